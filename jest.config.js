@@ -1,0 +1,13 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.after-env.js'],
+  testMatch: ['<rootDir>/{src,sandbox}/**/__tests__/**/*.test.{js,ts,tsx}'],
+  // The default cache folder is shared by every project of the user: keep ours private.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // Packages shipped as untranspiled ESM/Flow that must go through babel-jest.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-[a-z-]+)?|@react-native(-[a-z-]+)?|@react-navigation|react-redux|@reduxjs/toolkit|immer|redux|reselect|@expo-google-fonts)/)',
+  ],
+};

@@ -1,0 +1,23 @@
+// Gesture handler's own Jest mocks (native module, buttons, touchables).
+require('react-native-gesture-handler/jestSetup');
+
+// SafeAreaProvider renders nothing until native reports insets: use the library's mock.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// AsyncStorage v3 ships an in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+// @react-navigation/stack 7.12 still imports InteractionManager, which RN 0.85 deprecates
+// with a console.warn at import time. Drop only that message.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

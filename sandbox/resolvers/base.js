@@ -1,0 +1,10 @@
+'use strict';
+
+module.exports = {
+  Query: {
+    sandboxPing: () => 'pong',
+  },
+  Mutation: {
+    sandboxNoop: () => true,
+  },
+};

@@ -1,0 +1,37 @@
+import React, { useRef } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { AppRoutes, type RootStackParamList } from './AppRoutes';
+import { RoutesListing, routeOptions } from './RoutesListing';
+import { monitoring } from '../platform/monitoring';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The app's one navigation container, reachable from outside screens (deep links). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function NavigatorContainer() {
+  const ref = useRef(navigationRef);
+  return (
+    <NavigationContainer
+      ref={ref.current}
+      fallback={<ActivityIndicator size="large" color="blue" />}
+      onReady={() => monitoring().startTrackingViews(ref.current)}
+    >
+      <Stack.Navigator
+        initialRouteName={AppRoutes.SplashScreen}
+        screenOptions={{ headerShown: false }}
+      >
+        {RoutesListing.map(entry => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={routeOptions(entry)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,65 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { Appointments } from '../screens/appointments/Appointments';
+import { Patients } from '../screens/patients/Patients';
+import { BasicAccount } from '../screens/account/BasicAccount';
+import {
+  ConsultationRoom,
+  ConsultationRoomFocused,
+  MyHealth,
+  MyHealthFocused,
+  Person,
+  PersonFocused,
+} from '../components/ui/Icons';
+import { theme } from '../theme';
+
+export const TAB_ROUTES = ['Appointments', 'Patients', 'My Account'] as const;
+type TabRoute = (typeof TAB_ROUTES)[number];
+type TabParamList = { [R in TabRoute]: Record<string, unknown> | undefined };
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_SCREENS: Record<TabRoute, React.ComponentType> = {
+  Appointments,
+  Patients,
+  'My Account': BasicAccount,
+};
+
+/** The tab's icon, chosen by its route name; unknown names get the person icons. */
+export function tabIcon(routeName: string, focused: boolean) {
+  if (routeName === 'Appointments') {
+    return focused ? <ConsultationRoomFocused /> : <ConsultationRoom />;
+  }
+  if (routeName === 'Patients') {
+    return focused ? <MyHealthFocused /> : <MyHealth />;
+  }
+  return focused ? <PersonFocused /> : <Person />;
+}
+
+/** The signed-in doctor's home: Appointments, Patients and My Account. */
+export function TabBar({ route }: { route?: RouteProp<Record<string, { name?: string }>> }) {
+  const first = route?.params?.name;
+  const initialRouteName = TAB_ROUTES.includes(first as TabRoute)
+    ? (first as TabRoute)
+    : 'Appointments';
+  return (
+    <Tab.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={({ route: tab }) => ({
+        headerShown: false,
+        tabBarIcon: ({ focused }) => tabIcon(tab.name, focused),
+        tabBarAccessibilityLabel: tab.name,
+        tabBarButtonTestID: tab.name,
+        tabBarLabelStyle: theme.fonts.regular(10),
+        tabBarActiveTintColor: theme.colors.TAB_BAR_ACTIVE_TEXT_COLOR,
+        tabBarInactiveTintColor: theme.colors.TAB_BAR_ACTIVE_BG_COLOR,
+        tabBarActiveBackgroundColor: theme.colors.TAB_BAR_ACTIVE_BG_COLOR,
+      })}
+    >
+      {TAB_ROUTES.map(name => (
+        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { AppRoutes } from '../AppRoutes';
+import { RoutesListing, routeOptions } from '../RoutesListing';
+import { App, buildUpdateOptions, updateOptions } from '../AppContainer';
+import { AppConfig, AppEnv } from '../../config/AppConfig';
+import { CheckFrequency, InstallMode } from '../../platform/ota-update';
+
+describe('route table', () => {
+  test('30 routes, each named as its key, registered in order', () => {
+    expect(Object.entries(AppRoutes).every(([k, v]) => k === v)).toBe(true);
+    expect(RoutesListing.map(r => r.name)).toEqual(Object.keys(AppRoutes));
+    expect(RoutesListing).toHaveLength(30);
+  });
+
+  test('back-swipe is off on TabBar, ConsultRoomScreen and PrescriptionSent only', () => {
+    const off = RoutesListing.filter(r => routeOptions(r).gestureEnabled === false).map(
+      r => r.name,
+    );
+    expect(off).toEqual(['TabBar', 'ConsultRoomScreen', 'PrescriptionSent']);
+    expect(RoutesListing.filter(r => 'gestureEnabled' in routeOptions(r))).toHaveLength(3);
+  });
+
+  test('previews slide in on iOS (the test platform); every other route is animated too', () => {
+    expect(Platform.OS).toBe('ios');
+    expect(RoutesListing.every(r => routeOptions(r).animation === 'default')).toBe(true);
+    expect(RoutesListing.every(r => routeOptions(r).headerShown === false)).toBe(true);
+  });
+
+  test('on Android the previews open without a transition', () => {
+    jest.isolateModules(() => {
+      const RN = require('react-native');
+      const os = RN.Platform.OS;
+      RN.Platform.OS = 'android';
+      try {
+        const listing: typeof import('../RoutesListing') = require('../RoutesListing');
+        const none = listing.RoutesListing.filter(
+          r => listing.routeOptions(r).animation === 'none',
+        );
+        expect(none.map(r => r.name)).toEqual(['PreviewPrescription', 'PreviewPrescriptionOld']);
+      } finally {
+        RN.Platform.OS = os;
+      }
+    });
+  });
+});
+
+describe('update policy', () => {
+  const env = AppConfig.APP_ENV;
+  afterEach(() => {
+    AppConfig.APP_ENV = env;
+  });
+
+  test('checks on resume, installs both kinds at the next restart, iOS key, dialog outside production', () => {
+    expect(updateOptions).toEqual({
+      checkFrequency: CheckFrequency.ON_APP_RESUME,
+      installMode: InstallMode.ON_NEXT_RESTART,
+      mandatoryInstallMode: InstallMode.ON_NEXT_RESTART,
+      deploymentKey: AppConfig.Configuration.CODE_PUSH_DEPLOYMENT_KEY_IOS,
+      updateDialog: true,
+    });
+    AppConfig.APP_ENV = AppEnv.PROD;
+    expect(buildUpdateOptions()).not.toHaveProperty('updateDialog');
+  });
+});
+
+describe('the app', () => {
+  test('starts on SplashScreen with the providers mounted and no header', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('screen-SplashScreen')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
+  });
+});

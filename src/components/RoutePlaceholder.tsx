@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** What a route shows until its screen is built: the route's name and nothing else. */
+export function RoutePlaceholder({ name }: { name: string }) {
+  return (
+    <View style={styles.container} testID={`screen-${name}`}>
+      <Text accessibilityRole="header">{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f7f7f7',
+  },
+});

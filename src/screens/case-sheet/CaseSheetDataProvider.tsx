@@ -1,0 +1,93 @@
+import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
+
+/** App-wide case-sheet values shared by the consult room and the case-sheet sections. */
+export interface CaseSheetDataContextValue {
+  nubixSummary: unknown;
+  setNubixSummary: (value: unknown) => void;
+  nubixEndConversation: unknown;
+  setNubixEndConversation: (value: unknown) => void;
+  caseSheetMetaData: unknown;
+  setCaseSheetMetaData: (value: unknown) => void;
+  nubixCaseSheet: unknown;
+  setNubixCaseSheet: (value: unknown) => void;
+  medicineOrderToBeReviewed: unknown[] | null;
+  setMedicineOrderToBeReviewed: (value: unknown[] | null) => void;
+  pharmaOrderMedToAdd: unknown;
+  setPharmaOrderMedToAdd: (value: unknown) => void;
+  caseSheetSections: unknown[] | null;
+  setCaseSheetSections: (value: unknown[] | null) => void;
+  showMedicinePrescription: boolean;
+  setShowMedicinePrescription: (value: boolean) => void;
+  caseSheetScrollPos: React.MutableRefObject<number>;
+}
+
+const noop = () => undefined;
+
+export const CaseSheetDataContext = createContext<CaseSheetDataContextValue>({
+  nubixSummary: null,
+  setNubixSummary: noop,
+  nubixEndConversation: null,
+  setNubixEndConversation: noop,
+  caseSheetMetaData: null,
+  setCaseSheetMetaData: noop,
+  nubixCaseSheet: null,
+  setNubixCaseSheet: noop,
+  medicineOrderToBeReviewed: null,
+  setMedicineOrderToBeReviewed: noop,
+  pharmaOrderMedToAdd: null,
+  setPharmaOrderMedToAdd: noop,
+  caseSheetSections: null,
+  setCaseSheetSections: noop,
+  showMedicinePrescription: false,
+  setShowMedicinePrescription: noop,
+  caseSheetScrollPos: { current: 0 },
+});
+
+export function CaseSheetDataProvider({ children }: { children: React.ReactNode }) {
+  const [nubixSummary, setNubixSummary] = useState<unknown>(null);
+  const [nubixEndConversation, setNubixEndConversation] = useState<unknown>(null);
+  const [caseSheetMetaData, setCaseSheetMetaData] = useState<unknown>(null);
+  const [nubixCaseSheet, setNubixCaseSheet] = useState<unknown>(null);
+  const [medicineOrderToBeReviewed, setMedicineOrderToBeReviewed] = useState<unknown[] | null>(
+    null,
+  );
+  const [pharmaOrderMedToAdd, setPharmaOrderMedToAdd] = useState<unknown>(null);
+  const [caseSheetSections, setCaseSheetSections] = useState<unknown[] | null>(null);
+  const [showMedicinePrescription, setShowMedicinePrescription] = useState(false);
+  const caseSheetScrollPos = useRef(0);
+
+  const value = useMemo(
+    () => ({
+      nubixSummary,
+      setNubixSummary,
+      nubixEndConversation,
+      setNubixEndConversation,
+      caseSheetMetaData,
+      setCaseSheetMetaData,
+      nubixCaseSheet,
+      setNubixCaseSheet,
+      medicineOrderToBeReviewed,
+      setMedicineOrderToBeReviewed,
+      pharmaOrderMedToAdd,
+      setPharmaOrderMedToAdd,
+      caseSheetSections,
+      setCaseSheetSections,
+      showMedicinePrescription,
+      setShowMedicinePrescription,
+      caseSheetScrollPos,
+    }),
+    [
+      nubixSummary,
+      nubixEndConversation,
+      caseSheetMetaData,
+      nubixCaseSheet,
+      medicineOrderToBeReviewed,
+      pharmaOrderMedToAdd,
+      caseSheetSections,
+      showMedicinePrescription,
+    ],
+  );
+  return <CaseSheetDataContext.Provider value={value}>{children}</CaseSheetDataContext.Provider>;
+}
+
+export const useCaseSheetDataProvider = () => useContext(CaseSheetDataContext);

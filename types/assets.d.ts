@@ -1,0 +1,9 @@
+// Pictures and fonts are bundled as assets: a module id on native, a URL on the web.
+declare module '*.webp' {
+  const source: number | string;
+  export default source;
+}
+declare module '*.ttf' {
+  const source: number | string;
+  export default source;
+}

@@ -1,0 +1,69 @@
+import { defineConfig, type Plugin } from 'vite';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { createSandboxHandler } = require('./sandbox/server.js');
+
+// Mounts the sandbox back end into `vite` (dev) and `vite preview`.
+function localApi(): Plugin {
+  const handler = createSandboxHandler();
+  return {
+    name: 'local-api',
+    configureServer: server => void server.middlewares.use(handler),
+    configurePreviewServer: server => void server.middlewares.use(handler),
+  };
+}
+
+// Resolve platform files the way Metro does for web: *.web.* first.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [localApi()],
+  resolve: {
+    // Exact match only: 'react-native-screens' etc. must not be rewritten.
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    // The build environment; the settings file names it when this is empty.
+    'process.env.ZORVIK_APP_ENV': JSON.stringify(process.env.ZORVIK_APP_ENV ?? ''),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    // The dev-server pre-bundler must use the same extension order.
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, defaultHandler) {
+        // react-native-web / react-native-screens start modules with 'use client'.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        // @react-navigation/stack reads ReactNative.InteractionManager (absent in RNW) behind `?.`.
+        if (
+          warning.code === 'IMPORT_IS_UNDEFINED' &&
+          warning.message.includes('InteractionManager')
+        )
+          return;
+        defaultHandler(warning);
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
