@@ -1,0 +1,130 @@
+'use strict';
+
+// Finishing a prescription: marking the case sheet's prescription as sent (which renders its
+// PDF), uploading photographed prescription pages, sending the prescription to the patient or the
+// facility's pharmacy, the facility's pharmacy, and download addresses of stored documents.
+
+const { GraphQLError } = require('graphql');
+const { requireDoctor } = require('./identity');
+const { listOf, newId, baseUrlOf, findAppointment, findPatient } = require('../seed/30-sessions');
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const MAX_PAGES = 10;
+
+function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
+  const doctor = requireDoctor(context);
+  const { db } = context;
+  const caseSheet = listOf(db.caseSheets).find(cs => cs && cs.id === caseSheetId);
+  if (!caseSheet) throw new GraphQLError('NO_CASESHEET_EXIST');
+  if (caseSheet.doctorId !== doctor.id) throw new GraphQLError('NOT_CASESHEET_OWNER');
+  if (!sentToPatient) {
+    caseSheet.sentToPatient = false;
+    return { success: true, documentUrl: null };
+  }
+  if (!caseSheet.sentToPatient || !caseSheet.blobUrl) {
+    caseSheet.blobUrl = `${baseUrlOf(context)}/static/prescriptions/${encodeURIComponent(caseSheet.id)}.pdf`;
+    caseSheet.prescriptionGeneratedDate = new Date().toISOString();
+  }
+  caseSheet.sentToPatient = true;
+  caseSheet.status = 'COMPLETED';
+  const appointment = findAppointment(db, caseSheet.appointmentId);
+  if (appointment && appointment.status !== 'CANCELLED') appointment.status = 'COMPLETED';
+  return { success: true, documentUrl: caseSheet.blobUrl };
+}
+
+function uploadPrescriptionViaDoctorImages(
+  { appointmentId, prescriptionImages, remarks },
+  context,
+) {
+  requireDoctor(context);
+  const { db } = context;
+  const appointment = findAppointment(db, appointmentId);
+  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
+  if (!prescriptionImages.length) throw new GraphQLError('NO_PRESCRIPTION_IMAGES');
+  if (prescriptionImages.length > MAX_PAGES) throw new GraphQLError('TOO_MANY_PRESCRIPTION_IMAGES');
+  const indexes = prescriptionImages.map(p => p.index).sort((a, b) => a - b);
+  if (indexes.some((index, i) => index !== i + 1)) throw new GraphQLError('INVALID_IMAGE_INDEX');
+  for (const { imageBase64String } of prescriptionImages) {
+    const content = imageBase64String.replace(/\s+/g, '');
+    if (!content || content.length % 4 !== 0 || !BASE64.test(content)) {
+      throw new GraphQLError('INVALID_IMAGE_CONTENT');
+    }
+  }
+  const id = newId('rx-upload');
+  const upload = {
+    id,
+    appointmentId: appointment.id,
+    documentPath: `${baseUrlOf(context)}/static/prescriptions/uploaded/${id}.pdf`,
+    remarks: remarks ?? '',
+    pages: prescriptionImages.length,
+    createdDate: new Date().toISOString(),
+  };
+  db.prescriptionUploads.push(upload);
+  appointment.showUploadRxCTA = false;
+  return { prescription: upload };
+}
+
+/** The facility's pharmacy, or null for a facility without one. */
+function pharmacyOf(db, facilityId) {
+  return db.pharmacies?.[facilityId] ?? null;
+}
+
+function sendPrescriptionToPatientOrPharmacy({ appointmentId, sendPrescriptionTo }, context) {
+  requireDoctor(context);
+  const { db } = context;
+  const appointment = findAppointment(db, appointmentId);
+  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
+  const upload = [...db.prescriptionUploads]
+    .reverse()
+    .find(u => u.appointmentId === appointment.id);
+  const sent = listOf(db.caseSheets).find(
+    cs => cs.appointmentId === appointment.id && cs.sentToPatient,
+  );
+  const documentPath = upload?.documentPath ?? sent?.blobUrl;
+  // Nothing to send yet, or no pharmacy to send it to: not sent.
+  if (!documentPath) return { success: false };
+  const pharmacy = pharmacyOf(db, appointment.hospitalId);
+  if (sendPrescriptionTo !== 'PATIENT' && !pharmacy) return { success: false };
+  db.prescriptionDeliveries.push({
+    appointmentId: appointment.id,
+    sendPrescriptionTo,
+    documentPath,
+    pharmacyId: sendPrescriptionTo === 'PATIENT' ? null : pharmacy.pharmacyId,
+    at: new Date().toISOString(),
+  });
+  return { success: true };
+}
+
+function getPharmacyByFacilityId({ facilityId }, context) {
+  requireDoctor(context);
+  if (!context.db.facilities?.[facilityId]) throw new GraphQLError('INVALID_FACILITY_ID');
+  return pharmacyOf(context.db, facilityId);
+}
+
+function downloadDocuments({ downloadDocumentsInput: input }, context) {
+  requireDoctor(context);
+  const { db } = context;
+  if (!findPatient(db, input.patientId)) throw new GraphQLError('INVALID_PATIENT_ID');
+  const uploaded = listOf(db.uploadedDocuments).filter(d => d.patientId === input.patientId);
+  const seeded = listOf(db.appointments)
+    .filter(a => a && a.patientId === input.patientId)
+    .flatMap(a => listOf(a.appointmentDocuments));
+  const downloadPaths = input.fileIds.map(fileId => {
+    const doc = uploaded.find(d => d.ostrelFileId === fileId || d.documentId === fileId);
+    if (doc) return doc.blobUrl;
+    return seeded.find(d => d.ostrelFileId === fileId)?.documentPath ?? null;
+  });
+  return { downloadPaths };
+}
+
+module.exports = {
+  Query: {
+    getPharmacyByFacilityId,
+    downloadDocuments,
+  },
+  Mutation: {
+    updatePatientPrescriptionSentStatus,
+    uploadPrescriptionViaDoctorImages,
+    sendPrescriptionToPatientOrPharmacy,
+  },
+};

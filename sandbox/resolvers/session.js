@@ -1,0 +1,351 @@
+'use strict';
+
+// What accompanies a consult: the appointment session, who is present, call notifications, the
+// reminder to the patient, the telephone bridge, external meeting links, chat messages kept for an
+// absent patient, files shared in the chat, consult events and the patient's health records.
+
+const crypto = require('node:crypto');
+const { GraphQLError } = require('graphql');
+const { requireDoctor } = require('./identity');
+const { appointmentView, caseSheetView } = require('./caseSheet');
+const { listOf, newId, baseUrlOf, findAppointment, findPatient } = require('../seed/30-sessions');
+
+const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const UPLOAD_MIME_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'application/pdf']);
+/** Largest file the chat takes, in bytes of decoded content. */
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+function appointmentOf(db, appointmentId) {
+  const appointment = findAppointment(db, appointmentId);
+  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
+  return appointment;
+}
+
+const now = () => new Date().toISOString();
+
+// --- Appointment session ---------------------------------------------------------------------
+
+function createAppointmentSession({ createAppointmentSessionInput: input }, context) {
+  const doctor = requireDoctor(context);
+  const { db } = context;
+  if (!input) throw new GraphQLError('INVALID_INPUT');
+  const appointment = appointmentOf(db, input.appointmentId);
+  if (appointment.status === 'CANCELLED') {
+    throw new GraphQLError(
+      appointment.cancelledBy === 'DOCTOR'
+        ? 'APPOINTMENT_CANCELLED'
+        : 'APPOINTMENT_CANCELLED_BY_PATIENT',
+    );
+  }
+  if (appointment.status === 'COMPLETED') throw new GraphQLError('APPOINTMENT_ALREADY_COMPLETED');
+  let session = db.appointmentSessions.find(s => s.appointmentId === appointment.id);
+  if (!session) {
+    session = {
+      appointmentId: appointment.id,
+      sessionId: `session-${crypto.randomBytes(8).toString('hex')}`,
+    };
+    db.appointmentSessions.push(session);
+  }
+  // Every start hands out a fresh token for the same video-call session.
+  session.appointmentToken = crypto.randomBytes(24).toString('base64url');
+  session.requestRole = input.requestRole;
+  session.startedAt = now();
+  appointment.status = 'IN_PROGRESS';
+  return {
+    sessionId: session.sessionId,
+    appointmentToken: session.appointmentToken,
+    doctorId: doctor.id,
+    patientId: appointment.patientId,
+    appointmentDateTime: appointment.appointmentDateTime,
+  };
+}
+
+function endAppointmentSession({ endAppointmentSessionInput: input }, context) {
+  requireDoctor(context);
+  if (!input) throw new GraphQLError('INVALID_INPUT');
+  const appointment = appointmentOf(context.db, input.appointmentId);
+  if (appointment.status === 'CANCELLED') throw new GraphQLError('APPOINTMENT_CANCELLED');
+  if (appointment.status !== 'COMPLETED') appointment.status = input.status;
+  appointment.sdConsultationDate ??= now();
+  appointment.isReferred = Boolean(input.isReferred);
+  const session = context.db.appointmentSessions.find(s => s.appointmentId === appointment.id);
+  if (session) session.endedAt = now();
+  return true;
+}
+
+// --- Presence and calls ----------------------------------------------------------------------
+
+function setAndGetNumberOfParticipants({ appointmentId, userType, userStatus }, context) {
+  requireDoctor(context);
+  const { db } = context;
+  const appointment = appointmentOf(db, appointmentId);
+  const present = (db.participants[appointment.id] ??= {});
+  if (userType && userStatus) present[userType] = userStatus === 'ENTERING';
+  return { NUMBER_OF_PARTIPANTS: Object.values(present).filter(Boolean).length };
+}
+
+function sendCallNotification(args, context) {
+  requireDoctor(context);
+  const appointment = appointmentOf(context.db, args.appointmentId);
+  const call = {
+    id: newId('call'),
+    appointmentId: appointment.id,
+    callType: args.callType ?? null,
+    doctorType: args.doctorType ?? null,
+    deviceType: args.deviceType ?? null,
+    callSource: args.callSource ?? null,
+    appVersion: args.appVersion ?? null,
+    numberOfParticipants: args.numberOfParticipants ?? null,
+    patientId: args.patientId ?? appointment.patientId,
+    callInitiatedMode: args.callInitiatedMode ?? null,
+    startTime: now(),
+    endTime: null,
+  };
+  context.db.calls.push(call);
+  return { status: true, callDetails: call };
+}
+
+function endCallNotification(
+  { appointmentCallId, numberOfParticipants, endVoipCall, doctorConnectionID },
+  context,
+) {
+  requireDoctor(context);
+  const call = context.db.calls.find(c => c.id === appointmentCallId);
+  if (!call || call.endTime) return { status: false };
+  call.endTime = now();
+  call.endVoipCall = Boolean(endVoipCall);
+  call.participantsAtEnd = numberOfParticipants ?? null;
+  call.doctorConnectionID = doctorConnectionID ?? null;
+  return { status: true };
+}
+
+function sendCallDisconnectNotification({ appointmentId, callType }, context) {
+  requireDoctor(context);
+  const appointment = appointmentOf(context.db, appointmentId);
+  context.db.callDisconnects.push({
+    appointmentId: appointment.id,
+    callType: callType ?? null,
+    at: now(),
+  });
+  return { status: true };
+}
+
+function invitePatientToBeOnline({ appointmentId }, context) {
+  requireDoctor(context);
+  const appointment = appointmentOf(context.db, appointmentId);
+  if (appointment.status === 'CANCELLED' || appointment.status === 'COMPLETED') {
+    return { status: false, error: 'APPOINTMENT_NOT_ACTIVE' };
+  }
+  context.db.patientReminders.push({
+    appointmentId: appointment.id,
+    patientId: appointment.patientId,
+    at: now(),
+  });
+  return { status: true, error: null };
+}
+
+function initateConferenceTelephoneCall({ exotelInput: input }, context) {
+  requireDoctor(context);
+  if (!input) throw new GraphQLError('INVALID_INPUT');
+  const appointment = appointmentOf(context.db, input.appointmentId);
+  const reply = { from: input.from, to: input.to };
+  if (!MOBILE_NUMBER.test(input.from)) {
+    return { ...reply, isError: true, response: null, errorMessage: 'Invalid caller number' };
+  }
+  if (!MOBILE_NUMBER.test(input.to)) {
+    return { ...reply, isError: true, response: null, errorMessage: 'Invalid patient number' };
+  }
+  if (input.from === input.to) {
+    return {
+      ...reply,
+      isError: true,
+      response: null,
+      errorMessage: 'Caller and patient numbers are the same',
+    };
+  }
+  const call = {
+    id: newId('bridge-call'),
+    appointmentId: appointment.id,
+    ...reply,
+    deviceType: input.deviceType ?? null,
+    at: now(),
+  };
+  context.db.telephoneCalls.push(call);
+  return { ...reply, isError: false, response: `queued:${call.id}`, errorMessage: null };
+}
+
+function createExternalMeeting({ createExternalMeetingInput: input }, context) {
+  requireDoctor(context);
+  const appointment = appointmentOf(context.db, input.appointmentId);
+  if (input.patientId && input.patientId !== appointment.patientId) {
+    throw new GraphQLError('INVALID_PATIENT_ID');
+  }
+  const id = crypto.randomBytes(5).toString('hex');
+  const passcode = crypto.randomBytes(4).toString('hex');
+  const base = `${baseUrlOf(context)}/meetings/${id}`;
+  const meeting = {
+    id,
+    appointmentId: appointment.id,
+    doctorId: input.doctorId,
+    patientId: appointment.patientId,
+    meetingType: input.meetingType,
+    join_url: `${base}?pwd=${passcode}`,
+    start_url: `${base}/start?pwd=${passcode}`,
+  };
+  context.db.externalMeetings.push(meeting);
+  return { meetingResponse: { join_url: meeting.join_url, start_url: meeting.start_url } };
+}
+
+// --- Chat messages, files and events ---------------------------------------------------------
+
+function insertMessage({ messageInput: input }, context) {
+  requireDoctor(context);
+  if (!input) throw new GraphQLError('INVALID_INPUT');
+  const appointment = appointmentOf(context.db, input.eventId);
+  const record = {
+    id: newId('message'),
+    fromId: input.fromId,
+    toId: input.toId,
+    eventName: input.eventName,
+    eventId: appointment.id,
+    message: input.message,
+    status: input.status ?? 'UNREAD',
+    type: input.type ?? 'CHAT',
+    source: input.source ?? null,
+    createdDate: now(),
+  };
+  context.db.storedMessages.push(record);
+  return { notificationData: record };
+}
+
+function decodedSize(content) {
+  const padding = content.endsWith('==') ? 2 : content.endsWith('=') ? 1 : 0;
+  return (content.length / 4) * 3 - padding;
+}
+
+function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source }, context) {
+  requireDoctor(context);
+  const { db } = context;
+  const appointment = appointmentOf(db, appointmentId);
+  const patient = findPatient(db, appointment.patientId);
+  if (patient && patient.uhid !== uhid) throw new GraphQLError('INVALID_UHID');
+  const files = prescriptionInput.prescriptionFiles;
+  if (!files.length) throw new GraphQLError('NO_FILES');
+  for (const file of files) {
+    const content = file.content.replace(/\s+/g, '');
+    if (!content || content.length % 4 !== 0 || !BASE64.test(content)) {
+      throw new GraphQLError('INVALID_FILE_CONTENT');
+    }
+    if (!UPLOAD_MIME_TYPES.has(file.mimeType.toLowerCase()))
+      throw new GraphQLError('INVALID_FILE_TYPE');
+    if (decodedSize(content) > MAX_UPLOAD_BYTES) throw new GraphQLError('FILE_TOO_LARGE');
+  }
+  return files.map(file => {
+    const documentId = newId('document');
+    const ostrelFileId = newId('file');
+    const document = {
+      documentId,
+      hashedDocumentId: crypto.createHash('sha256').update(documentId).digest('hex'),
+      ostrelFileId,
+      blobUrl: `${baseUrlOf(context)}/static/documents/${documentId}/${encodeURIComponent(file.fileName)}`,
+      fileName: file.fileName,
+      mimeType: file.mimeType,
+      content: file.content,
+      appointmentId: appointment.id,
+      patientId: appointment.patientId,
+      uhid,
+      source,
+      prescribedBy: prescriptionInput.prescribedBy ?? null,
+      dateOfPrescription: prescriptionInput.dateOfPrescription ?? null,
+      createdDate: now(),
+    };
+    db.uploadedDocuments.push(document);
+    appointment.appointmentDocuments = [
+      ...listOf(appointment.appointmentDocuments),
+      {
+        documentPath: document.blobUrl,
+        ostrelFileId,
+        createdDate: document.createdDate,
+        mimeType: file.mimeType,
+      },
+    ];
+    // The reply names the stored file; its content stays on the server.
+    return { ...document, content: undefined };
+  });
+}
+
+function postDoctorConsultEvent({ doctorConsultEventInput: input }, context) {
+  requireDoctor(context);
+  if (!input) throw new GraphQLError('INVALID_INPUT');
+  context.db.consultEvents.push({ ...input, at: now() });
+  return { response: { status: true } };
+}
+
+// --- Health records --------------------------------------------------------------------------
+
+const group = (response, error) =>
+  error
+    ? { ...error, response: [] }
+    : { errorCode: null, errorMsg: null, errorType: null, response };
+
+const isCompletedSenior = cs => cs.status === 'COMPLETED' && cs.doctorType !== 'JUNIOR';
+
+function getHealthRecordData({ patientId, appointmentId }, context) {
+  requireDoctor(context);
+  const { db } = context;
+  if (!findPatient(db, patientId)) throw new GraphQLError('INVALID_PATIENT_ID');
+  const records = db.healthRecords?.[patientId] ?? {
+    healthRecordsConsent: 'NOT_APPLICABLE',
+    labResults: [],
+    prescriptions: [],
+    hospitalizations: [],
+  };
+  const consults = listOf(db.appointments)
+    .filter(a => a && a.patientId === patientId && a.id !== appointmentId)
+    .map(a => ({
+      appointment: a,
+      sheets: listOf(db.caseSheets).filter(
+        cs => cs.appointmentId === a.id && isCompletedSenior(cs),
+      ),
+    }))
+    .filter(({ sheets }) => sheets.length > 0)
+    .sort(
+      (x, y) =>
+        Date.parse(y.appointment.appointmentDateTime) -
+        Date.parse(x.appointment.appointmentDateTime),
+    )
+    .map(({ appointment, sheets }) => ({
+      ...appointmentView(db, appointment),
+      caseSheet: sheets.map(cs => caseSheetView(db, cs)),
+    }));
+  return {
+    healthRecordsConsent: records.healthRecordsConsent,
+    labResults: group(records.labResults, records.labResultsError),
+    allPrescriptions: {
+      ostrelPrescriptions: group(records.prescriptions, records.prescriptionsError),
+      pastConsulations: { consults },
+    },
+    hospitalizations: group(records.hospitalizations, records.hospitalizationsError),
+  };
+}
+
+module.exports = {
+  Query: {
+    setAndGetNumberOfParticipants,
+    sendCallNotification,
+    endCallNotification,
+    sendCallDisconnectNotification,
+    invitePatientToBeOnline,
+    initateConferenceTelephoneCall,
+    getHealthRecordData,
+  },
+  Mutation: {
+    createAppointmentSession,
+    endAppointmentSession,
+    createExternalMeeting,
+    insertMessage,
+    uploadMediaDocumentV3,
+    postDoctorConsultEvent,
+  },
+};

@@ -1,0 +1,395 @@
+/**
+ * The GraphQL clients of the signed-in app.
+ *
+ * A client is bound to one authorization value and to the endpoint of the environment that runs
+ * when it is made; it never changes afterwards (a new token means a new client, with an empty
+ * cache). Its exchanges, in order:
+ *  1. the document cache (adds `__typename` below the top level; answers a repeated query from
+ *     this client's memory unless the call asks for "no-cache" or "network-only");
+ *  2. API-key signing: every request gets a freshly signed "x-quindle-api-key" token;
+ *  3. retry: an authentication error sends the operation once more with the current identity token;
+ *  4. monitoring (`dataDogInterceptor`);
+ *  5. the transport: the client's fixed headers under the operation's own, then the POST.
+ *
+ * Failures reach the caller as values (`result.error`); nothing here alerts or logs. Results carry
+ * the operation as the caller made it, without the headers that were added on the way.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  Client,
+  fetchExchange,
+  formatDocument,
+  makeErrorResult,
+  makeOperation,
+  type CombinedError,
+  type Exchange,
+  type Operation,
+  type OperationContext,
+  type OperationResult,
+} from '@urql/core';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import HmacSHA256 from 'crypto-js/hmac-sha256';
+import type CryptoJS from 'crypto-js';
+import {
+  empty,
+  filter,
+  fromPromise,
+  fromValue,
+  makeSubject,
+  map,
+  merge,
+  mergeMap,
+  onPush,
+  pipe,
+  share,
+  takeUntil,
+  type Source,
+} from 'wonka';
+import { dataDogInterceptor } from '../analytics/monitoring';
+import { AppConfig, AppSettings, graphqlBaseUrl } from '../config/AppConfig';
+import { DEFAULT_VALUE } from '../config/constants';
+import { LocalKeys } from '../auth/localData';
+import { auth, type AuthUser } from '../platform/auth';
+import { deviceInfo } from '../platform/device-info';
+
+export type ZorvikClient = Client;
+
+/**
+ * How a call treats the client's cache, given as `fetchPolicy` in the call's context:
+ * "cache-first" (the default) answers a repeat from the cache, "network-only" always asks the
+ * server and keeps the answer, "no-cache" always asks the server and keeps nothing.
+ */
+export type FetchPolicy = 'cache-first' | 'network-only' | 'no-cache';
+
+/** The context of a call that neither reads nor writes the client's cache. */
+export const NO_CACHE: Partial<OperationContext> = Object.freeze({
+  fetchPolicy: 'no-cache' satisfies FetchPolicy,
+  requestPolicy: 'network-only',
+});
+
+export const apiRoutes = {
+  /** The GraphQL endpoint of the running environment. */
+  graphql: (): string => `${graphqlBaseUrl(AppConfig.APP_ENV)}graphql`,
+};
+
+// ---------------------------------------------------------------------------------------------
+// Headers
+
+type HeaderMap = Record<string, string>;
+
+function headersOf(context: OperationContext): HeaderMap {
+  const options =
+    typeof context.fetchOptions === 'function' ? context.fetchOptions() : context.fetchOptions;
+  const headers = options?.headers;
+  const out: HeaderMap = {};
+  if (!headers) return out;
+  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
+    (headers as Headers).forEach((value, name) => {
+      out[name] = value;
+    });
+  } else if (Array.isArray(headers)) {
+    for (const [name, value] of headers) {
+      if (name !== undefined && value !== undefined) out[name] = value;
+    }
+  } else {
+    Object.assign(out, headers);
+  }
+  return out;
+}
+
+/** `base` with `over` laid on top; names compare without regard to case. */
+function layHeaders(base: HeaderMap, over: HeaderMap): HeaderMap {
+  const out: HeaderMap = { ...base };
+  for (const [name, value] of Object.entries(over)) {
+    for (const existing of Object.keys(out)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
+    }
+    out[name] = value;
+  }
+  return out;
+}
+
+function withHeaders(operation: Operation, headers: HeaderMap, extra: object = {}): Operation {
+  const options =
+    typeof operation.context.fetchOptions === 'function'
+      ? operation.context.fetchOptions()
+      : operation.context.fetchOptions;
+  return makeOperation(operation.kind, operation, {
+    ...extra,
+    fetchOptions: { ...options, headers },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// API-key token
+
+function base64Url(words: CryptoJS.lib.WordArray): string {
+  return Base64.stringify(words).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/**
+ * The short API-key token signed for each request: a compact JWS (HS256) naming the app and the
+ * doctor's stored mobile number. The HMAC key is the Base64 text of the configured key, taken as
+ * its ASCII bytes; the configured key itself is never sent. Gives "" when anything fails.
+ */
+export async function generateJWTToken(): Promise<string> {
+  try {
+    const phoneNumber = await AsyncStorage.getItem(LocalKeys.phoneNumber);
+    const device = deviceInfo();
+    const header = JSON.stringify({ alg: 'HS256', typ: 'JWT' });
+    const payload = JSON.stringify({
+      issuer: 'Quindle',
+      origin: `QuindleApp~${device.platform()}~${device.getVersion()}`,
+      mobileNumber: `+91${phoneNumber}`,
+    });
+    const signingInput = `${base64Url(Utf8.parse(header))}.${base64Url(Utf8.parse(payload))}`;
+    const key = Utf8.parse(Base64.stringify(Utf8.parse(DEFAULT_VALUE.QUINDLE_API_KEY)));
+    return `${signingInput}.${base64Url(HmacSHA256(signingInput, key))}`;
+  } catch {
+    return '';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Exchanges
+
+const isTeardown = (operation: Operation) => operation.kind === 'teardown';
+
+function teardownOf(operations$: Source<Operation>, operation: Operation): Source<Operation> {
+  return pipe(
+    operations$,
+    filter(next => next.kind === 'teardown' && next.key === operation.key),
+  );
+}
+
+/** Gives results back the operation their exchange received, instead of the one it forwarded. */
+function restoreOperations(sent: WeakMap<Operation, Operation>) {
+  return map((result: OperationResult) => {
+    const original = sent.get(result.operation);
+    return original ? { ...result, operation: original } : result;
+  });
+}
+
+function fetchPolicyOf(operation: Operation): FetchPolicy {
+  const asked = operation.context.fetchPolicy as unknown;
+  if (asked === 'no-cache' || asked === 'network-only' || asked === 'cache-first') return asked;
+  return operation.context.requestPolicy === 'network-only' ? 'network-only' : 'cache-first';
+}
+
+/**
+ * This client's own result cache: query results with data are kept by document and variables for
+ * the client's life (except for "no-cache" calls); a repeated query is answered from there
+ * without a request unless the call asks for the network.
+ */
+function documentCacheExchange(): Exchange {
+  return ({ forward }) =>
+    operations$ => {
+      const results = new Map<number, OperationResult>();
+      const decided$ = share(
+        pipe(
+          operations$,
+          map(operation => {
+            const hit =
+              operation.kind === 'query' &&
+              fetchPolicyOf(operation) === 'cache-first' &&
+              results.has(operation.key);
+            return { operation, hit };
+          }),
+        ),
+      );
+      const hits$ = pipe(
+        decided$,
+        filter(({ hit }) => hit),
+        map(({ operation }): OperationResult => {
+          const cached = results.get(operation.key) as OperationResult;
+          return { ...cached, operation, stale: false, hasNext: false };
+        }),
+      );
+      const sent = new WeakMap<Operation, Operation>();
+      const network$ = pipe(
+        decided$,
+        filter(({ hit }) => !hit),
+        map(({ operation }) => {
+          if (isTeardown(operation) || operation.kind === 'subscription') return operation;
+          const formatted = makeOperation(operation.kind, operation);
+          formatted.query = formatDocument(operation.query);
+          sent.set(formatted, operation);
+          return formatted;
+        }),
+        forward,
+        restoreOperations(sent),
+        onPush(result => {
+          const { operation } = result;
+          if (
+            operation.kind === 'query' &&
+            fetchPolicyOf(operation) !== 'no-cache' &&
+            result.data &&
+            !result.error &&
+            !result.hasNext
+          ) {
+            results.set(operation.key, result);
+          }
+        }),
+      );
+      return merge([hits$, network$]);
+    };
+}
+
+/** Adds a freshly signed "x-quindle-api-key" to each operation's headers (others stay). */
+const apiKeyExchange: Exchange =
+  ({ forward }) =>
+  operations$ => {
+    const shared$ = share(operations$);
+    const sent = new WeakMap<Operation, Operation>();
+    const signed$ = pipe(
+      shared$,
+      filter(operation => !isTeardown(operation)),
+      mergeMap(operation =>
+        pipe(
+          fromPromise(generateJWTToken()),
+          map(token => {
+            const headers = layHeaders(headersOf(operation.context), {
+              'x-quindle-api-key': token,
+            });
+            const next = withHeaders(operation, headers);
+            sent.set(next, operation);
+            return next;
+          }),
+          takeUntil(teardownOf(shared$, operation)),
+        ),
+      ),
+    );
+    const teardowns$ = pipe(shared$, filter(isTeardown));
+    return pipe(forward(merge([signed$, teardowns$])), restoreOperations(sent));
+  };
+
+const RETRIED = 'zorvikAuthRetried';
+
+/** An "UNAUTHENTICATED" code anywhere in the list, or a first message of exactly "UNAUTHORIZED". */
+export function isAuthenticationError(error: CombinedError | undefined): boolean {
+  const errors = error?.graphQLErrors ?? [];
+  if (errors.length === 0) return false;
+  return (
+    errors.some(item => item.extensions?.code === 'UNAUTHENTICATED') ||
+    errors[0]?.message === 'UNAUTHORIZED'
+  );
+}
+
+/**
+ * Sends an operation once more, with the signed-in user's current identity token (no forced
+ * refresh), when its result is an authentication error. The caller gets the second result
+ * whatever it is; without a signed-in user it gets the first. The API-key header of the first
+ * attempt goes along; the client's own authorization is untouched for later operations.
+ */
+const authRetryExchange: Exchange =
+  ({ forward }) =>
+  operations$ => {
+    const shared$ = share(operations$);
+    const retries = makeSubject<Operation>();
+    const sent = new WeakMap<Operation, Operation>();
+    const decided$ = share(
+      pipe(
+        forward(merge([shared$, retries.source])),
+        map(result => {
+          const user =
+            !result.operation.context[RETRIED] && isAuthenticationError(result.error)
+              ? auth().currentUser
+              : null;
+          return { result, user };
+        }),
+      ),
+    );
+    const passed$ = pipe(
+      decided$,
+      filter(({ user }) => user === null),
+      map(({ result }) => result),
+    );
+    const retried$ = pipe(
+      decided$,
+      filter(
+        (decision): decision is { result: OperationResult; user: AuthUser } => !!decision.user,
+      ),
+      mergeMap(({ result: { operation }, user }) =>
+        pipe(
+          fromPromise(
+            user.getIdToken().then(
+              token => ({ ok: true as const, token }),
+              (error: unknown) => ({ ok: false as const, error }),
+            ),
+          ),
+          takeUntil(teardownOf(shared$, operation)),
+          mergeMap((outcome): Source<OperationResult> => {
+            if (!outcome.ok) {
+              const error =
+                outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
+              return fromValue(makeErrorResult(operation, error));
+            }
+            const headers = layHeaders(headersOf(operation.context), {
+              authorization: outcome.token,
+            });
+            const again = withHeaders(operation, headers, { [RETRIED]: true });
+            sent.set(again, operation);
+            retries.next(again);
+            return empty;
+          }),
+        ),
+      ),
+    );
+    return pipe(merge([passed$, retried$]), restoreOperations(sent));
+  };
+
+/** The client's fixed headers, under the operation's own headers of the same names. */
+function transportHeadersExchange(fixed: HeaderMap): Exchange {
+  return ({ forward }) =>
+    operations$ => {
+      const sent = new WeakMap<Operation, Operation>();
+      return pipe(
+        operations$,
+        map(operation => {
+          if (isTeardown(operation)) return operation;
+          const next = withHeaders(operation, layHeaders(fixed, headersOf(operation.context)));
+          sent.set(next, operation);
+          return next;
+        }),
+        forward,
+        restoreOperations(sent),
+      );
+    };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Factories
+
+/**
+ * A client for one authorization value: the identity token unchanged, or the fallback value
+ * when it is empty or absent. Reads the environment, platform and app version now.
+ */
+export function getZorvikClient(authorization?: string | null): ZorvikClient {
+  const device = deviceInfo();
+  const fixed: HeaderMap = {
+    authorization: authorization || AppSettings.FALLBACK_AUTH_TOKEN,
+    'x-app-OS': device.platform(),
+    'x-app-version': device.getVersion(),
+  };
+  return new Client({
+    url: apiRoutes.graphql(),
+    preferGetMethod: false,
+    requestPolicy: 'cache-first',
+    exchanges: [
+      documentCacheExchange(),
+      apiKeyExchange,
+      authRetryExchange,
+      dataDogInterceptor,
+      transportHeadersExchange(fixed),
+      fetchExchange,
+    ],
+  });
+}
+
+/** A client whose authorization names a patient by mobile number ("+91" and the trimmed digits). */
+export function getPatientCallClient(mobileNumber?: string | null): ZorvikClient {
+  const digits = (mobileNumber ?? '').trim();
+  const encoded = digits ? Base64.stringify(Utf8.parse(`+91${digits}`)) : '';
+  return getZorvikClient(`Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`);
+}

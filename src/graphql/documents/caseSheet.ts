@@ -1,0 +1,689 @@
+// Case-sheet documents: load, save, the senior doctor's case sheet, the junior doctor's submit,
+// the doctor's section order and the symptom checker's history suggestions and feedback.
+import { gql } from '@urql/core';
+
+import type {
+  AppointmentIdVariables,
+  CreateSeniorDoctorCaseSheetData,
+  GetCaseSheetData,
+  GetCaseSheetDisplayOrderData,
+  GetCaseSheetDisplayOrderVariables,
+  GetCaseSheetFromNubixData,
+  GetCaseSheetFromNubixVariables,
+  GetCaseSheetVariables,
+  ModifyCaseSheetData,
+  ModifyCaseSheetVariables,
+  SubmitJdCaseSheetData,
+  UpdateNubixSummaryFeedbackData,
+  UpdateNubixSummaryFeedbackVariables,
+} from '../types/caseSheet';
+
+/** The case-sheet record of an appointment; a missing one fails with "NO_CASESHEET_EXIST". */
+export const GET_CASESHEET = gql<GetCaseSheetData, GetCaseSheetVariables>`
+  query caseSheet($appointmentId: String!) {
+    caseSheet(appointmentId: $appointmentId) {
+      patientDetails {
+        id
+        allergies
+        lifeStyle {
+          description
+          occupationHistory
+        }
+        patientMedicalHistory {
+          bp
+          dietAllergies
+          drugAllergies
+          height
+          menstrualHistory
+          pastMedicalHistory
+          pastSurgicalHistory
+          temperature
+          weight
+          medicationHistory
+        }
+        familyHistory {
+          description
+          relation
+        }
+        patientAddress {
+          city
+          zipcode
+        }
+        dateOfBirth
+        emailAddress
+        firstName
+        lastName
+        gender
+        mobileNumber
+        uhid
+        photoUrl
+        relation
+        healthVault {
+          imageUrls
+          reportUrls
+        }
+      }
+      caseSheetDetails {
+        referralMetaData {
+          referralCityName
+          referralDescription
+          referralHospitalName
+          referralSpecialtyName
+        }
+        medicineOrderToBeReviewed {
+          name
+          sku
+          status
+          rejectReason
+          patientRequestedQuantity
+          vc_restricted
+          skuDetails {
+            productdp {
+              PharmaOverview {
+                generic
+                Doseform
+              }
+            }
+          }
+        }
+        suggestedRisks {
+          name
+        }
+        previouslyAddedRisks {
+          name
+        }
+        showRiskAssessment
+        caseSheetMetaData {
+          caseSummaryFeedback
+          isReferralFromNubix
+        }
+        id
+        blobUrl
+        doctorId
+        patientId
+        sentToPatient
+        followupConsultationDetails {
+          days
+          followUpDayOptions
+        }
+        status
+        referralSpecialtyName
+        referralDescription
+        substitutionEnabled
+        patientDetails {
+          allergies
+          dateOfBirth
+          emailAddress
+          firstName
+          familyHistory {
+            description
+            relation
+          }
+          gender
+          healthVault {
+            imageUrls
+            reportUrls
+          }
+          id
+          lastName
+          lifeStyle {
+            description
+            occupationHistory
+          }
+          mobileNumber
+          patientAddress {
+            id
+            addressLine1
+            addressLine2
+            city
+            mobileNumber
+            state
+            zipcode
+            landmark
+            createdDate
+            updatedDate
+            addressType
+            otherAddressType
+          }
+          patientMedicalHistory {
+            bp
+            dietAllergies
+            drugAllergies
+            height
+            menstrualHistory
+            pastMedicalHistory
+            pastSurgicalHistory
+            temperature
+            weight
+            medicationHistory
+            diagnosticTestResult
+            clinicalObservationNotes
+          }
+          photoUrl
+          uhid
+          relation
+        }
+        appointment {
+          patientLocation {
+            city
+            pincode
+          }
+          patientOrClinicLocation {
+            city
+            zipcode
+            latitude
+            longitude
+          }
+          id
+          appointmentDateTime
+          appointmentDocuments {
+            documentPath
+            ostrelFileId
+          }
+          appointmentMetaData {
+            appointmentProjectType
+            alternateMobileNumber
+          }
+          appointmentState
+          appointmentType
+          displayId
+          doctorId
+          doctorInfo {
+            id
+            city
+            fullName
+            doctorType
+            mobileNumber
+            onlineConsultationFees
+            physicalConsultationFees
+            doctorHospital {
+              facility {
+                id
+                facilityType
+                name
+                city
+                zipcode
+              }
+            }
+            specialty {
+              id
+              name
+              specialistSingularTerm
+              specialistPluralTerm
+              userFriendlyNomenclature
+            }
+          }
+          hospitalId
+          patientId
+          parentId
+          status
+          rescheduleCount
+          rescheduleCountByDoctor
+          isFollowUp
+          followUpParentId
+          isTransfer
+          transferParentId
+          sdConsultationDate
+          bookingDate
+          bookingSource
+          chatId
+          symptoms
+        }
+        createdDoctorProfile {
+          doctorType
+          emailAddress
+          firstName
+          lastName
+          salutation
+          registrationNumber
+          signature
+          photoUrl
+          specialty {
+            createdDate
+            id
+            image
+            name
+            specialistSingularTerm
+            specialistPluralTerm
+            userFriendlyNomenclature
+            displayOrder
+          }
+          doctorHospital {
+            facility {
+              city
+              country
+              state
+              streetLine1
+              streetLine2
+              streetLine3
+              zipcode
+            }
+          }
+        }
+        medicinePrescription {
+          id
+          externalId
+          medicineName
+          medicineDosage
+          medicineToBeTaken
+          medicineInstructions
+          medicineTimings
+          medicineUnit
+          medicineConsumptionDurationInDays
+          medicineConsumptionDuration
+          medicineFormTypes
+          medicineFrequency
+          medicineConsumptionDurationUnit
+          routeOfAdministration
+          medicineCustomDosage
+          medicineCustomDetails
+          includeGenericNameInPrescription
+          genericName
+          medicineTimingsAndDosage {
+            dosage
+            timings
+          }
+        }
+        removedMedicinePrescription {
+          id
+          externalId
+          medicineName
+          medicineDosage
+          medicineToBeTaken
+          medicineInstructions
+          medicineTimings
+          medicineUnit
+          medicineConsumptionDurationInDays
+          medicineConsumptionDuration
+          medicineFormTypes
+          medicineFrequency
+          medicineConsumptionDurationUnit
+          routeOfAdministration
+          medicineCustomDosage
+          medicineCustomDetails
+          includeGenericNameInPrescription
+          genericName
+          medicineTimingsAndDosage {
+            dosage
+            timings
+          }
+        }
+        otherInstructions {
+          instruction
+        }
+        symptoms {
+          symptom
+          since
+          howOften
+          severity
+          details
+          isNubixSuggestion
+        }
+        diagnosis {
+          name
+          isNubixSuggestion
+        }
+        diagnosticPrescription {
+          itemname
+          testInstruction
+          itemId
+          isNubixSuggestion
+        }
+        radiologyPrescription {
+          servicename
+          testInstruction
+          serviceid
+          isNubixSuggestion
+        }
+        followUp
+        followUpDate
+        followUpAfterInDays
+        followUpConsultType
+        consultType
+        notes
+        updatedDate
+        version
+      }
+      juniorDoctorCaseSheet {
+        createdDate
+        doctorId
+        createdDoctorProfile {
+          firstName
+          lastName
+          salutation
+        }
+        updatedDate
+      }
+      allowedDosages
+    }
+  }
+`;
+
+/**
+ * Saves the consult room's working state. The answer has the shape of `caseSheetDetails`, without
+ * the pharmacy-order review list, the symptom-checker metadata and most of the appointment's
+ * doctor. Fails with "INVALID_REFERRAL_DESCRIPTION" or "CASESHEET_SENT_TO_PATIENT_ALREADY".
+ */
+export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariables>`
+  mutation modifyCaseSheet($ModifyCaseSheetInput: ModifyCaseSheetInput) {
+    modifyCaseSheet(ModifyCaseSheetInput: $ModifyCaseSheetInput) {
+      referralMetaData {
+        referralCityName
+        referralDescription
+        referralHospitalName
+        referralSpecialtyName
+      }
+      suggestedRisks {
+        name
+      }
+      previouslyAddedRisks {
+        name
+      }
+      showRiskAssessment
+      followupConsultationDetails {
+        days
+        followUpDayOptions
+        appointmentType
+      }
+      patientDetails {
+        allergies
+        dateOfBirth
+        emailAddress
+        firstName
+        familyHistory {
+          description
+          relation
+        }
+        gender
+        healthVault {
+          imageUrls
+          reportUrls
+        }
+        id
+        lastName
+        lifeStyle {
+          description
+          occupationHistory
+        }
+        mobileNumber
+        patientAddress {
+          id
+          addressLine1
+          addressLine2
+          city
+          mobileNumber
+          state
+          zipcode
+          landmark
+          createdDate
+          updatedDate
+          addressType
+          otherAddressType
+        }
+        patientMedicalHistory {
+          bp
+          dietAllergies
+          drugAllergies
+          height
+          menstrualHistory
+          pastMedicalHistory
+          pastSurgicalHistory
+          temperature
+          weight
+          medicationHistory
+          diagnosticTestResult
+          clinicalObservationNotes
+        }
+        photoUrl
+        uhid
+        relation
+      }
+      appointment {
+        bookingSource
+        doctorInfo {
+          city
+          doctorHospital {
+            facility {
+              id
+              name
+              city
+              zipcode
+            }
+          }
+        }
+        patientLocation {
+          city
+          pincode
+        }
+        chatId
+        id
+        appointmentDateTime
+        appointmentDocuments {
+          documentPath
+          ostrelFileId
+        }
+        appointmentState
+        appointmentType
+        displayId
+        doctorId
+        hospitalId
+        patientId
+        parentId
+        status
+        rescheduleCount
+        rescheduleCountByDoctor
+        isFollowUp
+        followUpParentId
+        isTransfer
+        transferParentId
+        sdConsultationDate
+      }
+      blobUrl
+      createdDate
+      createdDoctorId
+      createdDoctorProfile {
+        city
+        country
+        doctorType
+        delegateNumber
+        emailAddress
+        experience
+        firstName
+        gender
+        id
+        lastName
+        mobileNumber
+        photoUrl
+        qualification
+        salutation
+        state
+        streetLine1
+        streetLine2
+        streetLine3
+        zip
+        registrationNumber
+        signature
+        specialty {
+          createdDate
+          id
+          image
+          name
+          specialistSingularTerm
+          specialistPluralTerm
+          userFriendlyNomenclature
+          displayOrder
+        }
+        doctorHospital {
+          facility {
+            city
+            country
+            state
+            streetLine1
+            streetLine2
+            streetLine3
+            zipcode
+          }
+        }
+      }
+      consultType
+      diagnosis {
+        name
+        isNubixSuggestion
+      }
+      diagnosticPrescription {
+        itemname
+        testInstruction
+        itemId
+        isNubixSuggestion
+      }
+      radiologyPrescription {
+        servicename
+        testInstruction
+        serviceid
+        isNubixSuggestion
+      }
+      doctorId
+      doctorType
+      followUp
+      followUpAfterInDays
+      followUpDate
+      followUpConsultType
+      id
+      medicinePrescription {
+        id
+        externalId
+        medicineName
+        medicineDosage
+        medicineToBeTaken
+        medicineInstructions
+        medicineTimings
+        medicineUnit
+        medicineConsumptionDurationInDays
+        medicineConsumptionDuration
+        medicineFormTypes
+        medicineFrequency
+        medicineConsumptionDurationUnit
+        routeOfAdministration
+        medicineCustomDosage
+        medicineCustomDetails
+        includeGenericNameInPrescription
+        genericName
+        medicineTimingsAndDosage {
+          dosage
+          timings
+        }
+      }
+      removedMedicinePrescription {
+        id
+        externalId
+        medicineName
+        medicineDosage
+        medicineToBeTaken
+        medicineInstructions
+        medicineTimings
+        medicineUnit
+        medicineConsumptionDurationInDays
+        medicineConsumptionDuration
+        medicineFormTypes
+        medicineFrequency
+        medicineConsumptionDurationUnit
+        routeOfAdministration
+        medicineCustomDosage
+        medicineCustomDetails
+        includeGenericNameInPrescription
+        genericName
+      }
+      notes
+      otherInstructions {
+        instruction
+      }
+      patientId
+      symptoms {
+        symptom
+        since
+        howOften
+        severity
+        details
+        isNubixSuggestion
+      }
+      status
+      sentToPatient
+      updatedDate
+      referralSpecialtyName
+      referralDescription
+      version
+      substitutionEnabled
+    }
+  }
+`;
+
+/** Creates the senior doctor's case sheet for the appointment; no sender reads the answer. */
+export const CREATE_CASESHEET_FOR_SRD = gql<
+  CreateSeniorDoctorCaseSheetData,
+  AppointmentIdVariables
+>`
+  mutation CreateSeniorDoctorCaseSheet($appointmentId: String) {
+    createSeniorDoctorCaseSheet(appointmentId: $appointmentId) {
+      appointment {
+        id
+      }
+    }
+  }
+`;
+
+/** Submits the junior doctor's case sheet: true when submitted, false while that consult runs. */
+export const SUBMIT_JD_CASESHEET = gql<SubmitJdCaseSheetData, AppointmentIdVariables>`
+  mutation SubmitJdCasesheet($appointmentId: String) {
+    submitJDCaseSheet(appointmentId: $appointmentId)
+  }
+`;
+
+/** The doctor's case-sheet sections in display order. */
+export const GET_CASESHEET_DISPLAY_ORDER = gql<
+  GetCaseSheetDisplayOrderData,
+  GetCaseSheetDisplayOrderVariables
+>`
+  query getCaseSheetDisplayOrder($doctorId: String!) {
+    getCaseSheetDisplayOrder(doctorId: $doctorId) {
+      caseSheetOrder {
+        sectionTitle
+        sectionType
+      }
+    }
+  }
+`;
+
+/** The symptom checker's suggestion cards, one entry per history section. */
+export const GET_CASESHEET_FROM_NUBIX = gql<
+  GetCaseSheetFromNubixData,
+  GetCaseSheetFromNubixVariables
+>`
+  query getCaseSheetDataFromNubix($patientUHId: String!) {
+    getCaseSheetDataFromNubix(patientUHId: $patientUHId) {
+      sectionType
+      sourceData {
+        cardDescription
+        cardTitle
+        displayTitle
+        inputSource
+      }
+    }
+  }
+`;
+
+/** Records the doctor's verdict on the symptom checker's case summary. */
+export const UPDATE_NUBIX_SUMMARY_FEEDBACK = gql<
+  UpdateNubixSummaryFeedbackData,
+  UpdateNubixSummaryFeedbackVariables
+>`
+  mutation UpdateNubixCaseSummaryFeedback(
+    $caseSheetId: ID!
+    $feedback: NUBIX_CASE_SUMMARY_FEEDBACK!
+  ) {
+    updateNubixCaseSummaryFeedback(caseSheetId: $caseSheetId, feedback: $feedback) {
+      caseSheetMetaData {
+        caseSummaryFeedback
+      }
+    }
+  }
+`;

@@ -1,0 +1,321 @@
+/**
+ * Documents that accompany a consult: the appointment session, presence, call notifications,
+ * the patient reminder, the telephone bridge, external meetings, chat messages kept for an
+ * absent patient, chat file uploads, consult events and the patient's health records.
+ *
+ * Several of these act on the server but are query fields of the back end, so their documents
+ * are `query` operations; they are always sent with "no-cache" so that every call arrives.
+ */
+import { gql } from '@urql/core';
+
+import type {
+  CreateAppointmentSessionResult,
+  CreateAppointmentSessionVariables,
+  CreateExternalMeetingResult,
+  CreateExternalMeetingVariables,
+  EndAppointmentSessionResult,
+  EndAppointmentSessionVariables,
+  EndCallNotificationResult,
+  EndCallNotificationVariables,
+  GetHealthRecordDataResult,
+  GetHealthRecordDataVariables,
+  InitateConferenceTelephoneCallResult,
+  InitateConferenceTelephoneCallVariables,
+  InsertMessageResult,
+  InsertMessageVariables,
+  InvitePatientToBeOnlineResult,
+  InvitePatientToBeOnlineVariables,
+  PostDoctorConsultEventResult,
+  PostDoctorConsultEventVariables,
+  SendCallDisconnectNotificationResult,
+  SendCallDisconnectNotificationVariables,
+  SendCallNotificationResult,
+  SendCallNotificationVariables,
+  SetAndGetNumberOfParticipantsResult,
+  SetAndGetNumberOfParticipantsVariables,
+  UploadMediaDocumentV3Result,
+  UploadMediaDocumentV3Variables,
+} from '../types/session';
+
+export const CREATEAPPOINTMENTSESSION = gql<
+  CreateAppointmentSessionResult,
+  CreateAppointmentSessionVariables
+>`
+  mutation CreateAppointmentSession($createAppointmentSessionInput: CreateAppointmentSessionInput) {
+    createAppointmentSession(createAppointmentSessionInput: $createAppointmentSessionInput) {
+      sessionId
+      appointmentToken
+      doctorId
+    }
+  }
+`;
+
+/** The result is a scalar and has no selection. */
+export const END_APPOINTMENT_SESSION = gql<
+  EndAppointmentSessionResult,
+  EndAppointmentSessionVariables
+>`
+  mutation EndAppointmentSession($endAppointmentSessionInput: EndAppointmentSessionInput) {
+    endAppointmentSession(endAppointmentSessionInput: $endAppointmentSessionInput)
+  }
+`;
+
+export const GET_PARTICIPANTS_LIVE_STATUS = gql<
+  SetAndGetNumberOfParticipantsResult,
+  SetAndGetNumberOfParticipantsVariables
+>`
+  query setAndGetNumberOfParticipants(
+    $appointmentId: String
+    $userType: USER_TYPE
+    $sourceType: BOOKINGSOURCE
+    $deviceType: DEVICETYPE
+    $userStatus: USER_STATUS
+  ) {
+    setAndGetNumberOfParticipants(
+      appointmentId: $appointmentId
+      userType: $userType
+      sourceType: $sourceType
+      deviceType: $deviceType
+      userStatus: $userStatus
+    ) {
+      NUMBER_OF_PARTIPANTS
+    }
+  }
+`;
+
+export const SEND_CALL_NOTIFICATION = gql<
+  SendCallNotificationResult,
+  SendCallNotificationVariables
+>`
+  query SendCallNotification(
+    $appointmentId: String
+    $callType: APPT_CALL_TYPE
+    $doctorType: DOCTOR_CALL_TYPE
+    $deviceType: DEVICETYPE
+    $callSource: BOOKINGSOURCE
+    $appVersion: String
+    $numberOfParticipants: Int
+    $patientId: String
+    $callInitiatedMode: String
+  ) {
+    sendCallNotification(
+      appointmentId: $appointmentId
+      callType: $callType
+      doctorType: $doctorType
+      deviceType: $deviceType
+      callSource: $callSource
+      appVersion: $appVersion
+      numberOfParticipants: $numberOfParticipants
+      patientId: $patientId
+      callInitiatedMode: $callInitiatedMode
+    ) {
+      status
+      callDetails {
+        id
+      }
+    }
+  }
+`;
+
+export const END_CALL_NOTIFICATION = gql<EndCallNotificationResult, EndCallNotificationVariables>`
+  query EndCallNotification(
+    $appointmentCallId: String
+    $patientId: String
+    $numberOfParticipants: Int
+    $endVoipCall: Boolean
+    $doctorConnectionID: String
+  ) {
+    endCallNotification(
+      appointmentCallId: $appointmentCallId
+      patientId: $patientId
+      numberOfParticipants: $numberOfParticipants
+      endVoipCall: $endVoipCall
+      doctorConnectionID: $doctorConnectionID
+    ) {
+      status
+    }
+  }
+`;
+
+export const CALL_DISCONNECT_NOTIFICATION = gql<
+  SendCallDisconnectNotificationResult,
+  SendCallDisconnectNotificationVariables
+>`
+  query sendCallDisconnectNotification($appointmentId: String, $callType: APPT_CALL_TYPE) {
+    sendCallDisconnectNotification(appointmentId: $appointmentId, callType: $callType) {
+      status
+    }
+  }
+`;
+
+export const REMIND_PATIENT_TO_BE_ONLINE = gql<
+  InvitePatientToBeOnlineResult,
+  InvitePatientToBeOnlineVariables
+>`
+  query invitePatientToBeOnline($appointmentId: String) {
+    invitePatientToBeOnline(appointmentId: $appointmentId) {
+      status
+      error
+    }
+  }
+`;
+
+export const EXO_TEL_CALL = gql<
+  InitateConferenceTelephoneCallResult,
+  InitateConferenceTelephoneCallVariables
+>`
+  query initateConferenceTelephoneCall($exotelInput: exotelInput) {
+    initateConferenceTelephoneCall(exotelInput: $exotelInput) {
+      isError
+      from
+      to
+      response
+      errorMessage
+    }
+  }
+`;
+
+export const CREATE_EXTERNAL_MEETING = gql<
+  CreateExternalMeetingResult,
+  CreateExternalMeetingVariables
+>`
+  mutation createExternalMeeting($createExternalMeetingInput: createExternalMeetingInput!) {
+    createExternalMeeting(createExternalMeetingInput: $createExternalMeetingInput) {
+      meetingResponse {
+        join_url
+        start_url
+      }
+    }
+  }
+`;
+
+export const INSERT_MESSAGE = gql<InsertMessageResult, InsertMessageVariables>`
+  mutation insertMessage($messageInput: MessageInput) {
+    insertMessage(messageInput: $messageInput) {
+      notificationData {
+        fromId
+        toId
+        eventName
+        eventId
+        message
+        status
+        type
+        id
+      }
+    }
+  }
+`;
+
+/** The result is a list; callers read its first element. */
+export const UPLOAD_CHAT_FILE = gql<UploadMediaDocumentV3Result, UploadMediaDocumentV3Variables>`
+  mutation uploadMediaDocumentV3(
+    $MediaPrescriptionUploadRequest: MediaPrescriptionUploadRequest!
+    $uhid: String!
+    $appointmentId: String!
+    $source: TRANSFER_INITIATED_TYPE!
+  ) {
+    uploadMediaDocumentV3(
+      prescriptionInput: $MediaPrescriptionUploadRequest
+      uhid: $uhid
+      appointmentId: $appointmentId
+      source: $source
+    ) {
+      blobUrl
+      documentId
+      hashedDocumentId
+      ostrelFileId
+    }
+  }
+`;
+
+export const POST_WEB_ENGAGE = gql<PostDoctorConsultEventResult, PostDoctorConsultEventVariables>`
+  mutation postDoctorConsultEvent($doctorConsultEventInput: DoctorConsultEventInput) {
+    postDoctorConsultEvent(doctorConsultEventInput: $doctorConsultEventInput) {
+      response {
+        status
+      }
+    }
+  }
+`;
+
+export const GET_HEALTH_DATA = gql<GetHealthRecordDataResult, GetHealthRecordDataVariables>`
+  query GetHelathRecordData($patientId: ID!, $appointmentId: String) {
+    getHealthRecordData(patientId: $patientId, appointmentId: $appointmentId) {
+      healthRecordsConsent
+      labResults {
+        errorCode
+        errorMsg
+        errorType
+        response {
+          labTestName
+          labTestDate
+          labTestRefferedBy
+          date
+          testResultFiles {
+            fileName
+            file_Url
+          }
+        }
+      }
+      allPrescriptions {
+        ostrelPrescriptions {
+          errorCode
+          errorMsg
+          errorType
+          response {
+            category
+            dateTime
+            date
+            prescribedBy
+            prescriptionName
+            prescriptionFiles {
+              fileName
+              file_Url
+              mimeType
+            }
+          }
+        }
+        pastConsulations {
+          consults {
+            appointmentType
+            appointmentDateTime
+            doctorInfo {
+              id
+              fullName
+              specialty {
+                name
+              }
+            }
+            appointmentDocuments {
+              documentPath
+              createdDate
+              mimeType
+            }
+            caseSheet {
+              blobUrl
+              diagnosis {
+                name
+              }
+              prescriptionGeneratedDate
+            }
+          }
+        }
+      }
+      hospitalizations {
+        errorCode
+        errorMsg
+        errorType
+        response {
+          hospitalizationDate
+          reasonForAdmission
+          doctorName
+          hospitalizationFiles {
+            fileName
+            file_Url
+          }
+          date
+        }
+      }
+    }
+  }
+`;

@@ -1,0 +1,189 @@
+/**
+ * Plain HTTP: the HTTP library's shared default headers (the app's identity, and after the first
+ * OTP request the OAuth rows), three lazily made instances, and the current authorization.
+ *
+ * The authorization is kept apart from the shared defaults: a plain request gets it only when
+ * its address belongs to one of the app's own configured services that expect it (the
+ * symptom-checker service, the OAuth and sign-in service, the GraphQL endpoint), and only when
+ * the request does not bring its own "Authorization". Other hosts, such as the static host of the
+ * app-update document, never see the identity token or the fallback value. The REST and GraphQL
+ * instances carry it on their own defaults, kept current by the two operations below.
+ */
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AppConfig, AppSettings, NubixAPIConfig, QuindleConfig } from '../config/AppConfig';
+import { apiRoutes } from '../graphql/client';
+import { deviceInfo } from '../platform/device-info';
+
+/** The instance kinds; each value equals its name. */
+export const InstantTypes = Object.freeze({
+  OAUTH_REST: 'OAUTH_REST',
+  GRAPHQL: 'GRAPHQL',
+  REST: 'REST',
+} as const);
+export type InstantTypes = (typeof InstantTypes)[keyof typeof InstantTypes];
+
+export type ExtraHeaders = Record<string, string | undefined>;
+
+const AUTHORIZATION = 'Authorization';
+
+/** The "Authorization" of the shared defaults; none until the first authorization change. */
+let sharedAuthorization: string | undefined;
+
+const sharedHeaders = () => axios.defaults.headers.common as Record<string, unknown>;
+
+function textList(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
+  return [];
+}
+
+/** The base addresses of the configured services that take the shared authorization. */
+function authorizedServiceAddresses(): string[] {
+  const config = AppConfig.Configuration;
+  return [
+    ...textList(config.NUBIXURL_CONFIG),
+    ...Object.values(NubixAPIConfig).flatMap(row => textList(row.NUBIXURL_CONFIG)),
+    ...textList(config.OAUTH_URL),
+    ...Object.values(QuindleConfig).flatMap(row => textList(row.OAUTH_URL)),
+    apiRoutes.graphql(),
+  ].filter(address => address.length > 0);
+}
+
+function isUnder(url: string, base: string): boolean {
+  if (!url.startsWith(base)) return false;
+  if (url.length === base.length || base.endsWith('/')) return true;
+  return ['/', '?', '#'].includes(url.charAt(base.length));
+}
+
+/** Whether a plain request to `url` is one that carries the shared authorization. */
+export function isAuthorizationTarget(url: string): boolean {
+  return authorizedServiceAddresses().some(base => isUnder(url, base));
+}
+
+function attachSharedAuthorization(config: InternalAxiosRequestConfig) {
+  if (sharedAuthorization === undefined || config.headers.has(AUTHORIZATION)) return config;
+  if (isAuthorizationTarget(axios.getUri(config))) {
+    config.headers.set(AUTHORIZATION, sharedAuthorization);
+  }
+  return config;
+}
+
+axios.interceptors.request.use(attachSharedAuthorization);
+
+function writeAuthorization(value: string) {
+  QuindleAxios.getGraphQLInstance().defaults.headers.common[AUTHORIZATION] = value;
+  QuindleAxios.getRestInstance().defaults.headers.common[AUTHORIZATION] = value;
+  sharedAuthorization = value;
+}
+
+/** Holder of the instances and the authorization operations; it has static members only. */
+export class QuindleAxios {
+  static restOAuthInstance: AxiosInstance | null = null;
+  static graphQLInstance: AxiosInstance | null = null;
+  static restInstance: AxiosInstance | null = null;
+
+  /** "OAUTH_REST" and "REST" give those instances; any other kind gives the GraphQL one. */
+  static getInstance(
+    kind: string,
+    preAuthToken?: string,
+    extraHeaders?: ExtraHeaders,
+  ): AxiosInstance {
+    if (kind === InstantTypes.OAUTH_REST) {
+      return QuindleAxios.getOAuthRestInstance(preAuthToken, extraHeaders);
+    }
+    if (kind === InstantTypes.REST) {
+      return QuindleAxios.getRestInstance();
+    }
+    return QuindleAxios.getGraphQLInstance();
+  }
+
+  static getOAuthRestInstance(preAuthToken?: string, extraHeaders?: ExtraHeaders): AxiosInstance {
+    QuindleAxios.restOAuthInstance ??= QuindleAxios.createOAuthRestInstance(
+      preAuthToken,
+      extraHeaders,
+    );
+    return QuindleAxios.restOAuthInstance;
+  }
+
+  static getRestInstance(): AxiosInstance {
+    QuindleAxios.restInstance ??= QuindleAxios.createRestInstance();
+    return QuindleAxios.restInstance;
+  }
+
+  static getGraphQLInstance(): AxiosInstance {
+    QuindleAxios.graphQLInstance ??= QuindleAxios.createGraphQLInstance();
+    return QuindleAxios.graphQLInstance;
+  }
+
+  /**
+   * Writes the OAuth rows onto the shared defaults, then makes the instance of the OTP requests
+   * with a copy of them (and of the authorization of that moment).
+   */
+  static createOAuthRestInstance(
+    preAuthToken?: string,
+    extraHeaders?: ExtraHeaders,
+  ): AxiosInstance {
+    const device = deviceInfo();
+    const shared = sharedHeaders();
+    const config = AppConfig.Configuration;
+    shared['x-app-version'] = device.getVersion();
+    shared['x-app-os'] = device.platform();
+    const deviceId = extraHeaders?.['x-app-device-id'];
+    if (extraHeaders && deviceId !== undefined) {
+      shared['x-app-device-id'] = deviceId;
+    }
+    shared.origin = config.OAUTH_CLIENT_ORIGIN;
+    shared.referrer = config.OAUTH_CLIENT_REFERRER;
+    shared['x-app-type'] = 'doctor';
+    if (preAuthToken) {
+      shared['x-zorvik-pre-auth-key'] = preAuthToken;
+    }
+    const instance = axios.create({ headers: { 'Content-Type': 'application/json' } });
+    if (sharedAuthorization !== undefined) {
+      instance.defaults.headers.common[AUTHORIZATION] = sharedAuthorization;
+    }
+    return instance;
+  }
+
+  static createRestInstance(): AxiosInstance {
+    QuindleAxios.writeAppHeaders();
+    return axios.create({ headers: { 'Content-Type': 'application/json' } });
+  }
+
+  static createGraphQLInstance(): AxiosInstance {
+    QuindleAxios.writeAppHeaders();
+    return axios.create({
+      baseURL: apiRoutes.graphql(),
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
+
+  /** The fallback authorization on the GraphQL and REST instances and the shared defaults. */
+  static addQuindleApiKeyHeader(): void {
+    writeAuthorization(AppSettings.FALLBACK_AUTH_TOKEN);
+  }
+
+  /** The identity token unchanged (no "Bearer "), or the fallback value when there is none. */
+  static addAuthorizationHeader(token?: string | null): void {
+    if (!token) {
+      QuindleAxios.addQuindleApiKeyHeader();
+      return;
+    }
+    writeAuthorization(token);
+  }
+
+  private static writeAppHeaders() {
+    const device = deviceInfo();
+    const shared = sharedHeaders();
+    shared['x-app-OS'] = device.platform();
+    shared['x-app-version'] = device.getVersion();
+  }
+}
+
+export function addAuthorizationHeader(token?: string | null): void {
+  QuindleAxios.addAuthorizationHeader(token);
+}
+
+export function addQuindleApiKeyHeader(): void {
+  QuindleAxios.addQuindleApiKeyHeader();
+}
