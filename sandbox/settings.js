@@ -7,6 +7,8 @@ function sandboxSettings() {
   return {
     app: appSettings,
     otp: process.env.SANDBOX_OTP || '123456',
+    // Signs the identity tokens; fixed so that tokens kept by a browser outlive a restart.
+    identity: { secret: process.env.SANDBOX_IDENTITY_SECRET || 'sandbox-identity-local-secret' },
   };
 }
 

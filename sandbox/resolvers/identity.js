@@ -1,9 +1,8 @@
 'use strict';
 
-// Who a GraphQL request comes from. The app sends the doctor's identity token unchanged in
-// "authorization", or the fallback token when it holds none. Until the sandbox signs and checks
-// identity tokens, any other authorization stands for the demo doctor; replace
-// `doctorFromRequest` when tokens name their doctor.
+// Who a GraphQL request comes from. The app sends the doctor's identity token (signed by the
+// sandbox's identity service, sandbox/identity.js) unchanged in "authorization", or the fallback
+// token when it holds none.
 
 const { GraphQLError } = require('graphql');
 

@@ -1,24 +1,395 @@
-import React, { createContext, useContext, useMemo } from 'react';
+/**
+ * The signed-in doctor's identity and what hangs on it: the identity token, the GraphQL client
+ * made for it (handed to every screen), the doctor's details, the specialties and the helpline
+ * numbers, and the sign-in and sign-out operations. Screens read it through `useAuth`.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppState, Platform } from 'react-native';
+import { Provider as GraphQLClientProvider } from 'urql';
+import type { CombinedError } from '@urql/core';
+import {
+  CleverTapEventName,
+  postCleverTapEvent,
+  setCleverTapData,
+} from '../analytics/CleverTapEvents';
+import { getZorvikClient, NO_CACHE, type ZorvikClient } from '../graphql/client';
+import { GET_ALL_SPECIALTIES, GET_DOCTOR_CONFIG, GET_DOCTOR_DETAILS } from '../graphql/documents';
+import type {
+  DoctorDetails,
+  DoctorHelpline,
+  GetDoctorDetailsData,
+  Specialty,
+} from '../graphql/types/doctor';
+import { CommonBugFender } from '../helpers/CommonBugFender';
+import { QuindleAxios } from '../network/QuindleAxios';
+import { auth, type AuthUser, type UserCredential } from '../platform/auth';
+import { deviceInfo } from '../platform/device-info';
+import { LocalKeys, setDoctorDetails as storeDoctorDetails } from './localData';
 
-/** The signed-in identity and what hangs on it; sign-in fills it in. */
-export interface AuthContextValue {
-  firebaseUser: unknown;
-  isInitializing: boolean;
-  doctorDetails: unknown;
+export type FirebaseUser = AuthUser;
+
+export interface DoctorConfig {
+  doctorHelpline?: (DoctorHelpline | null)[] | null;
 }
 
-export const AuthContext = createContext<AuthContextValue>({
-  firebaseUser: null,
-  isInitializing: true,
-  doctorDetails: null,
-});
+export interface AuthContextValue {
+  firebaseUser: FirebaseUser | null;
+  isAuthInitializing: boolean;
+  sendOtp: (customToken: string) => Promise<UserCredential>;
+  clearFirebaseUser: () => Promise<void>;
+  setDoctorDetails: (details: DoctorDetails | null) => void;
+  doctorDetails: DoctorDetails | null;
+  getDoctorDetailsApi: (client?: ZorvikClient) => Promise<GetDoctorDetailsData>;
+  getDoctorDetailsError: boolean;
+  setDoctorDetailsError: (failed: boolean) => void;
+  specialties: (Specialty | null)[] | null;
+  getSpecialties: () => void;
+  doctorConfig: DoctorConfig | null;
+  getHelplineNumbers: () => void;
+  invalidateAndRebuildClient: (_ignored?: unknown) => Promise<void>;
+  authToken: string;
+  getDoctorHelpLine: () => DoctorHelpline | null;
+}
+
+/** Without a provider (never so in the app): empty values and operations that do nothing. */
+export const AuthContext = createContext<AuthContextValue & { setAuthToken?: (t: string) => void }>(
+  {
+    firebaseUser: null,
+    isAuthInitializing: true,
+    sendOtp: () => Promise.reject(new Error('No auth provider is mounted.')),
+    clearFirebaseUser: async () => undefined,
+    setDoctorDetails: () => undefined,
+    doctorDetails: null,
+    getDoctorDetailsApi: async () => ({ getDoctorDetails: null }),
+    getDoctorDetailsError: false,
+    setDoctorDetailsError: () => undefined,
+    specialties: null,
+    getSpecialties: () => undefined,
+    doctorConfig: null,
+    getHelplineNumbers: () => undefined,
+    invalidateAndRebuildClient: async () => undefined,
+    authToken: '',
+    getDoctorHelpLine: () => null,
+    setAuthToken: () => undefined,
+  },
+);
+
+export const useAuth = (): AuthContextValue => useContext(AuthContext);
+
+/** Stored keys of the specialty cache. */
+export const SpecialtyCacheKeys = {
+  data: 'SpecialistData',
+  calledDate: 'SpecialistAPICalledDate',
+} as const;
+
+const PROFILE_LOGIN_DELAY_MS = 2000;
+
+/** The copy of the doctor's record kept on the device: without the bank details. */
+export function storableDoctorDetails(details: DoctorDetails): DoctorDetails {
+  const { bankAccount: _bankAccount, ...rest } = details;
+  return rest;
+}
+
+/** What the details-failure event may say of a failed request: messages and codes only. */
+function describeFailure(error: unknown): string {
+  const combined = error as Partial<CombinedError> | null;
+  try {
+    if (combined && (combined.graphQLErrors || combined.networkError)) {
+      return JSON.stringify({
+        message: combined.message,
+        graphQLErrors: (combined.graphQLErrors ?? []).map(item => ({
+          message: item.message,
+          extensions: item.extensions,
+        })),
+        networkError: combined.networkError ? combined.networkError.message : undefined,
+      });
+    }
+    return JSON.stringify({ message: error instanceof Error ? error.message : String(error) });
+  } catch {
+    return '{}';
+  }
+}
+
+function parseList<T>(text: string | null | undefined): T[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as T[]) : [];
+  } catch {
+    return [];
+  }
+}
 
 export function AuthProvider({ children }: { children: React.ReactNode }) {
-  const value = useMemo<AuthContextValue>(
-    () => ({ firebaseUser: null, isInitializing: true, doctorDetails: null }),
+  const [isAuthInitializing, setIsAuthInitializing] = useState(true);
+  const [client, setClient] = useState<ZorvikClient>(() => getZorvikClient());
+  const [firebaseUser, setFirebaseUser] = useState<FirebaseUser | null>(null);
+  const [doctorDetails, setDoctorDetails] = useState<DoctorDetails | null>(null);
+  const [getDoctorDetailsError, setDoctorDetailsError] = useState(false);
+  const [specialties, setSpecialties] = useState<(Specialty | null)[] | null>(null);
+  const [doctorConfig, setDoctorConfig] = useState<DoctorConfig | null>(null);
+  const [authToken, setAuthToken] = useState('');
+
+  // The latest values, for operations that outlive the render that made them.
+  const clientRef = useRef(client);
+  // The user of the last auth-state event (null after sign-out), as `firebaseUser`.
+  const rememberedUser = useRef<FirebaseUser | null>(null);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  /** The identity steps: token, HTTP authorization and a new client with an empty cache. */
+  const applyIdentity = useCallback(async (user: FirebaseUser | null) => {
+    let token: string | undefined;
+    try {
+      token = user ? await user.getIdToken() : undefined;
+    } catch {
+      return; // the former token, header and client stay
+    }
+    if (!mounted.current) return;
+    setAuthToken(token ?? '');
+    QuindleAxios.addAuthorizationHeader(token ?? '');
+    const next = getZorvikClient(token ?? '');
+    clientRef.current = next;
+    setClient(next);
+  }, []);
+
+  /** Re-validation when the app comes to the foreground; the client is not rebuilt. */
+  const validateAuthToken = useCallback(async () => {
+    const user = auth().currentUser;
+    if (user) {
+      let token: string | undefined;
+      try {
+        token = await user.getIdToken();
+      } catch {
+        if (mounted.current) setAuthToken('');
+        QuindleAxios.addAuthorizationHeader('');
+        return;
+      }
+      if (mounted.current) setAuthToken(token ?? '');
+      QuindleAxios.addAuthorizationHeader(token ?? '');
+      return;
+    }
+    let phoneNumber: string | null = null;
+    let loggedIn: string | null = null;
+    try {
+      [phoneNumber, loggedIn] = await Promise.all([
+        AsyncStorage.getItem(LocalKeys.phoneNumber),
+        AsyncStorage.getItem(LocalKeys.isLoggedIn),
+      ]);
+    } catch {
+      // Report what can be known.
+    }
+    postCleverTapEvent(CleverTapEventName.NO_FIREBASE_USER, {
+      mobileNumber: phoneNumber ?? null,
+      OS: deviceInfo().platform(),
+      AppVersion: deviceInfo().getVersion(),
+      loggedIn: loggedIn != null ? 'true' : false,
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    const service = auth();
+    const stopAuthState = service.onAuthStateChanged(user => {
+      rememberedUser.current = user;
+      setFirebaseUser(user);
+      setIsAuthInitializing(false);
+      void applyIdentity(user);
+    });
+    const stopIdToken = service.onIdTokenChanged(user => {
+      void applyIdentity(user);
+    });
+    const appState = AppState.addEventListener('change', next => {
+      if (next === 'active') void validateAuthToken();
+    });
+    if (Platform.OS === 'ios') void validateAuthToken();
+    AsyncStorage.getItem(LocalKeys.doctorDetails)
+      .then(text => {
+        if (!text || !mounted.current) return;
+        const stored = JSON.parse(text) as DoctorDetails | null;
+        // A details load that finished first has the fresher record.
+        if (stored) setDoctorDetails(current => current ?? stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      stopAuthState();
+      stopIdToken();
+      appState.remove();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [applyIdentity, validateAuthToken]);
+
+  const sendOtp = useCallback(
+    (customToken: string) => auth().signInWithCustomToken(customToken),
     [],
   );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
 
-export const useAuth = () => useContext(AuthContext);
+  const clearFirebaseUser = useCallback(async () => {
+    await auth().signOut();
+    rememberedUser.current = null;
+    if (mounted.current) {
+      setFirebaseUser(null);
+      setDoctorDetails(null);
+    }
+    await storeDoctorDetails(null).catch(() => undefined);
+    QuindleAxios.addAuthorizationHeader('');
+  }, []);
+
+  const getDoctorDetailsApi = useCallback(
+    async (given?: ZorvikClient): Promise<GetDoctorDetailsData> => {
+      const onClient = given ?? clientRef.current;
+      const result = await onClient.query(GET_DOCTOR_DETAILS, {}, NO_CACHE).toPromise();
+      if (result.error) {
+        postCleverTapEvent(CleverTapEventName.DOCTOR_DETAILS_ERROR, {
+          error: describeFailure(result.error),
+          Platform: deviceInfo().platform(),
+        });
+        if (mounted.current) setDoctorDetailsError(true);
+        throw result.error;
+      }
+      const record = result.data?.getDoctorDetails;
+      if (!result.data || !record) {
+        // A reply without a record stores and publishes nothing, but the caller learns of it.
+        return { getDoctorDetails: null };
+      }
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setCleverTapData(
+          record.mobileNumber ?? '',
+          record.firstName ?? '',
+          record.lastName ?? '',
+          record.emailAddress ?? '',
+        );
+      }, PROFILE_LOGIN_DELAY_MS);
+      timers.current.add(timer);
+      await storeDoctorDetails(storableDoctorDetails(record)).catch(() => undefined);
+      if (mounted.current) {
+        setDoctorDetails(record);
+        setDoctorDetailsError(false);
+      }
+      return result.data;
+    },
+    [],
+  );
+
+  const fetchSpecialties = useCallback(async () => {
+    const result = await clientRef.current.query(GET_ALL_SPECIALTIES, {}, NO_CACHE).toPromise();
+    if (result.error) {
+      void CommonBugFender('DoctorSearch_fetchSpecialities', result.error);
+      return;
+    }
+    try {
+      const list = result.data?.getAllSpecialties;
+      if (!Array.isArray(list)) throw new Error('The reply holds no specialty list.');
+      if (mounted.current) setSpecialties(list);
+      await AsyncStorage.setMany({
+        [SpecialtyCacheKeys.data]: JSON.stringify(list),
+        [SpecialtyCacheKeys.calledDate]: dayjs().format('DDMMYYYY'),
+      });
+    } catch (error) {
+      void CommonBugFender('DoctorSearch_fetchSpecialities_try', error);
+    }
+  }, []);
+
+  const getSpecialties = useCallback(() => {
+    void (async () => {
+      try {
+        const [calledDate, data] = await Promise.all([
+          AsyncStorage.getItem(SpecialtyCacheKeys.calledDate),
+          AsyncStorage.getItem(SpecialtyCacheKeys.data),
+        ]);
+        const stored = parseList<Specialty | null>(data);
+        if (!calledDate || calledDate !== dayjs().format('DDMMYYYY') || stored.length === 0) {
+          await fetchSpecialties();
+        } else if (mounted.current) {
+          setSpecialties(stored);
+        }
+      } catch (error) {
+        void CommonBugFender('DoctorSearch_fetchSpecialities_try', error);
+      }
+    })();
+  }, [fetchSpecialties]);
+
+  const getHelplineNumbers = useCallback(() => {
+    void (async () => {
+      const result = await clientRef.current.query(GET_DOCTOR_CONFIG, {}, NO_CACHE).toPromise();
+      if (result.error) {
+        void CommonBugFender('DoctorSearch_fetchSpecialities', result.error);
+        return;
+      }
+      try {
+        if (mounted.current) setDoctorConfig(result.data?.getDoctorConfig ?? null);
+      } catch (error) {
+        void CommonBugFender('DoctorSearch_fetchSpecialities_try', error);
+      }
+    })().catch(error => void CommonBugFender('DoctorSearch_fetchSpecialities', error));
+  }, []);
+
+  const invalidateAndRebuildClient = useCallback(
+    (_ignored?: unknown) => applyIdentity(rememberedUser.current),
+    [applyIdentity],
+  );
+
+  const getDoctorHelpLine = useCallback((): DoctorHelpline | null => {
+    const type = doctorDetails?.doctorType;
+    const lines = doctorConfig?.doctorHelpline;
+    if (!type || !lines) return null;
+    return lines.find(line => line?.doctorType === type) ?? null;
+  }, [doctorConfig, doctorDetails]);
+
+  const value = useMemo(
+    () => ({
+      firebaseUser,
+      isAuthInitializing,
+      sendOtp,
+      clearFirebaseUser,
+      setDoctorDetails,
+      doctorDetails,
+      getDoctorDetailsApi,
+      getDoctorDetailsError,
+      setDoctorDetailsError,
+      specialties,
+      getSpecialties,
+      doctorConfig,
+      getHelplineNumbers,
+      invalidateAndRebuildClient,
+      authToken,
+      getDoctorHelpLine,
+    }),
+    [
+      firebaseUser,
+      isAuthInitializing,
+      sendOtp,
+      clearFirebaseUser,
+      doctorDetails,
+      getDoctorDetailsApi,
+      getDoctorDetailsError,
+      specialties,
+      getSpecialties,
+      doctorConfig,
+      getHelplineNumbers,
+      invalidateAndRebuildClient,
+      authToken,
+      getDoctorHelpLine,
+    ],
+  );
+
+  return (
+    <AuthContext.Provider value={value}>
+      <GraphQLClientProvider value={client}>{children}</GraphQLClientProvider>
+    </AuthContext.Provider>
+  );
+}

@@ -1,4 +1,5 @@
 import { defineService } from '../registry';
+import { createSandboxAuth } from './sandbox';
 
 /** A signed-in user of the identity service. */
 export interface AuthUser {
@@ -153,4 +154,5 @@ export function createMemoryAuth(): MemoryAuth {
   };
 }
 
-export const auth = defineService('auth', createMemoryAuth);
+// The sandbox's identity service stands in for the hosted one; tests install a memory one.
+export const auth = defineService('auth', () => createSandboxAuth());

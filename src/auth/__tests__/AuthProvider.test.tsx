@@ -1,0 +1,397 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Client, fetchExchange } from '@urql/core';
+import { filter, map, pipe } from 'wonka';
+import dayjs from 'dayjs';
+import React from 'react';
+import { AppState } from 'react-native';
+import { useClient } from 'urql';
+import { CleverTapEventName } from '../../analytics/CleverTapEvents';
+import { AppSettings } from '../../config/AppConfig';
+import { getZorvikClient, type ZorvikClient } from '../../graphql/client';
+import { GET_ALL_SPECIALTIES } from '../../graphql/documents';
+import { QuindleAxios } from '../../network/QuindleAxios';
+import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
+import { createRecordingCleverTap } from '../../platform/clevertap';
+import { installPlatform } from '../../platform/registry';
+import { AuthProvider, SpecialtyCacheKeys, useAuth, type AuthContextValue } from '../AuthProvider';
+import { LocalKeys } from '../localData';
+import { createSandboxAuth } from '../../platform/auth/sandbox';
+import {
+  DEMO_DOCTOR,
+  graphqlRequests,
+  idTokenFor,
+  sandboxIdentity,
+  startSandbox,
+  type Sandbox,
+} from './sandboxHarness';
+
+let srv: Sandbox;
+let memoryAuth: MemoryAuth;
+let clevertap: ReturnType<typeof createRecordingCleverTap>;
+
+interface Seen {
+  auth: AuthContextValue;
+  client: ZorvikClient;
+}
+let seen: Seen[] = [];
+const latest = () => seen[seen.length - 1] as Seen;
+
+function Probe() {
+  const value = useAuth();
+  const client = useClient();
+  seen.push({ auth: value, client });
+  return null;
+}
+
+function mount() {
+  return render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+}
+
+const restAuthorization = () =>
+  QuindleAxios.getRestInstance().defaults.headers.common.Authorization;
+
+/** Waits for the first auth-state event of the mounted provider. */
+const initialised = () => waitFor(() => expect(latest().auth.isAuthInitializing).toBe(false));
+
+beforeAll(async () => {
+  srv = await startSandbox();
+});
+afterAll(() => srv.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  seen = [];
+  srv.db.requests.length = 0;
+  memoryAuth = createMemoryAuth();
+  clevertap = createRecordingCleverTap();
+  installPlatform({ auth: memoryAuth, clevertap });
+});
+
+describe('identity', () => {
+  it('offers an initialising context and a fallback-authorized client before any event', async () => {
+    mount();
+    const first = latest();
+    expect(first.auth.isAuthInitializing).toBe(true);
+    expect(first.auth.firebaseUser).toBeNull();
+    expect(first.auth.authToken).toBe('');
+
+    await act(async () => void (await first.client.query(GET_ALL_SPECIALTIES, {}).toPromise()));
+    expect(graphqlRequests(srv).at(-1)?.headers.authorization).toBe(
+      AppSettings.FALLBACK_AUTH_TOKEN,
+    );
+    await initialised();
+  });
+
+  it('sets the token, the HTTP authorization and a new client with an empty cache at each identity event', async () => {
+    mount();
+    await initialised();
+    const token1 = idTokenFor(srv, { uid: 'doctor-kavya-menon', doctorId: 'doctor-kavya-menon' });
+
+    await act(async () => void memoryAuth.signInWithIdToken(token1, 'doctor-kavya-menon'));
+    await waitFor(() => expect(latest().auth.authToken).toBe(token1));
+    expect(restAuthorization()).toBe(token1);
+    const client1 = latest().client;
+
+    // A query the client may answer from its cache goes out once on one client...
+    await client1.query(GET_ALL_SPECIALTIES, {}).toPromise();
+    await client1.query(GET_ALL_SPECIALTIES, {}).toPromise();
+    expect(graphqlRequests(srv)).toHaveLength(1);
+
+    const token2 = `${token1}.renewed`;
+    await act(async () => memoryAuth.renewIdToken(token2));
+    await waitFor(() => expect(latest().auth.authToken).toBe(token2));
+    expect(restAuthorization()).toBe(token2);
+    const client2 = latest().client;
+    expect(client2).not.toBe(client1);
+
+    // ...and again on the next one, with the new token.
+    srv.db.requests.length = 0;
+    await client2.query(GET_ALL_SPECIALTIES, {}).toPromise();
+    expect(graphqlRequests(srv)[0]?.headers.authorization).toBe(token2);
+
+    await act(() => memoryAuth.signOut());
+    await waitFor(() => expect(latest().auth.authToken).toBe(''));
+    expect(restAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
+  });
+
+  it('keeps the former token and client when the identity token cannot be had', async () => {
+    mount();
+    await initialised();
+    await act(async () => void memoryAuth.signInWithIdToken('token-one', 'u1'));
+    await waitFor(() => expect(latest().auth.authToken).toBe('token-one'));
+    const client = latest().client;
+
+    memoryAuth.failNextTokenRequest();
+    await act(async () => memoryAuth.renewIdToken('token-two'));
+    await waitFor(() => expect(memoryAuth.tokenRequests.length).toBeGreaterThan(2));
+
+    expect(latest().auth.authToken).toBe('token-one');
+    expect(latest().client).toBe(client);
+  });
+
+  it('follows every auth-state event with firebaseUser, and forgets it on sign-out', async () => {
+    mount();
+    await initialised();
+    expect(latest().auth.firebaseUser).toBeNull();
+
+    await act(async () => void memoryAuth.signInWithIdToken('a', 'first'));
+    await waitFor(() => expect(latest().auth.firebaseUser?.uid).toBe('first'));
+    await act(async () => void memoryAuth.signInWithIdToken('b', 'second'));
+    await waitFor(() => expect(latest().auth.firebaseUser?.uid).toBe('second'));
+
+    await act(() => latest().auth.clearFirebaseUser());
+    expect(latest().auth.firebaseUser).toBeNull();
+    expect(latest().auth.doctorDetails).toBeNull();
+    expect(await AsyncStorage.getItem(LocalKeys.doctorDetails)).toBe('null');
+    expect(restAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
+  });
+
+  it('posts "No user on Firebase" once per activation while signed out, and never rebuilds the client on re-validation', async () => {
+    await AsyncStorage.setItem(LocalKeys.phoneNumber, '9876543210');
+    await AsyncStorage.setItem(LocalKeys.isLoggedIn, 'false');
+    mount();
+    await initialised();
+    const noUser = () =>
+      clevertap.events().filter(event => event.name === CleverTapEventName.NO_FIREBASE_USER);
+    // iOS re-validates once at mount.
+    await waitFor(() => expect(noUser()).toHaveLength(1));
+    expect(noUser()[0]?.attributes).toEqual({
+      mobileNumber: '9876543210',
+      OS: 'ios',
+      AppVersion: expect.any(String),
+      loggedIn: 'true',
+    });
+
+    const onChange = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, handler]) => handler as (state: string) => void)
+      .at(-1) as (state: string) => void;
+    await act(async () => onChange('background'));
+    await act(async () => onChange('active'));
+    await waitFor(() => expect(noUser()).toHaveLength(2));
+
+    await act(async () => void memoryAuth.signInWithIdToken('token-a', 'u1'));
+    await waitFor(() => expect(latest().auth.authToken).toBe('token-a'));
+    const client = latest().client;
+    await act(async () => onChange('active'));
+    await waitFor(() => expect(memoryAuth.tokenRequests.length).toBeGreaterThan(2));
+    expect(latest().client).toBe(client);
+    expect(noUser()).toHaveLength(2);
+  });
+});
+
+describe('sign-in against the sandbox identity service', () => {
+  it('signs in with the custom token of a verified sign-in and loads the details with the identity token', async () => {
+    const service = createSandboxAuth({ autoRenew: false });
+    installPlatform({ auth: service });
+    try {
+      mount();
+      await initialised();
+      await act(
+        async () =>
+          void (await latest().auth.sendOtp(
+            sandboxIdentity.createCustomToken(srv.settings, DEMO_DOCTOR),
+          )),
+      );
+      await waitFor(() => expect(latest().auth.authToken).not.toBe(''));
+      expect(latest().auth.firebaseUser?.uid).toBe(DEMO_DOCTOR.uid);
+      expect(sandboxIdentity.verifyIdToken(srv.settings, latest().auth.authToken)?.uid).toBe(
+        DEMO_DOCTOR.uid,
+      );
+
+      let data: Awaited<ReturnType<AuthContextValue['getDoctorDetailsApi']>> | undefined;
+      await act(async () => {
+        data = await latest().auth.getDoctorDetailsApi();
+      });
+      expect(data?.getDoctorDetails?.id).toBe(DEMO_DOCTOR.doctorId);
+    } finally {
+      service.dispose();
+    }
+  });
+});
+
+describe('doctor details', () => {
+  async function signedIn() {
+    mount();
+    await initialised();
+    const token = idTokenFor(srv);
+    await act(async () => void memoryAuth.signInWithIdToken(token, 'doctor-kavya-menon'));
+    await waitFor(() => expect(latest().auth.authToken).toBe(token));
+    return token;
+  }
+
+  it('stores the record without bank details and logs the profile in once, 2000 ms later', async () => {
+    await signedIn();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      let data: Awaited<ReturnType<AuthContextValue['getDoctorDetailsApi']>> | undefined;
+      await act(async () => {
+        data = await latest().auth.getDoctorDetailsApi();
+      });
+      const record = data?.getDoctorDetails;
+      expect(record?.id).toBe('doctor-kavya-menon');
+      expect(record?.bankAccount?.length).toBeGreaterThan(0);
+      expect(latest().auth.doctorDetails).toEqual(record);
+      expect(latest().auth.getDoctorDetailsError).toBe(false);
+
+      const stored = JSON.parse((await AsyncStorage.getItem(LocalKeys.doctorDetails)) ?? '{}');
+      expect(stored).not.toHaveProperty('bankAccount');
+      expect(stored).toMatchObject({ id: 'doctor-kavya-menon', firstName: record?.firstName });
+
+      const logins = () => clevertap.calls.filter(call => call.op === 'onUserLogin');
+      act(() => jest.advanceTimersByTime(1999));
+      expect(logins()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(logins()).toEqual([
+        {
+          op: 'onUserLogin',
+          profile: {
+            Name: `${record?.firstName} ${record?.lastName}`,
+            MobileNumber: record?.mobileNumber,
+            Identity: record?.mobileNumber,
+            Phone: record?.mobileNumber,
+            Email: record?.emailAddress,
+          },
+        },
+      ]);
+      act(() => jest.advanceTimersByTime(10000));
+      expect(logins()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('posts "Front_end - Doctor Details Failed" without any token and fails with the request\'s failure', async () => {
+    mount();
+    await initialised();
+    await act(async () => void memoryAuth.signInWithIdToken('not-a-sandbox-token', 'someone'));
+    await waitFor(() => expect(latest().auth.authToken).toBe('not-a-sandbox-token'));
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await latest()
+        .auth.getDoctorDetailsApi()
+        .catch((error: unknown) => error);
+    });
+
+    expect(failure).toMatchObject({ graphQLErrors: [{ message: 'UNAUTHENTICATED' }] });
+    expect(latest().auth.getDoctorDetailsError).toBe(true);
+    const events = clevertap
+      .events()
+      .filter(event => event.name === CleverTapEventName.DOCTOR_DETAILS_ERROR);
+    expect(events).toHaveLength(1);
+    expect(Object.keys(events[0]?.attributes ?? {})).toEqual(['error', 'Platform']);
+    expect(events[0]?.attributes.Platform).toBe('ios');
+    expect(JSON.stringify(events[0])).not.toContain('not-a-sandbox-token');
+    expect(JSON.parse(String(events[0]?.attributes.error))).toMatchObject({
+      graphQLErrors: [{ message: 'UNAUTHENTICATED' }],
+    });
+  });
+
+  it('completes with no details when the reply carries no record, storing and publishing nothing', async () => {
+    await signedIn();
+    const noRecord = new Client({
+      url: srv.graphqlUrl(),
+      exchanges: [
+        () => operations$ =>
+          pipe(
+            operations$,
+            filter(operation => operation.kind !== 'teardown'),
+            map(operation => ({
+              operation,
+              data: { getDoctorDetails: null },
+              stale: false,
+              hasNext: false,
+            })),
+          ),
+        fetchExchange,
+      ],
+    });
+    let data: unknown;
+    await act(async () => {
+      data = await latest().auth.getDoctorDetailsApi(noRecord);
+    });
+    expect(data).toEqual({ getDoctorDetails: null });
+    expect(latest().auth.doctorDetails).toBeNull();
+    expect(await AsyncStorage.getItem(LocalKeys.doctorDetails)).toBeNull();
+    expect(clevertap.calls).toEqual(
+      expect.not.arrayContaining([expect.objectContaining({ op: 'onUserLogin' })]),
+    );
+  });
+
+  it('starts from the stored record and sends details requests on a client given to it', async () => {
+    await AsyncStorage.setItem(
+      LocalKeys.doctorDetails,
+      JSON.stringify({ id: 'stored', doctorType: 'X' }),
+    );
+    mount();
+    await waitFor(() => expect(latest().auth.doctorDetails?.id).toBe('stored'));
+
+    const own = getZorvikClient(idTokenFor(srv));
+    await act(async () => void (await latest().auth.getDoctorDetailsApi(own)));
+    expect(graphqlRequests(srv).at(-1)?.headers.authorization).toBe(idTokenFor(srv));
+    expect(latest().auth.doctorDetails?.id).toBe('doctor-kavya-menon');
+  });
+});
+
+describe('specialties and helpline', () => {
+  const today = () => dayjs().format('DDMMYYYY');
+  const yesterday = () => dayjs().subtract(1, 'day').format('DDMMYYYY');
+  const storedList = [{ id: 'kept', name: 'Kept' }];
+
+  it.each([
+    ['fetches again on a new day', yesterday, JSON.stringify(storedList), true],
+    ['fetches when nothing was fetched yet', () => null, null, true],
+    ['fetches on the same day when the stored list is empty', today, '[]', true],
+    ['uses the stored list on the same day', today, JSON.stringify(storedList), false],
+  ])('%s', async (_name, date, data, fetches) => {
+    const calledDate = date();
+    if (calledDate) await AsyncStorage.setItem(SpecialtyCacheKeys.calledDate, calledDate);
+    if (data) await AsyncStorage.setItem(SpecialtyCacheKeys.data, data);
+    mount();
+    await initialised();
+    await act(async () => void memoryAuth.signInWithIdToken(idTokenFor(srv), 'doctor-kavya-menon'));
+    await waitFor(() => expect(latest().auth.authToken).not.toBe(''));
+    srv.db.requests.length = 0;
+
+    act(() => latest().auth.getSpecialties());
+    await waitFor(() => expect(latest().auth.specialties).not.toBeNull());
+
+    if (fetches) {
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(SpecialtyCacheKeys.calledDate)).toBe(today()),
+      );
+      expect(graphqlRequests(srv)).toHaveLength(1);
+      expect(latest().auth.specialties?.length).toBeGreaterThan(1);
+      expect(JSON.parse((await AsyncStorage.getItem(SpecialtyCacheKeys.data)) ?? '[]')).toEqual(
+        latest().auth.specialties,
+      );
+    } else {
+      expect(graphqlRequests(srv)).toHaveLength(0);
+      expect(latest().auth.specialties).toEqual(storedList);
+    }
+  });
+
+  it('finds the helpline of the doctor type, and none for a type without an entry', async () => {
+    mount();
+    await initialised();
+    await act(async () => void memoryAuth.signInWithIdToken(idTokenFor(srv), 'doctor-kavya-menon'));
+    await waitFor(() => expect(latest().auth.authToken).not.toBe(''));
+
+    act(() => latest().auth.getHelplineNumbers());
+    await waitFor(() => expect(latest().auth.doctorConfig).not.toBeNull());
+    const lines = latest().auth.doctorConfig?.doctorHelpline ?? [];
+    const type = lines[0]?.doctorType;
+    expect(type).toBeTruthy();
+
+    act(() => latest().auth.setDoctorDetails({ doctorType: type }));
+    expect(latest().auth.getDoctorHelpLine()).toEqual(lines[0]);
+    act(() => latest().auth.setDoctorDetails({ doctorType: 'NO_SUCH_TYPE' as never }));
+    expect(latest().auth.getDoctorHelpLine()).toBeNull();
+  });
+});

@@ -1,0 +1,324 @@
+/**
+ * The OAuth pre-auth handshake: a code exchange with a code challenge that gives the sign-in
+ * screens a pre-auth token for their OTP requests. The app asks the OAuth service to authorize
+ * it with the S256 challenge of a fresh code verifier, gets back an authorization code
+ * enciphered with AES, deciphers it, enciphers it again with Rabbit for the token request and
+ * receives the pre-auth token. With the flag `OAUTH_LOGIN_ENABLED_DOCTOR` off it only marks the
+ * state as authorized.
+ */
+import axios from 'axios';
+import CryptoJS from 'crypto-js';
+import { CleverTapEventName, postCleverTapEvent } from '../analytics/CleverTapEvents';
+import { AppConfig, type ConfigurationType } from '../config/AppConfig';
+import { getOAuthCipherKey } from '../config/oAuthSettings';
+import { CommonBugFender } from '../helpers/CommonBugFender';
+import { deviceInfo } from '../platform/device-info';
+import { sendableHeaders } from './requestHeaders';
+
+export const AuthorizationState = {
+  AUTHORIZED: 'AUTHORIZED',
+  UNAUTHORIZED: 'UNAUTHORIZED',
+} as const;
+
+/** The handshake state shared by the splash, login, OTP and account screens (memory only). */
+export interface OAuthData {
+  /** The code verifier of the last successful handshake. */
+  CODE_VERIFIER: string;
+  /** Never filled: the challenge is sent, not kept. */
+  CODE_CHALLENGE: string;
+  AUTHORIZED: boolean;
+  /** The deciphered authorization code of the last successful handshake. */
+  AUTHORIZATION_CODE: string;
+  OAUTH_INPROGRESS: boolean;
+  PRE_AUTH_TOKEN: string;
+}
+
+export type SetOAuthData = (data: OAuthData) => void;
+
+/** Before the first handshake. */
+export const initialOAuthData: OAuthData = {
+  CODE_VERIFIER: '',
+  CODE_CHALLENGE: '',
+  AUTHORIZED: false,
+  AUTHORIZATION_CODE: '',
+  OAUTH_INPROGRESS: false,
+  PRE_AUTH_TOKEN: '',
+};
+
+/** With the flag off, and after every handshake that ends without a pre-auth token. */
+export function defaultOAuthState(): OAuthData {
+  return { ...initialOAuthData, AUTHORIZED: true };
+}
+
+const flagIsOn = () => !!AppConfig.Configuration.OAUTH_LOGIN_ENABLED_DOCTOR;
+
+/** Whether the sign-in must run a handshake before it asks for a one-time password. */
+export function isOAuthHandshakeRequired(state: OAuthData): boolean {
+  if (!flagIsOn()) {
+    return false;
+  }
+  return !(state.AUTHORIZED && !!state.PRE_AUTH_TOKEN);
+}
+
+export type DeviceHeaders = { 'x-app-device-id': string };
+
+export async function oAuthHeader(): Promise<DeviceHeaders> {
+  return { 'x-app-device-id': deviceInfo().getUniqueId() };
+}
+
+/** Headers of both handshake requests, from the configuration in force at the call. */
+export function preparePreAuthHeader(): Record<string, string> {
+  const config = AppConfig.Configuration;
+  return {
+    'x-app-OS': deviceInfo().platform(),
+    'x-app-version': deviceInfo().getVersion(),
+    origin: config.OAUTH_CLIENT_ORIGIN,
+    referrer: config.OAUTH_CLIENT_REFERRER,
+    'x-app-type': 'doctor',
+  };
+}
+
+// The OAuth service is the one of the configuration that was active when this layer loaded: an
+// environment switch replaces the active object but not this one, so the handshake and the OTP
+// requests keep meeting the same service.
+const configAtLoad: ConfigurationType = AppConfig.Configuration;
+
+/** Base address of the OAuth service ("…/api"). */
+export function oAuthUrl(): string {
+  return configAtLoad.OAUTH_URL;
+}
+
+// Query values go on the address as they are, character for character.
+function withQuery(base: string, parts: [string, string][]): string {
+  return parts
+    .filter(([, value]) => value !== '')
+    .reduce((url, [name, value]) => `${url}&${name}=${value}`, base);
+}
+
+export interface OAuthReply {
+  status?: string | null;
+  data?: unknown;
+}
+
+export async function doAuthorization(
+  state: string,
+  challenge: string,
+  extraHeaders: Record<string, string> = {},
+): Promise<OAuthReply> {
+  const url = withQuery(
+    `${oAuthUrl()}/authorize?response_type=code&redirect_uri=zorvikdoctor://login`,
+    [
+      ['state', state],
+      ['code_challenge', challenge],
+    ],
+  );
+  const response = await axios.get<OAuthReply>(url, {
+    headers: sendableHeaders({ ...preparePreAuthHeader(), ...extraHeaders }),
+  });
+  return response.data;
+}
+
+export async function getPreAuthToken(
+  authCode: string,
+  codeVerifier: string,
+  extraHeaders: Record<string, string> = {},
+): Promise<OAuthReply> {
+  const url = withQuery(`${oAuthUrl()}/token?grant_type=authorization_code`, [
+    ['auth_code', authCode],
+    ['code_verifier', codeVerifier],
+  ]);
+  const response = await axios.post<OAuthReply>(
+    url,
+    { grant_type: 'authorization_code', auth_code: authCode, code_verifier: codeVerifier },
+    { headers: sendableHeaders({ ...preparePreAuthHeader(), ...extraHeaders }) },
+  );
+  return response.data;
+}
+
+// --- Verifier, challenge and the two ciphers ---------------------------------------------------
+
+/**
+ * A fresh code verifier: 64 characters of the unreserved set (base64url of 48 random bytes from
+ * the platform's secure random source). Each handshake takes a new one.
+ */
+export function createCodeVerifier(): string {
+  return CryptoJS.lib.WordArray.random(48).toString(CryptoJS.enc.Base64url);
+}
+
+/** The S256 challenge of a verifier: base64url, without padding, of its SHA-256 digest. */
+export function codeChallengeOf(verifier: string): string {
+  return CryptoJS.SHA256(verifier).toString(CryptoJS.enc.Base64url);
+}
+
+const utf8ToBase64 = (text: string) => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text));
+const base64ToUtf8 = (text: string) => CryptoJS.enc.Base64.parse(text).toString(CryptoJS.enc.Utf8);
+
+/**
+ * The authorization code inside an authorize reply's data: the part after the first
+ * "auth_code=" up to the next "&", Base64 of an AES ciphertext in the OpenSSL salted form.
+ * Gives "" when there is none or it does not decipher.
+ */
+export function decipherAuthCode(data: unknown, passphrase: string = getOAuthCipherKey()): string {
+  if (typeof data !== 'string') {
+    return '';
+  }
+  const marker = 'auth_code=';
+  const at = data.indexOf(marker);
+  if (at < 0) {
+    return '';
+  }
+  const sealed = data.slice(at + marker.length).split('&')[0] ?? '';
+  try {
+    return CryptoJS.AES.decrypt(base64ToUtf8(sealed), passphrase).toString(CryptoJS.enc.Utf8);
+  } catch {
+    return '';
+  }
+}
+
+/** The code as the token request carries it: Base64 of its Rabbit ciphertext (OpenSSL form). */
+export function reEncryptAuthCode(code: string, passphrase: string = getOAuthCipherKey()): string {
+  return utf8ToBase64(CryptoJS.Rabbit.encrypt(code, passphrase).toString());
+}
+
+// --- The handshake -------------------------------------------------------------------------------
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    return `${error.name}: ${error.message}`;
+  }
+  try {
+    return String(error);
+  } catch {
+    return 'Unknown error';
+  }
+}
+
+/**
+ * The failure as the crash reporter gets it: its name, message and stack only. A failed request
+ * holds the request it made, headers and all (the authorization among them), which must not
+ * leave the device.
+ */
+function reportableError(error: unknown): Error {
+  const copy = new Error(error instanceof Error ? error.message : errorText(error));
+  if (error instanceof Error) {
+    copy.name = error.name;
+    copy.stack = error.stack;
+  }
+  return copy;
+}
+
+function reportStep(step: string, error: unknown): void {
+  postCleverTapEvent(CleverTapEventName.OAUTH_ERROR, {
+    'Function Name': step,
+    'Error Name': errorText(error),
+  });
+  void CommonBugFender(`oAuth_${step}`, reportableError(error));
+}
+
+/** Ends a run in the default state, after reporting the step that failed (when one did). */
+class StepFailure extends Error {
+  constructor(
+    readonly step: string,
+    readonly failure: unknown,
+  ) {
+    super(step);
+  }
+}
+
+async function tokenStep(
+  data: unknown,
+  verifier: string,
+  deviceHeaders: Record<string, string>,
+  setState: SetOAuthData,
+): Promise<void> {
+  if (!flagIsOn()) {
+    setState(defaultOAuthState());
+    return;
+  }
+  const code = decipherAuthCode(data);
+  if (!code) {
+    setState(defaultOAuthState());
+    return;
+  }
+  let sealed: string;
+  try {
+    sealed = reEncryptAuthCode(code);
+  } catch (error) {
+    throw new StepFailure('reEncryptAuthCode', error);
+  }
+  let reply: OAuthReply;
+  try {
+    reply = await getPreAuthToken(sealed, verifier, deviceHeaders);
+  } catch (error) {
+    throw new StepFailure('fetchPreAuthToken', error);
+  }
+  try {
+    const status = reply?.status;
+    const token = reply?.data;
+    if (status && token) {
+      setState({
+        CODE_VERIFIER: verifier,
+        CODE_CHALLENGE: '',
+        AUTHORIZATION_CODE: code,
+        AUTHORIZED: status === AuthorizationState.AUTHORIZED,
+        OAUTH_INPROGRESS: false,
+        PRE_AUTH_TOKEN: typeof token === 'string' ? token : String(token),
+      });
+    } else {
+      setState(defaultOAuthState());
+    }
+  } catch (error) {
+    throw new StepFailure('fetchPreAuthToken', error);
+  }
+}
+
+/** Runs one handshake; ends by replacing the whole state, and never fails. */
+export async function initiateOAuthHandShake(
+  deviceHeaders: Record<string, string>,
+  setState: SetOAuthData,
+): Promise<void> {
+  try {
+    if (!flagIsOn()) {
+      setState(defaultOAuthState());
+      return;
+    }
+    let verifier: string;
+    let challenge: string;
+    try {
+      verifier = createCodeVerifier();
+      challenge = codeChallengeOf(verifier);
+    } catch (error) {
+      throw new StepFailure('initiateOAuthHandShake', error);
+    }
+    if (!flagIsOn()) {
+      setState(defaultOAuthState());
+      return;
+    }
+    let reply: OAuthReply;
+    try {
+      reply = await doAuthorization('login', challenge, deviceHeaders);
+    } catch (error) {
+      throw new StepFailure('doAuthorization', error);
+    }
+    let status: string;
+    let data: unknown;
+    try {
+      status = reply?.status ?? '';
+      data = reply?.data;
+    } catch (error) {
+      throw new StepFailure('parseAuthoriseResponse', error);
+    }
+    if (status !== AuthorizationState.AUTHORIZED) {
+      setState(defaultOAuthState());
+      return;
+    }
+    await tokenStep(data, verifier, deviceHeaders, setState);
+  } catch (error) {
+    setState(defaultOAuthState());
+    if (error instanceof StepFailure) {
+      reportStep(error.step, error.failure);
+    } else {
+      reportStep('initiateOAuthHandShake', error);
+    }
+  }
+}

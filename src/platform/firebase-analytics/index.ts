@@ -1,0 +1,36 @@
+import { defineService } from '../registry';
+
+/** Parameters of an analytics event: plain values and records made of them. */
+export type AnalyticsParams = Record<string, unknown>;
+
+/** Firebase Analytics as the app uses it: it logs named events. */
+export interface FirebaseAnalyticsService {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+}
+
+declare module '../registry' {
+  interface PlatformServices {
+    firebaseAnalytics: FirebaseAnalyticsService;
+  }
+}
+
+export interface LoggedAnalyticsEvent {
+  name: string;
+  params?: AnalyticsParams;
+}
+
+/** Keeps the events in memory, in the order they were logged (the device's SDK uploads them). */
+export function createRecordingFirebaseAnalytics() {
+  const events: LoggedAnalyticsEvent[] = [];
+  return {
+    events,
+    logEvent: async (name: string, params?: AnalyticsParams) => {
+      events.push(params === undefined ? { name } : { name, params });
+    },
+  };
+}
+
+export const firebaseAnalytics = defineService(
+  'firebaseAnalytics',
+  createRecordingFirebaseAnalytics,
+);

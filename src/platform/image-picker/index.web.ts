@@ -1,0 +1,151 @@
+/**
+ * The image picker in the browser: a hidden file input (with `capture` for the camera, so phones
+ * open theirs), then the picture is cropped to the asked size (centred, when cropping is on),
+ * scaled down to the largest compressed size and encoded as JPEG at the asked quality.
+ */
+import { defineService } from '../registry';
+import {
+  PICKER_ERROR_CODES,
+  pickerError,
+  type ImagePickerOptions,
+  type ImagePickerService,
+  type PickedImage,
+} from './shared';
+
+export * from './shared';
+
+/** Which part of the source is drawn (`sx`, `sy`, `sw`, `sh`) and at what size (`dw`, `dh`). */
+export interface DrawPlan {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  dw: number;
+  dh: number;
+}
+
+/**
+ * With cropping, the largest centred part of the source with the aspect of `width` × `height`;
+ * otherwise the whole source. It is then scaled down (never up) to fit the cropped size and the
+ * largest compressed size.
+ */
+export function planDrawing(
+  sourceWidth: number,
+  sourceHeight: number,
+  options: ImagePickerOptions,
+): DrawPlan {
+  let sw = sourceWidth;
+  let sh = sourceHeight;
+  const limits: [number, number][] = [];
+  if (options.cropping && options.width && options.height) {
+    const aspect = options.width / options.height;
+    if (sourceWidth / sourceHeight > aspect) sw = Math.round(sourceHeight * aspect);
+    else sh = Math.round(sourceWidth / aspect);
+    limits.push([options.width, options.height]);
+  }
+  if (options.compressImageMaxWidth || options.compressImageMaxHeight) {
+    limits.push([options.compressImageMaxWidth ?? sw, options.compressImageMaxHeight ?? sh]);
+  }
+  const scale = Math.min(1, ...limits.map(([w, h]) => Math.min(w / sw, h / sh)));
+  return {
+    sx: Math.floor((sourceWidth - sw) / 2),
+    sy: Math.floor((sourceHeight - sh) / 2),
+    sw,
+    sh,
+    dw: Math.max(1, Math.round(sw * scale)),
+    dh: Math.max(1, Math.round(sh * scale)),
+  };
+}
+
+function cancelled() {
+  return pickerError(PICKER_ERROR_CODES.CANCELLED, 'User cancelled image selection');
+}
+
+function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      done();
+      if (files.length) resolve(files);
+      else reject(cancelled());
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(cancelled());
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(file: File): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(file);
+    const image = new Image();
+    image.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(image);
+    };
+    image.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(pickerError(PICKER_ERROR_CODES.CANNOT_READ, `Cannot read the picture ${file.name}`));
+    };
+    image.src = url;
+  });
+}
+
+function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name || 'image'}.jpg`;
+}
+
+async function processImage(file: File, options: ImagePickerOptions): Promise<PickedImage> {
+  const image = await loadImage(file);
+  const plan = planDrawing(image.naturalWidth, image.naturalHeight, options);
+  const canvas = document.createElement('canvas');
+  canvas.width = plan.dw;
+  canvas.height = plan.dh;
+  const context = canvas.getContext('2d');
+  if (!context) {
+    throw pickerError(PICKER_ERROR_CODES.CANNOT_READ, 'This browser cannot process pictures');
+  }
+  context.drawImage(image, plan.sx, plan.sy, plan.sw, plan.sh, 0, 0, plan.dw, plan.dh);
+  const dataUrl = canvas.toDataURL('image/jpeg', options.compressImageQuality ?? 1);
+  const data = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  return {
+    path: jpegName(file.name),
+    mime: 'image/jpeg',
+    data: options.includeBase64 ? data : null,
+    width: plan.dw,
+    height: plan.dh,
+    size: Math.floor((data.length * 3) / 4),
+  };
+}
+
+export function createBrowserImagePicker(): ImagePickerService {
+  return {
+    async openCamera(options) {
+      const [file] = await chooseFiles(false, true);
+      if (!file) throw cancelled();
+      return processImage(file, options);
+    },
+    async openPicker(options) {
+      const files = await chooseFiles(Boolean(options.multiple), false);
+      const picked: PickedImage[] = [];
+      for (const file of files) picked.push(await processImage(file, options));
+      if (options.multiple) return picked;
+      const [first] = picked;
+      if (!first) throw cancelled();
+      return first;
+    },
+  };
+}
+
+export const imagePicker = defineService('imagePicker', createBrowserImagePicker);
