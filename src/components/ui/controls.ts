@@ -28,11 +28,7 @@ export const minTouchTarget = { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH
  * the name of the drawn component (the named icons carry theirs, such as "Notification"), else
  * the fallback.
  */
-export function labelOfElement(
-  element: unknown,
-  fallback: string,
-  given?: string | null,
-): string {
+export function labelOfElement(element: unknown, fallback: string, given?: string | null): string {
   if (given) {
     return given;
   }
