@@ -1,28 +1,81 @@
-import { configureStore, combineReducers } from '@reduxjs/toolkit';
-import { appointmentsSliceReducer } from '../screens/appointments/appointmentsSlice';
-import { proceduresSliceReducer } from '../screens/appointments/proceduresSlice';
+/**
+ * The global store: one slice under each store key, the middleware (the library's default set,
+ * the development action logger, the workflow middleware) and the background workflows, which
+ * start right after the store is made. The app has one store, `store`; `makeStore` exists for
+ * tests, which make their own.
+ */
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { appointmentsSliceReducer, ActionTypes } from '../screens/appointments/appointmentsSlice';
+import {
+  proceduresSliceReducer,
+  ActionTypes as ProceduresActionTypes,
+} from '../screens/appointments/proceduresSlice';
 import { consultRoomSliceReducer } from '../screens/case-sheet/consultRoomSlice';
 import { medicineSliceReducer } from '../screens/add-medicine-form/medicineSlice';
 import { referralSliceReducer } from '../screens/orders/referralSlice';
 import { prescriptionSliceReducer } from '../screens/prescription/prescriptionSlice';
+import { createActionLogger, shouldLogActions, type LogSink } from './middleware';
+import { createWatcherSaga, type WatcherOptions } from './sagas';
 
 export const rootReducer = combineReducers({
   appointmentsSlice: appointmentsSliceReducer,
-  proceduresSlice: proceduresSliceReducer,
   consultRoomSlice: consultRoomSliceReducer,
   medicineSlice: medicineSliceReducer,
   referralSlice: referralSliceReducer,
   prescriptionSlice: prescriptionSliceReducer,
+  proceduresSlice: proceduresSliceReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function makeStore() {
-  return configureStore({ reducer: rootReducer });
+/** The request actions, which carry a GraphQL client (and a day) beside their payload. */
+export const WORKFLOW_ACTION_TYPES: readonly string[] = [
+  ...Object.values(ActionTypes),
+  ...Object.values(ProceduresActionTypes),
+];
+
+export interface StoreOptions extends WatcherOptions {
+  /** Mount the action logger; by default only in development builds outside test runs. */
+  logActions?: boolean;
+  /** Where the logger writes (the debug console by default). */
+  logSink?: LogSink;
+  /** More middleware, after the logger and before the workflows (tests record actions here). */
+  middleware?: Middleware[];
+  preloadedState?: Partial<RootState>;
+}
+
+export function makeStore(options: StoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const logger =
+    (options.logActions ?? shouldLogActions()) ? [createActionLogger(options.logSink)] : [];
+  const made = configureStore({
+    reducer: rootReducer,
+    preloadedState: options.preloadedState,
+    devTools: false,
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({
+        // Request actions carry a client object by design; state stays plain.
+        serializableCheck: { ignoredActions: [...WORKFLOW_ACTION_TYPES] },
+      }).concat(...logger, ...(options.middleware ?? []), sagaMiddleware),
+  });
+  const workflows: Task = sagaMiddleware.run(
+    createWatcherSaga({ onGroupRestart: options.onGroupRestart }),
+  );
+  return Object.assign(made, { workflows });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export * from './selectors';
+export type { SagaRequestAction, SagaRequestPayload } from './sagas';
+export { sagaRequest } from './sagas';
+
 /** The store of the running app. */
 export const store = makeStore();
+export default store;

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { AppointmentTabs } from '../../graphql/types/appointments';
 
 export interface AppointmentId {
   status: string;
@@ -6,11 +7,15 @@ export interface AppointmentId {
   id: string;
 }
 
+/**
+ * The walk-in search by mobile number. Each write replaces the whole record, so a loading or
+ * success record carries no `isError` and a failure record no `apiCallDone`.
+ */
 export interface PatientsByMobileNumber {
   data: unknown[];
   isLoading: boolean;
-  isError: boolean;
-  apiCallDone: boolean;
+  isError?: boolean;
+  apiCallDone?: boolean;
 }
 
 export interface AppointmentsState {
@@ -19,7 +24,8 @@ export interface AppointmentsState {
   showSpinner: boolean;
   showCalendarSpinner: boolean;
   patientsByMobileNumber: PatientsByMobileNumber;
-  appointmentsTab: string | null;
+  /** The list's filter tabs with their counts, as the last appointments answer gave them. */
+  appointmentsTab: AppointmentTabs | null;
   onlineAppointments: unknown[];
   physicalAppointments: unknown[];
   selectedDateAppointments: unknown[];
@@ -60,7 +66,7 @@ const appointmentsSlice = createSlice({
     setPatientsByMobileNumber(state, action: PayloadAction<PatientsByMobileNumber>) {
       state.patientsByMobileNumber = action.payload;
     },
-    setAppointmentsTab(state, action: PayloadAction<string | null>) {
+    setAppointmentsTab(state, action: PayloadAction<AppointmentTabs | null>) {
       state.appointmentsTab = action.payload;
     },
   },
