@@ -5,6 +5,7 @@ import { store } from '../store';
 import { AuthProvider } from '../auth/AuthProvider';
 import { AuthDataProvider } from '../auth/AuthDataProvider';
 import { UIElementsProvider } from '../components/ui/UIElementsProvider';
+import { NeedHelpCard } from '../components/ui/NeedHelpCard';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { AppCommonDataProvider } from '../screens/add-medicine-form/AppCommonDataProvider';
 import { CaseSheetDataProvider } from '../screens/case-sheet/CaseSheetDataProvider';
@@ -56,7 +57,7 @@ export class AppContainer extends React.Component<object, State> {
     return (
       <Provider store={store}>
         <AuthProvider>
-          <UIElementsProvider>
+          <UIElementsProvider renderNeedHelp={close => <NeedHelpCard onPress={close} />}>
             <NotificationProvider>
               <AppCommonDataProvider>
                 <CaseSheetDataProvider>

@@ -68,7 +68,9 @@ describe('update policy', () => {
 describe('the app', () => {
   test('starts on SplashScreen with the providers mounted and no header', async () => {
     render(<App />);
-    expect(await screen.findByTestId('screen-SplashScreen')).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    // a first start then leaves for the landing page, without a header on either
+    expect(await screen.findByTestId('landing-page')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });

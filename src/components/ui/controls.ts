@@ -20,9 +20,6 @@ export function hitSlopFor(width: number, height: number = width): Insets | unde
   return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
 }
 
-/** A touch area at least as large as the minimum target, for controls whose size is free. */
-export const minTouchTarget = { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } as const;
-
 /**
  * A spoken name for a control that shows only a picture: the caller's label when given, else
  * the name of the drawn component (the named icons carry theirs, such as "Notification"), else

@@ -1,6 +1,329 @@
-import React from 'react';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+/**
+ * The first route and the app's start-up sequence. When it first shows it starts three chains
+ * that do not wait for one another:
+ *  A. outside production, a stored environment is applied, then (3000 ms later, or at once)
+ *     the per-run set-up runs: remote configuration, monitoring, storage resets, the app-state
+ *     listener and the app-update check;
+ *  B. the OAuth pre-auth handshake starts when nobody has signed in on this device;
+ *  C. once the auth provider has had its first auth-state event, the first real screen is
+ *     chosen and this one is replaced by it.
+ * Chains A and B outlive the screen: their work may finish over the next screen.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import { ActivityIndicator, AppState, View, type AppStateStatus } from 'react-native';
+import {
+  CommonActions,
+  NavigationContainerRefContext,
+  StackActions,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
+import { configureDatadog, configureDatadogUser } from '../../analytics/monitoring';
+import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
+import { performOAuthHandShake, useAuthProviderData } from '../../auth/AuthDataProvider';
+import { useAuth } from '../../auth/AuthProvider';
+import { LocalKeys } from '../../auth/localData';
+import { SplashLogo } from '../../components/ui/Icons';
+import { useUIElements } from '../../components/ui/UIElementsProvider';
+import { AppConfig, AppEnv, changeAppEnvDynamically } from '../../config/AppConfig';
+import { AsyncStorageKeys } from '../../config/constants';
+import { getConfigValues } from '../../config/remoteConfig';
+import { getZorvikClient } from '../../graphql/client';
+import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
+import {
+  firebaseAnalytics,
+  type FirebaseAnalyticsService,
+} from '../../platform/firebase-analytics';
+import { launchScreen } from '../../platform/launch-screen';
+import { isOffline, networkInfo } from '../../platform/network-info';
+import { string } from '../../strings';
+import { theme } from '../../theme';
+import { installAppUpdateListener } from './appUpdate';
+import { AppUpdatePopup } from './AppUpdatePopup';
+import { installDeepLinkListeners, navigationFromRef, type DeepLinkNavigation } from './deepLinks';
+import { styles } from './SplashScreenStyles';
 
-export function SplashScreen() {
-  return <RoutePlaceholder name="SplashScreen" />;
+export type SplashScreenProps = StackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+/** Delay between applying a stored environment and the per-run set-up. */
+export const ENV_SWITCH_SETUP_DELAY_MS = 3000;
+
+/** Keys the per-run set-up resets. */
+export const SplashStorageKeys = {
+  callDataSend: 'callDataSend',
+  AppointmentSelect: 'AppointmentSelect',
+  location: 'location',
+  showInAppNotification: 'showInAppNotification',
+} as const;
+
+/** The one button of the failure alert. */
+const ALERT_OK = 'Ok';
+
+/** Routing found the device without a network. */
+export class NoInternetError extends Error {
+  constructor() {
+    super('no internet connection');
+    this.name = 'NoInternetError';
+  }
 }
+
+type AnalyticsWithCollection = FirebaseAnalyticsService & {
+  setAnalyticsCollectionEnabled?: (enabled: boolean) => Promise<void> | void;
+};
+
+/** A storage write of the set-up: issued, not awaited; a failure is only reported. */
+function issue(write: Promise<unknown>) {
+  write.catch(error => void CommonBugFender('SplashScreen_Linking_URL_try', error));
+}
+
+/** The navigator as the link handler uses it: the container's, else this screen's own. */
+function deepLinkNavigation(
+  container: React.ContextType<typeof NavigationContainerRefContext>,
+  screen: SplashScreenProps['navigation'],
+): DeepLinkNavigation {
+  if (container) {
+    return navigationFromRef(container);
+  }
+  return {
+    navigate: (route, params) => screen.dispatch(CommonActions.navigate({ name: route, params })),
+    replace: (route, params) => screen.dispatch(StackActions.replace(route, params)),
+    push: (route, params) => screen.dispatch(StackActions.push(route, params)),
+  };
+}
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function SplashScreen({ navigation }: SplashScreenProps) {
+  const {
+    firebaseUser,
+    isAuthInitializing,
+    doctorDetails,
+    getDoctorDetailsApi,
+    getSpecialties,
+    getHelplineNumbers,
+    invalidateAndRebuildClient,
+  } = useAuth();
+  const { showZvkAlert, hideZvkAlert, setLoading } = useUIElements();
+  const { setOAuthData } = useAuthProviderData();
+  const { showAppUpdatePopup } = AppUpdatePopup();
+  const container = useContext(NavigationContainerRefContext);
+
+  // What the chains read when they get there, not when they started.
+  const latest = useRef({
+    navigation,
+    showZvkAlert,
+    hideZvkAlert,
+    setLoading,
+    showAppUpdatePopup,
+    getDoctorDetailsApi,
+    getSpecialties,
+    getHelplineNumbers,
+    invalidateAndRebuildClient,
+    setOAuthData,
+    doctorDetails,
+    container,
+  });
+  latest.current = {
+    navigation,
+    showZvkAlert,
+    hideZvkAlert,
+    setLoading,
+    showAppUpdatePopup,
+    getDoctorDetailsApi,
+    getSpecialties,
+    getHelplineNumbers,
+    invalidateAndRebuildClient,
+    setOAuthData,
+    doctorDetails,
+    container,
+  };
+
+  const mounted = useRef(true);
+  const firstAppState = useRef<AppStateStatus>(AppState.currentState);
+  const removeAppStateListener = useRef<(() => void) | null>(null);
+  const routingStarted = useRef(false);
+
+  const initiate = useCallback(async () => {
+    try {
+      const analytics = firebaseAnalytics() as AnalyticsWithCollection;
+      void Promise.resolve(analytics.setAnalyticsCollectionEnabled?.(true)).catch(() => undefined);
+      await getConfigValues();
+      void configureDatadog();
+      issue(AsyncStorage.removeItem(SplashStorageKeys.callDataSend));
+      issue(AsyncStorage.setItem(SplashStorageKeys.AppointmentSelect, 'false'));
+      // The update re-check on each move to the background belongs to this screen: it is
+      // removed when the screen closes, and not added once it has.
+      if (mounted.current && !removeAppStateListener.current) {
+        removeAppStateListener.current = installAppUpdateListener(
+          () => latest.current.showAppUpdatePopup(),
+          firstAppState.current,
+        );
+      }
+      issue(AsyncStorage.removeItem(SplashStorageKeys.location));
+      issue(AsyncStorage.setItem(SplashStorageKeys.showInAppNotification, 'true'));
+      void Promise.resolve(latest.current.showAppUpdatePopup()).catch(() => undefined);
+    } catch (error) {
+      void CommonBugFender('SplashScreen_Linking_URL_try', error);
+    }
+  }, []);
+
+  /** Chain A: the stored environment (outside production), then the per-run set-up. */
+  const applyEnvironmentAndInitiate = useCallback(async () => {
+    if (AppConfig.APP_ENV === AppEnv.PROD) {
+      void initiate();
+      return;
+    }
+    let stored: string | null = null;
+    try {
+      stored = await AsyncStorage.getItem(AsyncStorageKeys.APP_ENV);
+    } catch {
+      stored = null;
+    }
+    if (!stored) {
+      void initiate();
+      return;
+    }
+    try {
+      changeAppEnvDynamically(stored);
+      void latest.current
+        .invalidateAndRebuildClient(stored)
+        .catch(error => void CommonBugFender('SplashScreen_Linking_URL_try', error));
+    } catch (error) {
+      void CommonBugFender('SplashScreen_Linking_URL_try', error);
+    }
+    // The set-up runs even when this screen has been replaced meanwhile.
+    setTimeout(() => void initiate(), ENV_SWITCH_SETUP_DELAY_MS);
+  }, [initiate]);
+
+  /** Chain B: the pre-auth handshake, when nobody has signed in on this device. */
+  const checkForOAuthHandshake = useCallback(async () => {
+    let loggedIn: string | null = null;
+    try {
+      loggedIn = await AsyncStorage.getItem(LocalKeys.isLoggedIn);
+    } catch (error) {
+      void CommonBugFender('SplashScreen_checkForOAuthHandshake', error);
+    }
+    if (!loggedIn) {
+      void performOAuthHandShake(latest.current.setOAuthData).catch(
+        error => void CommonBugFender('SplashScreen_checkForOAuthHandshake', error),
+      );
+    }
+  }, []);
+
+  /** Chain C: the first real screen. */
+  const fetchData = useCallback(async (user: typeof firebaseUser) => {
+    const doctor = { mobileNumber: '', fullName: '', id: '' };
+    const { navigation: nav } = latest.current;
+    try {
+      const [onboardingDone, profileFlowDone] = await Promise.all([
+        AsyncStorage.getItem(LocalKeys.isOnboardingDone),
+        AsyncStorage.getItem(LocalKeys.isProfileFlowDone),
+      ]);
+      if (user) {
+        const state = await networkInfo().fetch();
+        if (isOffline(state)) {
+          throw new NoInternetError();
+        }
+        const token = await user.getIdToken();
+        const client = getZorvikClient(token || '');
+        try {
+          const data = await latest.current.getDoctorDetailsApi(client);
+          const details = data?.getDoctorDetails;
+          void configureDatadogUser(details);
+          doctor.mobileNumber = details?.mobileNumber ?? '';
+          doctor.fullName = details?.fullName ?? '';
+          doctor.id = details?.id ?? '';
+          void setCrashlyticsAttributes(doctor.mobileNumber, doctor.fullName);
+        } catch {
+          // The auth provider records the failure; routing goes on without the details.
+        }
+        latest.current.getSpecialties();
+        latest.current.getHelplineNumbers();
+        try {
+          // The listeners stay for the rest of the run; links open screens through the
+          // container, since this screen is gone by the time they are handled.
+          installDeepLinkListeners({
+            navigation: deepLinkNavigation(latest.current.container, nav),
+            ui: {
+              setLoading: latest.current.setLoading,
+              showZvkAlert: latest.current.showZvkAlert,
+              hideZvkAlert: latest.current.hideZvkAlert,
+            },
+            firebaseUser: user,
+            getDoctorId: () => latest.current.doctorDetails?.id || doctor.id,
+          });
+        } catch (error) {
+          void CommonBugFender('SplashScreen_Linking_URL', error);
+        }
+        nav.replace(profileFlowDone === 'true' ? AppRoutes.TabBar : AppRoutes.ProfileSetup);
+      } else {
+        nav.replace(onboardingDone === 'true' ? AppRoutes.Login : AppRoutes.LandingPage);
+      }
+      launchScreen().hide();
+    } catch (error) {
+      launchScreen().hide();
+      void CommonBugFender('SplashScreen_fetchData', error);
+      postCleverTapEvent(CleverTapEventName.AUTO_LOGOUT, {
+        'Mobile number': doctor.mobileNumber,
+        'Doctor Name': doctor.fullName,
+        'Doctor Id': doctor.id,
+        error: failureText(error),
+      });
+      const { showZvkAlert: show, hideZvkAlert: hide } = latest.current;
+      const toLogin = () => {
+        hide?.();
+        latest.current.navigation.replace(AppRoutes.Login);
+      };
+      if (!show) {
+        toLogin();
+        return;
+      }
+      show({
+        title: string.common.error,
+        description:
+          error instanceof NoInternetError
+            ? string.alerts.no_internet
+            : string.alerts.sessionExpired,
+        unDismissable: true,
+        hideMascot: true,
+        CTAs: [{ text: ALERT_OK, type: 'orange-button', onPress: toLogin }],
+      });
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void applyEnvironmentAndInitiate();
+    void checkForOAuthHandshake();
+    return () => {
+      mounted.current = false;
+      removeAppStateListener.current?.();
+      removeAppStateListener.current = null;
+    };
+  }, [applyEnvironmentAndInitiate, checkForOAuthHandshake]);
+
+  useEffect(() => {
+    if (isAuthInitializing || routingStarted.current) {
+      return;
+    }
+    routingStarted.current = true;
+    void fetchData(firebaseUser);
+  }, [isAuthInitializing, firebaseUser, fetchData]);
+
+  return (
+    <View style={styles.container} testID="splash">
+      <SplashLogo style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <ActivityIndicator
+        style={styles.spinner}
+        size="large"
+        color={theme.colors.APP_GREEN}
+        animating
+        testID="splash-spinner"
+      />
+    </View>
+  );
+}
+
+export default SplashScreen;

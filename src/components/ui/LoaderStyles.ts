@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+import { theme } from '../../theme';
+
+export const LoaderStyles = StyleSheet.create({
+  grow: {
+    flex: 1000,
+  },
+  still: {
+    flex: 0,
+  },
+  fullScreen: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.colors.blackColor(0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet } from 'react-native';
+import { theme } from '../../theme';
+
+export const OVERLAY_CLOSE_SIZE = 28;
+
+export const ZvkOverlayStyles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.colors.blackColor(0.6),
+    zIndex: 100,
+    elevation: 100,
+  },
+  column: {
+    flex: 1,
+    backgroundColor: theme.colors.TRANSPARENT,
+    paddingHorizontal: 20,
+  },
+  closeRow: {
+    alignItems: 'flex-end',
+    marginVertical: 8,
+  },
+  closeTouch: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCircle: {
+    width: OVERLAY_CLOSE_SIZE,
+    height: OVERLAY_CLOSE_SIZE,
+    borderRadius: OVERLAY_CLOSE_SIZE / 2,
+    backgroundColor: theme.colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: {
+    width: OVERLAY_CLOSE_SIZE,
+    height: OVERLAY_CLOSE_SIZE,
+  },
+  keyboardArea: {
+    flex: 1,
+  },
+  content: {
+    backgroundColor: theme.colors.DEFAULT_BACKGROUND_COLOR,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 50,
+    ...theme.viewStyles.cardContainer,
+    backgroundColor: theme.colors.WHITE,
+  },
+  headingSide: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headingText: {
+    flex: 1,
+    ...theme.fonts.medium(16),
+    color: theme.colors.LIGHT_BLUE,
+    textAlign: 'center',
+  },
+});

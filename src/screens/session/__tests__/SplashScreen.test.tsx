@@ -1,0 +1,425 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { AppRoutes, type RootStackParamList } from '../../../app/AppRoutes';
+import {
+  AuthDataProvider,
+  useAuthProviderData,
+  type OAuthData,
+} from '../../../auth/AuthDataProvider';
+import { AuthContext, type AuthContextValue } from '../../../auth/AuthProvider';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
+import {
+  AppConfig,
+  setServiceOrigin,
+  updateAppConfiguration,
+  updateAppEnv,
+  type AppEnv,
+} from '../../../config/AppConfig';
+import { AsyncStorageKeys } from '../../../config/constants';
+import { resetBugFenderForTests } from '../../../helpers/CommonBugFender';
+import { createMemoryAuth, type AuthUser } from '../../../platform/auth';
+import { createRecordingCleverTap } from '../../../platform/clevertap';
+import { createRecordingCrashlytics } from '../../../platform/crashlytics';
+import { createRecordingLaunchScreen } from '../../../platform/launch-screen';
+import { createRecordingMonitoring } from '../../../platform/monitoring';
+import { createMemoryLinking, type MemoryLinking } from '../../../platform/linking';
+import {
+  createBrowserNetworkInfo,
+  createMemoryNetworkInfo,
+  type NetworkInfoService,
+} from '../../../platform/network-info';
+import { installPlatform } from '../../../platform/registry';
+import {
+  createMemoryRemoteConfig,
+  type MemoryRemoteConfig,
+  type RemoteConfigService,
+} from '../../../platform/remote-config';
+import { SplashScreen } from '../SplashScreen';
+
+const { startServer } = require('../../../../sandbox/server') as {
+  startServer: () => Promise<Sandbox>;
+};
+
+interface Sandbox {
+  url: string;
+  db: { requests: { path: string }[] };
+  close: () => Promise<void>;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const PLACEHOLDER_ROUTES = [
+  AppRoutes.TabBar,
+  AppRoutes.ProfileSetup,
+  AppRoutes.Login,
+  AppRoutes.LandingPage,
+] as const;
+
+interface AuthState {
+  firebaseUser: AuthUser | null;
+  isAuthInitializing: boolean;
+}
+
+let setAuthState: (state: AuthState) => void = () => undefined;
+let oAuthSeen: OAuthData[] = [];
+
+function OAuthProbe() {
+  const { oAuthData } = useAuthProviderData();
+  oAuthSeen.push(oAuthData);
+  return null;
+}
+
+function makeAuth(overrides: Partial<AuthContextValue> = {}) {
+  return {
+    sendOtp: jest.fn(),
+    clearFirebaseUser: jest.fn(async () => undefined),
+    setDoctorDetails: jest.fn(),
+    doctorDetails: null,
+    getDoctorDetailsApi: jest.fn(async () => ({
+      getDoctorDetails: {
+        id: 'doctor-1',
+        mobileNumber: '+919876543210',
+        fullName: 'Dr Kavya Menon',
+        firstName: 'Kavya',
+        lastName: 'Menon',
+      },
+    })),
+    getDoctorDetailsError: false,
+    setDoctorDetailsError: jest.fn(),
+    specialties: null,
+    getSpecialties: jest.fn(),
+    doctorConfig: null,
+    getHelplineNumbers: jest.fn(),
+    invalidateAndRebuildClient: jest.fn(async () => undefined),
+    authToken: '',
+    getDoctorHelpLine: () => null,
+    ...overrides,
+  } as unknown as Omit<AuthContextValue, 'firebaseUser' | 'isAuthInitializing'>;
+}
+
+function Harness({ auth, initial }: { auth: ReturnType<typeof makeAuth>; initial: AuthState }) {
+  const [state, setState] = useState(initial);
+  setAuthState = setState;
+  return (
+    <AuthContext.Provider value={{ ...auth, ...state } as AuthContextValue}>
+      <AuthDataProvider>
+        <OAuthProbe />
+        <UIElementsProvider>
+          <NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={AppRoutes.SplashScreen}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              <Stack.Screen name={AppRoutes.SplashScreen} component={SplashScreen} />
+              {PLACEHOLDER_ROUTES.map(name => (
+                <Stack.Screen key={name} name={name}>
+                  {() => <RoutePlaceholder name={name} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UIElementsProvider>
+      </AuthDataProvider>
+    </AuthContext.Provider>
+  );
+}
+
+let network: NetworkInfoService;
+let launch: ReturnType<typeof createRecordingLaunchScreen>;
+let clevertap: ReturnType<typeof createRecordingCleverTap>;
+let remote: MemoryRemoteConfig;
+let monitoringRecorder: ReturnType<typeof createRecordingMonitoring>;
+let links: MemoryLinking;
+let srv: Sandbox;
+
+/** The update checks so far: each one asks the sandbox for the app-update document. */
+const updateChecks = () =>
+  srv.db.requests.filter(request => request.path.includes('doctor_app_update_config')).length;
+
+beforeAll(async () => {
+  srv = await startServer();
+  setServiceOrigin(srv.url);
+});
+afterAll(() => srv.close());
+
+const original = {
+  env: AppConfig.APP_ENV,
+  configuration: AppConfig.Configuration,
+  dynamic: AppConfig.IS_ENV_DYNAMICALLY_SET,
+};
+
+function signedInUser(token = 'id-token-1'): AuthUser {
+  return createMemoryAuth().signInWithIdToken(token, 'doctor-1');
+}
+
+function renderSplash(
+  initial: AuthState,
+  auth = makeAuth(),
+  services: { remoteConfig?: RemoteConfigService } = {},
+) {
+  installPlatform({
+    networkInfo: network,
+    launchScreen: launch,
+    clevertap,
+    crashlytics: createRecordingCrashlytics(),
+    monitoring: monitoringRecorder,
+    remoteConfig: services.remoteConfig ?? remote,
+    linking: links,
+  });
+  render(<Harness auth={auth} initial={initial} />);
+  return auth;
+}
+
+const signedIn = (user = signedInUser()) => ({ firebaseUser: user, isAuthInitializing: false });
+const signedOut = { firebaseUser: null, isAuthInitializing: false };
+
+/** Lets the stack finish its screen change (its frames run on zero-delay timers here). */
+const settle = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetBugFenderForTests();
+  network = createMemoryNetworkInfo();
+  launch = createRecordingLaunchScreen();
+  clevertap = createRecordingCleverTap();
+  remote = createMemoryRemoteConfig();
+  monitoringRecorder = createRecordingMonitoring();
+  links = createMemoryLinking();
+  oAuthSeen = [];
+  srv.db.requests.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  AppConfig.APP_ENV = original.env;
+  AppConfig.Configuration = original.configuration;
+  AppConfig.IS_ENV_DYNAMICALLY_SET = original.dynamic;
+  updateAppConfiguration(original.configuration);
+  updateAppEnv(original.env);
+});
+
+describe('routing', () => {
+  it.each([
+    {
+      when: 'signed in, profile flow done',
+      isSignedIn: true,
+      stored: { isProfileFlowDone: 'true' },
+      route: 'TabBar',
+    },
+    {
+      when: 'signed in, profile flow "false"',
+      isSignedIn: true,
+      stored: { isProfileFlowDone: 'false' },
+      route: 'ProfileSetup',
+    },
+    {
+      when: 'signed in, profile flow "TRUE"',
+      isSignedIn: true,
+      stored: { isProfileFlowDone: 'TRUE' },
+      route: 'ProfileSetup',
+    },
+    { when: 'signed in, nothing stored', isSignedIn: true, stored: {}, route: 'ProfileSetup' },
+    {
+      when: 'signed out, onboarding done',
+      isSignedIn: false,
+      stored: { isOnboardingDone: 'true' },
+      route: 'Login',
+    },
+    {
+      when: 'signed out, onboarding "false"',
+      isSignedIn: false,
+      stored: { isOnboardingDone: 'false' },
+      route: 'LandingPage',
+    },
+    {
+      when: 'signed out, only the profile flag',
+      isSignedIn: false,
+      stored: { isProfileFlowDone: 'true' },
+      route: 'LandingPage',
+    },
+  ])('$when opens $route', async ({ isSignedIn, stored, route }) => {
+    await AsyncStorage.setMany(stored as Record<string, string>);
+    renderSplash(isSignedIn ? signedIn() : signedOut);
+    await screen.findByTestId(`screen-${route}`);
+    await settle();
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+    expect(launch.state.hidden).toBe(1);
+    expect(links.listenerCount()).toBe(isSignedIn ? 1 : 0);
+  });
+
+  it('waits for the first auth-state event, but not for remote configuration', async () => {
+    const never = new Promise<never>(() => undefined);
+    const hanging = { ...createMemoryRemoteConfig(), setConfigSettings: () => never };
+    await AsyncStorage.setItem('isProfileFlowDone', 'true');
+    renderSplash({ firebaseUser: null, isAuthInitializing: true }, makeAuth(), {
+      remoteConfig: hanging,
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('screen-TabBar')).toBeNull();
+    act(() => setAuthState(signedIn()));
+    expect(await screen.findByTestId('screen-TabBar')).toBeTruthy();
+  });
+
+  it('loads the doctor, starts the specialty and helpline loads and the link listeners', async () => {
+    const auth = renderSplash(signedIn(signedInUser('token-abc')));
+    await screen.findByTestId('screen-ProfileSetup');
+    expect(auth.getDoctorDetailsApi).toHaveBeenCalledTimes(1);
+    expect(auth.getSpecialties).toHaveBeenCalledTimes(1);
+    expect(auth.getHelplineNumbers).toHaveBeenCalledTimes(1);
+    expect(links.listenerCount()).toBe(1);
+  });
+
+  it('still routes when the doctor-details request fails', async () => {
+    await AsyncStorage.setItem('isProfileFlowDone', 'true');
+    const auth = makeAuth({
+      getDoctorDetailsApi: jest.fn(async () => {
+        throw new Error('refused');
+      }),
+    });
+    renderSplash(signedIn(), auth);
+    expect(await screen.findByTestId('screen-TabBar')).toBeTruthy();
+    expect(clevertap.events()).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('signed in but offline: "Error" with the no-internet text, then Login on "Ok"', async () => {
+    // The browser's own flag says there is no network.
+    network = createBrowserNetworkInfo(() => ({ onLine: false }));
+    renderSplash(signedIn());
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(
+      screen.getByText('There is no internet. Please check your internet connection.'),
+    ).toBeTruthy();
+    expect(launch.state.hidden).toBe(1);
+    expect(clevertap.events()).toEqual([
+      {
+        op: 'recordEvent',
+        name: 'Auto Logout',
+        attributes: {
+          'Mobile number': '',
+          'Doctor Name': '',
+          'Doctor Id': '',
+          error: 'no internet connection',
+        },
+      },
+    ]);
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('a connection without reachable internet still counts as online', async () => {
+    network = createMemoryNetworkInfo({ isConnected: true, isInternetReachable: false });
+    renderSplash(signedIn());
+    expect(await screen.findByTestId('screen-ProfileSetup')).toBeTruthy();
+  });
+
+  it('an identity-token failure shows the session-expired text', async () => {
+    const user = signedInUser();
+    const failing = { ...user, getIdToken: async () => Promise.reject(new Error('expired')) };
+    renderSplash(signedIn(failing));
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Due to inactivity your session has expired. Please login again to continue.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+  });
+});
+
+describe('per-run set-up', () => {
+  it('a stored "QA2" outside production switches at once and runs the set-up 3000 ms later', async () => {
+    jest.useFakeTimers();
+    AppConfig.APP_ENV = 'QA' as AppEnv;
+    await AsyncStorage.setItem(AsyncStorageKeys.APP_ENV, 'QA2');
+    const auth = renderSplash({ firebaseUser: null, isAuthInitializing: true });
+    await act(async () => undefined);
+    expect(AppConfig.APP_ENV).toBe('QA2');
+    expect(auth.invalidateAndRebuildClient).toHaveBeenCalledWith('QA2');
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(remote.calls).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await waitFor(() => expect(updateChecks()).toBe(1));
+    expect(remote.calls.map(call => call.op)).toEqual([
+      'setConfigSettings',
+      'setDefaults',
+      'fetchAndActivate',
+    ]);
+  });
+
+  it('a production build ignores a stored environment and sets up at once', async () => {
+    AppConfig.APP_ENV = 'PROD' as AppEnv;
+    await AsyncStorage.setItem(AsyncStorageKeys.APP_ENV, 'QA2');
+    const auth = renderSplash(signedOut);
+    await waitFor(() => expect(updateChecks()).toBe(1));
+    expect(AppConfig.APP_ENV).toBe('PROD');
+    expect(auth.invalidateAndRebuildClient).not.toHaveBeenCalled();
+  });
+
+  it('applies remote configuration before monitoring starts, then resets the stored keys', async () => {
+    AppConfig.APP_ENV = 'PROD' as AppEnv;
+    const sampleRate = AppConfig.Configuration.DATA_DOG_TRACE_SAMPLE_RATE;
+    remote.setRemoteValues({ DOCTOR_DATA_DOG_TRACE_SAMPLE_RATE_461_PROD: '42' });
+    await AsyncStorage.setMany({
+      callDataSend: 'true',
+      AppointmentSelect: 'true',
+      location: '{"city":"Pune"}',
+      showInAppNotification: 'false',
+    });
+    try {
+      renderSplash(signedOut);
+      await waitFor(() => expect(updateChecks()).toBe(1));
+      const init = monitoringRecorder.calls.find(call => call.op === 'initialize');
+      expect(init?.op === 'initialize' && init.configuration.sessionSamplingRate).toBe(42);
+      expect(
+        await AsyncStorage.getMany([
+          'callDataSend',
+          'AppointmentSelect',
+          'location',
+          'showInAppNotification',
+        ]),
+      ).toEqual({
+        callDataSend: null,
+        AppointmentSelect: 'false',
+        location: null,
+        showInAppNotification: 'true',
+      });
+    } finally {
+      AppConfig.Configuration.DATA_DOG_TRACE_SAMPLE_RATE = sampleRate;
+    }
+  });
+});
+
+describe('OAuth handshake', () => {
+  const handshakeRan = () => oAuthSeen.some(state => state.AUTHORIZED);
+
+  it.each([
+    { stored: undefined, runs: true },
+    { stored: '', runs: true },
+    { stored: 'false', runs: false },
+    { stored: 'true', runs: false },
+  ])('"isLoggedIn" $stored: handshake runs $runs', async ({ stored, runs }) => {
+    if (stored !== undefined) await AsyncStorage.setItem('isLoggedIn', stored);
+    renderSplash({ firebaseUser: signedInUser(), isAuthInitializing: true });
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+    expect(handshakeRan()).toBe(runs);
+  });
+});
