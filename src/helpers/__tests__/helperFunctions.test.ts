@@ -285,7 +285,10 @@ describe('device actions and reports', () => {
       ['rejected later', () => Promise.reject(new Error('not ready'))],
     ])('a failure %s is reported under "firebase_event" and never thrown', async (_, logEvent) => {
       const reporter = createRecordingCrashlytics();
-      installPlatform({ crashlytics: reporter, firebaseAnalytics: { logEvent } });
+      installPlatform({
+        crashlytics: reporter,
+        firebaseAnalytics: { logEvent, setAnalyticsCollectionEnabled: async () => undefined },
+      });
       expect(() => postFirebaseEvent('Doctor_end_consult', {})).not.toThrow();
       await new Promise(resolve => setTimeout(resolve, 0));
       await new Promise(resolve => setTimeout(resolve, 0));

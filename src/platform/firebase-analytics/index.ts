@@ -3,9 +3,10 @@ import { defineService } from '../registry';
 /** Parameters of an analytics event: plain values and records made of them. */
 export type AnalyticsParams = Record<string, unknown>;
 
-/** Firebase Analytics as the app uses it: it logs named events. */
+/** Firebase Analytics as the app uses it: it logs named events once collection is on. */
 export interface FirebaseAnalyticsService {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
 declare module '../registry' {
@@ -22,8 +23,13 @@ export interface LoggedAnalyticsEvent {
 /** Keeps the events in memory, in the order they were logged (the device's SDK uploads them). */
 export function createRecordingFirebaseAnalytics() {
   const events: LoggedAnalyticsEvent[] = [];
+  const collection = { enabled: false };
   return {
     events,
+    collection,
+    setAnalyticsCollectionEnabled: async (enabled: boolean) => {
+      collection.enabled = enabled;
+    },
     logEvent: async (name: string, params?: AnalyticsParams) => {
       events.push(params === undefined ? { name } : { name, params });
     },

@@ -32,10 +32,7 @@ import { getConfigValues } from '../../config/remoteConfig';
 import { getZorvikClient } from '../../graphql/client';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
 import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
-import {
-  firebaseAnalytics,
-  type FirebaseAnalyticsService,
-} from '../../platform/firebase-analytics';
+import { firebaseAnalytics } from '../../platform/firebase-analytics';
 import { launchScreen } from '../../platform/launch-screen';
 import { isOffline, networkInfo } from '../../platform/network-info';
 import { string } from '../../strings';
@@ -68,10 +65,6 @@ export class NoInternetError extends Error {
     this.name = 'NoInternetError';
   }
 }
-
-type AnalyticsWithCollection = FirebaseAnalyticsService & {
-  setAnalyticsCollectionEnabled?: (enabled: boolean) => Promise<void> | void;
-};
 
 /** A storage write of the set-up: issued, not awaited; a failure is only reported. */
 function issue(write: Promise<unknown>) {
@@ -147,8 +140,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   const initiate = useCallback(async () => {
     try {
-      const analytics = firebaseAnalytics() as AnalyticsWithCollection;
-      void Promise.resolve(analytics.setAnalyticsCollectionEnabled?.(true)).catch(() => undefined);
+      void firebaseAnalytics()
+        .setAnalyticsCollectionEnabled(true)
+        .catch(() => undefined);
       await getConfigValues();
       void configureDatadog();
       issue(AsyncStorage.removeItem(SplashStorageKeys.callDataSend));
