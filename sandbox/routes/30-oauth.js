@@ -7,21 +7,11 @@
 'use strict';
 const crypto = require('node:crypto');
 const CryptoJS = require('crypto-js');
-const appSettings = require('../../settings/app.settings.json');
+const { oauthPaths } = require('../oauthPaths');
 const { createPreAuthToken } = require('../identity');
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
-
-/** The path part of every OAuth service address the app may be configured with. */
-function oauthPaths() {
-  const rows = Object.values(appSettings.configuration.quindle);
-  const paths = rows
-    .map(row => row.OAUTH_URL)
-    .filter(url => typeof url === 'string')
-    .map(url => new URL(url.split('{origin}').join('http://x')).pathname.replace(/\/$/, ''));
-  return [...new Set(paths)];
-}
 
 const reply = (status, data) => ({ status: 200, json: { status, data } });
 

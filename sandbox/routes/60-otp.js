@@ -3,19 +3,9 @@
 // "x-zorvik-pre-auth-key"; the codes, counts and blocks are those of the GraphQL sign-in
 // (resolvers/signIn.js). Replies carry their record in "response".
 'use strict';
-const appSettings = require('../../settings/app.settings.json');
+const { oauthPaths } = require('../oauthPaths');
 const { verifyPreAuthToken } = require('../identity');
 const { otpDesk } = require('../resolvers/signIn');
-
-/** The path part of every OAuth service address the app may be configured with. */
-function oauthPaths() {
-  const rows = Object.values(appSettings.configuration.quindle);
-  const paths = rows
-    .map(row => row.OAUTH_URL)
-    .filter(url => typeof url === 'string')
-    .map(url => new URL(url.split('{origin}').join('http://x')).pathname.replace(/\/$/, ''));
-  return [...new Set(paths)];
-}
 
 const refused = (status, message) => ({ status, json: { response: { success: false, message } } });
 

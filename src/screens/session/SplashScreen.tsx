@@ -104,21 +104,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const container = useContext(NavigationContainerRefContext);
 
   // What the chains read when they get there, not when they started.
-  const latest = useRef({
-    navigation,
-    showZvkAlert,
-    hideZvkAlert,
-    setLoading,
-    showAppUpdatePopup,
-    getDoctorDetailsApi,
-    getSpecialties,
-    getHelplineNumbers,
-    invalidateAndRebuildClient,
-    setOAuthData,
-    doctorDetails,
-    container,
-  });
-  latest.current = {
+  const current = {
     navigation,
     showZvkAlert,
     hideZvkAlert,
@@ -132,6 +118,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     doctorDetails,
     container,
   };
+  const latest = useRef(current);
+  latest.current = current;
 
   const mounted = useRef(true);
   const firstAppState = useRef<AppStateStatus>(AppState.currentState);
