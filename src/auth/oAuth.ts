@@ -13,7 +13,7 @@ import { AppConfig, type ConfigurationType } from '../config/AppConfig';
 import { getOAuthCipherKey } from '../config/oAuthSettings';
 import { CommonBugFender } from '../helpers/CommonBugFender';
 import { deviceInfo } from '../platform/device-info';
-import { sendableHeaders } from './requestHeaders';
+import { sendableHeaders } from '../network/requestHeaders';
 
 export const AuthorizationState = {
   AUTHORIZED: 'AUTHORIZED',

@@ -13,6 +13,7 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { AppConfig, AppSettings, NubixAPIConfig, QuindleConfig } from '../config/AppConfig';
 import { apiRoutes } from '../graphql/client';
 import { deviceInfo } from '../platform/device-info';
+import { dropBrowserOwnedHeaders } from './requestHeaders';
 
 /** The instance kinds; each value equals its name. */
 export const InstantTypes = Object.freeze({
@@ -69,6 +70,7 @@ function attachSharedAuthorization(config: InternalAxiosRequestConfig) {
 }
 
 axios.interceptors.request.use(attachSharedAuthorization);
+axios.interceptors.request.use(dropBrowserOwnedHeaders);
 
 function writeAuthorization(value: string) {
   QuindleAxios.getGraphQLInstance().defaults.headers.common[AUTHORIZATION] = value;
@@ -139,6 +141,7 @@ export class QuindleAxios {
       shared['x-zorvik-pre-auth-key'] = preAuthToken;
     }
     const instance = axios.create({ headers: { 'Content-Type': 'application/json' } });
+    instance.interceptors.request.use(dropBrowserOwnedHeaders);
     if (sharedAuthorization !== undefined) {
       instance.defaults.headers.common[AUTHORIZATION] = sharedAuthorization;
     }

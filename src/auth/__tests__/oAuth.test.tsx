@@ -291,7 +291,7 @@ describe('the authorization code ciphers', () => {
 describe('handshake headers in the browser', () => {
   it('leave "origin" to the browser and keep the rest', () => {
     const { sendableHeaders } =
-      require('../requestHeaders.web') as typeof import('../requestHeaders');
+      require('../../network/requestHeaders.web') as typeof import('../../network/requestHeaders');
     expect(sendableHeaders({ origin: 'o', referrer: 'r', 'x-app-type': 'doctor' })).toEqual({
       referrer: 'r',
       'x-app-type': 'doctor',
