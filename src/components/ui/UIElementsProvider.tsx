@@ -2,6 +2,9 @@
  * The alert, popup and loader layer: one provider, mounted once by the root around the
  * navigator, that draws the loader, the bottom alert, the pointer popup, the help card and a
  * floating container above the screens, and takes the back key while one of them needs it.
+ *
+ * It also draws the system alerts where the platform has none of its own (the browser): they
+ * come one at a time, above everything else, and only their buttons close them.
  */
 import React, {
   createContext,
@@ -24,6 +27,12 @@ import {
 import { AppConfig, AppEnv } from '../../config/AppConfig';
 import { dismissKeyboard } from '../../helpers/helperFunctions';
 import { addBackHandler } from '../../platform/back-handler';
+import {
+  buttonsToShow,
+  registerSystemAlertPresenter,
+  type SystemAlertButton,
+  type SystemAlertRequest,
+} from '../../platform/system-alert';
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { BottomPopUp } from './BottomPopUp';
@@ -146,6 +155,11 @@ export interface UIElementsProviderProps {
 
 const EMPTY = Object.freeze({});
 
+interface ShownSystemAlert {
+  key: number;
+  request: SystemAlertRequest;
+}
+
 export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProviderProps) {
   const [loading, setLoadingState] = useState(false);
   const [isAlertVisible, setAlertVisible] = useState(false);
@@ -155,12 +169,17 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
   const [popupOptions, setPopupOptions] = useState<PopupOptions>(EMPTY);
   const [isFloatingVisible, setFloatingVisible] = useState(false);
   const [floatingOptions, setFloatingOptions] = useState<FloatingContainerOptions>(EMPTY);
+  // The system alerts waiting, the one that shows first; each keyed by its arrival.
+  const [systemAlerts, setSystemAlerts] = useState<readonly ShownSystemAlert[]>([]);
+  const systemAlertUp = systemAlerts.length > 0;
 
   // The back key reads what shows now, not what showed when its handler was registered.
   const alertRef = useRef<AlertOptions>(EMPTY);
   const popupRef = useRef<PopupOptions>(EMPTY);
   const floatingRef = useRef<FloatingContainerOptions>(EMPTY);
   const popupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const systemAlertCount = useRef(0);
+  const closedSystemAlerts = useRef(new Set<number>());
 
   const setLoading = useCallback((value: boolean) => setLoadingState(!!value), []);
   const setShowNeedHelp = useCallback((value: boolean) => setShowNeedHelpState(!!value), []);
@@ -226,8 +245,31 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
 
   useEffect(() => cancelPopupTimer, [cancelPopupTimer]);
 
-  // One press hides every dismissable element that shows, and is always consumed.
+  useEffect(
+    () =>
+      registerSystemAlertPresenter(request => {
+        dismissKeyboard();
+        systemAlertCount.current += 1;
+        const shown = { key: systemAlertCount.current, request };
+        setSystemAlerts(list => [...list, shown]);
+      }),
+    [],
+  );
+
+  // The alert closes first, then the button's handler runs (it may raise the next alert).
+  const pressSystemAlertButton = useCallback((key: number, button: SystemAlertButton) => {
+    if (closedSystemAlerts.current.has(key)) return;
+    closedSystemAlerts.current.add(key);
+    setSystemAlerts(list => list.filter(item => item.key !== key));
+    button.onPress?.();
+  }, []);
+
+  // One press hides every dismissable element that shows, and is always consumed. A system
+  // alert keeps the key to itself and stays until one of its buttons is pressed.
   const onBackPress = useCallback(() => {
+    if (systemAlertUp) {
+      return true;
+    }
     if (!alertRef.current.unDismissable) {
       hideZvkAlert();
     }
@@ -243,18 +285,22 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
       }
     }
     return true;
-  }, [hideZvkAlert, hidePopup, hideFloatingContainer]);
+  }, [systemAlertUp, hideZvkAlert, hidePopup, hideFloatingContainer]);
 
   // Registered again on every change while needed, so that it is then the newest handler.
   useEffect(() => {
     const needed =
-      isAlertVisible || loading || isPopupVisible || !!floatingOptions.backHandleEnabled;
+      systemAlertUp ||
+      isAlertVisible ||
+      loading ||
+      isPopupVisible ||
+      !!floatingOptions.backHandleEnabled;
     if (!needed) {
       return undefined;
     }
     const subscription = addBackHandler(onBackPress);
     return () => subscription.remove();
-  }, [isAlertVisible, loading, isPopupVisible, floatingOptions, onBackPress]);
+  }, [systemAlertUp, isAlertVisible, loading, isPopupVisible, floatingOptions, onBackPress]);
 
   useEffect(() => {
     if (typeof window === 'undefined' || AppConfig.APP_ENV === AppEnv.PROD) {
@@ -324,18 +370,33 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
           ) : null}
         </View>
         {isAlertVisible ? <BottomAlert options={alertOptions} onHide={hideZvkAlert} /> : null}
+        {systemAlerts[0] ? (
+          <SystemAlert
+            key={systemAlerts[0].key}
+            shown={systemAlerts[0]}
+            onButtonPress={pressSystemAlertButton}
+          />
+        ) : null}
       </View>
     </UIElementsContext.Provider>
   );
 }
 
-function BottomAlert({ options, onHide }: { options: AlertOptions; onHide: () => void }) {
+function BottomAlert({
+  options,
+  onHide,
+  testID = 'zvk-alert',
+}: {
+  options: AlertOptions;
+  onHide: () => void;
+  testID?: string;
+}) {
   const { CTAs, children, onPressOk, unDismissable } = options;
   const hasCTAs = Array.isArray(CTAs) && CTAs.length > 0;
   const okText = string.buttons.ok_got_it;
   return (
     <BottomPopUp
-      testID="zvk-alert"
+      testID={testID}
       title={options.title}
       description={options.description}
       style={options.style}
@@ -350,15 +411,15 @@ function BottomAlert({ options, onHide }: { options: AlertOptions; onHide: () =>
             onPress={onPressOk ?? onHide}
             accessibilityRole="button"
             accessibilityLabel={okText}
-            testID="zvk-alert-ok"
+            testID={`${testID}-ok`}
           >
             <Text style={theme.viewStyles.yellowTextStyle}>{okText}</Text>
           </TouchableOpacity>
         ))}
       {hasCTAs ? (
-        <View style={[styles.ctaRow, options.ctaContainerStyle]} testID="zvk-alert-ctas">
+        <View style={[styles.ctaRow, options.ctaContainerStyle]} testID={`${testID}-ctas`}>
           {CTAs.map((cta, index) => {
-            const testID = `zvk-alert-cta-${index}`;
+            const ctaTestID = `${testID}-cta-${index}`;
             if (cta.type === 'orange-link') {
               return (
                 <TouchableOpacity
@@ -367,7 +428,7 @@ function BottomAlert({ options, onHide }: { options: AlertOptions; onHide: () =>
                   onPress={cta.onPress}
                   accessibilityRole="button"
                   accessibilityLabel={cta.text}
-                  testID={testID}
+                  testID={ctaTestID}
                 >
                   <Text style={styles.ctaLinkText}>{cta.text}</Text>
                 </TouchableOpacity>
@@ -379,7 +440,7 @@ function BottomAlert({ options, onHide }: { options: AlertOptions; onHide: () =>
                 key={index}
                 title={cta.text}
                 onPress={cta.onPress}
-                testID={testID}
+                testID={ctaTestID}
                 style={[styles.ctaButton, white && styles.ctaWhiteButton, cta.style]}
                 titleTextStyle={[white && styles.ctaLinkText, cta.textStyle]}
               />
@@ -389,6 +450,30 @@ function BottomAlert({ options, onHide }: { options: AlertOptions; onHide: () =>
       ) : null}
     </BottomPopUp>
   );
+}
+
+/** A system alert drawn as the bottom alert: its buttons (or "OK") as the CTAs, no backdrop tap. */
+function SystemAlert({
+  shown,
+  onButtonPress,
+}: {
+  shown: ShownSystemAlert;
+  onButtonPress: (key: number, button: SystemAlertButton) => void;
+}) {
+  const options = useMemo<AlertOptions>(() => {
+    const { key, request } = shown;
+    return {
+      title: request.title,
+      description: request.message,
+      unDismissable: true,
+      CTAs: buttonsToShow(request).map(button => ({
+        text: button.text,
+        type: button.style === 'cancel' ? 'white-button' : undefined,
+        onPress: () => onButtonPress(key, button),
+      })),
+    };
+  }, [shown, onButtonPress]);
+  return <BottomAlert options={options} onHide={nothing} testID="zvk-system-alert" />;
 }
 
 function PointerPopup({ options, onHide }: { options: PopupOptions; onHide: () => void }) {

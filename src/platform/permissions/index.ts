@@ -5,8 +5,11 @@
  * Permission names are the platform's own dotted names whose last part names the permission
  * (`android.permission.RECORD_AUDIO`); `devicePermissions` picks the one of the running platform.
  */
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { defineService } from '../registry';
+import { systemAlert, type SystemAlertButton } from '../system-alert';
+
+export type { SystemAlertButton } from '../system-alert';
 
 /**
  * The answer of the device: "granted"; "denied" (refused, the system may prompt again);
@@ -42,12 +45,6 @@ export function devicePermissions(os: string = Platform.OS): {
       };
 }
 
-export interface SystemAlertButton {
-  text: string;
-  style?: 'default' | 'cancel';
-  onPress?: () => void;
-}
-
 export interface PermissionsService {
   /** Asks for the permission, showing the system prompt while the system still offers it. */
   request(permission: string): Promise<PermissionStatus>;
@@ -76,7 +73,7 @@ export interface ShownSystemAlert {
 
 /**
  * Permissions held in memory, all granted unless set otherwise. It records what was asked and
- * shown; `press` taps a button of the last alert. Native builds hand the alert to the system.
+ * shown; `press` taps a button of the last alert. The alert itself goes to the system alert.
  */
 export function createMemoryPermissions(
   statuses: Record<string, PermissionStatus> = {},
@@ -99,9 +96,7 @@ export function createMemoryPermissions(
     },
     alert(title: string, message: string, buttons: readonly SystemAlertButton[]) {
       service.alerts.push({ title, message, buttons });
-      if (Platform.OS === 'android' || Platform.OS === 'ios') {
-        Alert.alert(title, message, [...buttons]);
-      }
+      systemAlert().alert(title, message, buttons);
     },
     /** Taps the button with this text on the last alert shown. */
     press(text: string) {
@@ -124,7 +119,8 @@ const BROWSER_PERMISSION_NAMES: Record<string, string> = {
  * The browser's permissions. A permission the site has been refused is "blocked" (the browser
  * does not prompt again by itself); otherwise "granted", and the browser asks on its own when
  * the camera or microphone is first opened. Permissions the browser does not know (storage) are
- * granted. The settings page cannot be opened from a page; the alert is the browser's confirm.
+ * granted. The settings page cannot be opened from a page; the alert is the system alert, which
+ * the app's alert layer draws in the browser.
  */
 export function createBrowserPermissions(): PermissionsService {
   return {
@@ -142,10 +138,7 @@ export function createBrowserPermissions(): PermissionsService {
       // A web page has no way into the browser's site settings.
     },
     alert(title, message, buttons) {
-      const cancel = buttons.find(button => button.style === 'cancel');
-      const confirm = buttons.find(button => button !== cancel);
-      const ok = typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`);
-      (ok ? confirm : cancel)?.onPress?.();
+      systemAlert().alert(title, message, buttons);
     },
   };
 }

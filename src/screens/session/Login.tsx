@@ -9,7 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
@@ -31,6 +31,8 @@ import {
   postFirebaseEvent,
 } from '../../helpers/helperFunctions';
 import { deviceActions } from '../../platform/device-actions';
+import { messaging } from '../../platform/messaging';
+import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
 import { styles } from './LoginStyles';
 import { Card } from './SigninCard';
@@ -56,7 +58,23 @@ export const SWITCHABLE_ENVIRONMENTS = Object.values(AppEnv).filter(env => env !
 
 /** The device's own alert with its single default button. */
 export function showSystemError(message: string): void {
-  Alert.alert(string.common.error, message);
+  systemAlert().alert(string.common.error, message);
+}
+
+/**
+ * The notification permission step: asks for the permission unless it is already authorised
+ * or provisional. Never fails; a failure is reported.
+ */
+export async function fireBaseFCM(): Promise<void> {
+  try {
+    const service = messaging();
+    const status = await service.hasPermission();
+    if (status !== 'authorized' && status !== 'provisional') {
+      await service.requestPermission();
+    }
+  } catch (error) {
+    void CommonBugFender('Login_FireBaseFCM_Error', error);
+  }
 }
 
 /** Opens the terms page in the device's browser. */
@@ -115,6 +133,8 @@ export function Login() {
 
   useEffect(() => {
     mounted.current = true;
+    // The permission step runs on its own; nothing below waits for it.
+    void fireBaseFCM();
     // Each new Login ends any sign-in that came before it.
     clearFirebaseUser().catch(error => void CommonBugFender('Login_clearFirebaseUser', error));
     setLoading?.(false);

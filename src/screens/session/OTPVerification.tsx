@@ -12,7 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, AppState, Pressable, Text, TextInput, View } from 'react-native';
+import { AppState, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { configureDatadogUser } from '../../analytics/monitoring';
@@ -36,6 +36,7 @@ import { CommonBugFender } from '../../helpers/CommonBugFender';
 import { dismissKeyboard, setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { addBackHandler, type BackHandlerSubscription } from '../../platform/back-handler';
 import { smsRetriever, type SmsSubscription } from '../../platform/sms-retriever';
+import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
 import { CountDownTimer } from './CountDownTimer';
 import { COUNTRY_PREFIX, TermsLine, showSystemError } from './Login';
@@ -224,11 +225,11 @@ export function OTPVerification() {
     (error: unknown) => {
       void CommonBugFender('OTP_fetchData', error);
       if (firstGraphQLErrorMessage(error) === 'GET_PROFILE_ERROR') {
-        Alert.alert(string.common.error, string.otp.reach_out_admin, [
+        systemAlert().alert(string.common.error, string.otp.reach_out_admin, [
           { text: 'Ok', onPress: backToLogin },
         ]);
       } else {
-        Alert.alert(string.common.error, string.alerts.something_went_wrong, [
+        systemAlert().alert(string.common.error, string.alerts.something_went_wrong, [
           // The code is spent and the doctor signed out: a new code is asked for on Login.
           { text: 'Retry', onPress: backToLogin },
           { text: 'Ok' },

@@ -23,7 +23,6 @@ import {
   type OperationContext,
   type OperationResult,
 } from '@urql/core';
-import { Alert } from 'react-native';
 import { filter, makeSubject, map, merge, onPush, pipe, share } from 'wonka';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { LocalKeys } from '../../auth/localData';
@@ -36,6 +35,7 @@ import { LOGIN_TYPE } from '../../graphql/types/enums';
 import { InstantTypes, QuindleAxios } from '../../network/QuindleAxios';
 import { deviceInfo } from '../../platform/device-info';
 import { smsRetriever } from '../../platform/sms-retriever';
+import { systemAlert } from '../../platform/system-alert';
 
 export type VerifyLoginOtpRecord = NonNullable<VerifyLoginOtpData['verifyLoginOtp']>;
 
@@ -86,7 +86,7 @@ function isUnauthenticated(error: CombinedError | undefined): boolean {
 
 function alertTransportFailure(): void {
   try {
-    Alert.alert(PRE_LOGIN_FAILURE_TITLE);
+    systemAlert().alert(PRE_LOGIN_FAILURE_TITLE);
   } catch {
     // The caller still learns of the failure.
   }

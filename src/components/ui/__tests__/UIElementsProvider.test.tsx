@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addBackHandler, dispatchBackPress } from '../../../platform/back-handler';
 import { createRecordingDeviceActions } from '../../../platform/device-actions';
 import { installPlatform } from '../../../platform/registry';
+import { createPresentedSystemAlert, systemAlert } from '../../../platform/system-alert';
 import {
   UIElementsProvider,
   useUIElements,
@@ -275,6 +276,72 @@ describe('back key', () => {
     expect(shown('zvk-floating-container')).toBe(false);
     call(() => void (consumed = dispatchBackPress()));
     expect(consumed).toBe(false);
+  });
+});
+
+describe('system alerts (where the platform draws none)', () => {
+  const fallback = jest.fn();
+  beforeEach(() => {
+    fallback.mockClear();
+    installPlatform({ systemAlert: createPresentedSystemAlert(fallback) });
+  });
+
+  const alertShown = () => screen.queryByTestId('zvk-system-alert');
+
+  test('without buttons it shows "OK", which closes it; the backdrop and back key do not', () => {
+    renderLayer();
+    call(() => systemAlert().alert('Error', 'Something went wrong. Try again!'));
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Try again!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('zvk-system-alert-backdrop'));
+    let consumed = false;
+    call(() => void (consumed = dispatchBackPress()));
+    expect(consumed).toBe(true);
+    expect(alertShown()).not.toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(alertShown()).toBeNull();
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('a button closes its alert and runs its handler once; alerts come one at a time', () => {
+    renderLayer();
+    const retry = jest.fn(() => systemAlert().alert('Raised by Retry'));
+    call(() => {
+      systemAlert().alert('Error', 'first', [{ text: 'Retry', onPress: retry }, { text: 'Ok' }]);
+      systemAlert().alert('Something went wrong. Please try later.');
+    });
+    expect(screen.queryByText('Something went wrong. Please try later.')).toBeNull();
+    const retryButton = screen.getByText('Retry');
+    fireEvent.press(retryButton);
+    fireEvent.press(retryButton);
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('Something went wrong. Please try later.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Raised by Retry')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(alertShown()).toBeNull();
+  });
+
+  test('it shows over the app alert and the loader, and leaves the app alert up', () => {
+    renderLayer();
+    call(() => {
+      ui.setLoading?.(true);
+      ui.showZvkAlert?.({ title: 'Alert!', description: 'Saved.' });
+      systemAlert().alert('Error', 'INVALID_PRE_AUTH_TOKEN');
+    });
+    call(() => void dispatchBackPress());
+    expect(screen.getByText('Alert!')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(alertShown()).toBeNull();
+    expect(screen.getByText('Alert!')).toBeTruthy();
+  });
+
+  test('once the layer is gone, alerts go to the stand-in', () => {
+    renderLayer();
+    screen.unmount();
+    systemAlert().alert('Error', 'late');
+    expect(fallback).toHaveBeenCalledWith({ title: 'Error', message: 'late', buttons: [] });
   });
 });
 

@@ -7,6 +7,7 @@ import { LocalKeys } from '../../../auth/localData';
 import { AppConfig } from '../../../config/AppConfig';
 import { AsyncStorageKeys } from '../../../config/constants';
 import { QuindleAxios } from '../../../network/QuindleAxios';
+import { installPlatform } from '../../../platform/registry';
 import { string } from '../../../strings';
 import {
   APP_HASH,
@@ -142,10 +143,9 @@ describe('asking for a code (legacy road)', () => {
     type(DEMO_NUMBER);
     submit();
     await waitFor(() =>
-      expect(world.nativeAlert).toHaveBeenCalledWith(
-        string.common.error,
-        string.alerts.something_went_wrong,
-      ),
+      expect(world.systemAlert.calls).toEqual([
+        { title: string.common.error, message: string.alerts.something_went_wrong, buttons: [] },
+      ]),
     );
     expect(stackNames()).toEqual([AppRoutes.Login]);
     expect(screen.queryByTestId('login-spinner')).toBeNull();
@@ -231,7 +231,9 @@ describe('the OAuth road', () => {
     type(DEMO_NUMBER);
     submit();
     await waitFor(() =>
-      expect(world.nativeAlert).toHaveBeenCalledWith(string.common.error, 'INVALID_PRE_AUTH_TOKEN'),
+      expect(world.systemAlert.calls).toEqual([
+        { title: string.common.error, message: 'INVALID_PRE_AUTH_TOKEN', buttons: [] },
+      ]),
     );
     expect(stackNames()).toEqual([AppRoutes.Login]);
     expect(screen.queryByTestId('login-spinner')).toBeNull();
@@ -263,5 +265,68 @@ describe('the environment chooser', () => {
     fireEvent.press(screen.getByTestId('login-env-STAGING'));
     expect(AppConfig.APP_ENV).toBe('PROD');
     expect(screen.queryByTestId('login-change-environment')).toBeNull();
+  });
+});
+
+describe('the notification permission step', () => {
+  const ops = () => world.messaging.calls.map(call => call.op);
+
+  it.each([
+    ['not determined', 'not_determined', ['hasPermission', 'requestPermission'], 'authorized'],
+    ['denied', 'denied', ['hasPermission', 'requestPermission'], 'denied'],
+    ['authorised', 'authorized', ['hasPermission'], 'authorized'],
+    ['provisional', 'provisional', ['hasPermission'], 'provisional'],
+  ] as const)(
+    'a permission %s is asked for only when needed',
+    async (_case, status, asked, after) => {
+      world.messaging.setStatus(status);
+      await openLogin();
+      await waitFor(() => expect(ops()).toEqual(asked));
+      expect(await world.messaging.hasPermission()).toBe(after);
+    },
+  );
+
+  it('is asked once per screen: coming back from the OTP screen does not ask again', async () => {
+    await openLogin();
+    await waitFor(() => expect(ops()).toEqual(['hasPermission', 'requestPermission']));
+    type(DEMO_NUMBER);
+    submit();
+    await waitFor(() => expect(stackNames()).toContain(AppRoutes.OTPVerification));
+    fireEvent.press(screen.getByTestId('otp-back'));
+    await waitFor(() => expect(stackNames()).toEqual([AppRoutes.Login]));
+    expect(ops()).toEqual(['hasPermission', 'requestPermission']);
+  });
+
+  it.each(['hasPermission', 'requestPermission'] as const)(
+    'a failing %s is reported as "Login_FireBaseFCM_Error" and the screen works on',
+    async op => {
+      const error = new Error('messaging is unavailable');
+      world.messaging.failWith(op, error);
+      await openLogin();
+      await waitFor(() =>
+        expect(world.crashlytics.calls).toEqual(
+          expect.arrayContaining([
+            { op: 'log', line: 'Login_FireBaseFCM_Error' },
+            { op: 'recordError', error },
+          ]),
+        ),
+      );
+      expect(world.systemAlert.calls).toEqual([]);
+      type(DEMO_NUMBER);
+      submit();
+      await waitFor(() => expect(stackNames()).toContain(AppRoutes.OTPVerification));
+    },
+  );
+
+  it('the first showing does not wait for it: an unanswered status still lets a code go', async () => {
+    installPlatform({
+      messaging: { ...world.messaging, hasPermission: () => new Promise(() => {}) },
+    });
+    await openLogin();
+    type(DEMO_NUMBER);
+    submit();
+    await waitFor(() => expect(stackNames()).toContain(AppRoutes.OTPVerification));
+    const [message] = world.srv.db.otpMessages as { text: string }[];
+    expect(message?.text).toContain(APP_HASH);
   });
 });

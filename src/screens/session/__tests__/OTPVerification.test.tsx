@@ -237,14 +237,14 @@ describe('resending', () => {
     await openOtp('no-such-login');
     tick(30_000);
     resend();
-    await until(() =>
-      expect(world.nativeAlert).toHaveBeenCalledWith(
-        string.common.error,
-        string.login.interaction_cancelled_by_user,
-      ),
-    );
+    const failed = {
+      title: string.common.error,
+      message: string.login.interaction_cancelled_by_user,
+      buttons: [],
+    };
+    await until(() => expect(world.systemAlert.calls).toEqual([failed]));
     resend();
-    await until(() => expect(world.nativeAlert).toHaveBeenCalledTimes(2));
+    await until(() => expect(world.systemAlert.calls).toEqual([failed, failed]));
   });
 });
 
@@ -297,21 +297,18 @@ describe('signing in', () => {
     enter(world.otp());
     submit();
     await waitFor(() =>
-      expect(world.nativeAlert).toHaveBeenCalledWith(
-        string.common.error,
-        string.otp.reach_out_admin,
-        [expect.objectContaining({ text: 'Ok' })],
-      ),
+      expect(world.systemAlert.calls).toEqual([
+        {
+          title: string.common.error,
+          message: string.otp.reach_out_admin,
+          buttons: [expect.objectContaining({ text: 'Ok' })],
+        },
+      ]),
     );
     await waitFor(async () => expect(await AsyncStorage.getItem(LocalKeys.isLoggedIn)).toBeNull());
     await waitFor(() => expect(auth().currentUser).toBeNull());
     expect(stackNames()).not.toContain(AppRoutes.TabBar);
-    const [, , buttons] = world.nativeAlert.mock.calls[0] as [
-      string,
-      string,
-      { onPress(): void }[],
-    ];
-    act(() => buttons[0]?.onPress());
+    act(() => world.systemAlert.press('Ok'));
     await waitFor(() => expect(stackNames()).toEqual([AppRoutes.Login]));
   });
 
@@ -321,11 +318,16 @@ describe('signing in', () => {
     enter(world.otp());
     submit();
     await waitFor(() =>
-      expect(world.nativeAlert).toHaveBeenCalledWith(
-        string.common.error,
-        string.alerts.something_went_wrong,
-        [expect.objectContaining({ text: 'Retry' }), expect.objectContaining({ text: 'Ok' })],
-      ),
+      expect(world.systemAlert.calls).toEqual([
+        {
+          title: string.common.error,
+          message: string.alerts.something_went_wrong,
+          buttons: [
+            expect.objectContaining({ text: 'Retry' }),
+            expect.objectContaining({ text: 'Ok' }),
+          ],
+        },
+      ]),
     );
     await waitFor(async () =>
       expect(await AsyncStorage.getMany([LocalKeys.isLoggedIn, LocalKeys.phoneNumber])).toEqual({
@@ -336,12 +338,7 @@ describe('signing in', () => {
     expect(await AsyncStorage.getItem(LocalKeys.doctorDetails)).toBe('null');
     expect(auth().currentUser).toBeNull();
     const requestsBefore = verifyRequests();
-    const [, , buttons] = world.nativeAlert.mock.calls[0] as [
-      string,
-      string,
-      { onPress(): void }[],
-    ];
-    act(() => buttons[0]?.onPress());
+    act(() => world.systemAlert.press('Retry'));
     await waitFor(() => expect(stackNames()).toEqual([AppRoutes.Login]));
     expect(verifyRequests()).toBe(requestsBefore);
   });

@@ -11,7 +11,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import { AppRoutes, type RootStackParamList } from '../../../app/AppRoutes';
 import {
   AuthDataProvider,
@@ -30,8 +29,13 @@ import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createRecordingDeviceActions } from '../../../platform/device-actions';
 import { createRecordingFirebaseAnalytics } from '../../../platform/firebase-analytics';
+import { createRecordingMessaging, type RecordingMessaging } from '../../../platform/messaging';
 import { installPlatform } from '../../../platform/registry';
 import { createMemorySmsRetriever, type MemorySmsRetriever } from '../../../platform/sms-retriever';
+import {
+  createRecordingSystemAlert,
+  type RecordingSystemAlert,
+} from '../../../platform/system-alert';
 import { Login } from '../Login';
 import { OTPVerification } from '../OTPVerification';
 import { rebuildPreLoginClient } from '../signInServices';
@@ -49,7 +53,9 @@ export interface SignInWorld {
   deviceActions: ReturnType<typeof createRecordingDeviceActions>;
   firebaseAnalytics: ReturnType<typeof createRecordingFirebaseAnalytics>;
   sms: MemorySmsRetriever;
-  nativeAlert: jest.SpyInstance;
+  messaging: RecordingMessaging;
+  /** The system's own alerts (not the app's bottom alert). */
+  systemAlert: RecordingSystemAlert;
   /** The right code of this sandbox, and one that is wrong. */
   otp: () => string;
   wrongCode: () => string;
@@ -78,15 +84,18 @@ export function setUpSignInWorld(): SignInWorld {
     world.deviceActions = createRecordingDeviceActions();
     world.firebaseAnalytics = createRecordingFirebaseAnalytics();
     world.sms = createMemorySmsRetriever([APP_HASH]);
+    world.messaging = createRecordingMessaging();
+    world.systemAlert = createRecordingSystemAlert();
     installPlatform({
       auth: identity,
       clevertap: world.clevertap,
       crashlytics: world.crashlytics,
       deviceActions: world.deviceActions,
       firebaseAnalytics: world.firebaseAnalytics,
+      messaging: world.messaging,
       smsRetriever: world.sms,
+      systemAlert: world.systemAlert,
     });
-    world.nativeAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     // The stack animates its cards on frames of its own, outside any act(): drop only those.
     const consoleError = console.error;
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

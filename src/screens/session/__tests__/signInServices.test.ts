@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CombinedError } from '@urql/core';
-import { Alert } from 'react-native';
 import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
 import {
   DEMO_DOCTOR,
@@ -13,6 +12,10 @@ import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createSandboxAuth } from '../../../platform/auth/sandbox';
 import { installPlatform } from '../../../platform/registry';
 import { createMemorySmsRetriever } from '../../../platform/sms-retriever';
+import {
+  createRecordingSystemAlert,
+  type RecordingSystemAlert,
+} from '../../../platform/system-alert';
 import {
   AppSignature,
   PRE_LOGIN_FAILURE_TITLE,
@@ -33,7 +36,7 @@ const NUMBER = DEMO_DOCTOR.mobileNumber as string;
 
 let srv: Sandbox;
 let clevertap: ReturnType<typeof createRecordingCleverTap>;
-let alert: jest.SpyInstance;
+let alerts: RecordingSystemAlert;
 const startEnv = { env: AppConfig.APP_ENV, config: AppConfig.Configuration };
 
 beforeAll(async () => {
@@ -47,8 +50,8 @@ beforeEach(async () => {
   // Each case starts with no pending codes, counts or blocks.
   for (const key of ['otpLogins', 'otpCounts', 'otpMessages']) delete srv.db[key];
   clevertap = createRecordingCleverTap();
-  installPlatform({ clevertap });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts = createRecordingSystemAlert();
+  installPlatform({ clevertap, systemAlert: alerts });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -101,7 +104,7 @@ describe('the pre-login client', () => {
     failTransport(1);
     const record = await loginAPI(NUMBER, '', false);
     expect(record?.loginId).toEqual(expect.any(String));
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.calls).toEqual([]);
   });
 
   it('two transport failures reject after one alert', async () => {
@@ -109,8 +112,7 @@ describe('the pre-login client', () => {
     const error = await failure(loginAPI(NUMBER, '', false));
     expect(error.networkError).toBeDefined();
     expect(fetchSpy).toHaveBeenCalledTimes(2);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(PRE_LOGIN_FAILURE_TITLE);
+    expect(alerts.calls).toEqual([{ title: PRE_LOGIN_FAILURE_TITLE, buttons: [] }]);
     expect(eventNames()).not.toContain(CleverTapEventName.MOBILE_NUMBER_ENTERED);
   });
 
@@ -118,7 +120,7 @@ describe('the pre-login client', () => {
     const error = await failure(loginAPI('+919000000000', '', false));
     expect(error.graphQLErrors[0]?.message).toBe('NOT_A_DOCTOR');
     expect(graphqlRequests(srv)).toHaveLength(2);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.calls).toEqual([]);
   });
 
   it('after a rebuild the calls go to the endpoint of the environment chosen since', async () => {
