@@ -269,8 +269,13 @@ describe('the authorization code ciphers', () => {
   it.each([
     ['no auth_code part', 'state=login'],
     [
+      // a fixed salt: with a random one, a wrong key decrypts to valid text once in a few hundred
       'a code enciphered with another key',
-      `auth_code=${btoa(CryptoJS.AES.encrypt('c', 'x').toString())}`,
+      `auth_code=${btoa(
+        CryptoJS.AES.encrypt('c', 'x', {
+          salt: CryptoJS.lib.WordArray.create([0x01020304, 0x05060708]),
+        } as never).toString(),
+      )}`,
     ],
     ['text that is not Base64', 'auth_code=%%%'],
     ['no text at all', undefined],
