@@ -21,7 +21,6 @@ import {
   formatDocument,
   makeErrorResult,
   makeOperation,
-  type CombinedError,
   type Exchange,
   type Operation,
   type OperationContext,
@@ -47,6 +46,7 @@ import {
   type Source,
 } from 'wonka';
 import { dataDogInterceptor } from '../analytics/monitoring';
+import { needsIdentityRetry } from './catalogue';
 import { AppConfig, AppSettings, graphqlBaseUrl } from '../config/AppConfig';
 import { DEFAULT_VALUE } from '../config/constants';
 import { LocalKeys } from '../auth/localData';
@@ -266,16 +266,6 @@ const apiKeyExchange: Exchange =
 
 const RETRIED = 'zorvikAuthRetried';
 
-/** An "UNAUTHENTICATED" code anywhere in the list, or a first message of exactly "UNAUTHORIZED". */
-export function isAuthenticationError(error: CombinedError | undefined): boolean {
-  const errors = error?.graphQLErrors ?? [];
-  if (errors.length === 0) return false;
-  return (
-    errors.some(item => item.extensions?.code === 'UNAUTHENTICATED') ||
-    errors[0]?.message === 'UNAUTHORIZED'
-  );
-}
-
 /**
  * Sends an operation once more, with the signed-in user's current identity token (no forced
  * refresh), when its result is an authentication error. The caller gets the second result
@@ -293,7 +283,7 @@ const authRetryExchange: Exchange =
         forward(merge([shared$, retries.source])),
         map(result => {
           const user =
-            !result.operation.context[RETRIED] && isAuthenticationError(result.error)
+            !result.operation.context[RETRIED] && needsIdentityRetry(result.error)
               ? auth().currentUser
               : null;
           return { result, user };
