@@ -8,6 +8,7 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { doctorById, doctorView } = require('./doctor');
+const { blankCaseSheet } = require('../caseSheetDefaults');
 
 const RELATION = /^([A-Z_]+): ?(.*)$/s;
 /** Values of the `Relation` enumeration: a family-history text that starts with one names it. */
@@ -232,7 +233,7 @@ function createSeniorDoctorCaseSheet({ appointmentId }, context) {
   if (own) return caseSheetView(db, own);
   const junior = sheets.find(isJunior);
   const now = new Date().toISOString();
-  const created = {
+  const created = blankCaseSheet({
     id: `cs-${appointment.id}-${doctor.id}`,
     appointmentId: appointment.id,
     patientId: appointment.patientId,
@@ -241,39 +242,15 @@ function createSeniorDoctorCaseSheet({ appointmentId }, context) {
     doctorType: doctor.doctorType,
     createdDate: now,
     updatedDate: now,
-    status: 'PENDING',
-    version: 1,
-    sentToPatient: false,
-    blobUrl: null,
     consultType: appointment.appointmentType,
     isJdConsultStarted: Boolean(junior),
-    notes: '',
-    substitutionEnabled: false,
-    referralMetaData: null,
-    referralSpecialtyName: null,
-    referralDescription: null,
-    medicineOrderToBeReviewed: [],
-    suggestedRisks: [],
-    previouslyAddedRisks: [],
-    showRiskAssessment: false,
-    caseSheetMetaData: { caseSummaryFeedback: null, isReferralFromNubix: false },
     followupConsultationDetails: {
       days: String(doctor.chatDays ?? ''),
       followUpDayOptions: ['3', '5', '7', '15'],
     },
-    followUp: false,
-    followUpDate: null,
-    followUpAfterInDays: null,
-    followUpConsultType: null,
     // The junior doctor's complaints carry over to the senior doctor's case sheet.
     symptoms: (junior?.symptoms ?? []).map(s => ({ ...s })),
-    diagnosis: [],
-    diagnosticPrescription: [],
-    radiologyPrescription: [],
-    medicinePrescription: [],
-    removedMedicinePrescription: [],
-    otherInstructions: [],
-  };
+  });
   db.caseSheets.push(created);
   return caseSheetView(db, created);
 }

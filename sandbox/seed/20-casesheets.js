@@ -6,6 +6,7 @@
 // advice, and finished consults whose prescription went to the patient.
 
 const { DEMO_DOCTOR_ID, JUNIOR_DOCTOR_ID } = require('./10-doctor');
+const { blankCaseSheet } = require('../caseSheetDefaults');
 
 /** The local date-time `dayOffset` days from today at hh:mm, as UTC ISO text. */
 function at(dayOffset, hours, minutes = 0) {
@@ -208,41 +209,14 @@ function medicine(fields) {
 }
 
 function caseSheet(fields) {
-  return {
+  return blankCaseSheet({
     doctorId: DEMO_DOCTOR_ID,
     createdDoctorId: fields.doctorId ?? DEMO_DOCTOR_ID,
     doctorType: 'STAR_ZORVIK',
-    status: 'PENDING',
-    version: 1,
-    sentToPatient: false,
-    blobUrl: null,
-    prescriptionGeneratedDate: null,
     consultType: 'ONLINE',
     isJdConsultStarted: true,
-    notes: '',
-    substitutionEnabled: false,
-    referralMetaData: null,
-    referralSpecialtyName: null,
-    referralDescription: null,
-    medicineOrderToBeReviewed: [],
-    suggestedRisks: [],
-    previouslyAddedRisks: [],
-    showRiskAssessment: false,
-    caseSheetMetaData: { caseSummaryFeedback: null, isReferralFromNubix: false },
-    followupConsultationDetails: { days: '7', followUpDayOptions: ['3', '5', '7', '15'] },
-    followUp: false,
-    followUpDate: null,
-    followUpAfterInDays: null,
-    followUpConsultType: null,
-    medicinePrescription: [],
-    removedMedicinePrescription: [],
-    otherInstructions: [],
-    symptoms: [],
-    diagnosis: [],
-    diagnosticPrescription: [],
-    radiologyPrescription: [],
     ...fields,
-  };
+  });
 }
 
 function juniorCaseSheet(fields) {

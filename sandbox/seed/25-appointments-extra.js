@@ -11,6 +11,7 @@
 
 const { DEMO_DOCTOR_ID } = require('./10-doctor');
 const { at } = require('./20-casesheets');
+const { blankCaseSheet } = require('../caseSheetDefaults');
 
 const MINUTE_MS = 60 * 1000;
 const minutesAgo = minutes => new Date(Date.now() - minutes * MINUTE_MS).toISOString();
@@ -200,7 +201,7 @@ function consult(db, { id, patientId, daysAgo, hours, minutes = 0, type = 'ONLIN
 /** The case sheet that went to the patient at the end of a finished consult. */
 function finishedCaseSheet(appointment, { symptom, diagnosis, medicine, advice }) {
   const written = new Date(Date.parse(appointment.appointmentDateTime) + 20 * MINUTE_MS);
-  return {
+  return blankCaseSheet({
     id: `cs-${appointment.id.replace(/^appt-/, '')}`,
     appointmentId: appointment.id,
     patientId: appointment.patientId,
@@ -208,27 +209,10 @@ function finishedCaseSheet(appointment, { symptom, diagnosis, medicine, advice }
     createdDoctorId: DEMO_DOCTOR_ID,
     doctorType: 'STAR_ZORVIK',
     status: 'COMPLETED',
-    version: 1,
     sentToPatient: true,
     blobUrl: `/static/prescriptions/cs-${appointment.id.replace(/^appt-/, '')}.pdf`,
     prescriptionGeneratedDate: written.toISOString(),
     consultType: appointment.appointmentType,
-    isJdConsultStarted: false,
-    notes: '',
-    substitutionEnabled: false,
-    referralMetaData: null,
-    referralSpecialtyName: null,
-    referralDescription: null,
-    medicineOrderToBeReviewed: [],
-    suggestedRisks: [],
-    previouslyAddedRisks: [],
-    showRiskAssessment: false,
-    caseSheetMetaData: { caseSummaryFeedback: null, isReferralFromNubix: false },
-    followupConsultationDetails: { days: '7', followUpDayOptions: ['3', '5', '7', '15'] },
-    followUp: false,
-    followUpDate: null,
-    followUpAfterInDays: null,
-    followUpConsultType: null,
     createdDate: appointment.appointmentDateTime,
     updatedDate: written.toISOString(),
     symptoms: [
@@ -265,11 +249,8 @@ function finishedCaseSheet(appointment, { symptom, diagnosis, medicine, advice }
         medicineTimingsAndDosage: [{ dosage: '1', timings: 'MORNING' }],
       },
     ],
-    removedMedicinePrescription: [],
     otherInstructions: advice ? [{ instruction: advice }] : [],
-    diagnosticPrescription: [],
-    radiologyPrescription: [],
-  };
+  });
 }
 
 const PARACETAMOL = { externalId: 'PAR0013', name: 'Paracetamol 650mg Tablet' };
