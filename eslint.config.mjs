@@ -31,7 +31,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['e2e/**', 'scripts/**', 'sandbox/**'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

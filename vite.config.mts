@@ -54,6 +54,9 @@ export default defineConfig(({ mode }) => ({
       onwarn(warning, defaultHandler) {
         // react-native-web / react-native-screens start modules with 'use client'.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        // A screen loaded on demand that the start-up code also imports would load with the
+        // first screen after all.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
         // @react-navigation/stack reads ReactNative.InteractionManager (absent in RNW) behind `?.`.
         if (
           warning.code === 'IMPORT_IS_UNDEFINED' &&

@@ -5,17 +5,14 @@
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import sandbox from '../sandbox/server.js';
+import { launchChromium, openContext } from '../scripts/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const outDir = path.join(root, 'e2e', 'output');
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (!existsSync(path.join(dist, 'index.html')))
   throw new Error('dist/ missing: run `npm run build:web`');
-if (!existsSync(executablePath))
-  throw new Error(`${executablePath} missing: apt-get install -y chromium`);
 mkdirSync(outDir, { recursive: true });
 
 const only = process.argv[2];
@@ -41,34 +38,17 @@ async function step(name, fn) {
   }
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-dev-shm-usage',
-    '--disable-gpu',
-  ],
-});
+const browser = await launchChromium();
 try {
   for (const file of roadFiles) {
     const road = await import(pathToFileURL(path.join(root, 'e2e', 'roads', file)).href);
     console.log(`${road.name ?? file}`);
     // Each road has its own back end state and its own browser storage.
     const srv = await sandbox.startServer({ staticDir: dist });
-    const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
     const consoleErrors = [];
     // Any request that leaves 127.0.0.1 is a fault: the run has no other network.
-    await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])(?!data:)(?!blob:)/, r => {
-      consoleErrors.push(`blocked off-host request ${r.request().url()}`);
-      return r.abort();
-    });
+    const context = await openContext(browser, problem => consoleErrors.push(problem));
     const page = await context.newPage();
-    page.on('console', m => m.type() === 'error' && consoleErrors.push(m.text()));
-    page.on('pageerror', e => consoleErrors.push(String(e)));
     try {
       await road.run({
         page,

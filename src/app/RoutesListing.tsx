@@ -1,36 +1,86 @@
 import type React from 'react';
 import { Platform } from 'react-native';
 import { AppRoutes, type AppRoute } from './AppRoutes';
-import { TabBar } from './TabBar';
+import { lazyScreen } from './lazyScreen';
 import { Login } from '../screens/session/Login';
 import { OTPVerification } from '../screens/session/OTPVerification';
 import { SplashScreen } from '../screens/session/SplashScreen';
 import { LandingPage } from '../screens/session/LandingPage';
 import { OnBoardingPage } from '../screens/session/OnBoardingPage';
-import { Appointments } from '../screens/appointments/Appointments';
-import { ChatDoctor } from '../screens/appointments/ChatDoctor';
-import { Patients } from '../screens/patients/Patients';
-import { PatientDetailsPage } from '../screens/patients/PatientDetailsPage';
-import { CaseSheetDetails } from '../screens/patients/CaseSheetDetails';
-import { NotificationScreen } from '../notifications/NotificationScreen';
-import { ConsultRoomScreen } from '../screens/consult-room/ConsultRoomScreen';
-import { CaseSheetView } from '../screens/case-sheet/CaseSheetView';
-import { SearchMedicines } from '../screens/medicines/SearchMedicines';
-import { AddMedicineForm } from '../screens/add-medicine-form/AddMedicineForm';
-import { SmartPrescription } from '../screens/orders/SmartPrescription';
-import { RenderPdf } from '../screens/prescription/RenderPdf';
-import { PreviewPrescription } from '../screens/prescription/PreviewPrescription';
-import { PreviewPrescriptionOld } from '../screens/prescription/PreviewPrescriptionOld';
-import { UploadedPrescription } from '../screens/prescription/UploadedPrescription';
-import { PrescriptionSent } from '../screens/prescription/PrescriptionSent';
-import { MyAccount } from '../screens/account/MyAccount';
-import { ProfileSetup } from '../screens/account/ProfileSetup';
-import { MyAccountProfile } from '../screens/account/MyAccountProfile';
-import { MyAvailability } from '../screens/account/MyAvailability';
-import { BasicAccount } from '../screens/account/BasicAccount';
-import { MyFees } from '../screens/account/MyFees';
-import { BlockCalendar } from '../screens/account/BlockCalendar';
-import { SharingScreen } from '../screens/account/SharingScreen';
+
+// The sign-in road above is part of the first screen's code; every screen past sign-in is
+// loaded when its route first opens.
+const TabBar = lazyScreen('TabBar', () => import('./TabBar').then(m => m.TabBar));
+const Appointments = lazyScreen('Appointments', () =>
+  import('../screens/appointments/Appointments').then(m => m.Appointments),
+);
+const ChatDoctor = lazyScreen('ChatDoctor', () =>
+  import('../screens/appointments/ChatDoctor').then(m => m.ChatDoctor),
+);
+const Patients = lazyScreen('Patients', () =>
+  import('../screens/patients/Patients').then(m => m.Patients),
+);
+const PatientDetailsPage = lazyScreen('PatientDetailsPage', () =>
+  import('../screens/patients/PatientDetailsPage').then(m => m.PatientDetailsPage),
+);
+const CaseSheetDetails = lazyScreen('CaseSheetDetails', () =>
+  import('../screens/patients/CaseSheetDetails').then(m => m.CaseSheetDetails),
+);
+const NotificationScreen = lazyScreen('NotificationScreen', () =>
+  import('../notifications/NotificationScreen').then(m => m.NotificationScreen),
+);
+const ConsultRoomScreen = lazyScreen('ConsultRoomScreen', () =>
+  import('../screens/consult-room/ConsultRoomScreen').then(m => m.ConsultRoomScreen),
+);
+const CaseSheetView = lazyScreen('CaseSheetView', () =>
+  import('../screens/case-sheet/CaseSheetView').then(m => m.CaseSheetView),
+);
+const SearchMedicines = lazyScreen('SearchMedicines', () =>
+  import('../screens/medicines/SearchMedicines').then(m => m.SearchMedicines),
+);
+const AddMedicineForm = lazyScreen('AddMedicineForm', () =>
+  import('../screens/add-medicine-form/AddMedicineForm').then(m => m.AddMedicineForm),
+);
+const SmartPrescription = lazyScreen('SmartPrescription', () =>
+  import('../screens/orders/SmartPrescription').then(m => m.SmartPrescription),
+);
+const RenderPdf = lazyScreen('RenderPdf', () =>
+  import('../screens/prescription/RenderPdf').then(m => m.RenderPdf),
+);
+const PreviewPrescription = lazyScreen('PreviewPrescription', () =>
+  import('../screens/prescription/PreviewPrescription').then(m => m.PreviewPrescription),
+);
+const PreviewPrescriptionOld = lazyScreen('PreviewPrescriptionOld', () =>
+  import('../screens/prescription/PreviewPrescriptionOld').then(m => m.PreviewPrescriptionOld),
+);
+const UploadedPrescription = lazyScreen('UploadedPrescription', () =>
+  import('../screens/prescription/UploadedPrescription').then(m => m.UploadedPrescription),
+);
+const PrescriptionSent = lazyScreen('PrescriptionSent', () =>
+  import('../screens/prescription/PrescriptionSent').then(m => m.PrescriptionSent),
+);
+const MyAccount = lazyScreen('MyAccount', () =>
+  import('../screens/account/MyAccount').then(m => m.MyAccount),
+);
+const ProfileSetup = lazyScreen('ProfileSetup', () =>
+  import('../screens/account/ProfileSetup').then(m => m.ProfileSetup),
+);
+const MyAccountProfile = lazyScreen('MyAccountProfile', () =>
+  import('../screens/account/MyAccountProfile').then(m => m.MyAccountProfile),
+);
+const MyAvailability = lazyScreen('MyAvailability', () =>
+  import('../screens/account/MyAvailability').then(m => m.MyAvailability),
+);
+const BasicAccount = lazyScreen('BasicAccount', () =>
+  import('../screens/account/BasicAccount').then(m => m.BasicAccount),
+);
+const MyFees = lazyScreen('MyFees', () => import('../screens/account/MyFees').then(m => m.MyFees));
+const BlockCalendar = lazyScreen('BlockCalendar', () =>
+  import('../screens/account/BlockCalendar').then(m => m.BlockCalendar),
+);
+const SharingScreen = lazyScreen('SharingScreen', () =>
+  import('../screens/account/SharingScreen').then(m => m.SharingScreen),
+);
 
 export interface RouteEntry {
   name: AppRoute;

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppRoutes } from '../AppRoutes';
 import { RoutesListing, routeOptions } from '../RoutesListing';
 import { App, buildUpdateOptions, updateOptions } from '../AppContainer';
+import { navigationRef } from '../NavigatorContainer';
 import { AppConfig, AppEnv } from '../../config/AppConfig';
 import { CheckFrequency, InstallMode } from '../../platform/ota-update';
 
@@ -72,5 +73,13 @@ describe('the app', () => {
     // a first start then leaves for the landing page, without a header on either
     expect(await screen.findByTestId('landing-page')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  test('a route past sign-in opens once its code is in, with the inputs it was given', async () => {
+    render(<App />);
+    expect(await screen.findByTestId('landing-page')).toBeTruthy();
+    await act(async () => navigationRef.navigate(AppRoutes.TabBar, { name: 'Patients' }));
+    expect(await screen.findByTestId('screen-Patients')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
   });
 });

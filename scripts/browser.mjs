@@ -1,0 +1,64 @@
+// Headless Chromium for the browser run (e2e/) and the benchmarks (bench/): Debian's chromium
+// driven by playwright-core, no browser download, no network beyond 127.0.0.1.
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+/** CHROMIUM_PATH when set, else the chromium on PATH, else Debian's path. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(`${dir}/${name}`)) return `${dir}/${name}`;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+const ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-dev-shm-usage',
+  '--disable-gpu',
+];
+
+/**
+ * Launches headless Chromium. Chromium refuses to run as root inside its sandbox, so the sandbox
+ * is off only then (Playwright itself adds `--no-sandbox` whenever `chromiumSandbox` is not true),
+ * or where the machine cannot give it one (no user namespaces), which is said on stderr.
+ */
+export async function launchChromium() {
+  const executablePath = chromiumPath();
+  if (!existsSync(executablePath)) {
+    throw new Error(`${executablePath} missing: apt-get install -y chromium, or set CHROMIUM_PATH`);
+  }
+  const launch = chromiumSandbox =>
+    chromium.launch({ executablePath, headless: true, args: ARGS, chromiumSandbox });
+  if (process.getuid?.() === 0) return launch(false);
+  try {
+    return await launch(true);
+  } catch (e) {
+    console.error(
+      `Chromium's sandbox is not available here, running without it: ${String(e.message).split('\n')[0]}`,
+    );
+    return launch(false);
+  }
+}
+
+/**
+ * A fresh browser context (empty storage and cache) at phone size, in which any request that
+ * leaves 127.0.0.1 is aborted and reported, as are console errors and uncaught page errors.
+ */
+export async function openContext(browser, onProblem) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])(?!data:)(?!blob:)/, r => {
+    onProblem(`blocked off-host request ${r.request().url()}`);
+    return r.abort();
+  });
+  context.on('page', page => {
+    page.on('console', m => m.type() === 'error' && onProblem(m.text()));
+    page.on('pageerror', e => onProblem(String(e)));
+  });
+  return context;
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { resetBugFenderForTests } from '../../helpers/CommonBugFender';
+import { createRecordingCrashlytics } from '../../platform/crashlytics';
+import { installPlatform } from '../../platform/registry';
+import { lazyScreen } from '../lazyScreen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Echo({ route }: { route: { params: { who: string } } }) {
+  return <RoutePlaceholder name={`Echo-${route.params.who}`} />;
+}
+
+class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <RoutePlaceholder name="failed" /> : this.props.children;
+  }
+}
+
+test('shows the loading indicator until the code is in, then the screen with its inputs', async () => {
+  const load = deferred<typeof Echo>();
+  const loader = jest.fn(() => load.promise);
+  const Screen = lazyScreen('Echo', loader);
+  expect(loader).not.toHaveBeenCalled();
+
+  render(<Screen route={{ params: { who: 'first' } }} />);
+  expect(screen.getByTestId('route-loading')).toBeTruthy();
+  await act(async () => load.resolve(Echo));
+  expect(screen.getByTestId('screen-Echo-first')).toBeTruthy();
+
+  // A second visit draws at once from the module already loaded.
+  screen.unmount();
+  render(<Screen route={{ params: { who: 'again' } }} />);
+  expect(screen.getByTestId('screen-Echo-again')).toBeTruthy();
+  expect(screen.queryByTestId('route-loading')).toBeNull();
+  expect(loader).toHaveBeenCalledTimes(1);
+});
+
+test('a failed load is reported under the screen name and reaches the error boundary', async () => {
+  resetBugFenderForTests();
+  const reporter = createRecordingCrashlytics();
+  installPlatform({ crashlytics: reporter });
+  const failure = new Error('chunk missing');
+  const Screen = lazyScreen('Broken', () => Promise.reject(failure));
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(await screen.findByTestId('screen-failed')).toBeTruthy();
+    await waitFor(() =>
+      expect(reporter.calls).toContainEqual({ op: 'recordError', error: failure }),
+    );
+    expect(reporter.calls).toContainEqual({ op: 'log', line: 'Broken_load' });
+  } finally {
+    quiet.mockRestore();
+  }
+});
