@@ -92,17 +92,27 @@ export async function run({ page, step, srv, screenshot }) {
     'keyboard and screen readers reach only the slide in view; focus moves on',
     async () => {
       await page.getByTestId('onboarding-arrow-1').focus();
+      await page.evaluate(() => {
+        window.focusMoves = [];
+        document.addEventListener('focusin', event =>
+          window.focusMoves.push(event.target.getAttribute('data-testid')),
+        );
+      });
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(600);
       const seen = await page.evaluate(() => ({
-        focused: document.activeElement?.getAttribute('data-testid'),
+        // One move, straight to the next slide: none back to the slide being left.
+        focusMoves: window.focusMoves,
         hidden: [1, 2, 3, 4].map(index =>
           document
             .querySelector(`[data-testid="onboarding-slide-${index}"]`)
             ?.getAttribute('aria-hidden'),
         ),
       }));
-      const expected = { focused: 'onboarding-arrow-2', hidden: ['true', null, 'true', 'true'] };
+      const expected = {
+        focusMoves: ['onboarding-arrow-2'],
+        hidden: ['true', null, 'true', 'true'],
+      };
       if (JSON.stringify(seen) !== JSON.stringify(expected)) {
         throw new Error(`after Enter on the first arrow: ${JSON.stringify(seen)}`);
       }

@@ -90,6 +90,8 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
   const leaving = useRef(false);
   const arrows = useRef<(ViewRef | null)[]>([]);
   const firstShown = useRef(true);
+  // The slide an arrow sent the pager to, while it scrolls there.
+  const movingTo = useRef<number | null>(null);
 
   // Focus follows the slide, so it never stays behind on one that went out of view.
   useEffect(() => {
@@ -123,6 +125,7 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
       setShowSkip(next !== LAST_POSITION);
       if (next !== position.current) {
         position.current = next;
+        movingTo.current = next;
         setShown(next);
         pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
       }
@@ -138,11 +141,23 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
       return;
     }
     const page = Math.min(LAST_POSITION, Math.max(0, Math.round(contentOffset.x / width)));
+    if (movingTo.current !== null) {
+      // On its way the pager still reports the slide it leaves: that is no change of slide.
+      if (page !== movingTo.current) {
+        return;
+      }
+      movingTo.current = null;
+    }
     if (page !== position.current) {
       position.current = page;
       setShown(page);
       setShowSkip(page !== LAST_POSITION);
     }
+  }, []);
+
+  // The doctor takes the pager over: from here on it shows where the finger leaves it.
+  const onUserScroll = useCallback(() => {
+    movingTo.current = null;
   }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -165,6 +180,8 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onScroll}
+          onScrollBeginDrag={onUserScroll}
+          onTouchStart={onUserScroll}
           testID="onboarding-pager"
         >
           {ONBOARDING_SLIDES.map((slide, at) => (

@@ -39,7 +39,7 @@ const PAGE_WIDTH = 400;
 function swipeTo(page: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
     nativeEvent: {
-      contentOffset: { x: page * PAGE_WIDTH, y: 0 },
+      contentOffset: { x: Math.round(page * PAGE_WIDTH), y: 0 },
       layoutMeasurement: { width: PAGE_WIDTH, height: 700 },
       contentSize: { width: 4 * PAGE_WIDTH, height: 700 },
     },
@@ -116,7 +116,13 @@ describe('onboarding slides', () => {
     expect(reachable()).toEqual([2]);
     expect(screen.getByText('easy follow ups')).toBeTruthy();
     expect(focused()).toEqual(['focus onboarding-arrow-2']);
+    // The pager scrolls there: on its way it still reports the first slide.
+    swipeTo(0.3);
+    swipeTo(1);
+    expect(reachable()).toEqual([2]);
+    expect(focused()).toEqual(['focus onboarding-arrow-2']);
 
+    fireEvent(screen.getByTestId('onboarding-pager'), 'touchStart');
     swipeTo(3);
     expect(reachable()).toEqual([4]);
     expect(focused()).toEqual(['focus onboarding-arrow-2', 'focus onboarding-arrow-4']);
