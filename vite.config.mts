@@ -29,6 +29,8 @@ const extensions = [
   '.json',
 ];
 
+const IMAGE_FILE = /\.(webp|png|jpe?g|gif|svg|avif)$/i;
+
 export default defineConfig(({ mode }) => ({
   plugins: [localApi()],
   resolve: {
@@ -49,6 +51,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: 'dist',
+    // Pictures are served as files, never inlined into the script as data URLs: icons alone would
+    // otherwise be over a quarter of the gzipped bundle. Other small assets keep the default rule.
+    assetsInlineLimit: (file: string) => (IMAGE_FILE.test(file) ? false : undefined),
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       onwarn(warning, defaultHandler) {

@@ -1,6 +1,50 @@
 // A first start: the landing page, the four onboarding slides and then Login; a later start
-// goes from the splash straight to Login, and "SKIP" leaves the slides at once.
+// goes from the splash straight to Login, and "SKIP" leaves the slides at once. Along the way:
+// what the first screen downloads, what keyboard and screen readers reach on the slides, and
+// Login and the code screen on a 320-point wide phone.
 export const name = 'landing-and-onboarding';
+
+const DEMO_NUMBER = '9876543210';
+const NARROW = { width: 320, height: 640 };
+
+/** Font families drawn by the visible text of the page, and those the page has downloaded. */
+async function fontsInUse(page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const drawn = new Set();
+    for (const el of document.querySelectorAll('body *')) {
+      const hasText = [...el.childNodes].some(n => n.nodeType === 3 && n.textContent.trim());
+      if (hasText && el.getClientRects().length) {
+        drawn.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+      }
+    }
+    const fetched = performance
+      .getEntriesByType('resource')
+      .map(entry => new URL(entry.name).pathname.split('/').pop())
+      .filter(file => file.endsWith('.ttf'))
+      // "NotoSans-Bold-<hash>.ttf": the family is the first two parts.
+      .map(file => file.split('-').slice(0, 2).join('-'));
+    return { drawn: [...drawn].sort(), fetched: [...new Set(fetched)].sort() };
+  });
+}
+
+/** Elements that reach past either side of the window. */
+async function runningOff(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter(el => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && (box.right > window.innerWidth + 0.5 || box.left < -0.5);
+      })
+      .map(el => el.getAttribute('data-testid') || el.tagName),
+  );
+}
+
+async function attributes(page, testId) {
+  return page
+    .getByTestId(testId)
+    .evaluate(el => Object.fromEntries([...el.attributes].map(attr => [attr.name, attr.value])));
+}
 
 // Helper-made Login screens carry their own testID; the route placeholder carries screen-Login.
 const LOGIN = '[data-testid="screen-Login"], [data-testid="login-screen"], [data-testid="login"]';
@@ -17,6 +61,24 @@ export async function run({ page, step, srv, screenshot }) {
     await screenshot('landing-page');
   });
 
+  await step('the first screen downloads the font weights it draws and no others', async () => {
+    const { drawn, fetched } = await fontsInUse(page);
+    const unused = fetched.filter(family => !drawn.includes(family));
+    if (!fetched.length || unused.length) {
+      throw new Error(`drawn ${drawn.join(', ')}; downloaded ${fetched.join(', ') || 'nothing'}`);
+    }
+  });
+
+  await step('pictures come as files, none inlined into the script', async () => {
+    const script = await page.evaluate(async () => {
+      const src = document.querySelector('script[type="module"][src]')?.getAttribute('src');
+      return src ? (await fetch(src)).text() : '';
+    });
+    if (!script) throw new Error('no module script on the page');
+    const inlined = script.match(/data:image\/[a-z+]+;base64/g) ?? [];
+    if (inlined.length) throw new Error(`${inlined.length} pictures inlined into the script`);
+  });
+
   await step('"GET STARTED" opens the first slide with "SKIP"', async () => {
     await page.getByText('GET STARTED', { exact: true }).click();
     await page.getByTestId('onboarding-page').waitFor();
@@ -26,8 +88,43 @@ export async function run({ page, step, srv, screenshot }) {
     await screenshot('onboarding-slide-1');
   });
 
+  await step(
+    'keyboard and screen readers reach only the slide in view; focus moves on',
+    async () => {
+      await page.getByTestId('onboarding-arrow-1').focus();
+      await page.evaluate(() => {
+        window.focusMoves = [];
+        document.addEventListener('focusin', event =>
+          window.focusMoves.push(event.target.getAttribute('data-testid')),
+        );
+      });
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(600);
+      const seen = await page.evaluate(() => ({
+        // One move, straight to the next slide: none back to the slide being left.
+        focusMoves: window.focusMoves,
+        hidden: [1, 2, 3, 4].map(index =>
+          document
+            .querySelector(`[data-testid="onboarding-slide-${index}"]`)
+            ?.getAttribute('aria-hidden'),
+        ),
+      }));
+      const expected = {
+        focusMoves: ['onboarding-arrow-2'],
+        hidden: ['true', null, 'true', 'true'],
+      };
+      if (JSON.stringify(seen) !== JSON.stringify(expected)) {
+        throw new Error(`after Enter on the first arrow: ${JSON.stringify(seen)}`);
+      }
+      // The slides out of view are out of the tab order: the next stop is "SKIP".
+      await page.keyboard.press('Tab');
+      const next = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+      if (next !== 'onboarding-skip') throw new Error(`Tab went to ${next}`);
+    },
+  );
+
   await step('the arrows lead through the slides; the fourth hides "SKIP"', async () => {
-    for (const index of [1, 2, 3]) {
+    for (const index of [2, 3]) {
       await page.getByTestId(`onboarding-arrow-${index}`).click();
       await page.waitForTimeout(400);
     }
@@ -59,4 +156,40 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByText('SKIP', { exact: true }).click();
     await page.locator(LOGIN).first().waitFor({ timeout: 10000 });
   });
+  await step('on a 320-point wide phone nothing of Login runs off the screen', async () => {
+    await page.setViewportSize(NARROW);
+    await page.waitForTimeout(TRANSITION_MS);
+    await screenshot('login-320');
+    const off = await runningOff(page);
+    if (off.length) throw new Error(`past the edge: ${off.join(', ')}`);
+    const field = await attributes(page, 'login-mobile-input');
+    if (field.autocorrect !== 'off' || field.spellcheck !== 'false') {
+      throw new Error(`the number field corrects spelling: ${JSON.stringify(field)}`);
+    }
+  });
+
+  await step(
+    'the code field is a one-time code; RESEND OTP reads as disabled at first',
+    async () => {
+      await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('otp-input').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(TRANSITION_MS);
+      await screenshot('otp-320');
+      const off = await runningOff(page);
+      if (off.length) throw new Error(`past the edge: ${off.join(', ')}`);
+      const field = await attributes(page, 'otp-input');
+      if (
+        field.autocomplete !== 'one-time-code' ||
+        field.autocorrect !== 'off' ||
+        field.spellcheck !== 'false'
+      ) {
+        throw new Error(`the code field: ${JSON.stringify(field)}`);
+      }
+      const resend = await attributes(page, 'otp-resend');
+      if (resend['aria-disabled'] !== 'true') {
+        throw new Error(`RESEND OTP during its wait: ${JSON.stringify(resend)}`);
+      }
+    },
+  );
 }

@@ -333,6 +333,8 @@ export function Login() {
             onSubmitEditing={() => void onClickOkay()}
             autoFocus
             keyboardType="numeric"
+            autoCorrect={false}
+            spellCheck={false}
             maxLength={NUMBER_LENGTH}
             returnKeyType="done"
             accessibilityLabel="Mobile number"

@@ -31,6 +31,9 @@ export const styles = StyleSheet.create({
     ...theme.fonts.medium(18),
     color: theme.colors.INPUT_SUCCESS_TEXT,
     flex: 1,
+    // Shrinks with the card on narrow screens: a browser's text field is otherwise as wide as
+    // its default character count.
+    minWidth: 0,
     paddingBottom: 8,
     paddingTop: 0,
     minHeight: 44,

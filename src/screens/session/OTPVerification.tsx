@@ -541,8 +541,12 @@ export function OTPVerification() {
           onSubmitEditing={() => void onClickOk()}
           autoFocus
           keyboardType="numeric"
+          // A one-time code: "one-time-code" in the browser, "sms-otp" on Android (React Native
+          // maps it), the code from the SMS on iOS.
+          autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoCorrect={false}
+          spellCheck={false}
           maxLength={OTP_LENGTH}
           returnKeyType="done"
           accessibilityLabel="One-time password"
@@ -556,11 +560,11 @@ export function OTPVerification() {
       ) : null}
       <Pressable
         style={[styles.resendTouch, resendWaiting ? styles.resendWaiting : null]}
-        onPress={resendDisabled ? undefined : () => void onClickResend()}
-        disabled={resendCount > LAST_RESEND_COUNT}
+        onPress={() => void onClickResend()}
+        // Disabled while the wait runs as well, so assistive technology reports it so.
+        disabled={resendDisabled}
         accessibilityRole="button"
         accessibilityLabel={string.login.resend_opt}
-        accessibilityState={{ disabled: resendDisabled }}
         testID="otp-resend"
       >
         <Text style={styles.resendText}>{string.login.resend_opt}</Text>

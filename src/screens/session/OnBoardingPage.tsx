@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type View as ViewRef,
 } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
@@ -26,6 +27,7 @@ import imgAnytimeAnywhere from '../../images/onboard/img_onboarding_anytime_anyw
 import imgEasyFollowUps from '../../images/onboard/img_onboarding_easy_follow_ups.webp';
 import imgHigherRevenues from '../../images/onboard/img_onboarding_higher_revenues.webp';
 import imgMedicoLegal from '../../images/onboard/img_onboarding_medico_legal_assistance.webp';
+import { moveAccessibilityFocus } from '../../helpers/accessibilityFocus';
 import { string } from '../../strings';
 import { StatusBarBand } from './LandingPage';
 import { styles } from './OnBoardingPageStyles';
@@ -81,9 +83,24 @@ const LAST_POSITION = ONBOARDING_SLIDES.length - 1;
 export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
   const [showSkip, setShowSkip] = useState(true);
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  // The slide in view: the only one screen readers and the keyboard reach.
+  const [shown, setShown] = useState(0);
   const pager = useRef<ScrollView>(null);
   const position = useRef(0);
   const leaving = useRef(false);
+  const arrows = useRef<(ViewRef | null)[]>([]);
+  const firstShown = useRef(true);
+  // The slide an arrow sent the pager to, while it scrolls there.
+  const movingTo = useRef<number | null>(null);
+
+  // Focus follows the slide, so it never stays behind on one that went out of view.
+  useEffect(() => {
+    if (firstShown.current) {
+      firstShown.current = false;
+      return;
+    }
+    moveAccessibilityFocus(arrows.current[shown]);
+  }, [shown]);
 
   const finish = useCallback(async () => {
     if (leaving.current) {
@@ -108,6 +125,8 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
       setShowSkip(next !== LAST_POSITION);
       if (next !== position.current) {
         position.current = next;
+        movingTo.current = next;
+        setShown(next);
         pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
       }
     },
@@ -122,10 +141,23 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
       return;
     }
     const page = Math.min(LAST_POSITION, Math.max(0, Math.round(contentOffset.x / width)));
+    if (movingTo.current !== null) {
+      // On its way the pager still reports the slide it leaves: that is no change of slide.
+      if (page !== movingTo.current) {
+        return;
+      }
+      movingTo.current = null;
+    }
     if (page !== position.current) {
       position.current = page;
+      setShown(page);
       setShowSkip(page !== LAST_POSITION);
     }
+  }, []);
+
+  // The doctor takes the pager over: from here on it shows where the finger leaves it.
+  const onUserScroll = useCallback(() => {
+    movingTo.current = null;
   }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -148,12 +180,17 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onScroll}
+          onScrollBeginDrag={onUserScroll}
+          onTouchStart={onUserScroll}
           testID="onboarding-pager"
         >
-          {ONBOARDING_SLIDES.map(slide => (
+          {ONBOARDING_SLIDES.map((slide, at) => (
             <View
               key={slide.index}
               style={[styles.page, { width: pageWidth }]}
+              aria-hidden={at !== shown}
+              importantForAccessibility={at === shown ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={at !== shown}
               testID={`onboarding-slide-${slide.index}`}
             >
               <View style={styles.card}>
@@ -169,8 +206,13 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
                 <Text style={styles.text}>{slide.text}</Text>
                 <View style={styles.spacer} />
                 <TouchableOpacity
+                  ref={view => {
+                    arrows.current[at] = view;
+                  }}
                   style={styles.arrowButton}
                   onPress={() => onSlideChange(slide.index)}
+                  // Slides out of view take no keyboard focus in the browser.
+                  focusable={at === shown}
                   accessibilityRole="button"
                   accessibilityLabel={
                     slide.index === ONBOARDING_SLIDES.length

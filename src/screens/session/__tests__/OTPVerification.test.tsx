@@ -210,12 +210,15 @@ describe('resending', () => {
     fakeClock({ intervals: true });
     const firstId = await requestCode();
     await openOtp(firstId);
+    // Screen readers are told the line is off while its countdown runs.
+    expect(screen.getByTestId('otp-resend')).toBeDisabled();
     resend();
     await settle();
     expect(graphqlRequests(world.srv)).toHaveLength(1);
     let loginId = firstId;
     for (let round = 1; round <= 5; round += 1) {
       tick(30_000);
+      expect(screen.getByTestId('otp-resend')).toBeEnabled();
       resend();
       await until(() => expect(topParams().loginId).not.toBe(loginId));
       loginId = topParams().loginId as string;
@@ -223,6 +226,7 @@ describe('resending', () => {
     }
     expect(screen.getByText(`${RESEND_LIMIT_TEXT} `)).toBeTruthy();
     tick(30_000);
+    expect(screen.getByTestId('otp-resend')).toBeDisabled();
     resend();
     await settle();
     expect(graphqlRequests(world.srv)).toHaveLength(6);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -39,7 +39,7 @@ const PAGE_WIDTH = 400;
 function swipeTo(page: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
     nativeEvent: {
-      contentOffset: { x: page * PAGE_WIDTH, y: 0 },
+      contentOffset: { x: Math.round(page * PAGE_WIDTH), y: 0 },
       layoutMeasurement: { width: PAGE_WIDTH, height: 700 },
       contentSize: { width: 4 * PAGE_WIDTH, height: 700 },
     },
@@ -83,15 +83,50 @@ describe('landing page', () => {
 describe('onboarding slides', () => {
   it('draws the four slides with their texts', () => {
     renderRoad(AppRoutes.OnBoardingPage);
+    const all = { includeHiddenElements: true };
     for (const title of [
       'higher revenues',
       'easy follow ups',
       'anytime anywhere',
       'medico-legal assistance',
     ]) {
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title, all)).toBeTruthy();
     }
-    expect(screen.getByText(' Consult virtually, at a time of your\nconvenience')).toBeTruthy();
+    expect(
+      screen.getByText(' Consult virtually, at a time of your\nconvenience', all),
+    ).toBeTruthy();
+  });
+
+  it('lets screen readers reach only the slide in view, and moves their focus with it', () => {
+    const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderRoad(AppRoutes.OnBoardingPage);
+    const reachable = () =>
+      [1, 2, 3, 4].filter(index => screen.queryByTestId(`onboarding-slide-${index}`) !== null);
+    // Which view each focus event went to, by its test id.
+    const focused = () =>
+      focusEvents.mock.calls.map(
+        ([view, type]) => `${type} ${(view as { props?: { testID?: string } }).props?.testID}`,
+      );
+
+    expect(reachable()).toEqual([1]);
+    expect(screen.queryByText('easy follow ups')).toBeNull();
+    expect(focused()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('onboarding-arrow-1'));
+    expect(reachable()).toEqual([2]);
+    expect(screen.getByText('easy follow ups')).toBeTruthy();
+    expect(focused()).toEqual(['focus onboarding-arrow-2']);
+    // The pager scrolls there: on its way it still reports the first slide.
+    swipeTo(0.3);
+    swipeTo(1);
+    expect(reachable()).toEqual([2]);
+    expect(focused()).toEqual(['focus onboarding-arrow-2']);
+
+    fireEvent(screen.getByTestId('onboarding-pager'), 'touchStart');
+    swipeTo(3);
+    expect(reachable()).toEqual([4]);
+    expect(focused()).toEqual(['focus onboarding-arrow-2', 'focus onboarding-arrow-4']);
+    focusEvents.mockRestore();
   });
 
   it('swiping to the fourth slide hides "SKIP"; back to the third shows it again', () => {
