@@ -6,7 +6,6 @@ import { graphqlRequests } from '../../../auth/__tests__/sandboxHarness';
 import { LocalKeys } from '../../../auth/localData';
 import { AppConfig } from '../../../config/AppConfig';
 import { AsyncStorageKeys } from '../../../config/constants';
-import { QuindleAxios } from '../../../network/QuindleAxios';
 import { installPlatform } from '../../../platform/registry';
 import { string } from '../../../strings';
 import {
@@ -224,7 +223,6 @@ describe('the OAuth road', () => {
 
   it('a failed request shows the "Error" alert and is reported', async () => {
     await openLogin();
-    QuindleAxios.restOAuthInstance = null;
     act(() =>
       oAuthState.set({ ...oAuthState.current!, AUTHORIZED: true, PRE_AUTH_TOKEN: 'not-a-token' }),
     );
@@ -240,7 +238,6 @@ describe('the OAuth road', () => {
     await waitFor(() =>
       expect(world.crashlytics.calls).toContainEqual({ op: 'log', line: 'OTP_SEND_FAIL' }),
     );
-    QuindleAxios.restOAuthInstance = null;
   });
 });
 
