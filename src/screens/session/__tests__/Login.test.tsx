@@ -151,6 +151,33 @@ describe('asking for a code (legacy road)', () => {
   });
 });
 
+describe('a failure of the legacy request', () => {
+  it.each([
+    ['says nothing', '', string.login.interaction_cancelled_by_user],
+    ['has a message', 'Network request failed', 'Network request failed'],
+  ])('that %s shows "Error" with its message or the cancelled text', async (_n, text, shown) => {
+    const realFetch = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('/graphql')
+          ? Promise.reject(new TypeError(text))
+          : realFetch(input, init),
+      );
+    await openLogin();
+    type(DEMO_NUMBER);
+    submit();
+    await waitFor(() =>
+      expect(world.systemAlert.calls.at(-1)).toEqual({
+        title: string.common.error,
+        message: shown,
+        buttons: [],
+      }),
+    );
+    expect(stackNames()).toEqual([AppRoutes.Login]);
+  });
+});
+
 describe('the lockout check', () => {
   // Stored start times have whole seconds: the clock stands still on one.
   beforeEach(() => fakeClock());
