@@ -42,8 +42,7 @@ type Loose = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
 
-const textOr = (value: unknown, fallback: string) =>
-  typeof value === 'string' ? value : fallback;
+const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 function statusOf(error: Loose): number | undefined {
   const candidates = [
