@@ -17,6 +17,19 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The whole library would ride along in the bundle: import the modules used.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'crypto-js',
+              message: "Import the module used, such as 'crypto-js/aes'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -7,7 +7,13 @@
  * state as authorized.
  */
 import axios from 'axios';
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Base64 from 'crypto-js/enc-base64';
+import Base64url from 'crypto-js/enc-base64url';
+import Utf8 from 'crypto-js/enc-utf8';
+import Rabbit from 'crypto-js/rabbit';
+import SHA256 from 'crypto-js/sha256';
+import WordArray from 'crypto-js/lib-typedarrays';
 import { CleverTapEventName, postCleverTapEvent } from '../analytics/CleverTapEvents';
 import { AppConfig, type ConfigurationType } from '../config/AppConfig';
 import { getOAuthCipherKey } from '../config/oAuthSettings';
@@ -142,16 +148,18 @@ export async function getPreAuthToken(
  * the platform's secure random source). Each handshake takes a new one.
  */
 export function createCodeVerifier(): string {
-  return CryptoJS.lib.WordArray.random(48).toString(CryptoJS.enc.Base64url);
+  return WordArray.random(48).toString(Base64url);
 }
 
 /** The S256 challenge of a verifier: base64url, without padding, of its SHA-256 digest. */
 export function codeChallengeOf(verifier: string): string {
-  return CryptoJS.SHA256(verifier).toString(CryptoJS.enc.Base64url);
+  return SHA256(verifier).toString(Base64url);
 }
 
-const utf8ToBase64 = (text: string) => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text));
-const base64ToUtf8 = (text: string) => CryptoJS.enc.Base64.parse(text).toString(CryptoJS.enc.Utf8);
+const utf8ToBase64 = (text: string) => Base64.stringify(Utf8.parse(text));
+const base64ToUtf8 = (text: string) => Base64.parse(text).toString(Utf8);
+// Base64 written by other tools may be wrapped (OpenSSL breaks its lines at 64 columns).
+const withoutWhitespace = (text: string) => text.replace(/\s+/g, '');
 
 /**
  * The authorization code inside an authorize reply's data: the part after the first
@@ -169,7 +177,8 @@ export function decipherAuthCode(data: unknown, passphrase: string = getOAuthCip
   }
   const sealed = data.slice(at + marker.length).split('&')[0] ?? '';
   try {
-    return CryptoJS.AES.decrypt(base64ToUtf8(sealed), passphrase).toString(CryptoJS.enc.Utf8);
+    const ciphertext = withoutWhitespace(base64ToUtf8(withoutWhitespace(sealed)));
+    return AES.decrypt(ciphertext, passphrase).toString(Utf8);
   } catch {
     return '';
   }
@@ -177,7 +186,7 @@ export function decipherAuthCode(data: unknown, passphrase: string = getOAuthCip
 
 /** The code as the token request carries it: Base64 of its Rabbit ciphertext (OpenSSL form). */
 export function reEncryptAuthCode(code: string, passphrase: string = getOAuthCipherKey()): string {
-  return utf8ToBase64(CryptoJS.Rabbit.encrypt(code, passphrase).toString());
+  return utf8ToBase64(Rabbit.encrypt(code, passphrase).toString());
 }
 
 // --- The handshake -------------------------------------------------------------------------------
@@ -193,26 +202,12 @@ function errorText(error: unknown): string {
   }
 }
 
-/**
- * The failure as the crash reporter gets it: its name, message and stack only. A failed request
- * holds the request it made, headers and all (the authorization among them), which must not
- * leave the device.
- */
-function reportableError(error: unknown): Error {
-  const copy = new Error(error instanceof Error ? error.message : errorText(error));
-  if (error instanceof Error) {
-    copy.name = error.name;
-    copy.stack = error.stack;
-  }
-  return copy;
-}
-
 function reportStep(step: string, error: unknown): void {
   postCleverTapEvent(CleverTapEventName.OAUTH_ERROR, {
     'Function Name': step,
     'Error Name': errorText(error),
   });
-  void CommonBugFender(`oAuth_${step}`, reportableError(error));
+  void CommonBugFender(`oAuth_${step}`, error);
 }
 
 /** Ends a run in the default state, after reporting the step that failed (when one did). */

@@ -72,6 +72,17 @@ async function wrapped<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Whether an appointment is the signed-in doctor's own, and so may be opened in a consult room;
+ * never while that doctor is not known.
+ */
+export function isDoctorsAppointment(
+  appointment: { doctorId?: string | null } | null | undefined,
+  doctorId: string | null | undefined,
+): boolean {
+  return !!doctorId && appointment?.doctorId === doctorId;
+}
+
 export function getCasesheet(
   client: ZorvikClient,
   appointmentId: string,
@@ -147,7 +158,8 @@ export interface ChatRoomNavigation {
 export function useHooks() {
   const client = useClient();
   const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
-  const { firebaseUser } = useAuth();
+  const { firebaseUser, doctorDetails } = useAuth();
+  const doctorId = doctorDetails?.id;
   const { setOAuthData } = useAuthProviderData();
   const [encodedAuthToken, setEncodedAuthToken] = useState('');
 
@@ -158,6 +170,8 @@ export function useHooks() {
         const reply = await getCasesheet(client, appointmentId);
         const appointment = reply.data?.caseSheet?.caseSheetDetails?.appointment;
         if (appointment) {
+          // Another doctor's consult opens nothing.
+          if (!isDoctorsAppointment(appointment, doctorId)) throw new Error('NOT_OWN_APPOINTMENT');
           navigation.push(AppRoutes.ConsultRoomScreen, {
             DoctorId: appointment.doctorId,
             PatientId: appointment.patientId,
@@ -177,7 +191,7 @@ export function useHooks() {
         setLoading?.(false);
       }
     },
-    [client, setLoading, showZvkAlert, hideZvkAlert],
+    [client, doctorId, setLoading, showZvkAlert, hideZvkAlert],
   );
 
   const performOAuthHandShake = useCallback(() => runHandShake(setOAuthData), [setOAuthData]);

@@ -8,6 +8,11 @@
  * the request does not bring its own "Authorization". Other hosts, such as the static host of the
  * app-update document, never see the identity token or the fallback value. The REST and GraphQL
  * instances carry it on their own defaults, kept current by the two operations below.
+ *
+ * The pre-auth key of the OAuth handshake is a credential of the sign-in service alone: it is
+ * never on the shared defaults or an instance's own. Each OTP request hands the current token
+ * over when it asks for the OAuth instance, and every request addressed under the sign-in
+ * service's address (of any environment), whichever instance sends it, carries the latest one.
  */
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig, AppSettings, NubixAPIConfig, QuindleConfig } from '../config/AppConfig';
@@ -26,9 +31,13 @@ export type InstantTypes = (typeof InstantTypes)[keyof typeof InstantTypes];
 export type ExtraHeaders = Record<string, string | undefined>;
 
 const AUTHORIZATION = 'Authorization';
+export const PRE_AUTH_KEY = 'x-zorvik-pre-auth-key';
 
 /** The "Authorization" of the shared defaults; none until the first authorization change. */
 let sharedAuthorization: string | undefined;
+
+/** The latest pre-auth token an OTP request handed over; none before the first. */
+let preAuthToken: string | undefined;
 
 const sharedHeaders = () => axios.defaults.headers.common as Record<string, unknown>;
 
@@ -38,16 +47,23 @@ function textList(value: unknown): string[] {
   return [];
 }
 
+/** The base addresses of the sign-in (OAuth) service, of the running and the other environments. */
+function signInServiceAddresses(): string[] {
+  return [
+    ...textList(AppConfig.Configuration.OAUTH_URL),
+    ...Object.values(QuindleConfig).flatMap(row => textList(row.OAUTH_URL)),
+  ];
+}
+
 /** The base addresses of the configured services that take the shared authorization. */
 function authorizedServiceAddresses(): string[] {
   const config = AppConfig.Configuration;
   return [
     ...textList(config.NUBIXURL_CONFIG),
     ...Object.values(NubixAPIConfig).flatMap(row => textList(row.NUBIXURL_CONFIG)),
-    ...textList(config.OAUTH_URL),
-    ...Object.values(QuindleConfig).flatMap(row => textList(row.OAUTH_URL)),
+    ...signInServiceAddresses(),
     apiRoutes.graphql(),
-  ].filter(address => address.length > 0);
+  ];
 }
 
 function isUnder(url: string, base: string): boolean {
@@ -56,9 +72,31 @@ function isUnder(url: string, base: string): boolean {
   return ['/', '?', '#'].includes(url.charAt(base.length));
 }
 
+const isUnderAny = (url: string, bases: string[]) =>
+  bases.some(base => base.length > 0 && isUnder(url, base));
+
 /** Whether a plain request to `url` is one that carries the shared authorization. */
 export function isAuthorizationTarget(url: string): boolean {
-  return authorizedServiceAddresses().some(base => isUnder(url, base));
+  return isUnderAny(url, authorizedServiceAddresses());
+}
+
+/** Whether a request to `url` is addressed to the sign-in service, which takes the pre-auth key. */
+export function isPreAuthTarget(url: string): boolean {
+  return isUnderAny(url, signInServiceAddresses());
+}
+
+function attachPreAuthKey(config: InternalAxiosRequestConfig) {
+  if (!preAuthToken || config.headers.has(PRE_AUTH_KEY)) return config;
+  if (isPreAuthTarget(axios.getUri(config))) {
+    config.headers.set(PRE_AUTH_KEY, preAuthToken);
+  }
+  return config;
+}
+
+/** The interceptors every request of the app passes, on the library and on each instance. */
+function interceptRequests(target: AxiosInstance) {
+  target.interceptors.request.use(attachPreAuthKey);
+  target.interceptors.request.use(dropBrowserOwnedHeaders);
 }
 
 function attachSharedAuthorization(config: InternalAxiosRequestConfig) {
@@ -70,7 +108,7 @@ function attachSharedAuthorization(config: InternalAxiosRequestConfig) {
 }
 
 axios.interceptors.request.use(attachSharedAuthorization);
-axios.interceptors.request.use(dropBrowserOwnedHeaders);
+interceptRequests(axios);
 
 function writeAuthorization(value: string) {
   QuindleAxios.getGraphQLInstance().defaults.headers.common[AUTHORIZATION] = value;
@@ -99,11 +137,13 @@ export class QuindleAxios {
     return QuindleAxios.getGraphQLInstance();
   }
 
-  static getOAuthRestInstance(preAuthToken?: string, extraHeaders?: ExtraHeaders): AxiosInstance {
-    QuindleAxios.restOAuthInstance ??= QuindleAxios.createOAuthRestInstance(
-      preAuthToken,
-      extraHeaders,
-    );
+  /** The instance of the OTP requests; a non-empty token becomes the one they carry from now. */
+  static getOAuthRestInstance(token?: string, extraHeaders?: ExtraHeaders): AxiosInstance {
+    if (QuindleAxios.restOAuthInstance) {
+      if (token) preAuthToken = token;
+      return QuindleAxios.restOAuthInstance;
+    }
+    QuindleAxios.restOAuthInstance = QuindleAxios.createOAuthRestInstance(token, extraHeaders);
     return QuindleAxios.restOAuthInstance;
   }
 
@@ -119,12 +159,10 @@ export class QuindleAxios {
 
   /**
    * Writes the OAuth rows onto the shared defaults, then makes the instance of the OTP requests
-   * with a copy of them (and of the authorization of that moment).
+   * with a copy of them (and of the authorization of that moment). The pre-auth token is kept
+   * apart, for the requests to the sign-in service.
    */
-  static createOAuthRestInstance(
-    preAuthToken?: string,
-    extraHeaders?: ExtraHeaders,
-  ): AxiosInstance {
+  static createOAuthRestInstance(token?: string, extraHeaders?: ExtraHeaders): AxiosInstance {
     const device = deviceInfo();
     const shared = sharedHeaders();
     const config = AppConfig.Configuration;
@@ -137,11 +175,11 @@ export class QuindleAxios {
     shared.origin = config.OAUTH_CLIENT_ORIGIN;
     shared.referrer = config.OAUTH_CLIENT_REFERRER;
     shared['x-app-type'] = 'doctor';
-    if (preAuthToken) {
-      shared['x-zorvik-pre-auth-key'] = preAuthToken;
+    if (token) {
+      preAuthToken = token;
     }
     const instance = axios.create({ headers: { 'Content-Type': 'application/json' } });
-    instance.interceptors.request.use(dropBrowserOwnedHeaders);
+    interceptRequests(instance);
     if (sharedAuthorization !== undefined) {
       instance.defaults.headers.common[AUTHORIZATION] = sharedAuthorization;
     }
@@ -150,15 +188,19 @@ export class QuindleAxios {
 
   static createRestInstance(): AxiosInstance {
     QuindleAxios.writeAppHeaders();
-    return axios.create({ headers: { 'Content-Type': 'application/json' } });
+    const instance = axios.create({ headers: { 'Content-Type': 'application/json' } });
+    interceptRequests(instance);
+    return instance;
   }
 
   static createGraphQLInstance(): AxiosInstance {
     QuindleAxios.writeAppHeaders();
-    return axios.create({
+    const instance = axios.create({
       baseURL: apiRoutes.graphql(),
       headers: { 'Content-Type': 'application/json' },
     });
+    interceptRequests(instance);
+    return instance;
   }
 
   /** The fallback authorization on the GraphQL and REST instances and the shared defaults. */

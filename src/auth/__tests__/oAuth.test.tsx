@@ -1,5 +1,9 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import WordArray from 'crypto-js/lib-typedarrays';
+import Rabbit from 'crypto-js/rabbit';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { inspect } from 'util';
@@ -24,6 +28,7 @@ import {
   reEncryptAuthCode,
   type OAuthData,
 } from '../oAuth';
+import { OPENSSL_AUTH_CODES, OPENSSL_PASSPHRASE } from './fixtures/opensslAuthCodes';
 import { sandboxIdentity, startSandbox, type Sandbox } from './sandboxHarness';
 
 let srv: Sandbox;
@@ -159,11 +164,11 @@ describe('the pre-auth handshake', () => {
       `${AppConfig.Configuration.OAUTH_URL}/token?grant_type=authorization_code` +
         `&auth_code=${sealed}&code_verifier=${final.CODE_VERIFIER}`,
     );
-    const rabbitText = CryptoJS.enc.Base64.parse(sealed).toString(CryptoJS.enc.Utf8);
+    const rabbitText = Base64.parse(sealed).toString(Utf8);
     const settings = srv.settings as { app: { oAuth: { cipherKey: string } } };
-    expect(
-      CryptoJS.Rabbit.decrypt(rabbitText, settings.app.oAuth.cipherKey).toString(CryptoJS.enc.Utf8),
-    ).toBe(final.AUTHORIZATION_CODE);
+    expect(Rabbit.decrypt(rabbitText, settings.app.oAuth.cipherKey).toString(Utf8)).toBe(
+      final.AUTHORIZATION_CODE,
+    );
     expect(clevertap.events()).toHaveLength(0);
   });
 
@@ -261,10 +266,18 @@ describe('the authorization code ciphers', () => {
   const key = 'a passphrase';
 
   it('reads the code after the first "auth_code=" up to the next "&"', () => {
-    const sealed = btoa(CryptoJS.AES.encrypt('the-code', key).toString());
+    const sealed = btoa(AES.encrypt('the-code', key).toString());
     expect(decipherAuthCode(`state=login&auth_code=${sealed}&x=1`, key)).toBe('the-code');
     expect(decipherAuthCode(`auth_code=${sealed}`, key)).toBe('the-code');
   });
+
+  it.each(OPENSSL_AUTH_CODES)(
+    "deciphers the OpenSSL tool's line-wrapped text ($lines line(s))",
+    ({ code, enciphered }) => {
+      const data = `state=login&auth_code=${btoa(enciphered)}`;
+      expect(decipherAuthCode(data, OPENSSL_PASSPHRASE)).toBe(code);
+    },
+  );
 
   it.each([
     ['no auth_code part', 'state=login'],
@@ -272,8 +285,8 @@ describe('the authorization code ciphers', () => {
       // a fixed salt: with a random one, a wrong key decrypts to valid text once in a few hundred
       'a code enciphered with another key',
       `auth_code=${btoa(
-        CryptoJS.AES.encrypt('c', 'x', {
-          salt: CryptoJS.lib.WordArray.create([0x01020304, 0x05060708]),
+        AES.encrypt('c', 'x', {
+          salt: WordArray.create([0x01020304, 0x05060708]),
         } as never).toString(),
       )}`,
     ],
@@ -289,7 +302,7 @@ describe('the authorization code ciphers', () => {
     expect(a).not.toBe(b);
     const text = atob(a);
     expect(text.startsWith('U2FsdGVkX1')).toBe(true); // "Salted__"
-    expect(CryptoJS.Rabbit.decrypt(text, key).toString(CryptoJS.enc.Utf8)).toBe('the-code');
+    expect(Rabbit.decrypt(text, key).toString(Utf8)).toBe('the-code');
   });
 });
 

@@ -18,7 +18,7 @@ import {
 } from '../../graphql/types/enums';
 import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
 import { installPlatform } from '../../platform/registry';
-import { AuthProvider } from '../AuthProvider';
+import { AuthContext, AuthProvider, useAuth } from '../AuthProvider';
 import {
   fetchAppUpdateConfig,
   getCasesheet,
@@ -202,13 +202,30 @@ describe('useHooks', () => {
     return null;
   }
 
-  function mount(client: Client) {
+  /** The auth context of a signed-in doctor, or of none when `doctorId` is null. */
+  function SignedIn({
+    doctorId,
+    children,
+  }: {
+    doctorId: string | null;
+    children: React.ReactNode;
+  }) {
+    const auth = useAuth();
+    const doctorDetails = doctorId === null ? null : ({ id: doctorId } as never);
+    return (
+      <AuthContext.Provider value={{ ...auth, doctorDetails }}>{children}</AuthContext.Provider>
+    );
+  }
+
+  function mount(client: Client, doctorId: string | null = 'doctor-kavya-menon') {
     return render(
-      <UIElementsContext.Provider value={ui as never}>
-        <GraphQLClientProvider value={client}>
-          <Probe />
-        </GraphQLClientProvider>
-      </UIElementsContext.Provider>,
+      <SignedIn doctorId={doctorId}>
+        <UIElementsContext.Provider value={ui as never}>
+          <GraphQLClientProvider value={client}>
+            <Probe />
+          </GraphQLClientProvider>
+        </UIElementsContext.Provider>
+      </SignedIn>,
     );
   }
 
@@ -248,6 +265,25 @@ describe('useHooks', () => {
     expect(ui.hideZvkAlert).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['another doctor is signed in', 'doctor-arjun-rao'],
+    ['the signed-in doctor is not known yet', null],
+  ])(
+    "navigateToChatRoom opens nothing of someone else's consult (%s): it alerts",
+    async (_name, doctorId) => {
+      mount(getZorvikClient(token), doctorId);
+      await act(() => hooks.navigateToChatRoom('appt-1001', navigation));
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(ui.showZvkAlert).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: 'Alert!',
+          description: 'Something went wrong. Try again!',
+        }),
+      );
+      expect(ui.setLoading.mock.calls).toEqual([[true], [false]]);
+    },
+  );
 
   it('navigateToChatRoom shows its alert in the alert layer and hides the loader', async () => {
     const screen = render(

@@ -31,6 +31,8 @@ beforeEach(() => {
   m.config.setServiceOrigin(srv.url);
   // The symptom-checker service of this run answers on the sandbox's echo route.
   m.config.updateAppConfig('NUBIXURL_CONFIG', [`${srv.url}/echo/nubix`]);
+  // And so does the sign-in service.
+  m.config.updateAppConfig('OAUTH_URL', `${srv.url}/echo/oauth`);
 });
 
 const headersAt = async (path: string, own: Record<string, string> = {}) => {
@@ -115,7 +117,7 @@ describe('instances and shared defaults', () => {
     expect(headers['x-app-version']).toBe(m.config.AppConfig.Configuration.iOS_Version);
   });
 
-  it('the first OTP request puts the OAuth rows on every later plain request', async () => {
+  it('the first OTP request puts the OAuth rows, not the pre-auth key, on every later plain request', async () => {
     const { QuindleAxios, InstantTypes } = m.net;
     m.net.addAuthorizationHeader('');
     const oauth = QuindleAxios.getInstance(InstantTypes.OAUTH_REST, 'pre-auth-1', {
@@ -128,22 +130,54 @@ describe('instances and shared defaults', () => {
       origin: config.OAUTH_CLIENT_ORIGIN,
       referrer: config.OAUTH_CLIENT_REFERRER,
       'x-app-type': 'doctor',
-      'x-zorvik-pre-auth-key': 'pre-auth-1',
     };
-    expect(await headersAt('/echo/static/update.json')).toMatchObject(expected);
+    const plain = await headersAt('/echo/static/update.json');
+    expect(plain).toMatchObject(expected);
+    expect(plain).not.toHaveProperty('x-zorvik-pre-auth-key');
 
     // The OTP requests carry the authorization of the moment the instance was made.
     m.net.addAuthorizationHeader('later-token');
-    const otp = await oauth.post(`${srv.url}/echo/oauth/generateOtp`, { mobileNumber: '9' });
+    const otp = await oauth.post(`${config.OAUTH_URL}/generateOtp`, { mobileNumber: '9' });
     expect(otp.data.headers).toMatchObject({
       ...expected,
       authorization: AppSettings.FALLBACK_AUTH_TOKEN,
       'content-type': 'application/json',
+      'x-zorvik-pre-auth-key': 'pre-auth-1',
     });
-    // Once made, the instance stays; a later pre-auth token does not replace it.
+    // Once made, the instance stays; it sends the token of the latest request for it.
     expect(QuindleAxios.getOAuthRestInstance('pre-auth-2')).toBe(oauth);
+    expect(QuindleAxios.getOAuthRestInstance('')).toBe(oauth);
+    const next = await oauth.post(`${config.OAUTH_URL}/verifyLogin`, {});
+    expect(next.data.headers['x-zorvik-pre-auth-key']).toBe('pre-auth-2');
     // An instance took a copy of the shared defaults when it was made.
     expect(QuindleAxios.restInstance?.defaults.headers.common['x-app-type']).toBeUndefined();
+  });
+
+  describe('the pre-auth key reaches the sign-in service alone, whichever instance sends', () => {
+    const senders = {
+      library: () => m.axios,
+      'OAuth instance': () => m.net.QuindleAxios.getOAuthRestInstance(),
+      'REST instance': () => m.net.QuindleAxios.getRestInstance(),
+      'GraphQL instance': () => m.net.QuindleAxios.getGraphQLInstance(),
+    };
+    const targets: [string, string, boolean][] = [
+      ['the sign-in service', '/echo/oauth/generateOtp', true],
+      ['the static update host', '/echo/static/update.json', false],
+      ['the catalogue', '/echo/catalogue/search', false],
+      ['the symptom checker', '/echo/nubix/summary', false],
+      ['a host path that only begins alike', '/echo/oauth-elsewhere/x', false],
+    ];
+    const cases = Object.keys(senders).flatMap(sender =>
+      targets.map(([name, path, gets]) => [sender, name, path, gets] as const),
+    );
+
+    it.each(cases)('%s to %s (%s): %p', async (sender, _name, path, gets) => {
+      m.net.addAuthorizationHeader('');
+      m.net.QuindleAxios.getInstance(m.net.InstantTypes.OAUTH_REST, 'pre-auth-1');
+      const send = senders[sender as keyof typeof senders]();
+      const reply = await send.get(`${srv.url}${path}`);
+      expect(reply.data.headers['x-zorvik-pre-auth-key']).toBe(gets ? 'pre-auth-1' : undefined);
+    });
   });
 
   it('without extra headers or a pre-auth token leaves those rows unset', async () => {

@@ -35,6 +35,7 @@ import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { firebaseAnalytics } from '../../platform/firebase-analytics';
 import { launchScreen } from '../../platform/launch-screen';
 import { isOffline, networkInfo } from '../../platform/network-info';
+import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { installAppUpdateListener } from './appUpdate';
@@ -253,25 +254,18 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         'Doctor Id': doctor.id,
         error: failureText(error),
       });
-      const { showZvkAlert: show, hideZvkAlert: hide } = latest.current;
-      const toLogin = () => {
-        hide?.();
-        latest.current.navigation.replace(AppRoutes.Login);
-      };
-      if (!show) {
-        toLogin();
-        return;
-      }
-      show({
-        title: string.common.error,
-        description:
+      const toLogin = () => latest.current.navigation.replace(AppRoutes.Login);
+      try {
+        systemAlert().alert(
+          string.common.error,
           error instanceof NoInternetError
             ? string.alerts.no_internet
             : string.alerts.sessionExpired,
-        unDismissable: true,
-        hideMascot: true,
-        CTAs: [{ text: ALERT_OK, type: 'orange-button', onPress: toLogin }],
-      });
+          [{ text: ALERT_OK, onPress: toLogin }],
+        );
+      } catch {
+        toLogin();
+      }
     }
   }, []);
 

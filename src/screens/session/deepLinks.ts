@@ -11,10 +11,11 @@
  *
  * Opening a consult room goes through the hand-off (`navigateToChatRoom`): it loads the case
  * sheet first and, when the appointment has none yet, submits the junior doctor's case sheet
- * and creates the senior doctor's before trying once more. A link only navigates: before the
- * hand-off submits or creates a case sheet it makes sure the appointment is one of the
- * signed-in doctor's (the server lists it among the doctor's appointments of the weeks around
- * today); for any other appointment it shows the failure alert and changes nothing. The
+ * and creates the senior doctor's before trying once more. A link opens only the signed-in
+ * doctor's own consults: the room opens only for an appointment whose doctor is the signed-in
+ * doctor, and before the hand-off submits or creates a case sheet it makes sure the appointment
+ * is one of that doctor's (the server lists it among the doctor's appointments of the weeks
+ * around today); for any other appointment it shows the failure alert and changes nothing. The
  * recovery runs at most once per link: a case sheet still missing after it ends in the failure
  * alert.
  */
@@ -28,7 +29,7 @@ import {
 import dayjs from 'dayjs';
 import { AppRoutes, type AppRoute, type RootStackParamList } from '../../app/AppRoutes';
 import { LocalKeys } from '../../auth/localData';
-import { getCasesheet } from '../../auth/services';
+import { getCasesheet, isDoctorsAppointment } from '../../auth/services';
 import { getZorvikClient, type ZorvikClient } from '../../graphql/client';
 import { CREATE_CASESHEET_FOR_SRD, SUBMIT_JD_CASESHEET } from '../../graphql/documents';
 import type { GetCaseSheetData } from '../../graphql/types/caseSheet';
@@ -223,6 +224,11 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): DeepLinkHandler {
     const appointment = reply.data?.caseSheet?.caseSheetDetails?.appointment;
     if (!appointment) {
       hideLoader();
+      return;
+    }
+    // A reply that names another doctor's appointment opens nothing.
+    if (!isDoctorsAppointment(appointment, deps.getDoctorId?.())) {
+      failWithAlert();
       return;
     }
     // The consult room takes the loader over and hides it when its own load ends.

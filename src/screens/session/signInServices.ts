@@ -15,9 +15,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   Client,
+  CombinedError,
   fetchExchange,
   makeOperation,
-  type CombinedError,
   type Exchange,
   type Operation,
   type OperationContext,
@@ -59,7 +59,8 @@ export function hasGraphQLErrors(error: unknown): boolean {
 
 /**
  * What a failure says, for the doctor: the first GraphQL error's message, else the transport's
- * message, else the failure's own; "" when it says nothing.
+ * message, else the failure's own; "" when it says nothing. The GraphQL client's summary of a
+ * failure ("[Network] …", "[GraphQL] …") is its own wording, not the failure's message.
  */
 export function failureMessage(error: unknown): string {
   const graphQLMessage = firstGraphQLErrorMessage(error);
@@ -67,7 +68,8 @@ export function failureMessage(error: unknown): string {
   const combined = error as Partial<CombinedError> | null | undefined;
   const networkMessage = combined?.networkError?.message;
   if (networkMessage) return networkMessage;
-  return error instanceof Error ? error.message : '';
+  const isClientSummary = error instanceof CombinedError || Array.isArray(combined?.graphQLErrors);
+  return error instanceof Error && !isClientSummary ? error.message : '';
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -239,6 +239,18 @@ describe('push token', () => {
     );
   });
 
+  it('two saves back to back, the first answer last: the newer token stays stored', async () => {
+    const { store } = recordingStore();
+    store.dispatch(save(lateClient(client, 300), 'fcm-token-older'));
+    store.dispatch(save(client, 'fcm-token-newer'));
+
+    await eventually(async () => expect(await readSavedDeviceToken()).toBe('fcm-token-newer'));
+    // The older save's answer comes now; its cancelled workflow writes nothing.
+    await pause(500);
+    expect(await readSavedDeviceToken()).toBe('fcm-token-newer');
+    expect(loggedTags()).toEqual([]);
+  });
+
   it('a refused save is reported and keeps the token stored before', async () => {
     await AsyncStorage.setItem('deviceToken', '"fcm-token-0"');
     const { store } = recordingStore();

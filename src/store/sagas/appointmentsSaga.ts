@@ -68,19 +68,19 @@ export async function getDoctorAppointmentsCount(
   return data?.getDoctorAppointments?.appointmentsHistory;
 }
 
-/**
- * Saves the push token and stores the saved token's JSON text (a JSON string) as "deviceToken".
- * A reply without a token leaves the stored value as it was.
- */
+/** Saves the push token; gives the token the server saved, or nothing when its reply has none. */
 export async function saveDoctorDeviceToken(
   client: ZorvikClient,
   variables: SaveDoctorDeviceTokenVariables,
 ): Promise<string | undefined> {
   const data = await sendRequest(client, 'mutation', SAVE_DOCTOR_DEVICE_TOKEN, variables);
   const token = data?.saveDoctorDeviceToken?.deviceToken?.deviceToken;
-  if (typeof token !== 'string' || token === '') return undefined;
-  await AsyncStorage.setItem(DEVICE_TOKEN_KEY, JSON.stringify(token));
-  return token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** Stores a saved push token as its JSON text (a JSON string) under "deviceToken". */
+export function storeDeviceToken(token: string): Promise<void> {
+  return AsyncStorage.setItem(DEVICE_TOKEN_KEY, JSON.stringify(token));
 }
 
 /** The stored push token, or null when none was saved (or the stored text is not JSON). */
@@ -190,11 +190,21 @@ export function* getAllAppointmentsCount(action: AppointmentsRequest) {
   }
 }
 
+/**
+ * Saves the push token, then stores what the server saved. The write belongs to the workflow:
+ * a save overtaken by a newer one is cancelled before it writes, so the newer token stays. A
+ * reply without a token leaves the stored value as it was.
+ */
 export function* saveDoctorDeviceTokenWorkflow(
   action: SagaRequestAction<SaveDoctorDeviceTokenVariables>,
 ) {
   try {
-    yield call(saveDoctorDeviceToken, action.client, action.payload.variables);
+    const token: Answer<typeof saveDoctorDeviceToken> = yield call(
+      saveDoctorDeviceToken,
+      action.client,
+      action.payload.variables,
+    );
+    if (token !== undefined) yield call(storeDeviceToken, token);
   } catch (error) {
     void CommonBugFender('saveDoctorDeviceToken', error);
   }

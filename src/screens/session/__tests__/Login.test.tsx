@@ -6,7 +6,6 @@ import { graphqlRequests } from '../../../auth/__tests__/sandboxHarness';
 import { LocalKeys } from '../../../auth/localData';
 import { AppConfig } from '../../../config/AppConfig';
 import { AsyncStorageKeys } from '../../../config/constants';
-import { QuindleAxios } from '../../../network/QuindleAxios';
 import { installPlatform } from '../../../platform/registry';
 import { string } from '../../../strings';
 import {
@@ -152,6 +151,33 @@ describe('asking for a code (legacy road)', () => {
   });
 });
 
+describe('a failure of the legacy request', () => {
+  it.each([
+    ['says nothing', '', string.login.interaction_cancelled_by_user],
+    ['has a message', 'Network request failed', 'Network request failed'],
+  ])('that %s shows "Error" with its message or the cancelled text', async (_n, text, shown) => {
+    const realFetch = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input).includes('/graphql')
+          ? Promise.reject(new TypeError(text))
+          : realFetch(input, init),
+      );
+    await openLogin();
+    type(DEMO_NUMBER);
+    submit();
+    await waitFor(() =>
+      expect(world.systemAlert.calls.at(-1)).toEqual({
+        title: string.common.error,
+        message: shown,
+        buttons: [],
+      }),
+    );
+    expect(stackNames()).toEqual([AppRoutes.Login]);
+  });
+});
+
 describe('the lockout check', () => {
   // Stored start times have whole seconds: the clock stands still on one.
   beforeEach(() => fakeClock());
@@ -224,7 +250,6 @@ describe('the OAuth road', () => {
 
   it('a failed request shows the "Error" alert and is reported', async () => {
     await openLogin();
-    QuindleAxios.restOAuthInstance = null;
     act(() =>
       oAuthState.set({ ...oAuthState.current!, AUTHORIZED: true, PRE_AUTH_TOKEN: 'not-a-token' }),
     );
@@ -240,7 +265,6 @@ describe('the OAuth road', () => {
     await waitFor(() =>
       expect(world.crashlytics.calls).toContainEqual({ op: 'log', line: 'OTP_SEND_FAIL' }),
     );
-    QuindleAxios.restOAuthInstance = null;
   });
 });
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { inspect } from 'util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
 import { AppRoutes } from '../../../app/AppRoutes';
@@ -6,6 +7,7 @@ import { graphqlRequests } from '../../../auth/__tests__/sandboxHarness';
 import { LocalKeys } from '../../../auth/localData';
 import { createMemoryAuth, type AuthService, type AuthUser } from '../../../platform/auth';
 import { createSandboxAuth } from '../../../platform/auth/sandbox';
+import { AppSettings, AppConfig } from '../../../config/AppConfig';
 import { dispatchBackPress } from '../../../platform/back-handler';
 import { auth } from '../../../platform/auth';
 import { string } from '../../../strings';
@@ -15,6 +17,7 @@ import {
   DEMO_NUMBER,
   fakeClock,
   installIdentity,
+  oAuthState,
   renderSignIn,
   setUpSignInWorld,
   stackNames,
@@ -369,3 +372,43 @@ function identityWithoutTokens(): AuthService {
     onIdTokenChanged: listener => inner.onIdTokenChanged(user => listener(broken(user))),
   };
 }
+
+describe('crash reports of a failed verification', () => {
+  afterEach(() => {
+    AppConfig.Configuration.OAUTH_LOGIN_ENABLED_DOCTOR = false;
+  });
+
+  it('hold no code, token, login id or header of the request', async () => {
+    AppConfig.Configuration.OAUTH_LOGIN_ENABLED_DOCTOR = true;
+    const loginId = await requestCode();
+    await openOtp(loginId);
+    await waitFor(() => expect(oAuthState.current?.PRE_AUTH_TOKEN).toBeTruthy());
+    // A pre-auth token the sign-in service no longer takes.
+    const staleToken = `${oAuthState.current?.PRE_AUTH_TOKEN}.of-an-earlier-run`;
+    act(() => oAuthState.set({ ...oAuthState.current!, PRE_AUTH_TOKEN: staleToken }));
+    enter(world.otp());
+    submit();
+    expect(await screen.findByText(OTP_VERIFICATION_FAILED)).toBeTruthy();
+
+    await waitFor(() =>
+      expect(world.crashlytics.calls).toContainEqual({ op: 'log', line: 'OTP_verify' }),
+    );
+    const recorded = world.crashlytics.calls.flatMap(call =>
+      call.op === 'recordError' ? [call.error] : [],
+    );
+    expect(recorded).toEqual([
+      expect.objectContaining({ name: 'AxiosError', status: 401, code: 'ERR_BAD_REQUEST' }),
+    ]);
+    const everything = inspect(world.crashlytics.calls, { depth: Infinity, showHidden: true });
+    for (const secret of [
+      world.otp(),
+      staleToken,
+      loginId,
+      AppSettings.FALLBACK_AUTH_TOKEN,
+      'x-zorvik-pre-auth-key',
+      'x-app-device-id',
+    ]) {
+      expect(everything).not.toContain(secret);
+    }
+  });
+});

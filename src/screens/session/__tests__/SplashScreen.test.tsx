@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppRoutes, type RootStackParamList } from '../../../app/AppRoutes';
@@ -38,6 +38,8 @@ import {
   type MemoryRemoteConfig,
   type RemoteConfigService,
 } from '../../../platform/remote-config';
+import type { SystemAlertRequest, SystemAlertService } from '../../../platform/system-alert';
+import { createBrowserSystemAlert } from '../../../platform/system-alert/index.web';
 import { SplashScreen } from '../SplashScreen';
 
 const { startServer } = require('../../../../sandbox/server') as {
@@ -134,6 +136,20 @@ let remote: MemoryRemoteConfig;
 let monitoringRecorder: ReturnType<typeof createRecordingMonitoring>;
 let links: MemoryLinking;
 let srv: Sandbox;
+let systemAlerts: SystemAlertService & { asked: SystemAlertRequest[] };
+
+/** The browser's system alert, which the alert layer draws, with a record of what it was asked. */
+function browserSystemAlert() {
+  const drawn = createBrowserSystemAlert();
+  const asked: SystemAlertRequest[] = [];
+  return {
+    asked,
+    alert: (...[title, message, buttons]: Parameters<SystemAlertService['alert']>) => {
+      asked.push({ title, message, buttons: [...(buttons ?? [])] });
+      drawn.alert(title, message, buttons);
+    },
+  };
+}
 
 /** The update checks so far: each one asks the sandbox for the app-update document. */
 const updateChecks = () =>
@@ -168,6 +184,7 @@ function renderSplash(
     monitoring: monitoringRecorder,
     remoteConfig: services.remoteConfig ?? remote,
     linking: links,
+    systemAlert: systemAlerts,
   });
   render(<Harness auth={auth} initial={initial} />);
   return auth;
@@ -191,6 +208,7 @@ beforeEach(async () => {
   remote = createMemoryRemoteConfig();
   monitoringRecorder = createRecordingMonitoring();
   links = createMemoryLinking();
+  systemAlerts = browserSystemAlert();
   oAuthSeen = [];
   srv.db.requests.length = 0;
 });
@@ -290,14 +308,20 @@ describe('routing', () => {
 });
 
 describe('failures', () => {
-  it('signed in but offline: "Error" with the no-internet text, then Login on "Ok"', async () => {
+  const systemAlertOf = (message: string) => ({
+    title: 'Error',
+    message,
+    buttons: [expect.objectContaining({ text: 'Ok' })],
+  });
+
+  it('signed in but offline: the system alert "Error" with the no-internet text, then Login on "Ok"', async () => {
     // The browser's own flag says there is no network.
     network = createBrowserNetworkInfo(() => ({ onLine: false }));
     renderSplash(signedIn());
     expect(await screen.findByText('Error')).toBeTruthy();
-    expect(
-      screen.getByText('There is no internet. Please check your internet connection.'),
-    ).toBeTruthy();
+    const text = 'There is no internet. Please check your internet connection.';
+    expect(systemAlerts.asked).toEqual([systemAlertOf(text)]);
+    expect(within(screen.getByTestId('zvk-system-alert')).getByText(text)).toBeTruthy();
     expect(launch.state.hidden).toBe(1);
     expect(clevertap.events()).toEqual([
       {
@@ -328,11 +352,9 @@ describe('failures', () => {
     const failing = { ...user, getIdToken: async () => Promise.reject(new Error('expired')) };
     renderSplash(signedIn(failing));
     expect(await screen.findByText('Error')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Due to inactivity your session has expired. Please login again to continue.',
-      ),
-    ).toBeTruthy();
+    expect(systemAlerts.asked).toEqual([
+      systemAlertOf('Due to inactivity your session has expired. Please login again to continue.'),
+    ]);
     fireEvent.press(screen.getByText('Ok'));
     await settle();
     expect(screen.getByTestId('screen-Login')).toBeTruthy();

@@ -275,6 +275,78 @@ describe('the consult hand-off', () => {
     expect(ui.at(-1)).toBe('hideAlert');
   });
 
+  describe("another doctor's consult opens nothing, whatever the server answers", () => {
+    const OTHER_DOCTOR = 'doctor-arjun-rao';
+
+    /** The case-sheet reads of this case are answered by `answer` instead of the server. */
+    function answerCaseSheetReads(answer: (real: () => Promise<Response>) => Promise<Response>) {
+      const realFetch = globalThis.fetch;
+      jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const real = () => realFetch(input, init);
+        return String(init?.body ?? '').includes('"operationName":"caseSheet"')
+          ? answer(real)
+          : real();
+      });
+    }
+    const json = (body: unknown) =>
+      new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, () => string]>([
+      [
+        "a read of another doctor's case sheet",
+        () => {
+          addAppointment({ id: 'appt-link-foreign', doctorId: OTHER_DOCTOR });
+          const template = caseSheetsOf('appt-1001')[0] ?? {};
+          srv.db.caseSheets.push({
+            ...template,
+            id: 'cs-link-foreign',
+            appointmentId: 'appt-link-foreign',
+            doctorId: OTHER_DOCTOR,
+            createdDoctorId: OTHER_DOCTOR,
+          });
+          return 'appt-link-foreign';
+        },
+      ],
+      [
+        'a reply that names another doctor for an own appointment',
+        () => {
+          answerCaseSheetReads(async real => {
+            const body = await (await real()).json();
+            body.data.caseSheet.caseSheetDetails.appointment.doctorId = OTHER_DOCTOR;
+            return json(body);
+          });
+          return 'appt-1001';
+        },
+      ],
+      [
+        'a read the server refuses',
+        () => {
+          answerCaseSheetReads(async () =>
+            json({
+              data: null,
+              errors: [{ message: 'FORBIDDEN', extensions: { code: 'FORBIDDEN' } }],
+            }),
+          );
+          return 'appt-1001';
+        },
+      ],
+    ])('%s: the failure alert, no consult room, nothing written', async (_name, arrange) => {
+      const appointmentId = arrange();
+      const sheetsBefore = srv.db.caseSheets.length;
+      const { calls, ui, alerts, operations, handler } = recorders();
+      await handler.handleOpenURL(`zorvikdoctors://chat?${appointmentId}`);
+
+      expect(calls).toEqual([]);
+      expect(ui).toEqual(['loading:true', 'loading:false', 'alert:Alert!']);
+      expect(alerts[0]?.description).toBe('Something went wrong. Try again!');
+      expect(operations).not.toContain('SubmitJdCasesheet');
+      expect(operations).not.toContain('CreateSeniorDoctorCaseSheet');
+      expect(srv.db.caseSheets).toHaveLength(sheetsBefore);
+    });
+  });
+
   it('a case sheet still missing after the recovery ends in the failure alert instead of looping', async () => {
     addAppointment({ id: 'appt-link-stuck' });
     // The server takes the creation but never keeps the case sheet.

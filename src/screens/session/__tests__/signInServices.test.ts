@@ -7,6 +7,7 @@ import {
   startSandbox,
   type Sandbox,
 } from '../../../auth/__tests__/sandboxHarness';
+import { initiateOAuthHandShake, type OAuthData } from '../../../auth/oAuth';
 import { AppConfig, AppSettings, changeAppEnvDynamically } from '../../../config/AppConfig';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createSandboxAuth } from '../../../platform/auth/sandbox';
@@ -230,6 +231,54 @@ describe('the OAuth road', () => {
     const right = await verifyLoginRest(resent.data.response?.loginId ?? '', otp(), token);
     expect(right.data.response).toMatchObject({ status: true, authToken: expect.any(String) });
     expect(eventNames()).toEqual([]);
+  });
+});
+
+describe('the pre-auth token of the OTP requests', () => {
+  const SIXTEEN_MINUTES = 16 * 60 * 1000;
+
+  /** Runs the handshake against the sandbox's OAuth service; gives the pre-auth token. */
+  async function handshake(): Promise<string> {
+    let state: OAuthData | undefined;
+    await initiateOAuthHandShake({ 'x-app-device-id': 'device-1' }, next => (state = next));
+    expect(state?.PRE_AUTH_TOKEN).toBeTruthy();
+    return state?.PRE_AUTH_TOKEN ?? '';
+  }
+
+  const sentTokens = () =>
+    srv.db.requests
+      .filter(request => /\/(generateOtp|verifyLogin|resendOtp)$/.test(request.path))
+      .map(request => request.headers['x-zorvik-pre-auth-key']);
+
+  beforeEach(() => {
+    AppConfig.Configuration.OAUTH_LOGIN_ENABLED_DOCTOR = true;
+    // Only the clock is faked: requests and the sandbox run on the real timers.
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick'],
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    AppConfig.Configuration.OAUTH_LOGIN_ENABLED_DOCTOR = false;
+  });
+
+  it('after the first token has expired, a new handshake gives the token every OTP request carries', async () => {
+    const first = await handshake();
+    const generated = await generateOTP(NUMBER, '', false, first);
+    expect(generated.data.response?.success).toBe(true);
+
+    jest.setSystemTime(Date.now() + SIXTEEN_MINUTES);
+    const second = await handshake();
+    expect(second).not.toBe(first);
+    const again = await generateOTP(NUMBER, '', false, second);
+    const loginId = again.data.response?.loginId ?? '';
+    const resent = await resendOTPRest(NUMBER, loginId, second);
+    const verified = await verifyLoginRest(resent.data.response?.loginId ?? '', otp(), second);
+
+    expect([again, resent].map(reply => reply.data.response?.success)).toEqual([true, true]);
+    expect(verified.data.response?.status).toBe(true);
+    expect(sentTokens()).toEqual([first, second, second, second]);
   });
 });
 
