@@ -12,7 +12,8 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView } = require('./caseSheet');
-const { listOf, newId, findAppointment, findDoctor, findPatient } = require('../seed/30-sessions');
+const { ownAppointment, ownAppointmentIfNamed } = require('./ownership');
+const { listOf, newId, findDoctor, findPatient } = require('../seed/30-sessions');
 
 const DAY_MS = 24 * 3600 * 1000;
 const DEFAULT_HOURS = { startTime: '03:30', endTime: '15:30', consultDuration: 15 };
@@ -242,6 +243,7 @@ function makeAppointmentPayment({ paymentInput: input }, context) {
     a => a && a.paymentOrderId && a.paymentOrderId === input.orderId,
   );
   if (!appointment) throw new GraphQLError('INVALID_ORDER_ID');
+  ownAppointment(context, appointment.id);
   if (!(input.amountPaid >= 0)) throw new GraphQLError('INVALID_AMOUNT');
   if (
     db.appointmentPayments.some(p => p.orderId === input.orderId && p.paymentStatus === 'SUCCESS')
@@ -272,10 +274,8 @@ function makeAppointmentPayment({ paymentInput: input }, context) {
 // --- Rescheduling and cancellation -----------------------------------------------------------
 
 function bookRescheduleAppointment({ bookRescheduleAppointmentInput: input }, context) {
-  requireDoctor(context);
+  const { appointment } = ownAppointment(context, input.appointmentId);
   const { db } = context;
-  const appointment = findAppointment(db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   if (!isLive(appointment) || appointment.status === 'COMPLETED') {
     throw new GraphQLError('INVALID_APPOINTMENT_STATUS');
   }
@@ -304,17 +304,12 @@ function bookRescheduleAppointment({ bookRescheduleAppointmentInput: input }, co
 }
 
 function getReasonsForAppointmentCancelOrModify({ appointmentId }, context) {
-  requireDoctor(context);
-  if (appointmentId && !findAppointment(context.db, appointmentId)) {
-    throw new GraphQLError('INVALID_APPOINTMENT_ID');
-  }
+  ownAppointmentIfNamed(context, appointmentId);
   return listOf(context.db.cancellationReasons);
 }
 
 function cancelAppointment({ cancelAppointmentInput: input }, context) {
-  requireDoctor(context);
-  const appointment = findAppointment(context.db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
+  const { appointment } = ownAppointment(context, input.appointmentId);
   if (appointment.status === 'COMPLETED') throw new GraphQLError('INVALID_APPOINTMENT_STATUS');
   appointment.status = 'CANCELLED';
   appointment.appointmentState = 'CANCELLED';
@@ -374,10 +369,8 @@ function toBookingItem(item, appointment) {
 }
 
 function createProcedureBooking({ procedureBooking: input }, context) {
-  requireDoctor(context);
+  const { appointment } = ownAppointment(context, input.appointmentId);
   const { db } = context;
-  const appointment = findAppointment(db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   if (!input.procedureBookingItems.length) throw new GraphQLError('NO_PROCEDURES_SELECTED');
   const booking = {
     id: newId('procedure-booking'),
@@ -406,10 +399,7 @@ function createProcedureBooking({ procedureBooking: input }, context) {
 }
 
 function updateProcedureBooking({ procedureBooking: input }, context) {
-  requireDoctor(context);
-  const { db } = context;
-  const appointment = findAppointment(db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
+  const { appointment } = ownAppointment(context, input.appointmentId);
   const booking = listOf(appointment.procedureBookings).find(
     b => b && String(b.id) === String(input.id),
   );
