@@ -12,6 +12,7 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView } = require('./caseSheet');
+const { blankAppointment } = require('../appointmentDefaults');
 const { ownAppointment, ownAppointmentIfNamed } = require('./ownership');
 const { listOf, newId, findDoctor, findPatient } = require('../seed/30-sessions');
 
@@ -154,11 +155,6 @@ function parseDateTime(text, code = 'INVALID_DATE_TIME') {
   return new Date(time).toISOString();
 }
 
-const TAGS = {
-  ONLINE: { title: 'Online', colorCode: '#0087BA', backgroundColorCode: '#E6F4FA' },
-  PHYSICAL: { title: 'In person', colorCode: '#7A4B00', backgroundColorCode: '#FFF4E0' },
-};
-
 /** A visit the doctor books for a patient from the phone; it waits for its payment record. */
 function bookAppointment({ appointmentInput: input }, context) {
   requireDoctor(context);
@@ -179,7 +175,7 @@ function bookAppointment({ appointmentInput: input }, context) {
   const type = input.appointmentType;
   const facility = db.facilities?.[input.hospitalId];
   const id = newId('appt');
-  const appointment = {
+  const appointment = blankAppointment({
     id,
     displayId: nextDisplayId(db),
     doctorId: String(doctor.id),
@@ -187,21 +183,9 @@ function bookAppointment({ appointmentInput: input }, context) {
     hospitalId: input.hospitalId ?? '',
     appointmentDateTime,
     appointmentType: type,
-    appointmentState: 'NEW',
     status: 'PAYMENT_PENDING',
     bookingSource: input.bookingSource ?? 'DOCTOR_MOBILE',
     bookingDate: new Date().toISOString(),
-    parentId: null,
-    rescheduleCount: 0,
-    rescheduleCountByDoctor: 0,
-    isFollowUp: false,
-    followUpParentId: null,
-    isTransfer: false,
-    transferParentId: null,
-    sdConsultationDate: null,
-    symptoms: '',
-    appointmentDocuments: [],
-    appointmentMetaData: { appointmentProjectType: 'ZORVIK', alternateMobileNumber: null },
     patientLocation: {
       city: facility?.city ?? patient.patientAddress?.city ?? null,
       pincode: input.pinCode || facility?.zipcode || null,
@@ -212,23 +196,13 @@ function bookAppointment({ appointmentInput: input }, context) {
       latitude: null,
       longitude: null,
     },
-    showUploadRxCTA: type === 'PHYSICAL',
-    showDigitalRxCTA: true,
-    isJdQuestionsComplete: true,
-    isFollowUpByCoupon: false,
-    appointmentTag: type,
     filterKey: [type, 'UPCOMING'],
-    appointmentTagDetailsList: TAGS[type] ? [{ ...TAGS[type] }] : [],
-    procedureBookings: [],
-    paymentOrderId: `order-${id}`,
-    jdConsultInProgress: false,
-    chatId: id,
     actualAmount: input.actualAmount ?? 0,
     discountedAmount: input.discountedAmount ?? input.actualAmount ?? 0,
     couponCode: input.couponCode ?? null,
     deviceType: input.deviceType ?? null,
     isInstantBooking: Boolean(input.externalServiceInput?.metadata?.isInstantBooking),
-  };
+  });
   if (!Array.isArray(db.appointments)) db.appointments = listOf(db.appointments);
   db.appointments.push(appointment);
   return { appointment: appointmentView(db, appointment) };

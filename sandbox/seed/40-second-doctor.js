@@ -7,6 +7,7 @@
 
 const { at } = require('./20-casesheets');
 const { blankCaseSheet } = require('../caseSheetDefaults');
+const { blankAppointment } = require('../appointmentDefaults');
 
 const SECOND_DOCTOR_ID = 'doctor-vikram-shah';
 
@@ -47,38 +48,14 @@ const PATIENT = {
 };
 
 function appointment(fields) {
-  return {
+  return blankAppointment({
     doctorId: SECOND_DOCTOR_ID,
     patientId: PATIENT.id,
-    appointmentType: 'ONLINE',
-    appointmentState: 'NEW',
-    status: 'PENDING',
-    bookingSource: 'MOBILE',
     hospitalId: 'facility-2',
-    parentId: null,
-    rescheduleCount: 0,
-    rescheduleCountByDoctor: 0,
-    isFollowUp: false,
-    followUpParentId: null,
-    isTransfer: false,
-    transferParentId: null,
-    sdConsultationDate: null,
-    appointmentDocuments: [],
-    appointmentMetaData: { appointmentProjectType: 'ZORVIK', alternateMobileNumber: null },
     patientLocation: { city: HOME.city, pincode: HOME.zipcode },
     patientOrClinicLocation: { city: HOME.city, zipcode: HOME.zipcode },
-    showUploadRxCTA: false,
-    showDigitalRxCTA: true,
-    isJdQuestionsComplete: true,
-    isFollowUpByCoupon: false,
-    appointmentTag: 'ONLINE',
-    appointmentTagDetailsList: [],
-    procedureBookings: [],
-    jdConsultInProgress: false,
     ...fields,
-    paymentOrderId: `order-${fields.id}`,
-    chatId: fields.id,
-  };
+  });
 }
 
 function caseSheet(fields) {
