@@ -4,8 +4,8 @@
 // - "id": the identity token the app sends as "authorization" with every GraphQL request;
 // - "refresh": long-lived, traded for a new identity token;
 // - "preauth": the pre-auth token of the OAuth handshake.
-// The signing secret is a sandbox setting (`settings.identity.secret`, or the environment's
-// SANDBOX_IDENTITY_SECRET); without one, a random secret lives as long as the process.
+// The signing secret is a setting of the sandbox's start (`settings.identity.secret`, see
+// sandbox/settings.js); there is no built-in one.
 'use strict';
 const crypto = require('node:crypto');
 
@@ -17,14 +17,11 @@ const LIFETIME_SECONDS = {
   preauth: 15 * 60,
 };
 
-let processSecret;
-
-/** The secret the sandbox signs with. */
+/** The secret the sandbox signs with; signing or checking without one is a mistake. */
 function signingSecret(settings) {
-  const configured = settings?.identity?.secret || process.env.SANDBOX_IDENTITY_SECRET;
-  if (configured) return configured;
-  processSecret ??= crypto.randomBytes(32).toString('hex');
-  return processSecret;
+  const secret = settings?.identity?.secret;
+  if (typeof secret !== 'string' || !secret) throw new Error('identity.secret is not set');
+  return secret;
 }
 
 const base64url = input => Buffer.from(input).toString('base64url');
@@ -123,6 +120,13 @@ const createPreAuthToken = (settings, deviceId) =>
   sign(settings, 'preauth', { deviceId: String(deviceId ?? '') });
 const verifyPreAuthToken = (settings, token) => verify(settings, token, 'preauth');
 
+/** The header the OTP requests of the OAuth road carry the pre-auth token in. */
+const PRE_AUTH_HEADER = 'x-zorvik-pre-auth-key';
+
+/** The claims of the pre-auth token a request carries, or null. */
+const preAuthOfRequest = (settings, headers = {}) =>
+  verifyPreAuthToken(settings, headers[PRE_AUTH_HEADER]);
+
 module.exports = {
   LIFETIME_SECONDS,
   createCustomToken,
@@ -134,4 +138,6 @@ module.exports = {
   identityFromHeaders,
   createPreAuthToken,
   verifyPreAuthToken,
+  PRE_AUTH_HEADER,
+  preAuthOfRequest,
 };

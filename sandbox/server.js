@@ -5,7 +5,7 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
-const { createHandler } = require('graphql-http/lib/use/http');
+const { createHandler: createGraphQLHandler } = require('graphql-http');
 const { getSchema, loadRootResolvers } = require('./graphql');
 const { createDb } = require('./db');
 
@@ -46,30 +46,101 @@ function loadRoutes() {
     .flatMap(f => require(path.join(dir, f)));
 }
 
-function readBody(req) {
+/** Largest request body taken, in bytes: chat files travel inside GraphQL bodies, as Base64. */
+const BODY_LIMITS = { graphql: 16 * 1024 * 1024, rest: 1024 * 1024 };
+
+/** A request the sandbox answers with a 4xx status and a short JSON reason. */
+class RequestRefusal extends Error {
+  constructor(status, reason, headers = {}) {
+    super(reason);
+    this.status = status;
+    this.headers = headers;
+  }
+}
+
+/** The request's address, or null for a target that is no address or whose path does not decode. */
+function parseTarget(target) {
+  try {
+    const url = new URL(target, 'http://sandbox.invalid');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return null;
+  }
+}
+
+/** The body as text, refused once it grows past `limit` bytes. */
+function readBody(req, limit) {
+  const declared = Number(req.headers['content-length']);
+  if (declared > limit) return Promise.reject(new RequestRefusal(413, 'BODY_TOO_LARGE'));
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', c => chunks.push(c));
+    let size = 0;
+    const onData = chunk => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.resume(); // the rest is read and dropped
+        reject(new RequestRefusal(413, 'BODY_TOO_LARGE'));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
-function parseBody(text, contentType = '') {
+const mediaTypeOf = contentType =>
+  String(contentType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+const isJsonType = type =>
+  type === 'application/json' || /^application\/[\w.+-]*\+json$/.test(type);
+
+/** A REST body: JSON (an object) or a form; anything else is refused. */
+function parseBody(text, contentType) {
   if (!text) return {};
-  if (contentType.includes('application/x-www-form-urlencoded')) {
+  const type = mediaTypeOf(contentType);
+  if (type === 'application/x-www-form-urlencoded') {
     return Object.fromEntries(new URLSearchParams(text));
   }
+  if (!isJsonType(type)) throw new RequestRefusal(415, 'UNSUPPORTED_MEDIA_TYPE');
+  let body;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
-    return { raw: text };
+    throw new RequestRefusal(400, 'MALFORMED_JSON_BODY');
   }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new RequestRefusal(400, 'JSON_BODY_MUST_BE_AN_OBJECT');
+  }
+  return body;
 }
 
 function sendJson(res, status, body, headers = {}) {
   res.writeHead(status, { 'content-type': 'application/json', ...headers });
   res.end(JSON.stringify(body));
+}
+
+/**
+ * Ends a request whose handling failed: a refusal with its own status, anything else with 400.
+ * The reason is a fixed code; what the request carried is not echoed.
+ */
+function failRequest(res, error) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const refusal = error instanceof RequestRefusal ? error : new RequestRefusal(400, 'BAD_REQUEST');
+  sendJson(
+    res,
+    refusal.status,
+    { error: refusal.message },
+    { ...refusal.headers, connection: 'close' },
+  );
 }
 
 function serveStatic(root, pathname, res) {
@@ -81,8 +152,12 @@ function serveStatic(root, pathname, res) {
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
     file = path.join(root, 'index.html'); // the app routes for itself
   }
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+  const stream = fs.createReadStream(file);
+  stream.once('error', () => (res.headersSent ? res.destroy() : res.writeHead(404).end()));
+  stream.once('open', () => {
+    res.writeHead(200, { 'content-type': MIME[path.extname(file)] || 'application/octet-stream' });
+    stream.pipe(res);
+  });
 }
 
 const CORS = {
@@ -91,8 +166,12 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
 };
 
+const pathMatches = (route, pathname) =>
+  typeof route.path === 'string' ? route.path === pathname : route.path.test(pathname);
+
 /**
- * A connect-style handler over one sandbox state.
+ * A connect-style handler over one sandbox state. Whatever a request holds, it is answered on
+ * its own (a malformed one with a 4xx status) and the handler never throws.
  * @param {{ staticDir?: string, db?: object, settings?: object }} [opts]
  */
 function createSandboxHandler(opts = {}) {
@@ -101,36 +180,67 @@ function createSandboxHandler(opts = {}) {
   const root = opts.staticDir ? path.resolve(opts.staticDir) : null;
   const rootValue = loadRootResolvers();
   const routes = loadRoutes();
-  const graphqlHandler = createHandler({
+  const executeGraphQL = createGraphQLHandler({
     schema: getSchema(),
     rootValue,
-    context: req => ({
-      db,
-      settings,
-      headers: req.raw.headers,
-      env: GRAPHQL_PATH.exec(new URL(req.raw.url, 'http://x').pathname)?.[1] ?? 'prod',
-    }),
+    context: request => ({ db, settings, headers: request.raw.headers, env: request.env }),
   });
 
-  const handler = async (req, res, next) => {
-    const url = new URL(req.url, 'http://x');
+  async function serveGraphQL(req, res, url, env) {
+    db.requests.push({ kind: 'graphql', path: url.pathname, headers: req.headers });
+    const body = req.method === 'POST' ? await readBody(req, BODY_LIMITS.graphql) : null;
+    const [text, init] = await executeGraphQL({
+      method: req.method,
+      url: req.url,
+      headers: req.headers,
+      body,
+      raw: req,
+      env,
+      context: null,
+    });
+    res.writeHead(init.status, init.statusText, init.headers).end(text);
+  }
+
+  async function serveRoute(req, res, url, route) {
+    const text = await readBody(req, BODY_LIMITS.rest);
+    const body = parseBody(text, req.headers['content-type']);
     const { pathname } = url;
-    const route = routes.find(
-      r =>
-        r.method === req.method &&
-        (typeof r.path === 'string' ? r.path === pathname : r.path.test(pathname)),
-    );
-    const isApi = GRAPHQL_PATH.test(pathname) || pathname === '/health' || route;
+    db.requests.push({ kind: 'rest', path: pathname, headers: req.headers, body });
+    const out = await route.handle({
+      body,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      pathname,
+      db,
+      settings,
+    });
+    if (out.file) {
+      res.writeHead(out.status ?? 200, {
+        'content-type': out.contentType ?? 'application/octet-stream',
+      });
+      res.end(out.file);
+    } else {
+      sendJson(res, out.status ?? 200, out.json ?? {}, out.headers);
+    }
+  }
+
+  async function serve(req, res, next) {
+    const url = parseTarget(req.url);
+    if (!url) throw new RequestRefusal(400, 'MALFORMED_REQUEST_TARGET');
+    const { pathname } = url;
+    const env = GRAPHQL_PATH.exec(pathname)?.[1];
+    const here = routes.filter(r => pathMatches(r, pathname));
+    const route = here.find(r => r.method === req.method);
+    const isApi = Boolean(env) || pathname === '/health' || here.length > 0;
     if (isApi) {
       for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     }
-    if (req.method === 'OPTIONS' && (isApi || routes.some(r => r.path === pathname))) {
+    if (req.method === 'OPTIONS' && isApi) {
       res.writeHead(204).end();
       return;
     }
-    if (GRAPHQL_PATH.test(pathname)) {
-      db.requests.push({ kind: 'graphql', path: pathname, headers: req.headers });
-      graphqlHandler(req, res);
+    if (env) {
+      await serveGraphQL(req, res, url, env);
       return;
     }
     if (pathname === '/health') {
@@ -138,34 +248,24 @@ function createSandboxHandler(opts = {}) {
       return;
     }
     if (route) {
-      try {
-        const text = await readBody(req);
-        const body = parseBody(text, req.headers['content-type']);
-        db.requests.push({ kind: 'rest', path: pathname, headers: req.headers, body });
-        const out = await route.handle({
-          body,
-          query: Object.fromEntries(url.searchParams),
-          headers: req.headers,
-          pathname,
-          db,
-          settings,
-        });
-        if (out.file) {
-          res.writeHead(out.status ?? 200, {
-            'content-type': out.contentType ?? 'application/octet-stream',
-          });
-          res.end(out.file);
-        } else {
-          sendJson(res, out.status ?? 200, out.json ?? {}, out.headers);
-        }
-      } catch (e) {
-        sendJson(res, 500, { error: String(e && e.message ? e.message : e) });
-      }
+      await serveRoute(req, res, url, route);
       return;
+    }
+    if (here.length > 0) {
+      const allow = [...new Set(here.map(r => r.method)), 'OPTIONS'].join(', ');
+      throw new RequestRefusal(405, 'METHOD_NOT_ALLOWED', { allow });
     }
     if (next) next();
     else if (root) serveStatic(root, pathname, res);
     else res.writeHead(404).end();
+  }
+
+  const handler = async (req, res, next) => {
+    try {
+      await serve(req, res, next);
+    } catch (error) {
+      failRequest(res, error);
+    }
   };
   return Object.assign(handler, { db, settings });
 }

@@ -18,7 +18,8 @@
 
 const { GraphQLError, getNullableType, isListType } = require('graphql');
 const { doctorFromRequest, requireDoctor } = require('./identity');
-const { appointmentView, appointmentById, patientById } = require('./caseSheet');
+const { appointmentView, patientById } = require('./caseSheet');
+const { accessDenied, ownAppointment } = require('./ownership');
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MOBILE_NUMBER = /^\+91\d{10}$/;
@@ -58,25 +59,8 @@ function doctorInScope(context, doctorId) {
   const named = (context.db.doctors ?? []).find(d => d.id === doctorId);
   if (!named) throw new GraphQLError('INVALID_DOCTOR_ID');
   const team = (doctor.starTeam ?? []).filter(m => m.isActive).map(m => m.associatedDoctorId);
-  if (!team.includes(named.id)) throw new GraphQLError('ACCESS_DENIED');
+  if (!team.includes(named.id)) throw accessDenied();
   return named;
-}
-
-function isOwnAppointment(db, doctor, appointment) {
-  return (
-    appointment.doctorId === doctor.id ||
-    (db.caseSheets ?? []).some(
-      cs => cs.appointmentId === appointment.id && cs.doctorId === doctor.id,
-    )
-  );
-}
-
-function ownAppointment(context, appointmentId) {
-  const doctor = requireDoctor(context);
-  const appointment = appointmentId ? appointmentById(context.db, appointmentId) : null;
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
-  if (!isOwnAppointment(context.db, doctor, appointment)) throw new GraphQLError('ACCESS_DENIED');
-  return appointment;
 }
 
 const lastTenDigits = text =>
@@ -105,9 +89,7 @@ function requirePatientAccess(context, mobileNumber) {
   if (number == null) {
     throw new GraphQLError('UNAUTHENTICATED', { extensions: { code: 'UNAUTHENTICATED' } });
   }
-  if (lastTenDigits(number) !== lastTenDigits(mobileNumber)) {
-    throw new GraphQLError('ACCESS_DENIED');
-  }
+  if (lastTenDigits(number) !== lastTenDigits(mobileNumber)) throw accessDenied();
 }
 
 function requireMobileNumber(text) {
@@ -193,7 +175,7 @@ function getDoctorAppointments({ doctorId, startDate, endDate }, context) {
 }
 
 function updateAppointmentStatusWithReason({ appointmentId, reason, status }, context) {
-  const appointment = ownAppointment(context, appointmentId);
+  const { appointment } = ownAppointment(context, appointmentId);
   if (appointment.status === 'CANCELLED' && status !== 'CANCELLED') {
     throw new GraphQLError('INVALID_APPOINTMENT_STATUS');
   }
@@ -208,7 +190,7 @@ function updateAppointmentStatusWithReason({ appointmentId, reason, status }, co
 /** Moves the appointment, and its case sheets, to another profile under the same number. */
 function updateAppointment({ appointmentInput: input }, context) {
   if (!input) throw new GraphQLError('INVALID_APPOINTMENT_INPUT');
-  const appointment = ownAppointment(context, input.appointmentId);
+  const { appointment } = ownAppointment(context, input.appointmentId);
   const { db } = context;
   const patient = patientById(db, input.patientId);
   if (!patient) throw new GraphQLError('INVALID_PATIENT_ID');

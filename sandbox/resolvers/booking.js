@@ -12,7 +12,9 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView } = require('./caseSheet');
-const { listOf, newId, findAppointment, findDoctor, findPatient } = require('../seed/30-sessions');
+const { blankAppointment } = require('../appointmentDefaults');
+const { ownAppointment, ownAppointmentIfNamed } = require('./ownership');
+const { listOf, newId, findDoctor, findPatient } = require('../seed/30-sessions');
 
 const DAY_MS = 24 * 3600 * 1000;
 const DEFAULT_HOURS = { startTime: '03:30', endTime: '15:30', consultDuration: 15 };
@@ -153,11 +155,6 @@ function parseDateTime(text, code = 'INVALID_DATE_TIME') {
   return new Date(time).toISOString();
 }
 
-const TAGS = {
-  ONLINE: { title: 'Online', colorCode: '#0087BA', backgroundColorCode: '#E6F4FA' },
-  PHYSICAL: { title: 'In person', colorCode: '#7A4B00', backgroundColorCode: '#FFF4E0' },
-};
-
 /** A visit the doctor books for a patient from the phone; it waits for its payment record. */
 function bookAppointment({ appointmentInput: input }, context) {
   requireDoctor(context);
@@ -178,7 +175,7 @@ function bookAppointment({ appointmentInput: input }, context) {
   const type = input.appointmentType;
   const facility = db.facilities?.[input.hospitalId];
   const id = newId('appt');
-  const appointment = {
+  const appointment = blankAppointment({
     id,
     displayId: nextDisplayId(db),
     doctorId: String(doctor.id),
@@ -186,21 +183,9 @@ function bookAppointment({ appointmentInput: input }, context) {
     hospitalId: input.hospitalId ?? '',
     appointmentDateTime,
     appointmentType: type,
-    appointmentState: 'NEW',
     status: 'PAYMENT_PENDING',
     bookingSource: input.bookingSource ?? 'DOCTOR_MOBILE',
     bookingDate: new Date().toISOString(),
-    parentId: null,
-    rescheduleCount: 0,
-    rescheduleCountByDoctor: 0,
-    isFollowUp: false,
-    followUpParentId: null,
-    isTransfer: false,
-    transferParentId: null,
-    sdConsultationDate: null,
-    symptoms: '',
-    appointmentDocuments: [],
-    appointmentMetaData: { appointmentProjectType: 'ZORVIK', alternateMobileNumber: null },
     patientLocation: {
       city: facility?.city ?? patient.patientAddress?.city ?? null,
       pincode: input.pinCode || facility?.zipcode || null,
@@ -211,23 +196,13 @@ function bookAppointment({ appointmentInput: input }, context) {
       latitude: null,
       longitude: null,
     },
-    showUploadRxCTA: type === 'PHYSICAL',
-    showDigitalRxCTA: true,
-    isJdQuestionsComplete: true,
-    isFollowUpByCoupon: false,
-    appointmentTag: type,
     filterKey: [type, 'UPCOMING'],
-    appointmentTagDetailsList: TAGS[type] ? [{ ...TAGS[type] }] : [],
-    procedureBookings: [],
-    paymentOrderId: `order-${id}`,
-    jdConsultInProgress: false,
-    chatId: id,
     actualAmount: input.actualAmount ?? 0,
     discountedAmount: input.discountedAmount ?? input.actualAmount ?? 0,
     couponCode: input.couponCode ?? null,
     deviceType: input.deviceType ?? null,
     isInstantBooking: Boolean(input.externalServiceInput?.metadata?.isInstantBooking),
-  };
+  });
   if (!Array.isArray(db.appointments)) db.appointments = listOf(db.appointments);
   db.appointments.push(appointment);
   return { appointment: appointmentView(db, appointment) };
@@ -242,6 +217,7 @@ function makeAppointmentPayment({ paymentInput: input }, context) {
     a => a && a.paymentOrderId && a.paymentOrderId === input.orderId,
   );
   if (!appointment) throw new GraphQLError('INVALID_ORDER_ID');
+  ownAppointment(context, appointment.id);
   if (!(input.amountPaid >= 0)) throw new GraphQLError('INVALID_AMOUNT');
   if (
     db.appointmentPayments.some(p => p.orderId === input.orderId && p.paymentStatus === 'SUCCESS')
@@ -272,10 +248,8 @@ function makeAppointmentPayment({ paymentInput: input }, context) {
 // --- Rescheduling and cancellation -----------------------------------------------------------
 
 function bookRescheduleAppointment({ bookRescheduleAppointmentInput: input }, context) {
-  requireDoctor(context);
+  const { appointment } = ownAppointment(context, input.appointmentId);
   const { db } = context;
-  const appointment = findAppointment(db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   if (!isLive(appointment) || appointment.status === 'COMPLETED') {
     throw new GraphQLError('INVALID_APPOINTMENT_STATUS');
   }
@@ -304,17 +278,12 @@ function bookRescheduleAppointment({ bookRescheduleAppointmentInput: input }, co
 }
 
 function getReasonsForAppointmentCancelOrModify({ appointmentId }, context) {
-  requireDoctor(context);
-  if (appointmentId && !findAppointment(context.db, appointmentId)) {
-    throw new GraphQLError('INVALID_APPOINTMENT_ID');
-  }
+  ownAppointmentIfNamed(context, appointmentId);
   return listOf(context.db.cancellationReasons);
 }
 
 function cancelAppointment({ cancelAppointmentInput: input }, context) {
-  requireDoctor(context);
-  const appointment = findAppointment(context.db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
+  const { appointment } = ownAppointment(context, input.appointmentId);
   if (appointment.status === 'COMPLETED') throw new GraphQLError('INVALID_APPOINTMENT_STATUS');
   appointment.status = 'CANCELLED';
   appointment.appointmentState = 'CANCELLED';
@@ -374,10 +343,8 @@ function toBookingItem(item, appointment) {
 }
 
 function createProcedureBooking({ procedureBooking: input }, context) {
-  requireDoctor(context);
+  const { appointment } = ownAppointment(context, input.appointmentId);
   const { db } = context;
-  const appointment = findAppointment(db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   if (!input.procedureBookingItems.length) throw new GraphQLError('NO_PROCEDURES_SELECTED');
   const booking = {
     id: newId('procedure-booking'),
@@ -406,10 +373,7 @@ function createProcedureBooking({ procedureBooking: input }, context) {
 }
 
 function updateProcedureBooking({ procedureBooking: input }, context) {
-  requireDoctor(context);
-  const { db } = context;
-  const appointment = findAppointment(db, input.appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
+  const { appointment } = ownAppointment(context, input.appointmentId);
   const booking = listOf(appointment.procedureBookings).find(
     b => b && String(b.id) === String(input.id),
   );

@@ -7,6 +7,7 @@
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
+const { ownAppointment, ownCaseSheet } = require('./ownership');
 const { doctorById, doctorView } = require('./doctor');
 const { blankCaseSheet } = require('../caseSheetDefaults');
 
@@ -81,10 +82,9 @@ function mainCaseSheet(db, appointmentId, doctorId) {
 // --- Load -------------------------------------------------------------------------------------
 
 function caseSheet({ appointmentId }, context) {
-  const doctor = requireDoctor(context);
+  const { doctor, appointment } = ownAppointment(context, appointmentId, 'NO_CASESHEET_EXIST');
   const { db } = context;
-  const appointment = appointmentById(db, appointmentId);
-  const details = appointment && mainCaseSheet(db, appointment.id, doctor.id);
+  const details = mainCaseSheet(db, appointment.id, doctor.id);
   if (!details) throw new GraphQLError('NO_CASESHEET_EXIST');
   const junior = caseSheetsOf(db, appointment.id).find(isJunior) ?? null;
   return {
@@ -204,12 +204,10 @@ function applyToCaseSheet(cs, input) {
 }
 
 function modifyCaseSheet({ ModifyCaseSheetInput: input }, context) {
-  const doctor = requireDoctor(context);
+  requireDoctor(context);
   const { db } = context;
   if (!input) throw new GraphQLError('INVALID_CASESHEET_INPUT');
-  const cs = (db.caseSheets ?? []).find(c => c.id === input.id);
-  if (!cs) throw new GraphQLError('NO_CASESHEET_EXIST');
-  if (cs.doctorId !== doctor.id) throw new GraphQLError('CASESHEET_OF_ANOTHER_DOCTOR');
+  const { caseSheet: cs } = ownCaseSheet(context, input.id);
   if (cs.sentToPatient) throw new GraphQLError('CASESHEET_SENT_TO_PATIENT_ALREADY');
   const referral = 'referralSpecialtyName' in input ? input.referralSpecialtyName : null;
   const description = 'referralDescription' in input ? input.referralDescription : null;
@@ -224,10 +222,8 @@ function modifyCaseSheet({ ModifyCaseSheetInput: input }, context) {
 // --- Senior and junior doctors ------------------------------------------------------------------
 
 function createSeniorDoctorCaseSheet({ appointmentId }, context) {
-  const doctor = requireDoctor(context);
+  const { doctor, appointment } = ownAppointment(context, appointmentId);
   const { db } = context;
-  const appointment = appointmentById(db, appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   const sheets = caseSheetsOf(db, appointment.id);
   const own = sheets.find(cs => !isJunior(cs) && cs.doctorId === doctor.id);
   if (own) return caseSheetView(db, own);
@@ -256,10 +252,8 @@ function createSeniorDoctorCaseSheet({ appointmentId }, context) {
 }
 
 function submitJDCaseSheet({ appointmentId }, context) {
-  requireDoctor(context);
+  const { appointment } = ownAppointment(context, appointmentId);
   const { db } = context;
-  const appointment = appointmentById(db, appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   if (appointment.jdConsultInProgress) return false;
   for (const cs of caseSheetsOf(db, appointment.id).filter(isJunior)) cs.status = 'COMPLETED';
   appointment.isJdQuestionsComplete = true;
@@ -280,9 +274,7 @@ function getCaseSheetDataFromNubix({ patientUHId }, context) {
 }
 
 function updateNubixCaseSummaryFeedback({ caseSheetId, feedback }, context) {
-  requireDoctor(context);
-  const cs = (context.db.caseSheets ?? []).find(c => c.id === caseSheetId);
-  if (!cs) throw new GraphQLError('NO_CASESHEET_EXIST');
+  const { caseSheet: cs } = ownCaseSheet(context, caseSheetId);
   cs.caseSheetMetaData = { ...cs.caseSheetMetaData, caseSummaryFeedback: feedback };
   return caseSheetView(context.db, cs);
 }

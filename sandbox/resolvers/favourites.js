@@ -7,7 +7,8 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView, caseSheetView } = require('./caseSheet');
-const { listOf, newId, findAppointment } = require('../seed/30-sessions');
+const { ownAppointment, ownCaseSheet } = require('./ownership');
+const { listOf, newId } = require('../seed/30-sessions');
 
 const sameText = (a, b) =>
   String(a ?? '')
@@ -201,10 +202,8 @@ const isCompletedSenior = cs => cs.status === 'COMPLETED' && cs.doctorType !== '
  * when it has one, newest first; each carries only its completed senior case sheets.
  */
 function pastAppointmentsWithCompletedCaseSheet({ appointmentId }, context) {
-  requireDoctor(context);
+  const { appointment: current } = ownAppointment(context, appointmentId);
   const { db } = context;
-  const current = findAppointment(db, appointmentId);
-  if (!current) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   const pastAppointments = listOf(db.appointments)
     .filter(a => a && a.patientId === current.patientId)
     .map(a => ({ appointment: a, sheets: caseSheetsOf(db, a.id).filter(isCompletedSenior) }))
@@ -232,10 +231,8 @@ const PRESCRIPTION_FIELDS = [
 
 const copyOf = value => JSON.parse(JSON.stringify(value ?? []));
 
-/** A case sheet the doctor may still change: their own, not yet sent to the patient. */
-function editableCaseSheet(db, caseSheet, doctor) {
-  if (!caseSheet) throw new GraphQLError('NO_CASESHEET_EXIST');
-  if (caseSheet.doctorId !== doctor.id) throw new GraphQLError('NOT_CASESHEET_OWNER');
+/** An own case sheet the doctor may still change: one not yet sent to the patient. */
+function editableCaseSheet(caseSheet) {
   if (caseSheet.sentToPatient) throw new GraphQLError('CASESHEET_SENT_TO_PATIENT_ALREADY');
   return caseSheet;
 }
@@ -255,19 +252,15 @@ function copyPrescription(target, source) {
 }
 
 function updateCaseSheetUsingPrevPrescription({ nextCaseSheetId, prevCaseSheetId }, context) {
-  const doctor = requireDoctor(context);
+  const { caseSheet, appointment } = ownCaseSheet(context, nextCaseSheetId);
+  const next = editableCaseSheet(caseSheet);
   const { db } = context;
-  const sheets = listOf(db.caseSheets);
-  const next = editableCaseSheet(
-    db,
-    sheets.find(cs => cs.id === nextCaseSheetId),
-    doctor,
-  );
-  const prev = sheets.find(cs => cs.id === prevCaseSheetId);
+  // The source is one of the patient's past consults, as the past-consults list offers them.
+  const prev = listOf(db.caseSheets).find(cs => cs.id === prevCaseSheetId);
   if (!prev || prev.patientId !== next.patientId)
     throw new GraphQLError('INVALID_PREVIOUS_CASESHEET');
   copyPrescription(next, prev);
-  return { appointment: appointmentView(db, findAppointment(db, next.appointmentId)) };
+  return { appointment: appointmentView(db, appointment) };
 }
 
 function searchCaseSheetTemplates(_args, context) {
@@ -276,26 +269,24 @@ function searchCaseSheetTemplates(_args, context) {
 }
 
 function createCaseSheetUsingTemplate({ appointmentId, templateId }, context) {
-  const doctor = requireDoctor(context);
+  const { doctor, appointment } = ownAppointment(context, appointmentId);
   const { db } = context;
-  const appointment = findAppointment(db, appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   const template = listOf(db.caseSheetTemplates).find(
     t => t.id === templateId && t.doctorId === doctor.id,
   );
   if (!template) throw new GraphQLError('INVALID_TEMPLATE_ID');
   const target = caseSheetsOf(db, appointment.id).find(cs => cs.doctorId === doctor.id);
-  copyPrescription(editableCaseSheet(db, target, doctor), template);
+  if (!target) throw new GraphQLError('NO_CASESHEET_EXIST');
+  copyPrescription(editableCaseSheet(target), template);
   return { appointment: appointmentView(db, appointment) };
 }
 
 function updateCaseSheetAsPrescriptionTemplate({ caseSheetId, templateName }, context) {
-  const doctor = requireDoctor(context);
-  const { db } = context;
+  requireDoctor(context);
   const name = collapse(templateName);
   if (!name) throw new GraphQLError('INVALID_TEMPLATE_NAME');
-  const caseSheet = listOf(db.caseSheets).find(cs => cs.id === caseSheetId);
-  if (!caseSheet) throw new GraphQLError('NO_CASESHEET_EXIST');
+  const { doctor, caseSheet } = ownCaseSheet(context, caseSheetId);
+  const { db } = context;
   const template = {
     id: newId('template'),
     templateName: name,

@@ -12,6 +12,7 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentById, patientById } = require('./caseSheet');
+const { accessDenied, ownAppointment } = require('./ownership');
 const { dayStart, parseDay } = require('./appointments');
 
 function messagesOf(db) {
@@ -40,7 +41,7 @@ function getNotifications({ toId, startDate, endDate }, context) {
   const doctor = requireDoctor(context);
   const { db } = context;
   if (!(db.doctors ?? []).some(d => d.id === toId)) throw new GraphQLError('INVALID_DOCTOR_ID');
-  if (toId !== doctor.id) throw new GraphQLError('ACCESS_DENIED');
+  if (toId !== doctor.id) throw accessDenied();
   const from = startDate == null ? -Infinity : dayStart(parseDay(startDate));
   const to = endDate == null ? Infinity : dayStart(parseDay(endDate), 1);
   if (from >= to) throw new GraphQLError('INVALID_DATE_RANGE');
@@ -79,10 +80,8 @@ function getNotifications({ toId, startDate, endDate }, context) {
  * when there were none (the app then leaves its list as it is).
  */
 function markMessageToUnread({ eventId }, context) {
-  const doctor = requireDoctor(context);
-  const { db } = context;
-  if (!eventId || !appointmentById(db, eventId)) throw new GraphQLError('INVALID_APPOINTMENT_ID');
-  const marked = unreadMessages(db, doctor.id, eventId);
+  const { doctor, appointment } = ownAppointment(context, eventId);
+  const marked = unreadMessages(context.db, doctor.id, appointment.id);
   for (const m of marked) m.status = 'READ';
   return { notificationData: marked.map(m => ({ ...m })) };
 }

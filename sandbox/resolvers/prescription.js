@@ -6,17 +6,14 @@
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
-const { listOf, newId, baseUrlOf, findAppointment, findPatient } = require('../seed/30-sessions');
+const { ownAppointment, ownCaseSheet } = require('./ownership');
+const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const MAX_PAGES = 10;
 
 function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
-  const doctor = requireDoctor(context);
-  const { db } = context;
-  const caseSheet = listOf(db.caseSheets).find(cs => cs && cs.id === caseSheetId);
-  if (!caseSheet) throw new GraphQLError('NO_CASESHEET_EXIST');
-  if (caseSheet.doctorId !== doctor.id) throw new GraphQLError('NOT_CASESHEET_OWNER');
+  const { caseSheet, appointment } = ownCaseSheet(context, caseSheetId);
   if (!sentToPatient) {
     caseSheet.sentToPatient = false;
     return { success: true, documentUrl: null };
@@ -27,8 +24,7 @@ function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, con
   }
   caseSheet.sentToPatient = true;
   caseSheet.status = 'COMPLETED';
-  const appointment = findAppointment(db, caseSheet.appointmentId);
-  if (appointment && appointment.status !== 'CANCELLED') appointment.status = 'COMPLETED';
+  if (appointment.status !== 'CANCELLED') appointment.status = 'COMPLETED';
   return { success: true, documentUrl: caseSheet.blobUrl };
 }
 
@@ -36,10 +32,8 @@ function uploadPrescriptionViaDoctorImages(
   { appointmentId, prescriptionImages, remarks },
   context,
 ) {
-  requireDoctor(context);
+  const { appointment } = ownAppointment(context, appointmentId);
   const { db } = context;
-  const appointment = findAppointment(db, appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   if (!prescriptionImages.length) throw new GraphQLError('NO_PRESCRIPTION_IMAGES');
   if (prescriptionImages.length > MAX_PAGES) throw new GraphQLError('TOO_MANY_PRESCRIPTION_IMAGES');
   const indexes = prescriptionImages.map(p => p.index).sort((a, b) => a - b);
@@ -70,10 +64,8 @@ function pharmacyOf(db, facilityId) {
 }
 
 function sendPrescriptionToPatientOrPharmacy({ appointmentId, sendPrescriptionTo }, context) {
-  requireDoctor(context);
+  const { appointment } = ownAppointment(context, appointmentId);
   const { db } = context;
-  const appointment = findAppointment(db, appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
   const upload = [...db.prescriptionUploads]
     .reverse()
     .find(u => u.appointmentId === appointment.id);

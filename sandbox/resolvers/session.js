@@ -8,7 +8,8 @@ const crypto = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView, caseSheetView } = require('./caseSheet');
-const { listOf, newId, baseUrlOf, findAppointment, findPatient } = require('../seed/30-sessions');
+const { ownAppointment, ownAppointmentIfNamed } = require('./ownership');
+const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
 
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -16,21 +17,19 @@ const UPLOAD_MIME_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'appl
 /** Largest file the chat takes, in bytes of decoded content. */
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-function appointmentOf(db, appointmentId) {
-  const appointment = findAppointment(db, appointmentId);
-  if (!appointment) throw new GraphQLError('INVALID_APPOINTMENT_ID');
-  return appointment;
-}
+/** The signed-in doctor's appointment of that id (or the refusal). */
+const appointmentOf = (context, appointmentId) =>
+  ownAppointment(context, appointmentId).appointment;
 
 const now = () => new Date().toISOString();
 
 // --- Appointment session ---------------------------------------------------------------------
 
 function createAppointmentSession({ createAppointmentSessionInput: input }, context) {
-  const doctor = requireDoctor(context);
-  const { db } = context;
+  requireDoctor(context);
   if (!input) throw new GraphQLError('INVALID_INPUT');
-  const appointment = appointmentOf(db, input.appointmentId);
+  const { doctor, appointment } = ownAppointment(context, input.appointmentId);
+  const { db } = context;
   if (appointment.status === 'CANCELLED') {
     throw new GraphQLError(
       appointment.cancelledBy === 'DOCTOR'
@@ -64,7 +63,7 @@ function createAppointmentSession({ createAppointmentSessionInput: input }, cont
 function endAppointmentSession({ endAppointmentSessionInput: input }, context) {
   requireDoctor(context);
   if (!input) throw new GraphQLError('INVALID_INPUT');
-  const appointment = appointmentOf(context.db, input.appointmentId);
+  const appointment = appointmentOf(context, input.appointmentId);
   if (appointment.status === 'CANCELLED') throw new GraphQLError('APPOINTMENT_CANCELLED');
   if (appointment.status !== 'COMPLETED') appointment.status = input.status;
   appointment.sdConsultationDate ??= now();
@@ -77,17 +76,15 @@ function endAppointmentSession({ endAppointmentSessionInput: input }, context) {
 // --- Presence and calls ----------------------------------------------------------------------
 
 function setAndGetNumberOfParticipants({ appointmentId, userType, userStatus }, context) {
-  requireDoctor(context);
+  const appointment = appointmentOf(context, appointmentId);
   const { db } = context;
-  const appointment = appointmentOf(db, appointmentId);
   const present = (db.participants[appointment.id] ??= {});
   if (userType && userStatus) present[userType] = userStatus === 'ENTERING';
   return { NUMBER_OF_PARTIPANTS: Object.values(present).filter(Boolean).length };
 }
 
 function sendCallNotification(args, context) {
-  requireDoctor(context);
-  const appointment = appointmentOf(context.db, args.appointmentId);
+  const appointment = appointmentOf(context, args.appointmentId);
   const call = {
     id: newId('call'),
     appointmentId: appointment.id,
@@ -112,7 +109,9 @@ function endCallNotification(
 ) {
   requireDoctor(context);
   const call = context.db.calls.find(c => c.id === appointmentCallId);
-  if (!call || call.endTime) return { status: false };
+  if (!call) return { status: false };
+  appointmentOf(context, call.appointmentId);
+  if (call.endTime) return { status: false };
   call.endTime = now();
   call.endVoipCall = Boolean(endVoipCall);
   call.participantsAtEnd = numberOfParticipants ?? null;
@@ -121,8 +120,7 @@ function endCallNotification(
 }
 
 function sendCallDisconnectNotification({ appointmentId, callType }, context) {
-  requireDoctor(context);
-  const appointment = appointmentOf(context.db, appointmentId);
+  const appointment = appointmentOf(context, appointmentId);
   context.db.callDisconnects.push({
     appointmentId: appointment.id,
     callType: callType ?? null,
@@ -132,8 +130,7 @@ function sendCallDisconnectNotification({ appointmentId, callType }, context) {
 }
 
 function invitePatientToBeOnline({ appointmentId }, context) {
-  requireDoctor(context);
-  const appointment = appointmentOf(context.db, appointmentId);
+  const appointment = appointmentOf(context, appointmentId);
   if (appointment.status === 'CANCELLED' || appointment.status === 'COMPLETED') {
     return { status: false, error: 'APPOINTMENT_NOT_ACTIVE' };
   }
@@ -148,7 +145,7 @@ function invitePatientToBeOnline({ appointmentId }, context) {
 function initateConferenceTelephoneCall({ exotelInput: input }, context) {
   requireDoctor(context);
   if (!input) throw new GraphQLError('INVALID_INPUT');
-  const appointment = appointmentOf(context.db, input.appointmentId);
+  const appointment = appointmentOf(context, input.appointmentId);
   const reply = { from: input.from, to: input.to };
   if (!MOBILE_NUMBER.test(input.from)) {
     return { ...reply, isError: true, response: null, errorMessage: 'Invalid caller number' };
@@ -176,8 +173,7 @@ function initateConferenceTelephoneCall({ exotelInput: input }, context) {
 }
 
 function createExternalMeeting({ createExternalMeetingInput: input }, context) {
-  requireDoctor(context);
-  const appointment = appointmentOf(context.db, input.appointmentId);
+  const appointment = appointmentOf(context, input.appointmentId);
   if (input.patientId && input.patientId !== appointment.patientId) {
     throw new GraphQLError('INVALID_PATIENT_ID');
   }
@@ -202,7 +198,7 @@ function createExternalMeeting({ createExternalMeetingInput: input }, context) {
 function insertMessage({ messageInput: input }, context) {
   requireDoctor(context);
   if (!input) throw new GraphQLError('INVALID_INPUT');
-  const appointment = appointmentOf(context.db, input.eventId);
+  const appointment = appointmentOf(context, input.eventId);
   const record = {
     id: newId('message'),
     fromId: input.fromId,
@@ -225,9 +221,8 @@ function decodedSize(content) {
 }
 
 function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source }, context) {
-  requireDoctor(context);
+  const appointment = appointmentOf(context, appointmentId);
   const { db } = context;
-  const appointment = appointmentOf(db, appointmentId);
   const patient = findPatient(db, appointment.patientId);
   if (patient && patient.uhid !== uhid) throw new GraphQLError('INVALID_UHID');
   const files = prescriptionInput.prescriptionFiles;
@@ -278,6 +273,7 @@ function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source 
 function postDoctorConsultEvent({ doctorConsultEventInput: input }, context) {
   requireDoctor(context);
   if (!input) throw new GraphQLError('INVALID_INPUT');
+  appointmentOf(context, input.consultID);
   context.db.consultEvents.push({ ...input, at: now() });
   return { response: { status: true } };
 }
@@ -292,9 +288,11 @@ const group = (response, error) =>
 const isCompletedSenior = cs => cs.status === 'COMPLETED' && cs.doctorType !== 'JUNIOR';
 
 function getHealthRecordData({ patientId, appointmentId }, context) {
-  requireDoctor(context);
+  const { appointment } = ownAppointmentIfNamed(context, appointmentId);
   const { db } = context;
   if (!findPatient(db, patientId)) throw new GraphQLError('INVALID_PATIENT_ID');
+  if (appointment && appointment.patientId !== patientId)
+    throw new GraphQLError('INVALID_PATIENT_ID');
   const records = db.healthRecords?.[patientId] ?? {
     healthRecordsConsent: 'NOT_APPLICABLE',
     labResults: [],

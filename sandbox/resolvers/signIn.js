@@ -7,17 +7,22 @@
 // 15 minutes, and every check during the block is refused with `isBlocked`.
 //
 // The GraphQL fields below and the REST routes of the OAuth service (routes/60-otp.js) share
-// this one desk, so both roads see the same codes, counts and blocks.
+// this one desk, so both roads see the same codes, counts and blocks. While the OAuth road is on
+// (the remote switch OAUTH_LOGIN_ENABLED_DOCTOR the app reads, under the environment's name), the
+// GraphQL fields, like the REST routes, serve only a request with a valid pre-auth token.
 
 const crypto = require('node:crypto');
 const { GraphQLError } = require('graphql');
-const { createCustomToken } = require('../identity');
+const { createCustomToken, preAuthOfRequest } = require('../identity');
+const { remoteSwitch } = require('../remoteConfig');
 
 const MAX_WRONG_CODES = 3;
 const BLOCK_MS = 15 * 60 * 1000;
 const CODE_LIFETIME_MS = 30 * 60 * 1000;
 const MAX_RESENDS = 5;
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
+const OAUTH_SWITCH = 'OAUTH_LOGIN_ENABLED_DOCTOR';
+const INVALID_PRE_AUTH_TOKEN = 'INVALID_PRE_AUTH_TOKEN';
 
 /** A refusal of the desk: GraphQL turns it into an error, REST into a reply without success. */
 class OtpRefusal extends Error {
@@ -157,8 +162,14 @@ function resendOtp(db, settings, { mobileNumber, loginType, id }, now = Date.now
   return { status: true, message: 'OTP resent', loginId };
 }
 
-/** Runs a desk operation for GraphQL: a refusal becomes an error with its code as message. */
-function asGraphQL(run) {
+/**
+ * Runs a desk operation for GraphQL: a refusal becomes an error with its code as message. On the
+ * OAuth road a request without a valid pre-auth token is refused before the desk sees it.
+ */
+function asGraphQL({ db, settings, headers, env }, run) {
+  if (remoteSwitch(db, OAUTH_SWITCH, env) && !preAuthOfRequest(settings, headers)) {
+    throw new GraphQLError(INVALID_PRE_AUTH_TOKEN);
+  }
   try {
     return run();
   } catch (error) {
@@ -169,12 +180,24 @@ function asGraphQL(run) {
 
 module.exports = {
   Query: {
-    login: ({ mobileNumber, loginType, hashCode }, { db, settings }) =>
-      asGraphQL(() => requestOtp(db, settings, { mobileNumber, loginType, hashCode })),
-    verifyLoginOtp: ({ otpVerificationInput }, { db, settings }) =>
-      asGraphQL(() => verifyOtp(db, settings, otpVerificationInput ?? {})),
-    resendOtp: ({ mobileNumber, loginType, id }, { db, settings }) =>
-      asGraphQL(() => resendOtp(db, settings, { mobileNumber, loginType, id })),
+    login: ({ mobileNumber, loginType, hashCode }, context) =>
+      asGraphQL(context, () =>
+        requestOtp(context.db, context.settings, { mobileNumber, loginType, hashCode }),
+      ),
+    verifyLoginOtp: ({ otpVerificationInput }, context) =>
+      asGraphQL(context, () => verifyOtp(context.db, context.settings, otpVerificationInput ?? {})),
+    resendOtp: ({ mobileNumber, loginType, id }, context) =>
+      asGraphQL(context, () =>
+        resendOtp(context.db, context.settings, { mobileNumber, loginType, id }),
+      ),
   },
-  otpDesk: { requestOtp, verifyOtp, resendOtp, OtpRefusal, BLOCK_MS, MAX_WRONG_CODES },
+  otpDesk: {
+    requestOtp,
+    verifyOtp,
+    resendOtp,
+    OtpRefusal,
+    BLOCK_MS,
+    MAX_WRONG_CODES,
+    INVALID_PRE_AUTH_TOKEN,
+  },
 };

@@ -4,7 +4,7 @@
 // (resolvers/signIn.js). Replies carry their record in "response".
 'use strict';
 const { oauthPaths } = require('../oauthPaths');
-const { verifyPreAuthToken } = require('../identity');
+const { preAuthOfRequest } = require('../identity');
 const { otpDesk } = require('../resolvers/signIn');
 
 const refused = (status, message) => ({ status, json: { response: { success: false, message } } });
@@ -12,9 +12,7 @@ const refused = (status, message) => ({ status, json: { response: { success: fal
 /** Runs a desk operation for a request that carries a valid pre-auth token. */
 function guarded(run) {
   return ({ body, headers, db, settings }) => {
-    if (!verifyPreAuthToken(settings, headers['x-zorvik-pre-auth-key'])) {
-      return refused(401, 'INVALID_PRE_AUTH_TOKEN');
-    }
+    if (!preAuthOfRequest(settings, headers)) return refused(401, otpDesk.INVALID_PRE_AUTH_TOKEN);
     try {
       return { status: 200, json: { response: run(db, settings, body ?? {}) } };
     } catch (error) {

@@ -7,6 +7,7 @@
 
 const { DEMO_DOCTOR_ID, JUNIOR_DOCTOR_ID } = require('./10-doctor');
 const { blankCaseSheet } = require('../caseSheetDefaults');
+const { blankAppointment } = require('../appointmentDefaults');
 
 /** The local date-time `dayOffset` days from today at hh:mm, as UTC ISO text. */
 function at(dayOffset, hours, minutes = 0) {
@@ -40,47 +41,17 @@ const LOCATIONS = {
   'patient-sneha': { city: 'Hyderabad', zipcode: '500084', latitude: 17.4622, longitude: 78.3568 },
 };
 
-const TAGS = {
-  ONLINE: { title: 'Online', colorCode: '#0087BA', backgroundColorCode: '#E6F4FA' },
-  PHYSICAL: { title: 'In person', colorCode: '#7A4B00', backgroundColorCode: '#FFF4E0' },
-};
-
 function appointment(fields) {
   const location = LOCATIONS[fields.patientId];
   const type = fields.appointmentType ?? 'ONLINE';
-  return {
+  return blankAppointment({
     doctorId: DEMO_DOCTOR_ID,
-    appointmentType: type,
-    appointmentState: 'NEW',
-    status: 'PENDING',
-    bookingSource: 'MOBILE',
     hospitalId: 'facility-1',
-    parentId: null,
-    rescheduleCount: 0,
-    rescheduleCountByDoctor: 0,
-    isFollowUp: false,
-    followUpParentId: null,
-    isTransfer: false,
-    transferParentId: null,
-    sdConsultationDate: null,
-    symptoms: '',
-    appointmentDocuments: [],
-    appointmentMetaData: { appointmentProjectType: 'ZORVIK', alternateMobileNumber: null },
     patientLocation: { city: location.city, pincode: location.zipcode },
     patientOrClinicLocation: { ...location },
-    showUploadRxCTA: type === 'PHYSICAL',
-    showDigitalRxCTA: true,
-    isJdQuestionsComplete: true,
-    isFollowUpByCoupon: false,
-    appointmentTag: type,
     filterKey: [type, fields.status === 'COMPLETED' ? 'COMPLETED' : 'UPCOMING'],
-    appointmentTagDetailsList: [{ ...TAGS[type] }],
-    paymentOrderId: `order-${fields.id}`,
-    // Sandbox-only: whether the junior doctor's consult still runs (SUBMIT_JD_CASESHEET says false).
-    jdConsultInProgress: false,
     ...fields,
-    chatId: fields.id,
-  };
+  });
 }
 
 function appointments() {

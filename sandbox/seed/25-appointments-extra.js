@@ -12,6 +12,7 @@
 const { DEMO_DOCTOR_ID } = require('./10-doctor');
 const { at } = require('./20-casesheets');
 const { blankCaseSheet } = require('../caseSheetDefaults');
+const { blankAppointment } = require('../appointmentDefaults');
 
 const MINUTE_MS = 60 * 1000;
 const minutesAgo = minutes => new Date(Date.now() - minutes * MINUTE_MS).toISOString();
@@ -145,37 +146,19 @@ function patients() {
   return list;
 }
 
-const TAGS = {
-  ONLINE: { title: 'Online', colorCode: '#0087BA', backgroundColorCode: '#E6F4FA' },
-  PHYSICAL: { title: 'In person', colorCode: '#7A4B00', backgroundColorCode: '#FFF4E0' },
-};
-
 /** A finished consult `daysAgo` days before today at hh:mm local time. */
 function consult(db, { id, patientId, daysAgo, hours, minutes = 0, type = 'ONLINE', ...fields }) {
   const home = (db.patients ?? []).find(p => p.id === patientId)?.patientAddress ?? {};
-  const time = at(-daysAgo, hours, minutes);
-  return {
+  return blankAppointment({
     id,
     doctorId: DEMO_DOCTOR_ID,
     patientId,
-    appointmentDateTime: time,
+    appointmentDateTime: at(-daysAgo, hours, minutes),
     bookingDate: at(-daysAgo - 2, 10, 0),
     appointmentType: type,
-    appointmentState: 'NEW',
     status: 'COMPLETED',
-    bookingSource: 'MOBILE',
     hospitalId: 'facility-1',
-    parentId: null,
-    rescheduleCount: 0,
-    rescheduleCountByDoctor: 0,
-    isFollowUp: false,
-    followUpParentId: null,
-    isTransfer: false,
-    transferParentId: null,
     sdConsultationDate: at(-daysAgo, hours, minutes + 10),
-    symptoms: '',
-    appointmentDocuments: [],
-    appointmentMetaData: { appointmentProjectType: 'ZORVIK', alternateMobileNumber: null },
     patientLocation: { city: home.city ?? null, pincode: home.zipcode ?? null },
     patientOrClinicLocation: {
       city: home.city ?? null,
@@ -183,19 +166,9 @@ function consult(db, { id, patientId, daysAgo, hours, minutes = 0, type = 'ONLIN
       latitude: null,
       longitude: null,
     },
-    showUploadRxCTA: type === 'PHYSICAL',
-    showDigitalRxCTA: true,
-    isJdQuestionsComplete: true,
-    isFollowUpByCoupon: false,
-    appointmentTag: type,
     filterKey: [type, 'COMPLETED'],
-    appointmentTagDetailsList: [{ ...TAGS[type] }],
-    procedureBookings: [],
-    paymentOrderId: `order-${id}`,
-    jdConsultInProgress: false,
-    chatId: id,
     ...fields,
-  };
+  });
 }
 
 /** The case sheet that went to the patient at the end of a finished consult. */

@@ -263,7 +263,8 @@ describe('the consult hand-off', () => {
     const { calls, ui, alerts, operations, handler } = recorders();
     await handler.handleOpenURL('zorvikdoctors://chat?appt-link-other');
 
-    expect(operations).toEqual(['caseSheet', 'GetDoctorAppointmentsCount']);
+    // The server refuses the load of another doctor's consult: no recovery step follows.
+    expect(operations).toEqual(['caseSheet']);
     expect(calls).toEqual([]);
     expect(ui).toEqual(['loading:true', 'loading:false', 'alert:Alert!']);
     expect(alerts[0]?.description).toBe('Something went wrong. Try again!');

@@ -1,0 +1,225 @@
+'use strict';
+// Every field that takes an appointment or a case sheet, asked over HTTP with the app's own
+// documents for the records of the second seeded doctor: the owner's request is served, the demo
+// doctor's is refused with ACCESS_DENIED and leaves every record as it was.
+
+const { print, isInputObjectType, getNamedType } = require('graphql');
+const documents = require('../../src/graphql/documents');
+const { startServer } = require('../server');
+const { getSchema } = require('../graphql');
+const { createIdToken } = require('../identity');
+
+const OWNER = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
+const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
+const JUNIOR = { uid: 'uid-rahul', doctorId: 'doctor-junior-rahul' };
+
+const APPT = 'appt-2001';
+const CASE_SHEET = 'cs-2001';
+const PATIENT = 'patient-nikhil';
+const inTwoDays = () => new Date(Date.now() + 2 * 24 * 3600 * 1000).toISOString();
+
+/** [document, its variables for the owner's records]. */
+const FIELDS = [
+  ['GET_CASESHEET', { appointmentId: APPT }],
+  ['MODIFY_CASESHEET', { ModifyCaseSheetInput: { id: CASE_SHEET, notes: 'Rest the knee' } }],
+  ['CREATE_CASESHEET_FOR_SRD', { appointmentId: APPT }],
+  ['SUBMIT_JD_CASESHEET', { appointmentId: APPT }],
+  ['UPDATE_NUBIX_SUMMARY_FEEDBACK', { caseSheetId: CASE_SHEET, feedback: 'LIKED' }],
+  ['UPDATE_APPOINTMENT_STATUS', { appointmentId: APPT, reason: '', status: 'COMPLETED' }],
+  ['UPDATE_PATIENT_APPOINTMENT', { appointmentInput: { appointmentId: APPT, patientId: PATIENT } }],
+  ['MARK_MESSAGE_UNREAD', { eventId: APPT }],
+  [
+    'BOOK_RESCHEDULE_APPT',
+    {
+      BookRescheduleAppointmentInput: {
+        appointmentId: APPT,
+        doctorId: OWNER.doctorId,
+        newDateTimeslot: inTwoDays(),
+        initiatedBy: 'DOCTOR',
+        initiatedId: OWNER.doctorId,
+        patientId: PATIENT,
+      },
+    },
+  ],
+  ['GET_CANECELLATION_REASON', { appointmentId: APPT }],
+  [
+    'CANCEL_APPOINTMENT',
+    {
+      cancelAppointmentInput: {
+        appointmentId: APPT,
+        cancelledBy: 'DOCTOR',
+        cancelledById: OWNER.doctorId,
+      },
+    },
+  ],
+  [
+    'CREATE_PROCEDURE_BOOKING',
+    {
+      procedureBooking: {
+        appointmentId: APPT,
+        doctorId: OWNER.doctorId,
+        procedureBookingItems: [{ procedureId: 'procedure-2002', procedureName: 'Dressing' }],
+      },
+    },
+  ],
+  [
+    'UPDATE_PROCEDURE_BOOKING',
+    {
+      procedureBooking: {
+        appointmentId: APPT,
+        id: 'procedure-booking-2001',
+        procedureBookingItems: [{ id: 'procedure-item-2001', procedureId: 'procedure-2001' }],
+      },
+    },
+  ],
+  [
+    'MAKE_APPOINTMENT',
+    { paymentInput: { amountPaid: 700, orderId: `order-${APPT}`, paymentStatus: 'SUCCESS' } },
+  ],
+  ['GET_PAST_APPOINTMENT', { appointmentId: APPT }],
+  [
+    'UPDATE_CASESHEET_USING_PREV_PRESCRIPTION',
+    { nextCaseSheetId: CASE_SHEET, prevCaseSheetId: 'cs-1901' },
+  ],
+  ['UPDATE_CASESHEET_USING_TEMPLATE', { appointmentId: APPT, templateId: 'template-2001' }],
+  ['SAVE_PRESCRIPTION_TEMPLATE', { caseSheetId: CASE_SHEET, templateName: 'Knee, again' }],
+  [
+    'CREATEAPPOINTMENTSESSION',
+    { createAppointmentSessionInput: { appointmentId: APPT, requestRole: 'DOCTOR' } },
+  ],
+  [
+    'END_APPOINTMENT_SESSION',
+    { endAppointmentSessionInput: { appointmentId: APPT, status: 'PRESCRIPTION_PENDING' } },
+  ],
+  [
+    'GET_PARTICIPANTS_LIVE_STATUS',
+    { appointmentId: APPT, userType: 'DOCTOR', userStatus: 'ENTERING' },
+  ],
+  ['SEND_CALL_NOTIFICATION', { appointmentId: APPT, callType: 'CHAT', patientId: PATIENT }],
+  ['END_CALL_NOTIFICATION', { appointmentCallId: 'call-2001', endVoipCall: true }],
+  ['CALL_DISCONNECT_NOTIFICATION', { appointmentId: APPT, callType: 'VIDEO' }],
+  ['REMIND_PATIENT_TO_BE_ONLINE', { appointmentId: APPT }],
+  [
+    'EXO_TEL_CALL',
+    { exotelInput: { appointmentId: APPT, from: '+919845612378', to: '+919000055501' } },
+  ],
+  [
+    'CREATE_EXTERNAL_MEETING',
+    {
+      createExternalMeetingInput: {
+        appointmentId: APPT,
+        patientId: PATIENT,
+        doctorId: OWNER.doctorId,
+        meetingType: 'ZOOM',
+      },
+    },
+  ],
+  [
+    'INSERT_MESSAGE',
+    {
+      messageInput: {
+        fromId: OWNER.doctorId,
+        toId: PATIENT,
+        eventName: 'APPOINTMENT',
+        eventId: APPT,
+        message: 'enciphered text',
+      },
+    },
+  ],
+  [
+    'UPLOAD_CHAT_FILE',
+    {
+      MediaPrescriptionUploadRequest: {
+        prescriptionFiles: [{ fileName: 'knee.png', mimeType: 'image/png', content: 'aGVsbG8=' }],
+      },
+      uhid: 'ZVK0000901',
+      appointmentId: APPT,
+      source: 'DOCTOR',
+    },
+  ],
+  [
+    'POST_WEB_ENGAGE',
+    { doctorConsultEventInput: { consultID: APPT, eventName: 'DOCTOR_IN_CHAT_WINDOW' } },
+  ],
+  ['GET_HEALTH_DATA', { patientId: PATIENT, appointmentId: APPT }],
+  ['UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS', { caseSheetId: CASE_SHEET, sentToPatient: true }],
+  [
+    'UPLOAD_RX_VIA_DOCTOR_IMAGES',
+    { appointmentId: APPT, prescriptionImages: [{ imageBase64String: 'aGVsbG8=', index: 1 }] },
+  ],
+  [
+    'SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY',
+    { appointmentId: APPT, sendPrescriptionTo: 'PATIENT' },
+  ],
+];
+
+const rootFieldOf = name => documents[name].definitions[0].selectionSet.selections[0].name.value;
+
+/** The records of the sandbox, without the log of the requests it was sent. */
+const recordsOf = db => JSON.stringify({ ...db, requests: undefined });
+
+describe('a doctor reaches only their own appointments and case sheets', () => {
+  let srv;
+  beforeEach(async () => {
+    srv = await startServer();
+  });
+  afterEach(() => srv.close());
+
+  async function ask(name, variables, user) {
+    const res = await fetch(`${srv.url}/qa/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: createIdToken(srv.settings, user),
+      },
+      body: JSON.stringify({ query: print(documents[name]), variables }),
+    });
+    return res.json();
+  }
+
+  it.each(FIELDS)('%s', async (name, variables) => {
+    const field = rootFieldOf(name);
+    const before = recordsOf(srv.db);
+    const refused = await ask(name, variables, DEMO);
+    expect(refused.errors?.map(e => e.message)).toEqual(['ACCESS_DENIED']);
+    expect(refused.data?.[field] ?? null).toBeNull();
+    expect(recordsOf(srv.db)).toBe(before);
+
+    const served = await ask(name, variables, OWNER);
+    expect(served.errors).toBeUndefined();
+    expect(served.data).toHaveProperty(field);
+  });
+
+  it.each([
+    ['UPDATE_APPOINTMENT_STATUS', { appointmentId: 'appt-1001', status: 'COMPLETED' }],
+    [
+      'CREATEAPPOINTMENTSESSION',
+      { createAppointmentSessionInput: { appointmentId: 'appt-1001', requestRole: 'DOCTOR' } },
+    ],
+    ['MODIFY_CASESHEET', { ModifyCaseSheetInput: { id: 'cs-1001-jd', notes: 'x' } }],
+  ])(
+    'a case sheet written for an appointment gives its writer no right over it: %s',
+    async (name, variables) => {
+      const before = recordsOf(srv.db);
+      const reply = await ask(name, variables, JUNIOR);
+      expect(reply.errors?.map(e => e.message)).toEqual(['ACCESS_DENIED']);
+      expect(recordsOf(srv.db)).toBe(before);
+    },
+  );
+
+  it('covers every field whose arguments name an appointment or a case sheet', () => {
+    const names = /^(appointmentId|caseSheetId|nextCaseSheetId)$/;
+    const takesOne = args =>
+      args.some(arg => {
+        if (names.test(arg.name)) return true;
+        const type = getNamedType(arg.type);
+        return isInputObjectType(type) && Object.keys(type.getFields()).some(f => names.test(f));
+      });
+    const schema = getSchema();
+    const fields = [schema.getQueryType(), schema.getMutationType()].flatMap(type =>
+      Object.values(type.getFields()),
+    );
+    const expected = fields.filter(f => takesOne(f.args)).map(f => f.name);
+    expect(FIELDS.map(([name]) => rootFieldOf(name))).toEqual(expect.arrayContaining(expected));
+  });
+});
