@@ -332,9 +332,10 @@ describe('doctor details', () => {
     mount();
     await waitFor(() => expect(latest().auth.doctorDetails?.id).toBe('stored'));
 
-    const own = getZorvikClient(idTokenFor(srv));
+    const token = idTokenFor(srv);
+    const own = getZorvikClient(token);
     await act(async () => void (await latest().auth.getDoctorDetailsApi(own)));
-    expect(graphqlRequests(srv).at(-1)?.headers.authorization).toBe(idTokenFor(srv));
+    expect(graphqlRequests(srv).at(-1)?.headers.authorization).toBe(token);
     expect(latest().auth.doctorDetails?.id).toBe('doctor-kavya-menon');
   });
 });
