@@ -3,7 +3,6 @@
  * where it happened. Never fails and never alerts: callers call it and go on.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions, Platform } from 'react-native';
 import { LocalKeys } from '../auth/localData';
 import { crashlytics } from '../platform/crashlytics';
 
@@ -33,13 +32,4 @@ export function CommonBugFender(tag: string, error: unknown): Promise<void> {
 export function resetBugFenderForTests(): void {
   reporterUserId = '';
   queue = Promise.resolve();
-}
-
-export function DeviceHelper() {
-  return {
-    isIphoneX: () => {
-      const { height, width } = Dimensions.get('window');
-      return Platform.OS === 'ios' && !Platform.isPad && (height >= 812 || width >= 812);
-    },
-  };
 }

@@ -8,6 +8,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { QuindleAxios } from '../../network/QuindleAxios';
 import { installPlatform } from '../../platform/registry';
 import { createRecordingCleverTap } from '../../platform/clevertap';
+import { createBundledDeviceInfo } from '../../platform/device-info';
 import {
   AuthDataProvider,
   isOAuthHandshakeRequired,
@@ -59,6 +60,7 @@ beforeEach(() => {
   installPlatform({
     clevertap,
     deviceInfo: {
+      ...createBundledDeviceInfo(),
       platform: () => 'android',
       getVersion: () => '4.6.1',
       getBuildNumber: () => '1',

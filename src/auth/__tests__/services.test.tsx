@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Client, fetchExchange, type Exchange, type Operation } from '@urql/core';
 import React from 'react';
-import { Platform } from 'react-native';
 import { Provider as GraphQLClientProvider } from 'urql';
 import { filter, map, pipe, tap } from 'wonka';
 import { AppRoutes } from '../../app/AppRoutes';
@@ -17,6 +16,7 @@ import {
   USER_STATUS,
 } from '../../graphql/types/enums';
 import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
+import { createBundledDeviceInfo } from '../../platform/device-info';
 import { installPlatform } from '../../platform/registry';
 import { AuthProvider } from '../AuthProvider';
 import {
@@ -80,18 +80,12 @@ function replyingClient(data: object) {
 }
 
 describe('GraphQL wrappers', () => {
-  const originalOS = Platform.OS;
-  afterEach(() => {
-    Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
-  });
-
-  it.each([
-    ['ios', 'IOS'],
-    ['android', 'ANDROID'],
-  ])(
-    'updateParticipantsLiveStatus on %s sends the exact input, with "no-cache"',
-    async (os, deviceType) => {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  it.each(['IOS', 'ANDROID'] as const)(
+    'updateParticipantsLiveStatus on an %s device sends the exact input, with "no-cache"',
+    async deviceType => {
+      installPlatform({
+        deviceInfo: { ...createBundledDeviceInfo(), deviceType: () => deviceType },
+      });
       const { client, sent } = recordingClient(token);
 
       const reply = await updateParticipantsLiveStatus(client, 'appt-1001', USER_STATUS.ENTERING);

@@ -7,8 +7,8 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import contacts from '../../../settings/contacts.json';
 import { useAuth } from '../../auth/AuthProvider';
-import { DeviceHelper } from '../../helpers/CommonBugFender';
 import { makePhoneCall } from '../../helpers/helperFunctions';
+import { deviceInfo } from '../../platform/device-info';
 import { string } from '../../strings';
 import { Remove } from './Icons';
 import { NeedHelpCardStyles as styles } from './NeedHelpCardStyles';
@@ -30,7 +30,7 @@ export function useHelplineNumber(): string {
 
 export function NeedHelpCard({ onPress }: NeedHelpCardProps) {
   const number = useHelplineNumber();
-  const clearsStatusArea = DeviceHelper().isIphoneX();
+  const clearsStatusArea = deviceInfo().hasHomeIndicator();
   return (
     <View style={styles.overlay} testID="need-help-card">
       <View style={[styles.closeRow, clearsStatusArea ? styles.closeRowHomeIndicator : null]}>

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
-import { DeviceHelper } from '../../helpers/CommonBugFender';
+import { deviceInfo } from '../../platform/device-info';
 import { MIN_TOUCH_TARGET } from './controls';
 
 // The card's top edge lies just under a screen header (56 high) and the status area above it.
-const POPUP_TOP = Platform.OS === 'ios' ? (DeviceHelper().isIphoneX() ? 100 : 76) : 56;
+const POPUP_TOP = Platform.OS === 'ios' ? (deviceInfo().hasHomeIndicator() ? 100 : 76) : 56;
 
 export const styles = StyleSheet.create({
   root: {

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { DeviceHelper } from '../../helpers/CommonBugFender';
+import { deviceInfo } from '../../platform/device-info';
 import { theme } from '../../theme';
 
 /** Height of the band drawn under the status bar: 44 on notched iPhones, 24 elsewhere. */
-export const statusBarBandHeight = () => (DeviceHelper().isIphoneX() ? 44 : 24);
+export const statusBarBandHeight = () => (deviceInfo().hasHomeIndicator() ? 44 : 24);
 
 export const bandStyles = StyleSheet.create({
   statusBarBand: {
