@@ -5,7 +5,11 @@ import React from 'react';
 import { Provider as GraphQLClientProvider } from 'urql';
 import { filter, map, pipe, tap } from 'wonka';
 import { AppRoutes } from '../../app/AppRoutes';
-import { UIElementsContext, UIElementsProvider } from '../../components/ui/UIElementsProvider';
+import {
+  AlertContext,
+  LoaderContext,
+  UIElementsProvider,
+} from '../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../config/AppConfig';
 import { getZorvikClient } from '../../graphql/client';
 import {
@@ -196,13 +200,24 @@ describe('useHooks', () => {
     return null;
   }
 
+  /** The loader and the alert layers as recording stand-ins. */
+  function RecordingLayers({ children }: { children: React.ReactNode }) {
+    return (
+      <LoaderContext.Provider value={{ loading: false, setLoading: ui.setLoading }}>
+        <AlertContext.Provider value={{ isAlertVisible: false, ...ui }}>
+          {children}
+        </AlertContext.Provider>
+      </LoaderContext.Provider>
+    );
+  }
+
   function mount(client: Client) {
     return render(
-      <UIElementsContext.Provider value={ui as never}>
+      <RecordingLayers>
         <GraphQLClientProvider value={client}>
           <Probe />
         </GraphQLClientProvider>
-      </UIElementsContext.Provider>,
+      </RecordingLayers>,
     );
   }
 
@@ -274,9 +289,9 @@ describe('useHooks', () => {
     installPlatform({ auth: memoryAuth });
     render(
       <AuthProvider>
-        <UIElementsContext.Provider value={ui as never}>
+        <RecordingLayers>
           <Probe />
-        </UIElementsContext.Provider>
+        </RecordingLayers>
       </AuthProvider>,
     );
     await act(async () => void memoryAuth.signInWithIdToken('id-token+/=', 'u1'));
