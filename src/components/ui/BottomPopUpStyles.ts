@@ -7,7 +7,7 @@ const { height } = Dimensions.get('window');
 export const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: theme.colors.blackColor(0.2),
     justifyContent: 'flex-end',
     zIndex: 6000,
     elevation: 6000,

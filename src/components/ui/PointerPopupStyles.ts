@@ -9,7 +9,7 @@ const POPUP_TOP = Platform.OS === 'ios' ? (deviceInfo().hasHomeIndicator() ? 100
 export const styles = StyleSheet.create({
   popupLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: theme.colors.blackColor(0.4),
     zIndex: 5000,
     elevation: 5000,
   },

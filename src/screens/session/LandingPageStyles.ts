@@ -7,7 +7,7 @@ export const statusBarBandHeight = () => (deviceInfo().hasHomeIndicator() ? 44 :
 
 export const bandStyles = StyleSheet.create({
   statusBarBand: {
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    backgroundColor: theme.colors.blackColor(0.05),
   },
 });
 
