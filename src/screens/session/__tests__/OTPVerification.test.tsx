@@ -56,6 +56,17 @@ async function wrongTry(expected: string) {
   await until(() => screen.getByText(expected));
 }
 
+/** Three wrong codes on a fake clock whose intervals the case moves: the screen locks. */
+async function lockOnFakeClock() {
+  fakeClock({ intervals: true });
+  await openOtp(await requestCode());
+  for (const line of ['2 more tries.', '1 more try.'])
+    await wrongTry(`Incorrect OTP. You have ${line}`);
+  enter(world.wrongCode());
+  submit();
+  await until(() => screen.getByTestId('otp-lock-timer'));
+}
+
 describe('wrong codes and the lock', () => {
   it('tells the tries left, then locks for 15 minutes after the third', async () => {
     await openOtp(await requestCode());
@@ -73,13 +84,7 @@ describe('wrong codes and the lock', () => {
   });
 
   it('at the end of the lock the normal view returns and the entry is removed', async () => {
-    fakeClock({ intervals: true });
-    await openOtp(await requestCode());
-    for (const line of ['2 more tries.', '1 more try.'])
-      await wrongTry(`Incorrect OTP. You have ${line}`);
-    enter(world.wrongCode());
-    submit();
-    await until(() => screen.getByTestId('otp-lock-timer'));
+    await lockOnFakeClock();
     tick(60_000);
     expect(screen.getByTestId('otp-lock-timer')).toHaveTextContent('14 : 00');
     tick(840_000);
@@ -94,13 +99,7 @@ describe('wrong codes and the lock', () => {
   it('back in the foreground, the lock counts from its stored start, not from its paused timer', async () => {
     const app = createMemoryAppState();
     installPlatform({ appState: app });
-    fakeClock({ intervals: true });
-    await openOtp(await requestCode());
-    for (const line of ['2 more tries.', '1 more try.'])
-      await wrongTry(`Incorrect OTP. You have ${line}`);
-    enter(world.wrongCode());
-    submit();
-    await until(() => screen.getByTestId('otp-lock-timer'));
+    await lockOnFakeClock();
     act(() => app.moveTo('background'));
     // Ten minutes away, with the screen's timer stopped as the system stops it.
     jest.setSystemTime(Date.now() + 600_000);
