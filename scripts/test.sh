@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # `npm test`: install what is missing (npm packages, and Debian's chromium when run as root),
-# then typecheck, lint, Jest, the web build and the browser run in headless Chromium.
+# then typecheck, lint, Jest, the web build, the native bundles (Metro, Android and iOS) and the
+# browser run in headless Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -30,5 +31,7 @@ echo "==> jest"
 ./node_modules/.bin/jest --ci
 echo "==> vite build"
 ./node_modules/.bin/vite build --logLevel warn
+echo "==> react-native bundle (android, ios)"
+bash scripts/bundle-native.sh
 echo "==> browser run (playwright-core + $CHROMIUM_PATH)"
 node e2e/run.mjs

@@ -5,7 +5,6 @@ import { store } from '../store';
 import { AuthProvider } from '../auth/AuthProvider';
 import { AuthDataProvider } from '../auth/AuthDataProvider';
 import { UIElementsProvider } from '../components/ui/UIElementsProvider';
-import { NeedHelpCard } from '../components/ui/NeedHelpCard';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { AppCommonDataProvider } from '../screens/add-medicine-form/AppCommonDataProvider';
 import { CaseSheetDataProvider } from '../screens/case-sheet/CaseSheetDataProvider';
@@ -21,6 +20,7 @@ import {
 import { networkInspector } from '../platform/network-inspector';
 import { NavigatorContainer } from './NavigatorContainer';
 import { CodePushInfoUi, type CodePushInfo } from './CodePushInfoUi';
+import { DoctorHelpCard } from './DoctorHelpCard';
 
 interface State {
   codePushInfo: CodePushInfo;
@@ -57,7 +57,7 @@ export class AppContainer extends React.Component<object, State> {
     return (
       <Provider store={store}>
         <AuthProvider>
-          <UIElementsProvider renderNeedHelp={close => <NeedHelpCard onPress={close} />}>
+          <UIElementsProvider renderNeedHelp={close => <DoctorHelpCard onClose={close} />}>
             <NotificationProvider>
               <AppCommonDataProvider>
                 <CaseSheetDataProvider>

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppRoutes, type RootStackParamList } from './AppRoutes';
 import { RoutesListing, routeOptions } from './RoutesListing';
 import { monitoring } from '../platform/monitoring';
+import { theme } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -16,7 +17,7 @@ export function NavigatorContainer() {
   return (
     <NavigationContainer
       ref={ref.current}
-      fallback={<ActivityIndicator size="large" color="blue" />}
+      fallback={<ActivityIndicator size="large" color={theme.colors.BLUE} />}
       onReady={() => monitoring().startTrackingViews(ref.current)}
     >
       <Stack.Navigator

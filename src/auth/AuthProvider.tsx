@@ -14,7 +14,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { Provider as GraphQLClientProvider } from 'urql';
 import type { CombinedError } from '@urql/core';
 import {
@@ -32,6 +32,7 @@ import type {
 } from '../graphql/types/doctor';
 import { CommonBugFender } from '../helpers/CommonBugFender';
 import { QuindleAxios } from '../network/QuindleAxios';
+import { appState } from '../platform/app-state';
 import { auth, type AuthUser, type UserCredential } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
 import { LocalKeys, setDoctorDetails as storeDoctorDetails } from './localData';
@@ -210,7 +211,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     const stopIdToken = service.onIdTokenChanged(user => {
       void applyIdentity(user);
     });
-    const appState = AppState.addEventListener('change', next => {
+    const stopAppState = appState().addChangeListener(next => {
       if (next === 'active') void validateAuthToken();
     });
     if (Platform.OS === 'ios') void validateAuthToken();
@@ -226,7 +227,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       mounted.current = false;
       stopAuthState();
       stopIdToken();
-      appState.remove();
+      stopAppState();
       pending.forEach(clearTimeout);
       pending.clear();
     };

@@ -11,7 +11,6 @@ import axios from 'axios';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
 import { useClient } from 'urql';
 import type { AnyVariables, DocumentInput } from '@urql/core';
 import { AppRoutes } from '../app/AppRoutes';
@@ -33,6 +32,7 @@ import type {
   SetAndGetNumberOfParticipantsResult,
 } from '../graphql/types/session';
 import { BOOKINGSOURCE, DEVICETYPE, USER_STATUS, USER_TYPE } from '../graphql/types/enums';
+import { deviceInfo } from '../platform/device-info';
 import { string } from '../strings';
 import { performOAuthHandShake as runHandShake, useAuthProviderData } from './AuthDataProvider';
 import { useAuth } from './AuthProvider';
@@ -114,7 +114,7 @@ export function updateParticipantsLiveStatus(
     appointmentId,
     userType: USER_TYPE.DOCTOR,
     sourceType: BOOKINGSOURCE.MOBILE,
-    deviceType: Platform.OS === 'ios' ? DEVICETYPE.IOS : DEVICETYPE.ANDROID,
+    deviceType: DEVICETYPE[deviceInfo().deviceType()],
     userStatus,
   });
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '../theme';
 
 /** What a route shows until its screen is built: the route's name and nothing else. */
 export function RoutePlaceholder({ name }: { name: string }) {
@@ -15,6 +16,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f7f7f7',
+    backgroundColor: theme.colors.DEFAULT_BACKGROUND_COLOR,
   },
 });

@@ -8,7 +8,6 @@
  * one-time passwords, pre-auth and identity tokens among them), and none of that is reported.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions, Platform } from 'react-native';
 import { LocalKeys } from '../auth/localData';
 import { crashlytics } from '../platform/crashlytics';
 
@@ -95,13 +94,4 @@ export function CommonBugFender(tag: string, error: unknown): Promise<void> {
 export function resetBugFenderForTests(): void {
   reporterUserId = '';
   queue = Promise.resolve();
-}
-
-export function DeviceHelper() {
-  return {
-    isIphoneX: () => {
-      const { height, width } = Dimensions.get('window');
-      return Platform.OS === 'ios' && !Platform.isPad && (height >= 812 || width >= 812);
-    },
-  };
 }

@@ -18,6 +18,21 @@ const builders = {
 
 const { whiteColor, blackColor, darkBlueColor, skyBlueColor } = builders;
 
+/**
+ * A six-digit "#rrggbb" colour of the theme at the given alpha, as "rgba(r, g, b, a)"; any other
+ * text is given back unchanged. For the few shades a screen draws of a theme colour.
+ */
+export function withAlpha(colour: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (!hex) return colour;
+  const [red, green, blue] = hex.slice(1).map(part => parseInt(part, 16)) as [
+    number,
+    number,
+    number,
+  ];
+  return rgba(red, green, blue)(alpha);
+}
+
 const APP_GREEN = '#00b38e';
 const APP_YELLOW = '#fc9916';
 const APP_RED = '#e50000';
@@ -70,7 +85,8 @@ const palette = {
   SEA_WEED: '#1b9e6e',
   CHARCOAL: '#36454f',
   LINE_COLOR: '#e0e0e0',
-  ORANGE: '#fc9916',
+  // Deeper than APP_YELLOW: the confirming button of a footer pair.
+  ORANGE: '#fc7f16',
   PLATINUM: '#E2E2E2',
   DOVE_GRAY: '#6d6d6d',
   NEBULA_GRAY: '#cbdbd6',
@@ -113,7 +129,8 @@ const palette = {
   LOTION: '#fafafa',
   SAPPHIRE: '#0f52ba',
   BLUE: '#0062cc',
-  GREEN: '#00a86b',
+  // The named colour green, in which activity indicators spin.
+  GREEN: '#008000',
   DARK_GREEN: '#0b7a55',
   DARK_GRAY: '#BEBEBB',
   GRAY_BLACK: '#4B4A48',

@@ -1,6 +1,6 @@
 export { theme } from './theme';
 export type { AppTheme } from './theme';
-export { colors } from './colors';
+export { colors, withAlpha } from './colors';
 export type { AppColors } from './colors';
 export { fonts, getTextStyle, FONT_FAMILIES } from './fonts';
 export type { AppFonts, AppTextStyle, FontStyle, FontWeightCode } from './fonts';

@@ -25,14 +25,8 @@ const throwing: CleverTapService = {
 describe('CleverTapEventName', () => {
   const names = Object.values(CleverTapEventName);
 
-  it('holds 66 distinct names in the three families', () => {
-    expect(names).toHaveLength(66);
-    expect(new Set(names).size).toBe(66);
-    const frontEnd = names.filter(n => n.startsWith('Front_end - '));
-    expect(frontEnd).toHaveLength(44);
-    expect(frontEnd.filter(n => n.startsWith('Front_end - Doctor'))).toHaveLength(40);
-    expect(names.filter(n => n.startsWith('Doctor Platform - '))).toHaveLength(1);
-    expect(names.length - frontEnd.length - 1).toBe(21);
+  it('gives every event a name of its own, so no two events merge at the service', () => {
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
   it('keeps the names as the service knows them, odd spellings included', () => {

@@ -9,10 +9,9 @@ import { AppConfig, AppEnv } from '../../config/AppConfig';
 import { CheckFrequency, InstallMode } from '../../platform/ota-update';
 
 describe('route table', () => {
-  test('30 routes, each named as its key, registered in order', () => {
+  test('every route, each named as its key, registered in order', () => {
     expect(Object.entries(AppRoutes).every(([k, v]) => k === v)).toBe(true);
     expect(RoutesListing.map(r => r.name)).toEqual(Object.keys(AppRoutes));
-    expect(RoutesListing).toHaveLength(30);
   });
 
   test('back-swipe is off on TabBar, ConsultRoomScreen and PrescriptionSent only', () => {

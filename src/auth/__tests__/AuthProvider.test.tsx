@@ -4,13 +4,13 @@ import { Client, fetchExchange } from '@urql/core';
 import { filter, map, pipe } from 'wonka';
 import dayjs from 'dayjs';
 import React from 'react';
-import { AppState } from 'react-native';
 import { useClient } from 'urql';
 import { CleverTapEventName } from '../../analytics/CleverTapEvents';
 import { AppSettings } from '../../config/AppConfig';
 import { getZorvikClient, type ZorvikClient } from '../../graphql/client';
 import { GET_ALL_SPECIALTIES } from '../../graphql/documents';
 import { QuindleAxios } from '../../network/QuindleAxios';
+import { createMemoryAppState, type MemoryAppState } from '../../platform/app-state';
 import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
 import { createRecordingCleverTap } from '../../platform/clevertap';
 import { installPlatform } from '../../platform/registry';
@@ -28,6 +28,7 @@ import {
 
 let srv: Sandbox;
 let memoryAuth: MemoryAuth;
+let appState: MemoryAppState;
 let clevertap: ReturnType<typeof createRecordingCleverTap>;
 
 interface Seen {
@@ -69,7 +70,8 @@ beforeEach(async () => {
   srv.db.requests.length = 0;
   memoryAuth = createMemoryAuth();
   clevertap = createRecordingCleverTap();
-  installPlatform({ auth: memoryAuth, clevertap });
+  appState = createMemoryAppState();
+  installPlatform({ auth: memoryAuth, clevertap, appState });
 });
 
 describe('identity', () => {
@@ -154,7 +156,7 @@ describe('identity', () => {
   it('posts "No user on Firebase" once per activation while signed out, and never rebuilds the client on re-validation', async () => {
     await AsyncStorage.setItem(LocalKeys.phoneNumber, '9876543210');
     await AsyncStorage.setItem(LocalKeys.isLoggedIn, 'false');
-    mount();
+    const view = mount();
     await initialised();
     const noUser = () =>
       clevertap.events().filter(event => event.name === CleverTapEventName.NO_FIREBASE_USER);
@@ -167,21 +169,20 @@ describe('identity', () => {
       loggedIn: 'true',
     });
 
-    const onChange = (AppState.addEventListener as jest.Mock).mock.calls
-      .filter(([type]) => type === 'change')
-      .map(([, handler]) => handler as (state: string) => void)
-      .at(-1) as (state: string) => void;
-    await act(async () => onChange('background'));
-    await act(async () => onChange('active'));
+    await act(async () => appState.moveTo('background'));
+    await act(async () => appState.moveTo('active'));
     await waitFor(() => expect(noUser()).toHaveLength(2));
 
     await act(async () => void memoryAuth.signInWithIdToken('token-a', 'u1'));
     await waitFor(() => expect(latest().auth.authToken).toBe('token-a'));
     const client = latest().client;
-    await act(async () => onChange('active'));
+    await act(async () => appState.moveTo('active'));
     await waitFor(() => expect(memoryAuth.tokenRequests.length).toBeGreaterThan(2));
     expect(latest().client).toBe(client);
     expect(noUser()).toHaveLength(2);
+
+    view.unmount();
+    expect(appState.listenerCount()).toBe(0);
   });
 });
 

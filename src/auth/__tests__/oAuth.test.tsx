@@ -12,6 +12,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { QuindleAxios } from '../../network/QuindleAxios';
 import { installPlatform } from '../../platform/registry';
 import { createRecordingCleverTap } from '../../platform/clevertap';
+import { createBundledDeviceInfo } from '../../platform/device-info';
 import {
   AuthDataProvider,
   isOAuthHandshakeRequired,
@@ -64,6 +65,7 @@ beforeEach(() => {
   installPlatform({
     clevertap,
     deviceInfo: {
+      ...createBundledDeviceInfo(),
       platform: () => 'android',
       getVersion: () => '4.6.1',
       getBuildNumber: () => '1',

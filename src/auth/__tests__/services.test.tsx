@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Client, fetchExchange, type Exchange, type Operation } from '@urql/core';
 import React from 'react';
-import { Platform } from 'react-native';
 import { Provider as GraphQLClientProvider } from 'urql';
 import { filter, map, pipe, tap } from 'wonka';
 import { AppRoutes } from '../../app/AppRoutes';
-import { UIElementsContext, UIElementsProvider } from '../../components/ui/UIElementsProvider';
+import {
+  AlertContext,
+  LoaderContext,
+  UIElementsProvider,
+} from '../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../config/AppConfig';
 import { getZorvikClient } from '../../graphql/client';
 import {
@@ -17,6 +20,7 @@ import {
   USER_STATUS,
 } from '../../graphql/types/enums';
 import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
+import { createBundledDeviceInfo } from '../../platform/device-info';
 import { installPlatform } from '../../platform/registry';
 import { AuthContext, AuthProvider, useAuth } from '../AuthProvider';
 import {
@@ -80,18 +84,12 @@ function replyingClient(data: object) {
 }
 
 describe('GraphQL wrappers', () => {
-  const originalOS = Platform.OS;
-  afterEach(() => {
-    Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
-  });
-
-  it.each([
-    ['ios', 'IOS'],
-    ['android', 'ANDROID'],
-  ])(
-    'updateParticipantsLiveStatus on %s sends the exact input, with "no-cache"',
-    async (os, deviceType) => {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  it.each(['IOS', 'ANDROID'] as const)(
+    'updateParticipantsLiveStatus on an %s device sends the exact input, with "no-cache"',
+    async deviceType => {
+      installPlatform({
+        deviceInfo: { ...createBundledDeviceInfo(), deviceType: () => deviceType },
+      });
       const { client, sent } = recordingClient(token);
 
       const reply = await updateParticipantsLiveStatus(client, 'appt-1001', USER_STATUS.ENTERING);
@@ -217,14 +215,25 @@ describe('useHooks', () => {
     );
   }
 
+  /** The loader and the alert layers as recording stand-ins. */
+  function RecordingLayers({ children }: { children: React.ReactNode }) {
+    return (
+      <LoaderContext.Provider value={{ loading: false, setLoading: ui.setLoading }}>
+        <AlertContext.Provider value={{ isAlertVisible: false, ...ui }}>
+          {children}
+        </AlertContext.Provider>
+      </LoaderContext.Provider>
+    );
+  }
+
   function mount(client: Client, doctorId: string | null = 'doctor-kavya-menon') {
     return render(
       <SignedIn doctorId={doctorId}>
-        <UIElementsContext.Provider value={ui as never}>
+        <RecordingLayers>
           <GraphQLClientProvider value={client}>
             <Probe />
           </GraphQLClientProvider>
-        </UIElementsContext.Provider>
+        </RecordingLayers>
       </SignedIn>,
     );
   }
@@ -316,9 +325,9 @@ describe('useHooks', () => {
     installPlatform({ auth: memoryAuth });
     render(
       <AuthProvider>
-        <UIElementsContext.Provider value={ui as never}>
+        <RecordingLayers>
           <Probe />
-        </UIElementsContext.Provider>
+        </RecordingLayers>
       </AuthProvider>,
     );
     await act(async () => void memoryAuth.signInWithIdToken('id-token+/=', 'u1'));

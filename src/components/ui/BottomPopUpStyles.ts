@@ -1,13 +1,13 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
-import { DeviceHelper } from '../../helpers/CommonBugFender';
+import { deviceInfo } from '../../platform/device-info';
 
 const { height } = Dimensions.get('window');
 
 export const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: theme.colors.blackColor(0.2),
     justifyContent: 'flex-end',
     zIndex: 6000,
     elevation: 6000,
@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingTop: 24,
-    paddingBottom: DeviceHelper().isIphoneX() ? 34 : 0,
+    paddingBottom: deviceInfo().hasHomeIndicator() ? 34 : 0,
   },
   titleBlock: {
     paddingHorizontal: 20,

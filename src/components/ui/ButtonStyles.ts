@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
   },
   footerOrange: {
-    backgroundColor: '#fc7f16',
+    backgroundColor: theme.colors.ORANGE,
   },
   // AddIconLabel
   addRow: {

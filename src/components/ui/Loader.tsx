@@ -3,6 +3,7 @@
  */
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { theme } from '../../theme';
 import { LoaderStyles as styles } from './LoaderStyles';
 
 export interface LoaderProps {
@@ -17,7 +18,7 @@ export function Loader({ fullScreen, flex1 }: LoaderProps) {
     <ActivityIndicator
       animating
       size="large"
-      color="green"
+      color={theme.colors.GREEN}
       style={flex1 ? styles.grow : styles.still}
       testID="loader-indicator"
     />

@@ -1,19 +1,21 @@
 /**
- * The help card: a dimmed full-screen layer with the helpline number for the signed-in doctor's
- * type (the configured fallback helpline when there is none). A tap on the number opens the
- * dialler. Taps elsewhere do nothing, and the card does not take the back key.
+ * The help card: a dimmed full-screen layer with the helpline number it is given (the root gives
+ * the one of the signed-in doctor's type), or the configured fallback helpline when that is
+ * empty. A tap on the number opens the dialler. Taps elsewhere do nothing, and the card does not
+ * take the back key.
  */
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import contacts from '../../../settings/contacts.json';
-import { useAuth } from '../../auth/AuthProvider';
-import { DeviceHelper } from '../../helpers/CommonBugFender';
 import { makePhoneCall } from '../../helpers/helperFunctions';
+import { deviceInfo } from '../../platform/device-info';
 import { string } from '../../strings';
 import { Remove } from './Icons';
 import { NeedHelpCardStyles as styles } from './NeedHelpCardStyles';
 
 export interface NeedHelpCardProps {
+  /** The number to call; the fallback helpline when absent or empty. */
+  helplineNumber?: string | null;
   /** The close control's action. */
   onPress?: () => void;
 }
@@ -21,16 +23,9 @@ export interface NeedHelpCardProps {
 /** The support line shown when the doctor's type has no helpline of its own. */
 export const FALLBACK_HELPLINE_NUMBER: string = contacts.fallbackHelpline;
 
-/** The number the card shows: the doctor type's helpline, else the fallback helpline. */
-export function useHelplineNumber(): string {
-  const { getDoctorHelpLine } = useAuth();
-  const number = getDoctorHelpLine()?.mobileNumber;
-  return number ? number : FALLBACK_HELPLINE_NUMBER;
-}
-
-export function NeedHelpCard({ onPress }: NeedHelpCardProps) {
-  const number = useHelplineNumber();
-  const clearsStatusArea = DeviceHelper().isIphoneX();
+export function NeedHelpCard({ helplineNumber, onPress }: NeedHelpCardProps) {
+  const number = helplineNumber || FALLBACK_HELPLINE_NUMBER;
+  const clearsStatusArea = deviceInfo().hasHomeIndicator();
   return (
     <View style={styles.overlay} testID="need-help-card">
       <View style={[styles.closeRow, clearsStatusArea ? styles.closeRowHomeIndicator : null]}>

@@ -14,7 +14,7 @@ import { theme } from '../../theme';
 
 export interface SpinnerProps {
   style?: StyleProp<ViewStyle>;
-  /** The named colour "green" when absent. */
+  /** The theme's GREEN (the named colour green) when absent. */
   indicatorColor?: ColorValue;
   /** "large" when absent. */
   size?: ActivityIndicatorProps['size'];
@@ -37,7 +37,7 @@ export function Spinner({
       <ActivityIndicator
         animating
         size={size ?? 'large'}
-        color={indicatorColor ?? 'green'}
+        color={indicatorColor ?? theme.colors.GREEN}
         accessibilityLabel="Loading"
       />
       {message ? <Text style={[styles.message, messageStyle]}>{message}</Text> : null}
@@ -48,7 +48,7 @@ export function Spinner({
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: theme.colors.blackColor(0.3),
     zIndex: 1000,
     elevation: 1000,
     alignItems: 'center',

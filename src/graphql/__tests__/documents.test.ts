@@ -125,18 +125,16 @@ describe('documents against the sandbox schema', () => {
 });
 
 describe('catalogue', () => {
-  it('holds 95 documents: 43 queries and 52 mutations, each name once', () => {
-    expect(DOCUMENT_CATALOGUE).toHaveLength(95);
-    expect(DOCUMENT_CATALOGUE.filter(e => e.kind === 'query')).toHaveLength(43);
-    expect(DOCUMENT_CATALOGUE.filter(e => e.kind === 'mutation')).toHaveLength(52);
-    expect(new Set(DOCUMENT_CATALOGUE.map(e => e.name)).size).toBe(95);
+  it('names each document once', () => {
+    const names = DOCUMENT_CATALOGUE.map(e => e.name);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
   it('matches each existing document: operation, kind, root field, variables and bindings', () => {
     const byName = new Map(exported);
     for (const entry of DOCUMENT_CATALOGUE) {
       const doc = byName.get(entry.name);
-      if (!doc) continue;
+      if (!doc) throw new Error(`${entry.name}: no such document`);
       const operation = operationOf(doc);
       const context = `${entry.name}`;
       expect([context, operation.name?.value]).toEqual([context, entry.operationName]);
@@ -217,8 +215,22 @@ describe('catalogue', () => {
       'REMOVE_DELEGATE_NUMBER',
       'UPDATE_DELEGATE_NUMBER',
     ]);
+    // Query fields that act on the server: each call must reach it.
     const actsOnServer = DOCUMENT_CATALOGUE.filter(e => e.actsOnServer);
-    expect(actsOnServer).toHaveLength(10);
+    expect(actsOnServer.map(e => e.rootField).sort()).toEqual(
+      [
+        'login',
+        'verifyLoginOtp',
+        'resendOtp',
+        'sendCallNotification',
+        'endCallNotification',
+        'sendCallDisconnectNotification',
+        'initateConferenceTelephoneCall',
+        'invitePatientToBeOnline',
+        'setAndGetNumberOfParticipants',
+        'sendMessageToMobileNumber',
+      ].sort(),
+    );
     expect(actsOnServer.every(e => e.fetchPolicy === 'no-cache')).toBe(true);
   });
 });

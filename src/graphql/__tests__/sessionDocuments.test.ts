@@ -54,20 +54,17 @@ const documentsOf = (module: Record<string, unknown>) =>
 describe('booking, favourites, session, prescription and lookup documents', () => {
   const schema = getSchema();
 
-  it.each([
-    ['booking', 13],
-    ['favourites', 17],
-    ['session', 13],
-    ['prescription', 5],
-    ['lookup', 5],
-  ] as const)('%s: all %i documents validate against the sandbox schema', (name, count) => {
-    const docs = documentsOf(modules[name]);
-    expect(docs).toHaveLength(count);
-    const failures = docs
-      .map(([constant, doc]) => [constant, validate(schema, doc).map(e => e.message)] as const)
-      .filter(([, messages]) => messages.length > 0);
-    expect(failures).toEqual([]);
-  });
+  it.each(Object.keys(modules) as (keyof typeof modules)[])(
+    '%s: its documents validate against the sandbox schema',
+    name => {
+      const docs = documentsOf(modules[name]);
+      expect(docs.length).toBeGreaterThan(0);
+      const failures = docs
+        .map(([constant, doc]) => [constant, validate(schema, doc).map(e => e.message)] as const)
+        .filter(([, messages]) => messages.length > 0);
+      expect(failures).toEqual([]);
+    },
+  );
 });
 
 describe('over HTTP against the sandbox', () => {

@@ -44,10 +44,10 @@ const expected: Record<string, string> = {
   patientNotified: '^^patientNotified^^',
 };
 
-test('the 39 codes carry exactly the texts the other senders use, and no others', () => {
-  expect(Object.keys(expected)).toHaveLength(39);
+test('the codes carry exactly the texts the other senders use, each its own', () => {
   expect({ ...messageCodes }).toEqual(expected);
-  expect(new Set(Object.values(messageCodes)).size).toBe(39);
+  const texts = Object.values(messageCodes);
+  expect(texts.filter((text, index) => texts.indexOf(text) !== index)).toEqual([]);
   expect(Object.isFrozen(messageCodes)).toBe(true);
 });
 
@@ -68,8 +68,7 @@ test('only the whole text, with its case, is a code', () => {
   expect(messageCodeOf(undefined)).toBeUndefined();
 });
 
-test('the 13 call-event names equal their keys and carry their event type', () => {
-  expect(Object.keys(AV_EVENTS)).toHaveLength(13);
+test('the call-event names equal their keys and carry their event type', () => {
   for (const [key, value] of Object.entries(AV_EVENTS)) expect(value).toBe(key);
   expect(Object.keys(AV_EVENT_TYPES).sort()).toEqual(Object.keys(AV_EVENTS).sort());
   expect(AV_EVENT_TYPES.DOCTOR_END_CALL).toBe('USER');

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { DeviceHelper } from '../../helpers/CommonBugFender';
+import { deviceInfo } from '../../platform/device-info';
 import { theme } from '../../theme';
 
 /** Height of the band drawn under the status bar: 44 on notched iPhones, 24 elsewhere. */
-export const statusBarBandHeight = () => (DeviceHelper().isIphoneX() ? 44 : 24);
+export const statusBarBandHeight = () => (deviceInfo().hasHomeIndicator() ? 44 : 24);
 
 export const bandStyles = StyleSheet.create({
   statusBarBand: {
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    backgroundColor: theme.colors.blackColor(0.05),
   },
 });
 

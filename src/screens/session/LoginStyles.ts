@@ -86,7 +86,7 @@ export const styles = StyleSheet.create({
   },
   envBackdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: theme.colors.blackColor(0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,7 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { configureDatadogUser } from '../../analytics/monitoring';
@@ -34,6 +34,7 @@ import { getZorvikClient } from '../../graphql/client';
 import type { LoginResult } from '../../graphql/types/doctor';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
 import { dismissKeyboard, setCrashlyticsAttributes } from '../../helpers/helperFunctions';
+import { appState } from '../../platform/app-state';
 import { addBackHandler, type BackHandlerSubscription } from '../../platform/back-handler';
 import { smsRetriever, type SmsSubscription } from '../../platform/sms-retriever';
 import { systemAlert } from '../../platform/system-alert';
@@ -437,7 +438,7 @@ export function OTPVerification() {
   useEffect(() => {
     mounted.current = true;
     if (isOAuthHandshakeRequired(oAuthData)) void performOAuthHandShake();
-    const appState = AppState.addEventListener('change', next => {
+    const stopAppState = appState().addChangeListener(next => {
       if (next === 'active') void restoreTimerData();
     });
     // The first press of the back key is taken and does nothing; later ones go back.
@@ -450,7 +451,7 @@ export function OTPVerification() {
     void restoreTimerData();
     return () => {
       mounted.current = false;
-      appState.remove();
+      stopAppState();
       backSubscription.current?.remove();
       backSubscription.current = null;
       smsSubscription.current?.remove();

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '../../theme';
+import { theme, withAlpha } from '../../theme';
 
 export const styles = StyleSheet.create({
   container: {
@@ -29,7 +29,7 @@ export const styles = StyleSheet.create({
     borderBottomColor: theme.colors.INPUT_BORDER_FAILURE,
   },
   codeBandLocked: {
-    borderBottomColor: 'rgba(0, 179, 142, 0.4)',
+    borderBottomColor: withAlpha(theme.colors.APP_GREEN, 0.4),
   },
   codeInput: {
     ...theme.fonts.medium(18),

@@ -11,7 +11,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
-import { ActivityIndicator, AppState, View, type AppStateStatus } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import {
   CommonActions,
   NavigationContainerRefContext,
@@ -32,6 +32,7 @@ import { getConfigValues } from '../../config/remoteConfig';
 import { getZorvikClient } from '../../graphql/client';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
 import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
+import { appState, type AppStateStatus } from '../../platform/app-state';
 import { firebaseAnalytics } from '../../platform/firebase-analytics';
 import { launchScreen } from '../../platform/launch-screen';
 import { isOffline, networkInfo } from '../../platform/network-info';
@@ -123,7 +124,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   latest.current = current;
 
   const mounted = useRef(true);
-  const firstAppState = useRef<AppStateStatus>(AppState.currentState);
+  const firstAppState = useRef<AppStateStatus>(appState().currentState());
   const removeAppStateListener = useRef<(() => void) | null>(null);
   const routingStarted = useRef(false);
 

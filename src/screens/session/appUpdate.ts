@@ -6,12 +6,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { AppState, type AppStateStatus } from 'react-native';
 import semver from 'semver';
 import { fetchAppUpdateConfig } from '../../auth/services';
 import { AppConfig } from '../../config/AppConfig';
 import { AsyncStorageKeys, DATE_FORMATTER } from '../../config/constants';
 import { isIos } from '../../helpers/helperFunctions';
+import { appState, type AppStateStatus } from '../../platform/app-state';
 import { deviceInfo } from '../../platform/device-info';
 
 /** One platform's block of the app-update document. */
@@ -225,15 +225,14 @@ const WATCHED_START = /active|foreground/;
  */
 export function installAppUpdateListener(
   check: () => unknown,
-  initialState: AppStateStatus | string | null | undefined = AppState.currentState,
+  initialState: AppStateStatus | string | null | undefined = appState().currentState(),
 ): () => void {
   const watched = WATCHED_START.test(String(initialState ?? ''));
-  const subscription = AppState.addEventListener('change', nextState => {
+  return appState().addChangeListener(nextState => {
     if (watched && nextState === 'background') {
       Promise.resolve()
         .then(check)
         .catch(() => undefined);
     }
   });
-  return () => subscription.remove();
 }

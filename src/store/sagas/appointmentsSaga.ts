@@ -8,7 +8,6 @@
  * while handling a failure, or in a final step, leaves a workflow and restarts the group.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import type { ZorvikClient } from '../../graphql/client';
@@ -27,6 +26,7 @@ import type {
 } from '../../graphql/types/appointments';
 import type { Maybe, SaveDoctorDeviceTokenVariables } from '../../graphql/types/doctor';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { deviceInfo } from '../../platform/device-info';
 import {
   ActionTypes,
   setAllAppointments,
@@ -137,7 +137,7 @@ export function calendarErrorAttributes(
     ErrorDetails: errorDetailsOf(error),
     doctorId: payload.variables?.doctorId,
     mobileNumber: payload.mobileNumber,
-    Platform: Platform.OS,
+    Platform: deviceInfo().platform(),
     apiTimeInMilliSeconds: Date.now() - startedAt,
   };
 }

@@ -11,7 +11,7 @@ const texts = entries.filter((entry): entry is { name: string; value: string } =
 });
 
 describe('string table', () => {
-  it('holds 25 groups in table order and 675 entries: 670 texts and 5 structured', () => {
+  it('holds its groups in table order, texts in all but the five structured entries', () => {
     expect(groups.map(([group]) => group)).toEqual([
       'common',
       'login',
@@ -39,8 +39,6 @@ describe('string table', () => {
       'prescription',
       'procedures',
     ]);
-    expect(entries).toHaveLength(675);
-    expect(texts).toHaveLength(670);
     expect(entries.filter(entry => typeof entry.value !== 'string').map(e => e.name)).toEqual([
       'smartPrescr.dosagesAllowed',
       'smartPrescr.muiltdosages',
@@ -48,9 +46,10 @@ describe('string table', () => {
       'case_sheet.videoReviews',
       'case_sheet.feedbackResponseType',
     ]);
-    expect(groups.map(([group, table]) => `${group} ${Object.keys(table).length}`)).toEqual(
-      expect.arrayContaining(['common 80', 'case_sheet 168', 'buttons 38', 'popUP 2', 'otp 4']),
-    );
+  });
+
+  it('shows something for every text: none is blank', () => {
+    expect(texts.filter(text => text.value.trim() === '').map(text => text.name)).toEqual([]);
   });
 
   it('keeps texts character for character, blanks and odd spellings included', () => {

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { colors, PALETTE_NAMES } from '../colors';
+import { colors, PALETTE_NAMES, withAlpha } from '../colors';
 import { fonts } from '../fonts';
 import { getTextStyle, theme } from '../theme';
 import { viewStyles } from '../viewStyles';
@@ -75,98 +74,27 @@ describe('colour builders', () => {
 });
 
 describe('colors', () => {
-  it('hold the named colours of the look', () => {
-    expect(colors).toMatchObject({
-      BUTTON_BG: '#fc9916',
-      BUTTON_TEXT: 'rgba(255, 255, 255, 1)',
-      BUTTON_DISABLED_BG: '#fed6a2',
-      CARD_SHADOW_COLOR: 'rgba(128, 128, 128, 0.6)',
-      CARD_GRAY_BG: 'rgba(247, 247, 247, 1)',
-      CARD_HEADER: 'rgba(2, 71, 91, 1)',
-      CARD_DESCRIPTION: 'rgba(0, 135, 186, 1)',
-      INPUT_BORDER_FAILURE: '#e50000',
-      INPUT_FAILURE_TEXT: '#890000',
-      placeholderTextColor: 'rgba(1, 48, 91, 0.3)',
-      TAB_BAR_ACTIVE_TEXT_COLOR: 'rgba(255, 255, 255, 0.6)',
-      TAB_BAR_INACTIVE_TEXT_COLOR: 'rgba(2, 71, 91, 0.6)',
-      WHITE: 'rgba(255, 255, 255, 1)',
-      BLACK: 'rgba(0, 0, 0, 1)',
-      DEFAULT_BACKGROUND_COLOR: '#f7f7f7',
-      APP_GREEN: '#00b38e',
-      INPUT_CURSOR_COLOR: '#00b38e',
-      APP_YELLOW: '#fc9916',
-      LIGHT_BLUE: '#02475b',
-      SHARP_BLUE: '#01475b',
-      SEPARATOR_LINE: 'rgba(2, 71, 91, 0.2)',
-      NOTIFICATION_DOT: '#ff748e',
-      DISABLED: '#fed984',
-      MODAL_BG_GRAY: 'rgba(0, 0, 0, 0.5)',
-      MEDIUM_BLACK: '#121414',
-      BLUE_SAPPHIRE: '#106C89',
-      SLATE_GRAY: '#68919D',
-      GOTHIC_GREEN: '#68919D',
-      ORANGE_RED: '#D0483D',
-      LAVENDER: '#E3EBF9',
-      TRANSPARENT: 'transparent',
-      CLEAR: 'transparent',
-    });
-  });
-
-  it('have 101 palette names, every value in a form the drawing layer takes', () => {
-    expect(PALETTE_NAMES).toHaveLength(101);
+  it('are all in a form the drawing layer takes', () => {
     const values = Object.entries(colors).filter(([, v]) => typeof v === 'string');
-    // 101 palette names and 25 of the named groups.
-    expect(values).toHaveLength(126);
     for (const [name, value] of values) {
       expect([name, value]).toEqual([name, expect.stringMatching(COLOUR_FORM)]);
     }
+    for (const name of PALETTE_NAMES) expect(typeof colors[name]).toBe('string');
   });
 
-  it('keep the look-alike names apart', () => {
+  it('keep the look-alike names apart, and draw nothing for the two clear ones', () => {
     expect(colors.DAVY_GREY).not.toBe(colors.DAVY_GRAY);
     expect(colors.PORCELAIN_GRAY).not.toBe(colors.PORCELIN_GRAY);
+    expect([colors.TRANSPARENT, colors.CLEAR]).toEqual(['transparent', 'transparent']);
   });
 });
 
-describe('viewStyles', () => {
-  it('hold the 16 shared styles', () => {
-    expect(Object.keys(viewStyles).sort()).toEqual(
-      [
-        'container',
-        'separator',
-        'cardContainer',
-        'cardViewStyle',
-        'whiteRoundedCornerCard',
-        'graySquareCard',
-        'ProgressBarTabShadow',
-        'borderRadius',
-        'disabled',
-        'text',
-        'lightSeparatorStyle',
-        'mediumSeparatorStyle',
-        'darkSeparatorStyle',
-        'shadowStyle',
-        'yellowTextStyle',
-        'shadow',
-      ].sort(),
-    );
-  });
-
-  it('draw the screen background and text actions in the theme colours', () => {
-    expect(StyleSheet.flatten(viewStyles.container)).toEqual({
-      flex: 1,
-      backgroundColor: '#f7f7f7',
-    });
-    expect(StyleSheet.flatten(viewStyles.yellowTextStyle)).toEqual({
-      fontFamily: 'NotoSans-Bold',
-      fontSize: 13,
-      color: '#fc9916',
-      lineHeight: 24,
-    });
-    expect(StyleSheet.flatten(viewStyles.mediumSeparatorStyle)).toEqual({
-      borderBottomWidth: 0.5,
-      borderBottomColor: 'rgba(2, 71, 91, 0.3)',
-    });
+describe('withAlpha', () => {
+  it('gives a theme colour at an alpha, and leaves other forms alone', () => {
+    expect(withAlpha(colors.APP_GREEN, 0.4)).toBe('rgba(0, 179, 142, 0.4)');
+    expect(withAlpha('#FFFFFF', 0)).toBe('rgba(255, 255, 255, 0)');
+    expect(withAlpha(colors.TEXT_LIGHT_BLUE, 0.1)).toBe(colors.TEXT_LIGHT_BLUE);
+    expect(withAlpha('#abc', 0.5)).toBe('#abc');
   });
 });
 

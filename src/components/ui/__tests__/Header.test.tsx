@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AuthContext } from '../../../auth/AuthProvider';
 import { createRecordingDeviceActions } from '../../../platform/device-actions';
 import { installPlatform } from '../../../platform/registry';
 import { Header } from '../Header';
@@ -69,28 +68,10 @@ describe('NeedHelpCard', () => {
   });
 
   it.each([
-    ['the helpline of the doctor type', { mobileNumber: '+91 11111 22222' }, '+91 11111 22222'],
-    ['the fallback for an empty number', { mobileNumber: '' }, FALLBACK_HELPLINE_NUMBER],
-  ])('shows %s', (_case, helpline, shown) => {
-    render(
-      <AuthContext.Provider
-        value={{ ...defaultAuth(), getDoctorHelpLine: () => ({ doctorType: null, ...helpline }) }}
-      >
-        <NeedHelpCard />
-      </AuthContext.Provider>,
-    );
+    ['the number it is given', '+91 11111 22222', '+91 11111 22222'],
+    ['the fallback for an empty number', '', FALLBACK_HELPLINE_NUMBER],
+  ])('shows %s', (_case, helplineNumber, shown) => {
+    render(<NeedHelpCard helplineNumber={helplineNumber} />);
     expect(screen.getByTestId('need-help-card-number')).toHaveTextContent(shown);
   });
 });
-
-/** The value of the auth context outside any provider. */
-function defaultAuth() {
-  let value: React.ContextType<typeof AuthContext> | undefined;
-  function Read() {
-    value = React.useContext(AuthContext);
-    return null;
-  }
-  render(<Read />);
-  if (!value) throw new Error('no auth context');
-  return value;
-}

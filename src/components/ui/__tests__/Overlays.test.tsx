@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dispatchBackPress } from '../../../platform/back-handler';
+import { theme } from '../../../theme';
 import { CollapseCard } from '../CollapseCard';
 import { CommonModal } from '../CommonModal';
 import { Loader } from '../Loader';
@@ -68,7 +69,7 @@ describe('Loader', () => {
     expect(screen.queryByTestId('loader-layer')).toBeNull();
     rerender(<Loader fullScreen flex1 />);
     expect(screen.getByTestId('loader-layer')).toHaveStyle({
-      backgroundColor: 'rgba(0, 0, 0, 0.2)',
+      backgroundColor: theme.colors.blackColor(0.2),
     });
     expect(screen.getByTestId('loader-indicator')).toHaveStyle({ flex: 1000 });
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { theme } from '../../../theme';
 import { FastImageLoading } from '../FastImageLoading';
 import { TabsComponent, type TabItem } from '../TabsComponent';
 
@@ -33,12 +34,12 @@ describe('TabsComponent', () => {
       ['SMS', 2],
       ['', 3],
     ]);
-    expect(underline(0)).toBe('#00b38e');
-    expect(underline(1)).toBe('transparent');
+    expect(underline(0)).toBe(theme.colors.APP_GREEN);
+    expect(underline(1)).toBe(theme.colors.TRANSPARENT);
 
     rerender(<TabsComponent data={data} selectedTab="SMS" onChange={onChange} />);
-    expect(underline(0)).toBe('transparent');
-    expect(underline(1)).toBe('#00b38e');
+    expect(underline(0)).toBe(theme.colors.TRANSPARENT);
+    expect(underline(1)).toBe(theme.colors.APP_GREEN);
   });
 });
 

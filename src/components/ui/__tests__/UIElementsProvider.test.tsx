@@ -7,7 +7,10 @@ import { installPlatform } from '../../../platform/registry';
 import { createPresentedSystemAlert, systemAlert } from '../../../platform/system-alert';
 import {
   UIElementsProvider,
+  useLoader,
+  usePopup,
   useUIElements,
+  useZvkAlert,
   type UIElementsContextValue,
 } from '../UIElementsProvider';
 
@@ -343,6 +346,48 @@ describe('system alerts (where the platform draws none)', () => {
     systemAlert().alert('Error', 'late');
     expect(fallback).toHaveBeenCalledWith({ title: 'Error', message: 'late', buttons: [] });
   });
+});
+
+test('a screen is drawn again only when a layer it uses changes', () => {
+  const renders = { loader: 0, alert: 0, popup: 0 };
+  function LoaderUser() {
+    useLoader();
+    renders.loader += 1;
+    return null;
+  }
+  function AlertUser() {
+    useZvkAlert();
+    renders.alert += 1;
+    return null;
+  }
+  function PopupUser() {
+    usePopup();
+    renders.popup += 1;
+    return null;
+  }
+  render(
+    <UIElementsProvider>
+      <Capture />
+      <LoaderUser />
+      <AlertUser />
+      <PopupUser />
+    </UIElementsProvider>,
+  );
+  expect(renders).toEqual({ loader: 1, alert: 1, popup: 1 });
+
+  call(() => ui.showZvkAlert?.({ title: 'Alert!' }));
+  call(() => ui.showPopup({ description: 'Tip' }));
+  call(() => ui.setShowNeedHelp(true));
+  call(() => ui.showFloatingCotainer({ child: <Text>Floating</Text> }));
+  expect(renders).toEqual({ loader: 1, alert: 2, popup: 1 });
+
+  call(() => ui.setLoading?.(true));
+  expect(renders).toEqual({ loader: 2, alert: 2, popup: 1 });
+  // The operations stay the same functions, so a caller's effects need not run again.
+  const { showPopup, hidePopup } = ui;
+  call(() => ui.hideZvkAlert?.());
+  expect(ui.showPopup).toBe(showPopup);
+  expect(ui.hidePopup).toBe(hidePopup);
 });
 
 test('outside a provider nothing shows and the three optional operations are absent', () => {

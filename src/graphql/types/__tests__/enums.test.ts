@@ -1,14 +1,13 @@
+import { GraphQLEnumType, type GraphQLSchema } from 'graphql';
 import * as Enums from '../enums';
 import {
   AppointmentProjectType,
-  CaseSheetSectionsType,
   DEVICETYPE,
   DOCTOR_CONSULT_PROJECTS,
   DOCTOR_DEVICE_TYPE,
   MEDICINE_UNIT,
   PROCEDURE_BOOKING_ITEM_STATUS,
   PROCEDURE_BOOKING_STATUS,
-  ROUTE_OF_ADMINISTRATION,
   STATUS,
   enumValueOf,
   patientLogType,
@@ -19,9 +18,10 @@ const enumerations = (Object.entries(Enums) as [string, unknown][]).filter(
   (entry): entry is [string, Record<string, string>] => typeof entry[1] === 'object',
 );
 
+const { getSchema } = require('../../../../sandbox/graphql') as { getSchema: () => GraphQLSchema };
+
 describe('server enumerations', () => {
-  it('mirrors 58 enumerations, each value equal to its name', () => {
-    expect(enumerations).toHaveLength(58);
+  it('give each value its own name as its text', () => {
     for (const [name, members] of enumerations) {
       const keys = Object.keys(members);
       expect({ name, empty: keys.length === 0 }).toEqual({ name, empty: false });
@@ -43,51 +43,18 @@ describe('server enumerations', () => {
     );
   });
 
-  it.each([
-    [
-      'MEDICINE_UNIT',
-      MEDICINE_UNIT,
-      ['AS_PRESCRIBED', 'BOTTLE', 'CAPSULE', 'CREAM', 'DROP', 'DROPS', 'GEL', 'GM', 'INJECTION'],
-      29,
-    ],
-    [
-      'ROUTE_OF_ADMINISTRATION',
-      ROUTE_OF_ADMINISTRATION,
-      [
-        'EAR_DROPS',
-        'EYE_DROPS',
-        'EYE_OINTMENT',
-        'GARGLE',
-        'INHALE',
-        'INTRAMUSCULAR',
-        'INTRANASAL_SPRAY',
-        'INTRAVAGINAL',
-        'INTRAVENOUS',
-        'INTRA_ARTICULAR',
-        'LOCAL_APPLICATION',
-        'NASALLY',
-        'NASAL_DROPS',
-        'ORALLY',
-        'ORAL_DROPS',
-        'PER_RECTAL',
-        'SUBCUTANEOUS',
-        'SUBLINGUAL',
-        'TRIGGER_POINT_INJECTION',
-      ],
-      19,
-    ],
-    ['patientLogType', patientLogType, ['All', 'FOLLOW_UP', 'REGULAR'], 3],
-    [
-      'CaseSheetSectionsType',
-      CaseSheetSectionsType,
-      ['chiefComplaints', 'diagnosis', 'diagnosticTests', 'followUp', 'lifestyle'],
-      11,
-    ],
-    ['PROCEDURE_BOOKING_STATUS', PROCEDURE_BOOKING_STATUS, ['CANCELLED', 'COMPLETED'], 4],
-  ])('lists %s in the schema order', (_name, enumeration, first, total) => {
-    const values = Object.values(enumeration);
-    expect(values).toHaveLength(total);
-    expect(values.slice(0, first.length)).toEqual(first);
+  it('lists the values of every enumeration the server declares, in its order', () => {
+    const schema = getSchema();
+    const declared = enumerations.filter(
+      ([name]) => schema.getType(name) instanceof GraphQLEnumType,
+    );
+    expect(declared.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['STATUS', 'ROUTE_OF_ADMINISTRATION', 'CaseSheetSectionsType']),
+    );
+    for (const [name, members] of declared) {
+      const type = schema.getType(name) as GraphQLEnumType;
+      expect([name, Object.values(members)]).toEqual([name, type.getValues().map(v => v.value)]);
+    }
   });
 
   it('ends MEDICINE_UNIT with UNIT and keeps DROP and DROPS apart', () => {
@@ -98,7 +65,6 @@ describe('server enumerations', () => {
 
   it('keeps the twin enumerations equal in values but separate', () => {
     expect(Object.values(DOCTOR_CONSULT_PROJECTS)).toEqual(Object.values(AppointmentProjectType));
-    expect(Object.values(DOCTOR_CONSULT_PROJECTS)).toHaveLength(18);
     expect(Object.values(DEVICETYPE)).toEqual(Object.values(DOCTOR_DEVICE_TYPE));
     expect(DEVICETYPE).not.toBe(DOCTOR_DEVICE_TYPE);
     for (const status of Object.values(PROCEDURE_BOOKING_STATUS)) {

@@ -5,10 +5,12 @@ import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
 import { AppRoutes } from '../../../app/AppRoutes';
 import { graphqlRequests } from '../../../auth/__tests__/sandboxHarness';
 import { LocalKeys } from '../../../auth/localData';
+import { createMemoryAppState } from '../../../platform/app-state';
 import { createMemoryAuth, type AuthService, type AuthUser } from '../../../platform/auth';
 import { createSandboxAuth } from '../../../platform/auth/sandbox';
 import { AppSettings, AppConfig } from '../../../config/AppConfig';
 import { dispatchBackPress } from '../../../platform/back-handler';
+import { installPlatform } from '../../../platform/registry';
 import { auth } from '../../../platform/auth';
 import { string } from '../../../strings';
 import { OTP_VERIFICATION_FAILED, RESEND_LIMIT_TEXT } from '../OTPVerification';
@@ -57,6 +59,17 @@ async function wrongTry(expected: string) {
   await until(() => screen.getByText(expected));
 }
 
+/** Three wrong codes on a fake clock whose intervals the case moves: the screen locks. */
+async function lockOnFakeClock() {
+  fakeClock({ intervals: true });
+  await openOtp(await requestCode());
+  for (const line of ['2 more tries.', '1 more try.'])
+    await wrongTry(`Incorrect OTP. You have ${line}`);
+  enter(world.wrongCode());
+  submit();
+  await until(() => screen.getByTestId('otp-lock-timer'));
+}
+
 describe('wrong codes and the lock', () => {
   it('tells the tries left, then locks for 15 minutes after the third', async () => {
     await openOtp(await requestCode());
@@ -74,13 +87,7 @@ describe('wrong codes and the lock', () => {
   });
 
   it('at the end of the lock the normal view returns and the entry is removed', async () => {
-    fakeClock({ intervals: true });
-    await openOtp(await requestCode());
-    for (const line of ['2 more tries.', '1 more try.'])
-      await wrongTry(`Incorrect OTP. You have ${line}`);
-    enter(world.wrongCode());
-    submit();
-    await until(() => screen.getByTestId('otp-lock-timer'));
+    await lockOnFakeClock();
     tick(60_000);
     expect(screen.getByTestId('otp-lock-timer')).toHaveTextContent('14 : 00');
     tick(840_000);
@@ -90,6 +97,20 @@ describe('wrong codes and the lock', () => {
     );
     expect(screen.queryByTestId('otp-incorrect')).toBeNull();
     await until(async () => expect(await storedEntries()).toEqual([]));
+  });
+
+  it('back in the foreground, the lock counts from its stored start, not from its paused timer', async () => {
+    const app = createMemoryAppState();
+    installPlatform({ appState: app });
+    await lockOnFakeClock();
+    act(() => app.moveTo('background'));
+    // Ten minutes away, with the screen's timer stopped as the system stops it.
+    jest.setSystemTime(Date.now() + 600_000);
+    act(() => app.moveTo('active'));
+    await until(() => expect(screen.getByTestId('otp-lock-timer')).toHaveTextContent('05 : 00'));
+
+    screen.unmount();
+    expect(app.listenerCount()).toBe(0);
   });
 
   it('a lock of a screen opened without a login id ends on Login', async () => {

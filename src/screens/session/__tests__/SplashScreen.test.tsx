@@ -21,6 +21,7 @@ import {
 } from '../../../config/AppConfig';
 import { AsyncStorageKeys } from '../../../config/constants';
 import { resetBugFenderForTests } from '../../../helpers/CommonBugFender';
+import { createMemoryAppState, type MemoryAppState } from '../../../platform/app-state';
 import { createMemoryAuth, type AuthUser } from '../../../platform/auth';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
@@ -135,6 +136,7 @@ let clevertap: ReturnType<typeof createRecordingCleverTap>;
 let remote: MemoryRemoteConfig;
 let monitoringRecorder: ReturnType<typeof createRecordingMonitoring>;
 let links: MemoryLinking;
+let app: MemoryAppState;
 let srv: Sandbox;
 let systemAlerts: SystemAlertService & { asked: SystemAlertRequest[] };
 
@@ -185,6 +187,7 @@ function renderSplash(
     remoteConfig: services.remoteConfig ?? remote,
     linking: links,
     systemAlert: systemAlerts,
+    appState: app,
   });
   render(<Harness auth={auth} initial={initial} />);
   return auth;
@@ -209,6 +212,7 @@ beforeEach(async () => {
   monitoringRecorder = createRecordingMonitoring();
   links = createMemoryLinking();
   systemAlerts = browserSystemAlert();
+  app = createMemoryAppState();
   oAuthSeen = [];
   srv.db.requests.length = 0;
 });
@@ -392,6 +396,23 @@ describe('per-run set-up', () => {
     await waitFor(() => expect(updateChecks()).toBe(1));
     expect(AppConfig.APP_ENV).toBe('PROD');
     expect(auth.invalidateAndRebuildClient).not.toHaveBeenCalled();
+  });
+
+  it('checks for an update on each move to the background while it shows, and not once it has gone', async () => {
+    AppConfig.APP_ENV = 'PROD' as AppEnv;
+    await AsyncStorage.setItem('isOnboardingDone', 'true');
+    renderSplash({ firebaseUser: null, isAuthInitializing: true });
+    await waitFor(() => expect(updateChecks()).toBe(1));
+    act(() => app.moveTo('background'));
+    await waitFor(() => expect(updateChecks()).toBe(2));
+
+    act(() => setAuthState(signedOut));
+    await screen.findByTestId('screen-Login');
+    await settle();
+    expect(app.listenerCount()).toBe(0);
+    act(() => app.moveTo('background'));
+    await settle();
+    expect(updateChecks()).toBe(2);
   });
 
   it('applies remote configuration before monitoring starts, then resets the stored keys', async () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys } from '../../../config/constants';
+import { createMemoryAppState } from '../../../platform/app-state';
 import { dispatchBackPress } from '../../../platform/back-handler';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createRecordingDeviceActions } from '../../../platform/device-actions';
@@ -224,29 +224,32 @@ describe('version comparison', () => {
 });
 
 describe('check on each move to the background', () => {
-  const addListener = AppState.addEventListener as jest.Mock;
-  const emit = (state: string) => {
-    const listener = addListener.mock.calls.at(-1)?.[1] as (next: string) => void;
-    listener(state);
-  };
-  beforeEach(() => addListener.mockClear());
-
-  it('runs the check when the app goes to the background and stops when removed', async () => {
+  it('runs the check on each move to the background, and never once removed', async () => {
+    const app = createMemoryAppState('active');
+    installPlatform({ appState: app });
     const check = jest.fn();
-    const remove = jest.fn();
-    addListener.mockReturnValueOnce({ remove });
-    const unsubscribe = installAppUpdateListener(check, 'active');
-    emit('inactive');
-    emit('background');
+    const unsubscribe = installAppUpdateListener(check);
+    app.moveTo('inactive');
+    app.moveTo('background');
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    app.moveTo('active');
+    app.moveTo('background');
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+
     unsubscribe();
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(app.listenerCount()).toBe(0);
+    app.moveTo('background');
+    await act(async () => undefined);
+    expect(check).toHaveBeenCalledTimes(2);
   });
 
   it('never runs it when the first state was neither active nor foreground', async () => {
+    const app = createMemoryAppState('background');
+    installPlatform({ appState: app });
     const check = jest.fn();
-    installAppUpdateListener(check, 'background');
-    emit('background');
+    installAppUpdateListener(check);
+    app.moveTo('active');
+    app.moveTo('background');
     await act(async () => undefined);
     expect(check).not.toHaveBeenCalled();
   });
