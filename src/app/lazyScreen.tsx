@@ -1,12 +1,13 @@
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CommonBugFender } from '../helpers/CommonBugFender';
+import { theme } from '../theme';
 
-/** What a route draws while its screen's code loads: a large blue activity indicator. */
+/** What a route draws while its screen's code loads: a large activity indicator in the theme's blue. */
 export function RouteLoading() {
   return (
     <View style={styles.container} testID="route-loading">
-      <ActivityIndicator size="large" color="blue" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={theme.colors.BLUE} accessibilityLabel="Loading" />
     </View>
   );
 }
