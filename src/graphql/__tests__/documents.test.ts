@@ -33,6 +33,7 @@ import {
 import * as documents from '../documents';
 import * as caseSheetDocuments from '../documents/caseSheet';
 import * as doctorDocuments from '../documents/doctor';
+import { wireSelection } from './wireSelection';
 import * as Enums from '../types/enums';
 import type { ModifyCaseSheetInput } from '../generated/graphql';
 
@@ -147,6 +148,17 @@ describe('catalogue', () => {
         a => a.value.kind !== Kind.VARIABLE,
       );
       expect([name, literals]).toEqual([name, []]);
+    }
+  });
+
+  it('names as result flags only fields that the document asks for', () => {
+    for (const [name, entry] of catalogue) {
+      const [, ...fields] = wireSelection(documents[name]);
+      const paths = fields.map(line => line.split(' ')[0] ?? '');
+      const unknown = (entry.resultFlags ?? []).filter(
+        ({ field }) => !paths.some(path => path === field || path.endsWith(`.${field}`)),
+      );
+      expect([name, unknown]).toEqual([name, []]);
     }
   });
 

@@ -14,16 +14,7 @@ export const GET_CASESHEET = graphql(`
           occupationHistory
         }
         patientMedicalHistory {
-          bp
-          dietAllergies
-          drugAllergies
-          height
-          menstrualHistory
-          pastMedicalHistory
-          pastSurgicalHistory
-          temperature
-          weight
-          medicationHistory
+          ...PatientMedicalHistoryFields
         }
         familyHistory {
           description

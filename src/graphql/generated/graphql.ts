@@ -1328,6 +1328,8 @@ export type caseSheetQuery = {
         } | null;
         patientMedicalHistory?: {
           __typename?: 'PatientMedicalHistory';
+          diagnosticTestResult?: string | null;
+          clinicalObservationNotes?: string | null;
           bp?: string | null;
           dietAllergies?: string | null;
           drugAllergies?: string | null;
@@ -1338,8 +1340,6 @@ export type caseSheetQuery = {
           temperature?: string | null;
           weight?: string | null;
           medicationHistory?: string | null;
-          diagnosticTestResult?: string | null;
-          clinicalObservationNotes?: string | null;
         } | null;
       } | null;
       appointment?: {
@@ -1641,6 +1641,8 @@ export type modifyCaseSheetMutation = {
       } | null;
       patientMedicalHistory?: {
         __typename?: 'PatientMedicalHistory';
+        diagnosticTestResult?: string | null;
+        clinicalObservationNotes?: string | null;
         bp?: string | null;
         dietAllergies?: string | null;
         drugAllergies?: string | null;
@@ -1651,8 +1653,6 @@ export type modifyCaseSheetMutation = {
         temperature?: string | null;
         weight?: string | null;
         medicationHistory?: string | null;
-        diagnosticTestResult?: string | null;
-        clinicalObservationNotes?: string | null;
       } | null;
     } | null;
     appointment?: {
@@ -2945,6 +2945,8 @@ export type CaseSheetPatientFragment = {
   } | null;
   patientMedicalHistory?: {
     __typename?: 'PatientMedicalHistory';
+    diagnosticTestResult?: string | null;
+    clinicalObservationNotes?: string | null;
     bp?: string | null;
     dietAllergies?: string | null;
     drugAllergies?: string | null;
@@ -2955,9 +2957,21 @@ export type CaseSheetPatientFragment = {
     temperature?: string | null;
     weight?: string | null;
     medicationHistory?: string | null;
-    diagnosticTestResult?: string | null;
-    clinicalObservationNotes?: string | null;
   } | null;
+};
+
+export type PatientMedicalHistoryFieldsFragment = {
+  __typename?: 'PatientMedicalHistory';
+  bp?: string | null;
+  dietAllergies?: string | null;
+  drugAllergies?: string | null;
+  height?: string | null;
+  menstrualHistory?: string | null;
+  pastMedicalHistory?: string | null;
+  pastSurgicalHistory?: string | null;
+  temperature?: string | null;
+  weight?: string | null;
+  medicationHistory?: string | null;
 };
 
 export type ReferralMetaDataFieldsFragment = {
@@ -3816,6 +3830,31 @@ export const FavouriteAdviceListFieldsFragmentDoc = {
     },
   ],
 } as unknown as DocumentNode<FavouriteAdviceListFieldsFragment, unknown>;
+export const PatientMedicalHistoryFieldsFragmentDoc = {
+  kind: 'Document',
+  definitions: [
+    {
+      kind: 'FragmentDefinition',
+      name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+      typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'PatientMedicalHistory' } },
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'height' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
+        ],
+      },
+    },
+  ],
+} as unknown as DocumentNode<PatientMedicalHistoryFieldsFragment, unknown>;
 export const CaseSheetPatientFragmentDoc = {
   kind: 'Document',
   definitions: [
@@ -3894,16 +3933,10 @@ export const CaseSheetPatientFragmentDoc = {
             selectionSet: {
               kind: 'SelectionSet',
               selections: [
-                { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'height' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
+                {
+                  kind: 'FragmentSpread',
+                  name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+                },
                 { kind: 'Field', name: { kind: 'Name', value: 'diagnosticTestResult' } },
                 { kind: 'Field', name: { kind: 'Name', value: 'clinicalObservationNotes' } },
               ],
@@ -3912,6 +3945,26 @@ export const CaseSheetPatientFragmentDoc = {
           { kind: 'Field', name: { kind: 'Name', value: 'photoUrl' } },
           { kind: 'Field', name: { kind: 'Name', value: 'uhid' } },
           { kind: 'Field', name: { kind: 'Name', value: 'relation' } },
+        ],
+      },
+    },
+    {
+      kind: 'FragmentDefinition',
+      name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+      typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'PatientMedicalHistory' } },
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'height' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
         ],
       },
     },
@@ -5937,16 +5990,10 @@ export const caseSheetDocument = {
                         selectionSet: {
                           kind: 'SelectionSet',
                           selections: [
-                            { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'height' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
-                            { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
+                            {
+                              kind: 'FragmentSpread',
+                              name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+                            },
                           ],
                         },
                       },
@@ -6478,6 +6525,26 @@ export const caseSheetDocument = {
     },
     {
       kind: 'FragmentDefinition',
+      name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+      typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'PatientMedicalHistory' } },
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'height' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
+        ],
+      },
+    },
+    {
+      kind: 'FragmentDefinition',
       name: { kind: 'Name', value: 'MedicineLineFields' },
       typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'MedicinePrescription' } },
       selectionSet: {
@@ -6593,16 +6660,10 @@ export const caseSheetDocument = {
             selectionSet: {
               kind: 'SelectionSet',
               selections: [
-                { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'height' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
+                {
+                  kind: 'FragmentSpread',
+                  name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+                },
                 { kind: 'Field', name: { kind: 'Name', value: 'diagnosticTestResult' } },
                 { kind: 'Field', name: { kind: 'Name', value: 'clinicalObservationNotes' } },
               ],
@@ -7052,6 +7113,26 @@ export const modifyCaseSheetDocument = {
     },
     {
       kind: 'FragmentDefinition',
+      name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+      typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'PatientMedicalHistory' } },
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'height' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
+        ],
+      },
+    },
+    {
+      kind: 'FragmentDefinition',
       name: { kind: 'Name', value: 'MedicineLineFields' },
       typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'MedicinePrescription' } },
       selectionSet: {
@@ -7167,16 +7248,10 @@ export const modifyCaseSheetDocument = {
             selectionSet: {
               kind: 'SelectionSet',
               selections: [
-                { kind: 'Field', name: { kind: 'Name', value: 'bp' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'dietAllergies' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'drugAllergies' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'height' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'menstrualHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'pastMedicalHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'pastSurgicalHistory' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'temperature' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'weight' } },
-                { kind: 'Field', name: { kind: 'Name', value: 'medicationHistory' } },
+                {
+                  kind: 'FragmentSpread',
+                  name: { kind: 'Name', value: 'PatientMedicalHistoryFields' },
+                },
                 { kind: 'Field', name: { kind: 'Name', value: 'diagnosticTestResult' } },
                 { kind: 'Field', name: { kind: 'Name', value: 'clinicalObservationNotes' } },
               ],
