@@ -16,7 +16,6 @@ import type {
   getDoctorConfigQuery,
   getDoctorProceduresQuery,
   getPrimaryPatientsByMobileNumberQuery,
-  modifyCaseSheetMutation,
 } from '../generated/graphql';
 
 /** An entry of a list result, without the null that a list may hold. */
@@ -27,9 +26,6 @@ export type ListItem<List> =
 
 /** The case-sheet record that `GET_CASESHEET` returns and the consult room holds. */
 export type CaseSheet = NonNullable<caseSheetQuery['caseSheet']>;
-
-/** The case sheet as `MODIFY_CASESHEET` answers: the shape of `caseSheetDetails`, thinner. */
-export type ModifiedCaseSheet = NonNullable<modifyCaseSheetMutation['modifyCaseSheet']>;
 
 // Appointments
 
