@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'e2e/output/', 'coverage/', 'src/images/'] },
+  {
+    // src/graphql/generated is written by `npm run codegen`.
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'e2e/output/',
+      'coverage/',
+      'src/images/',
+      'src/graphql/generated/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

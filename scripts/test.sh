@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # `npm test`: install what is missing (npm packages, and Debian's chromium when run as root),
-# then typecheck, lint, Jest, the web build, the native bundles (Metro, Android and iOS) and the
-# browser run in headless Chromium.
+# then check the generated GraphQL types, typecheck, lint, Jest, the web build, the native bundles
+# (Metro, Android and iOS) and the browser run in headless Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -21,6 +21,8 @@ if [ ! -x "$CHROMIUM_PATH" ]; then
   fi
 fi
 
+echo "==> GraphQL types up to date (npm run codegen)"
+node scripts/codegen.mjs --check
 echo "==> tsc --noEmit"
 ./node_modules/.bin/tsc --noEmit
 echo "==> eslint"

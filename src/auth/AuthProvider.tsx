@@ -24,12 +24,8 @@ import {
 } from '../analytics/CleverTapEvents';
 import { getZorvikClient, NO_CACHE, type ZorvikClient } from '../graphql/client';
 import { GET_ALL_SPECIALTIES, GET_DOCTOR_CONFIG, GET_DOCTOR_DETAILS } from '../graphql/documents';
-import type {
-  DoctorDetails,
-  DoctorHelpline,
-  GetDoctorDetailsData,
-  Specialty,
-} from '../graphql/types/doctor';
+import type { GetDoctorDetailsQuery as GetDoctorDetailsData } from '../graphql/generated/graphql';
+import type { DoctorDetails, DoctorHelpline, Specialty } from '../graphql/types/records';
 import { CommonBugFender } from '../helpers/CommonBugFender';
 import { QuindleAxios } from '../network/QuindleAxios';
 import { appState } from '../platform/app-state';

@@ -24,13 +24,13 @@ import {
   INSERT_MESSAGE,
   NEXT_AVAILABLE_SLOT,
 } from '../graphql/documents';
-import type { GetCaseSheetData } from '../graphql/types/caseSheet';
-import type { DoctorNextAvailableSlot } from '../graphql/types/booking';
 import type {
-  InsertMessageResult,
+  caseSheetQuery as GetCaseSheetData,
+  insertMessageMutation as InsertMessageResult,
   MessageInput,
-  SetAndGetNumberOfParticipantsResult,
-} from '../graphql/types/session';
+  setAndGetNumberOfParticipantsQuery as SetAndGetNumberOfParticipantsResult,
+} from '../graphql/generated/graphql';
+import type { DoctorNextAvailableSlot } from '../graphql/types/records';
 import { BOOKINGSOURCE, DEVICETYPE, USER_STATUS, USER_TYPE } from '../graphql/types/enums';
 import { deviceInfo } from '../platform/device-info';
 import { string } from '../strings';

@@ -1,13 +1,30 @@
 /**
- * The catalogue of the app's 95 GraphQL documents (43 queries, 52 mutations) and the rules that
- * every call follows: which client carries a document, with which fetch policy and through which
- * call of the client, the server's error codes that callers act on and the result fields that
- * report failure as data. The documents themselves live in `./documents`, one module per group;
- * the catalogue names them by their constant names only.
+ * What the app's GraphQL documents cannot say about themselves: which client carries each one,
+ * with which fetch policy, the senders whose call differs, the server's error codes that callers
+ * act on, the result fields that report failure as data, and which documents are never sent.
+ * Everything a document's text says (its kind, operation name, variables and selection) is read
+ * from the document itself: the documents live in `./documents`, and `operationOf` reads a
+ * document's kind and name.
  */
 import type { CombinedError } from '@urql/core';
+import { Kind, type DocumentNode } from 'graphql';
+
+import * as documents from './documents';
 
 export type DocumentKind = 'query' | 'mutation';
+
+/** The constant name of a document in `./documents`. */
+export type DocumentName = keyof typeof documents;
+
+/** The kind and operation name of a document's one operation (its fragments aside). */
+export function operationOf(document: DocumentNode): { kind: DocumentKind; name: string } {
+  for (const definition of document.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    if (definition.operation === 'subscription' || !definition.name) break;
+    return { kind: definition.operation, name: definition.name.value };
+  }
+  throw new Error('a document holds one named query or mutation');
+}
 
 /**
  * The policy a sender passes with a request. "no-cache": the request always reaches the server
@@ -27,18 +44,6 @@ export type ClientCall = 'query' | 'mutate';
  * the patient's mobile number.
  */
 export type DocumentClient = 'authProvider' | 'preLogin' | 'patientCall';
-
-/** The module of `./documents` that defines a document. */
-export type DocumentModule =
-  | 'caseSheet'
-  | 'appointments'
-  | 'booking'
-  | 'doctor'
-  | 'signIn'
-  | 'favourites'
-  | 'session'
-  | 'prescription'
-  | 'lookup';
 
 /** Senders whose call differs from the document's own rule. */
 export type DocumentSender = 'favouritesScreen' | 'modifyPatient' | 'deviceTokenWorkflow';
@@ -103,117 +108,53 @@ export const SERVER_ERROR_CODES = {
   UNAUTHENTICATED: { match: 'extensionCode', returnedBy: 'any' },
 } as const satisfies Record<
   string,
-  { match: ErrorCodeMatch; returnedBy: readonly string[] | 'any' }
+  { match: ErrorCodeMatch; returnedBy: readonly DocumentName[] | 'any' }
 >;
 
 export type ServerErrorCode = keyof typeof SERVER_ERROR_CODES;
-
-/** The enumeration types that documents name as variable types (each mirrored in `./types/enums`). */
-export const VARIABLE_ENUM_TYPES = [
-  'APPT_CALL_TYPE',
-  'BOOKINGSOURCE',
-  'ConsultMode',
-  'DEVICETYPE',
-  'DOCTOR_CALL_TYPE',
-  'DOCTOR_CONSULT_PROJECTS',
-  'LOGIN_TYPE',
-  'LoggedInUserType',
-  'STATUS',
-  'NUBIX_CASE_SUMMARY_FEEDBACK',
-  'SendPrescriptionTo',
-  'TRANSFER_INITIATED_TYPE',
-  'USER_STATUS',
-  'USER_TYPE',
-  'patientLogSort',
-  'patientLogType',
-] as const;
 
 // ---------------------------------------------------------------------------------------------
 // The catalogue.
 
 export interface CatalogueEntry {
-  /** The document's constant name in `./documents`. */
-  name: string;
-  kind: DocumentKind;
-  /** Part of the wire format; often differs from the root field. */
-  operationName: string;
-  /** The document's one root field. */
-  rootField: string;
-  /** Variable definitions, name to GraphQL type, in the document's order. */
-  variables: Readonly<Record<string, string>>;
-  /**
-   * Arguments of the root field that take a variable of another name (argument to variable);
-   * every other argument takes the variable of its own name.
-   */
-  argumentVariables?: Readonly<Record<string, string>>;
-  module: DocumentModule;
   /** The subsystems whose screens or providers send the document ("not sent" for three). */
   sentBy: string;
   client: DocumentClient;
   fetchPolicy: DocumentFetchPolicy;
-  call: ClientCall;
+  /** A mutation sent through the client's query call; the server executes it all the same. */
+  sentThroughQuery?: true;
   exceptions?: readonly SendingException[];
   errorCodes?: readonly ServerErrorCode[];
   resultFlags?: readonly ResultFlag[];
   /** A query field that acts on the server: always sent with "no-cache". */
   actsOnServer?: true;
-  /** The root field returns a scalar and has no selection. */
-  scalarResult?: true;
   /** Defined and kept with its selection, but sent by no screen. */
   neverSent?: true;
 }
 
-const ENTRIES = [
-  {
-    name: 'GET_CASESHEET',
-    kind: 'query',
-    operationName: 'caseSheet',
-    rootField: 'caseSheet',
-    variables: { appointmentId: 'String!' },
-    module: 'caseSheet',
+const CATALOGUE = {
+  GET_CASESHEET: {
     sentBy:
       'Consult room; Appointments and patient log (notifications, patient details); Session and data access (wrapper used by notifications, the patient log, modify patient and the splash deep-link hand-off)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     errorCodes: ['NO_CASESHEET_EXIST'],
   },
-  {
-    name: 'MODIFY_CASESHEET',
-    kind: 'mutation',
-    operationName: 'modifyCaseSheet',
-    rootField: 'modifyCaseSheet',
-    variables: { ModifyCaseSheetInput: 'ModifyCaseSheetInput' },
-    module: 'caseSheet',
+  MODIFY_CASESHEET: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     errorCodes: ['INVALID_REFERRAL_DESCRIPTION', 'CASESHEET_SENT_TO_PATIENT_ALREADY'],
   },
-  {
-    name: 'CREATE_CASESHEET_FOR_SRD',
-    kind: 'mutation',
-    operationName: 'CreateSeniorDoctorCaseSheet',
-    rootField: 'createSeniorDoctorCaseSheet',
-    variables: { appointmentId: 'String' },
-    module: 'caseSheet',
+  CREATE_CASESHEET_FOR_SRD: {
     sentBy: 'Consult room; Appointments and patient log; Session and data access (splash)',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'SUBMIT_JD_CASESHEET',
-    kind: 'mutation',
-    operationName: 'SubmitJdCasesheet',
-    rootField: 'submitJDCaseSheet',
-    variables: { appointmentId: 'String' },
-    module: 'caseSheet',
+  SUBMIT_JD_CASESHEET: {
     sentBy: 'Appointments and patient log; Session and data access (splash deep-link hand-off)',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     resultFlags: [
       {
         field: 'submitJDCaseSheet',
@@ -221,431 +162,188 @@ const ENTRIES = [
           "true: the junior doctor's case sheet is submitted and the senior doctor's flow goes on; false: the junior doctor's consult is still in progress",
       },
     ],
-    scalarResult: true,
   },
-  {
-    name: 'GET_CASESHEET_DISPLAY_ORDER',
-    kind: 'query',
-    operationName: 'getCaseSheetDisplayOrder',
-    rootField: 'getCaseSheetDisplayOrder',
-    variables: { doctorId: 'String!' },
-    module: 'caseSheet',
+  GET_CASESHEET_DISPLAY_ORDER: {
     sentBy: 'Case sheet',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'GET_CASESHEET_FROM_NUBIX',
-    kind: 'query',
-    operationName: 'getCaseSheetDataFromNubix',
-    rootField: 'getCaseSheetDataFromNubix',
-    variables: { patientUHId: 'String!' },
-    module: 'caseSheet',
+  GET_CASESHEET_FROM_NUBIX: {
     sentBy: 'Consult room (through a wrapper of Medicine prescribing)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'UPDATE_NUBIX_SUMMARY_FEEDBACK',
-    kind: 'mutation',
-    operationName: 'UpdateNubixCaseSummaryFeedback',
-    rootField: 'updateNubixCaseSummaryFeedback',
-    variables: { caseSheetId: 'ID!', feedback: 'NUBIX_CASE_SUMMARY_FEEDBACK!' },
-    module: 'caseSheet',
+  UPDATE_NUBIX_SUMMARY_FEEDBACK: {
     sentBy: 'Case sheet',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'GET_DOCTOR_APPOINTMENTS',
-    kind: 'query',
-    operationName: 'GetDoctorAppointments',
-    rootField: 'getDoctorAppointments',
-    variables: { doctorId: 'String', startDate: 'Date!', endDate: 'Date!' },
-    module: 'appointments',
+  GET_DOCTOR_APPOINTMENTS: {
     sentBy: 'Appointments and patient log (through a Session and data access workflow)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'GET_DOCTOR_APPOINTMENTS_COUNT',
-    kind: 'query',
-    operationName: 'GetDoctorAppointmentsCount',
-    rootField: 'getDoctorAppointments',
-    variables: { doctorId: 'String', startDate: 'Date!', endDate: 'Date!' },
-    module: 'appointments',
+  GET_DOCTOR_APPOINTMENTS_COUNT: {
     sentBy: 'Appointments and patient log (through a Session and data access workflow)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'UPDATE_APPOINTMENT_STATUS',
-    kind: 'mutation',
-    operationName: 'updateAppointmentStatusWithReason',
-    rootField: 'updateAppointmentStatusWithReason',
-    variables: { appointmentId: 'ID!', reason: 'String', status: 'STATUS!' },
-    module: 'appointments',
+  UPDATE_APPOINTMENT_STATUS: {
     sentBy: 'Case sheet',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
-    scalarResult: true,
   },
-  {
-    name: 'GET_PATIENT_LOG',
-    kind: 'query',
-    operationName: 'getPatientLog',
-    rootField: 'getPatientLog',
-    variables: {
-      limit: 'Int',
-      offset: 'Int',
-      sortBy: 'patientLogSort',
-      type: 'patientLogType',
-      patientName: 'String',
-      doctorId: 'ID',
-    },
-    module: 'appointments',
+  GET_PATIENT_LOG: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'GET_NOTIFICATIONS',
-    kind: 'query',
-    operationName: 'getNotifications',
-    rootField: 'getNotifications',
-    variables: { toId: 'String!', startDate: 'Date', endDate: 'Date' },
-    module: 'appointments',
+  GET_NOTIFICATIONS: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'MARK_MESSAGE_UNREAD',
-    kind: 'mutation',
-    operationName: 'markMessageToUnread',
-    rootField: 'markMessageToUnread',
-    variables: { eventId: 'String' },
-    module: 'appointments',
+  MARK_MESSAGE_UNREAD: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     resultFlags: [{ field: 'notificationData', meaning: 'a non-empty list: done' }],
   },
-  {
-    name: 'GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER',
-    kind: 'query',
-    operationName: 'getPrimaryPatientsByMobileNumber',
-    rootField: 'getPrimaryPatientsByMobileNumber',
-    variables: { mobileNumber: 'String' },
-    module: 'appointments',
+  GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER: {
     sentBy: 'Appointments and patient log (through a Session and data access workflow)',
     client: 'patientCall',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'CREATE_PATIENT',
-    kind: 'mutation',
-    operationName: 'createPatient',
-    rootField: 'createPatient',
-    variables: { createPatientInput: 'CreatePatientInput' },
-    module: 'appointments',
+  CREATE_PATIENT: {
     sentBy: 'Appointments and patient log',
     client: 'patientCall',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'ADD_NEW_PROFILE',
-    kind: 'mutation',
-    operationName: 'AddNewProfile',
-    rootField: 'addNewProfile',
-    variables: { PatientProfileInput: 'PatientProfileInput!' },
-    argumentVariables: { patientProfileInput: 'PatientProfileInput' },
-    module: 'appointments',
+  ADD_NEW_PROFILE: {
     sentBy: 'Appointments and patient log; Case sheet',
     client: 'patientCall',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     exceptions: [{ sender: 'modifyPatient', call: 'query', fetchPolicy: 'no-cache' }],
   },
-  {
-    name: 'UPDATE_PATIENT',
-    kind: 'mutation',
-    operationName: 'UpdatePatient',
-    rootField: 'updatePatient',
-    variables: { patientInput: 'UpdatePatientInput!' },
-    module: 'appointments',
+  UPDATE_PATIENT: {
     sentBy: 'Appointments and patient log',
     client: 'patientCall',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'GET_PATIENTS',
-    kind: 'query',
-    operationName: 'getPatientByMobileNumber',
-    rootField: 'getPatientByMobileNumber',
-    variables: { mobileNumber: 'String' },
-    module: 'appointments',
+  GET_PATIENTS: {
     sentBy: 'Case sheet',
     client: 'patientCall',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'UPDATE_PATIENT_APPOINTMENT',
-    kind: 'mutation',
-    operationName: 'updateAppointment',
-    rootField: 'updateAppointment',
-    variables: { appointmentInput: 'UpdateAppointmentInput' },
-    module: 'appointments',
+  UPDATE_PATIENT_APPOINTMENT: {
     sentBy: 'Case sheet',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
+    sentThroughQuery: true,
   },
-  {
-    name: 'GET_DOCTOR_PHYSICAL_SLOTS',
-    kind: 'query',
-    operationName: 'GetDoctorPhysicalAvailableSlots',
-    rootField: 'getDoctorPhysicalAvailableSlots',
-    variables: { DoctorPhysicalAvailabilityInput: 'DoctorPhysicalAvailabilityInput' },
-    module: 'booking',
+  GET_DOCTOR_PHYSICAL_SLOTS: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'NEXT_AVAILABLE_SLOT',
-    kind: 'query',
-    operationName: 'GetDoctorNextAvailableSlot',
-    rootField: 'getDoctorNextAvailableSlot',
-    variables: { DoctorNextAvailableSlotInput: 'DoctorNextAvailableSlotInput!' },
-    module: 'booking',
+  NEXT_AVAILABLE_SLOT: {
     sentBy:
       'Appointments and patient log; Consult room (both through a Session and data access wrapper)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     resultFlags: [{ field: 'doctorAvailalbeSlots', meaning: 'present: the next free slots' }],
   },
-  {
-    name: 'GET_AVAILABLE_SLOTS',
-    kind: 'query',
-    operationName: 'getDoctorAvailableSlots',
-    rootField: 'getDoctorAvailableSlots',
-    variables: { DoctorAvailabilityInput: 'DoctorAvailabilityInput!' },
-    module: 'booking',
+  GET_AVAILABLE_SLOTS: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'GET_PHYSICAL_AVAILABLE_SLOTS',
-    kind: 'query',
-    operationName: 'getDoctorPhysicalAvailableSlots',
-    rootField: 'getDoctorPhysicalAvailableSlots',
-    variables: { DoctorPhysicalAvailabilityInput: 'DoctorPhysicalAvailabilityInput!' },
-    module: 'booking',
+  GET_PHYSICAL_AVAILABLE_SLOTS: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'BOOK_APPOINTMENT',
-    kind: 'mutation',
-    operationName: 'BookAppointment',
-    rootField: 'bookAppointment',
-    variables: { bookAppointment: 'BookAppointmentInput!' },
-    argumentVariables: { appointmentInput: 'bookAppointment' },
-    module: 'booking',
+  BOOK_APPOINTMENT: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     resultFlags: [
       { field: 'appointment', meaning: 'present: MAKE_APPOINTMENT follows for that appointment' },
     ],
   },
-  {
-    name: 'MAKE_APPOINTMENT',
-    kind: 'mutation',
-    operationName: 'makeAppointmentPayment',
-    rootField: 'makeAppointmentPayment',
-    variables: { paymentInput: 'AppointmentPaymentInput' },
-    module: 'booking',
+  MAKE_APPOINTMENT: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'BOOK_RESCHEDULE_APPT',
-    kind: 'mutation',
-    operationName: 'bookRescheduleAppointment',
-    rootField: 'bookRescheduleAppointment',
-    variables: { BookRescheduleAppointmentInput: 'BookRescheduleAppointmentInput!' },
-    argumentVariables: { bookRescheduleAppointmentInput: 'BookRescheduleAppointmentInput' },
-    module: 'booking',
+  BOOK_RESCHEDULE_APPT: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'GET_CANECELLATION_REASON',
-    kind: 'query',
-    operationName: 'getreason',
-    rootField: 'getReasonsForAppointmentCancelOrModify',
-    variables: { appointmentId: 'String' },
-    module: 'booking',
+  GET_CANECELLATION_REASON: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'CANCEL_APPOINTMENT',
-    kind: 'mutation',
-    operationName: 'cancelAppointment',
-    rootField: 'cancelAppointment',
-    variables: { cancelAppointmentInput: 'CancelAppointmentInput!' },
-    module: 'booking',
+  CANCEL_APPOINTMENT: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'GET_DOCTOR_PROCEDURES',
-    kind: 'query',
-    operationName: 'getDoctorProcedures',
-    rootField: 'getDoctorProcedures',
-    variables: { doctorId: 'String!' },
-    module: 'booking',
+  GET_DOCTOR_PROCEDURES: {
     sentBy: 'Appointments and patient log (through a Session and data access workflow)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'CREATE_NEW_PROCEDURE',
-    kind: 'mutation',
-    operationName: 'createProcedure',
-    rootField: 'createProcedure',
-    variables: { procedureInput: 'ProcedureInput!' },
-    module: 'booking',
+  CREATE_NEW_PROCEDURE: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'CREATE_PROCEDURE_BOOKING',
-    kind: 'mutation',
-    operationName: 'createProcedureBooking',
-    rootField: 'createProcedureBooking',
-    variables: { procedureBooking: 'CreateProcedureBookingInput!' },
-    module: 'booking',
+  CREATE_PROCEDURE_BOOKING: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'UPDATE_PROCEDURE_BOOKING',
-    kind: 'mutation',
-    operationName: 'updateProcedureBooking',
-    rootField: 'updateProcedureBooking',
-    variables: { procedureBooking: 'UpdateProcedureBookingInput!' },
-    module: 'booking',
+  UPDATE_PROCEDURE_BOOKING: {
     sentBy: 'Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'GET_DOCTOR_DETAILS',
-    kind: 'query',
-    operationName: 'GetDoctorDetails',
-    rootField: 'getDoctorDetails',
-    variables: {},
-    module: 'doctor',
+  GET_DOCTOR_DETAILS: {
     sentBy:
       'Session and data access (auth provider, for the splash and the OTP screen); Doctor profile and account (account menu, profile setup, settings)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     errorCodes: ['GET_PROFILE_ERROR'],
   },
-  {
-    name: 'GET_ALL_SPECIALTIES',
-    kind: 'query',
-    operationName: 'getAllSpecialties',
-    rootField: 'getAllSpecialties',
-    variables: {},
-    module: 'doctor',
+  GET_ALL_SPECIALTIES: {
     sentBy:
       'Session and data access (auth provider, for the splash, the OTP screen and the consult room)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'GET_DOCTOR_CONFIG',
-    kind: 'query',
-    operationName: 'getDoctorConfig',
-    rootField: 'getDoctorConfig',
-    variables: {},
-    module: 'doctor',
+  GET_DOCTOR_CONFIG: {
     sentBy: 'Session and data access (auth provider, for the splash and the OTP screen)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'MAKE_TEAM_DOCTOR_ACTIVE',
-    kind: 'mutation',
-    operationName: 'MakeTeamDoctorActive',
-    rootField: 'makeTeamDoctorActive',
-    variables: { associatedDoctor: 'String!', starDoctor: 'String!' },
-    module: 'doctor',
+  MAKE_TEAM_DOCTOR_ACTIVE: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     resultFlags: [
       {
         field: 'makeTeamDoctorActive',
         meaning: 'true: the star team changed; the screen reloads the profile',
       },
     ],
-    scalarResult: true,
   },
-  {
-    name: 'REMOVE_TEAM_DOCTOR_FROM_STAR_TEAM',
-    kind: 'mutation',
-    operationName: 'removeTeamDoctorFromStarTeam',
-    rootField: 'removeTeamDoctorFromStarTeam',
-    variables: { associatedDoctor: 'String!', starDoctor: 'String!' },
-    module: 'doctor',
+  REMOVE_TEAM_DOCTOR_FROM_STAR_TEAM: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     resultFlags: [
       {
         field: 'removeTeamDoctorFromStarTeam',
@@ -653,85 +351,43 @@ const ENTRIES = [
       },
     ],
   },
-  {
-    name: 'GET_SECRETARY_LIST',
-    kind: 'query',
-    operationName: 'getSecretaryList',
-    rootField: 'getSecretaryList',
-    variables: {},
-    module: 'doctor',
+  GET_SECRETARY_LIST: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'ADD_SECRETARY',
-    kind: 'mutation',
-    operationName: 'addSecretary',
-    rootField: 'addSecretary',
-    variables: { secretaryId: 'ID!' },
-    module: 'doctor',
+  ADD_SECRETARY: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     resultFlags: [
       { field: 'addSecretary', meaning: 'present: done; the screen reloads the profile' },
     ],
   },
-  {
-    name: 'REMOVE_SECRETARY',
-    kind: 'mutation',
-    operationName: 'removeSecretary',
-    rootField: 'removeSecretary',
-    variables: { secretaryId: 'ID!' },
-    module: 'doctor',
+  REMOVE_SECRETARY: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     resultFlags: [
       { field: 'removeSecretary', meaning: 'present: done; the screen reloads the profile' },
     ],
   },
-  {
-    name: 'UPDATE_DELEGATE_NUMBER',
-    kind: 'mutation',
-    operationName: 'UpdateDelegateNumber',
-    rootField: 'updateDelegateNumber',
-    variables: { delegateNumber: 'String!' },
-    module: 'doctor',
+  UPDATE_DELEGATE_NUMBER: {
     sentBy: 'not sent',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     neverSent: true,
   },
-  {
-    name: 'REMOVE_DELEGATE_NUMBER',
-    kind: 'mutation',
-    operationName: 'RemoveDelegateNumber',
-    rootField: 'removeDelegateNumber',
-    variables: {},
-    module: 'doctor',
+  REMOVE_DELEGATE_NUMBER: {
     sentBy: 'not sent',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     neverSent: true,
   },
-  {
-    name: 'UPDATE_CHAT_DAYS',
-    kind: 'mutation',
-    operationName: 'updateDoctorChatDays',
-    rootField: 'updateDoctorChatDays',
-    variables: { doctorId: 'String!', chatDays: 'Int' },
-    module: 'doctor',
+  UPDATE_CHAT_DAYS: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     resultFlags: [
       {
         field: 'isError',
@@ -739,23 +395,10 @@ const ENTRIES = [
       },
     ],
   },
-  {
-    name: 'SET_APPOINTMENT_REMINDER_IVR',
-    kind: 'mutation',
-    operationName: 'setAppointmentReminderIvr',
-    rootField: 'setAppointmentReminderIvr',
-    variables: {
-      doctorId: 'String!',
-      isIvrSet: 'Boolean',
-      ivrConsultType: 'ConsultMode',
-      ivrCallTimeOnline: 'Int',
-      ivrCallTimePhysical: 'Int',
-    },
-    module: 'doctor',
+  SET_APPOINTMENT_REMINDER_IVR: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     resultFlags: [
       {
         field: 'isError',
@@ -763,87 +406,37 @@ const ENTRIES = [
       },
     ],
   },
-  {
-    name: 'GET_BLOCKED_CALENDAR',
-    kind: 'query',
-    operationName: 'GetBlockedCalendar',
-    rootField: 'getBlockedCalendar',
-    variables: { doctorId: 'String!' },
-    module: 'doctor',
+  GET_BLOCKED_CALENDAR: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'ADD_BLOCKED_CALENDAR_ITEM',
-    kind: 'mutation',
-    operationName: 'AddBlockedCalendarItem',
-    rootField: 'addBlockedCalendarItem',
-    variables: {
-      doctorId: 'String!',
-      start: 'DateTime!',
-      end: 'DateTime!',
-      consultMode: 'ConsultMode',
-      reason: 'String',
-      createdBy: 'LoggedInUserType',
-      createdById: 'String',
-    },
-    module: 'doctor',
+  ADD_BLOCKED_CALENDAR_ITEM: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     errorCodes: ['BLOCKED_CALENDAR_ITEM_OVERLAPS', 'INVALID_DATES'],
   },
-  {
-    name: 'BLOCK_MULTIPLE_CALENDAR_ITEMS',
-    kind: 'mutation',
-    operationName: 'BlockMultipleCalendarItems',
-    rootField: 'blockMultipleCalendarItems',
-    variables: { blockCalendarInputs: 'BlockMultipleItems!' },
-    module: 'doctor',
+  BLOCK_MULTIPLE_CALENDAR_ITEMS: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     errorCodes: ['BLOCKED_CALENDAR_ITEM_OVERLAPS', 'INVALID_DATES'],
   },
-  {
-    name: 'REMOVE_BLOCKED_CALENDAR_ITEM',
-    kind: 'mutation',
-    operationName: 'RemoveBlockedCalendarItem',
-    rootField: 'removeBlockedCalendarItem',
-    variables: { id: 'Int!' },
-    module: 'doctor',
+  REMOVE_BLOCKED_CALENDAR_ITEM: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'UPSERT_DOCTORS_DEEPLINK',
-    kind: 'mutation',
-    operationName: 'UpsertDoctorsDeeplink',
-    rootField: 'upsertDoctorsDeeplink',
-    variables: { doctorId: 'String' },
-    module: 'doctor',
+  UPSERT_DOCTORS_DEEPLINK: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'SEND_MESSAGE_TO_MOBILE_NUMBER',
-    kind: 'query',
-    operationName: 'SendMessageToMobileNumber',
-    rootField: 'sendMessageToMobileNumber',
-    variables: { mobileNumber: 'String', textToSend: 'String' },
-    module: 'doctor',
+  SEND_MESSAGE_TO_MOBILE_NUMBER: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     resultFlags: [
       {
         field: 'status',
@@ -852,17 +445,10 @@ const ENTRIES = [
     ],
     actsOnServer: true,
   },
-  {
-    name: 'LOGIN',
-    kind: 'query',
-    operationName: 'Login',
-    rootField: 'login',
-    variables: { mobileNumber: 'String!', loginType: 'LOGIN_TYPE!', hashCode: 'String' },
-    module: 'signIn',
+  LOGIN: {
     sentBy: 'Session and data access (sign-in)',
     client: 'preLogin',
     fetchPolicy: 'no-cache',
-    call: 'query',
     errorCodes: ['NOT_A_DOCTOR'],
     resultFlags: [
       {
@@ -873,17 +459,10 @@ const ENTRIES = [
     ],
     actsOnServer: true,
   },
-  {
-    name: 'VERIFY_LOGIN_OTP',
-    kind: 'query',
-    operationName: 'verifyLoginOtp',
-    rootField: 'verifyLoginOtp',
-    variables: { otpVerificationInput: 'OtpVerificationInput' },
-    module: 'signIn',
+  VERIFY_LOGIN_OTP: {
     sentBy: 'Session and data access (sign-in)',
     client: 'preLogin',
     fetchPolicy: 'no-cache',
-    call: 'query',
     resultFlags: [
       {
         field: 'status',
@@ -894,319 +473,135 @@ const ENTRIES = [
     ],
     actsOnServer: true,
   },
-  {
-    name: 'RESEND_OTP',
-    kind: 'query',
-    operationName: 'resendOtp',
-    rootField: 'resendOtp',
-    variables: { mobileNumber: 'String!', loginType: 'LOGIN_TYPE!', id: 'String!' },
-    module: 'signIn',
+  RESEND_OTP: {
     sentBy: 'Session and data access (sign-in)',
     client: 'preLogin',
     fetchPolicy: 'no-cache',
-    call: 'query',
     resultFlags: [{ field: 'loginId', meaning: "replaces the pending one-time password's id" }],
     actsOnServer: true,
   },
-  {
-    name: 'SAVE_DOCTOR_DEVICE_TOKEN',
-    kind: 'mutation',
-    operationName: 'saveDoctorDeviceToken',
-    rootField: 'saveDoctorDeviceToken',
-    variables: { SaveDoctorDeviceTokenInput: 'SaveDoctorDeviceTokenInput!' },
-    module: 'signIn',
+  SAVE_DOCTOR_DEVICE_TOKEN: {
     sentBy:
       'Appointments and patient log (through a Session and data access workflow); Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     exceptions: [{ sender: 'deviceTokenWorkflow', call: 'query', fetchPolicy: 'no-cache' }],
   },
-  {
-    name: 'DELETE_DOCTOR_DEVICE_TOKEN',
-    kind: 'mutation',
-    operationName: 'deleteDoctorDeviceToken',
-    rootField: 'deleteDoctorDeviceToken',
-    variables: { deviceToken: 'String', doctorId: 'String' },
-    module: 'signIn',
+  DELETE_DOCTOR_DEVICE_TOKEN: {
     sentBy: 'Doctor profile and account',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'GET_DOCTOR_FAVOURITE_MEDICINE_LIST',
-    kind: 'query',
-    operationName: 'GetDoctorFavouriteMedicineList',
-    rootField: 'getDoctorFavouriteMedicineList',
-    variables: {},
-    module: 'favourites',
+  GET_DOCTOR_FAVOURITE_MEDICINE_LIST: {
     sentBy: 'Consult room; Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'SAVE_DOCTORS_FAVOURITE_MEDICINE',
-    kind: 'mutation',
-    operationName: 'SaveDoctorsFavouriteMedicine',
-    rootField: 'saveDoctorsFavouriteMedicine',
-    variables: { saveDoctorsFavouriteMedicineInput: 'SaveDoctorsFavouriteMedicineInput' },
-    module: 'favourites',
+  SAVE_DOCTORS_FAVOURITE_MEDICINE: {
     sentBy: 'Medicine prescribing; Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     errorCodes: ['MEDICINE_ALREADY_EXIST'],
   },
-  {
-    name: 'UPDATE_DOCTOR_FAVOURITE_MEDICINE',
-    kind: 'mutation',
-    operationName: 'UpdateDoctorFavouriteMedicine',
-    rootField: 'updateDoctorFavouriteMedicine',
-    variables: { updateDoctorsFavouriteMedicineInput: 'UpdateDoctorsFavouriteMedicineInput' },
-    module: 'favourites',
+  UPDATE_DOCTOR_FAVOURITE_MEDICINE: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'REMOVE_FAVOURITE_MEDICINE',
-    kind: 'mutation',
-    operationName: 'RemoveFavouriteMedicine',
-    rootField: 'removeFavouriteMedicine',
-    variables: { id: 'String' },
-    module: 'favourites',
+  REMOVE_FAVOURITE_MEDICINE: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'GET_DOCTOR_FAVOURITE_TEST_LIST',
-    kind: 'query',
-    operationName: 'GetDoctorFavouriteTestList',
-    rootField: 'getDoctorFavouriteTestList',
-    variables: {},
-    module: 'favourites',
+  GET_DOCTOR_FAVOURITE_TEST_LIST: {
     sentBy: 'Consult room; Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'ADD_DOCTOR_FAVOURITE_TEST',
-    kind: 'mutation',
-    operationName: 'AddDoctorFavouriteTest',
-    rootField: 'addDoctorFavouriteTest',
-    variables: { itemname: 'String!', itemId: 'String!', isRadiologyTest: 'Boolean!' },
-    module: 'favourites',
+  ADD_DOCTOR_FAVOURITE_TEST: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     errorCodes: ['TEST_ALREADY_EXIST'],
   },
-  {
-    name: 'UPDATE_DOCTOR_FAVOURITE_TEST',
-    kind: 'mutation',
-    operationName: 'UpdateDoctorFavouriteTest',
-    rootField: 'updateDoctorFavouriteTest',
-    variables: { id: 'ID!', itemname: 'String!' },
-    module: 'favourites',
+  UPDATE_DOCTOR_FAVOURITE_TEST: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     errorCodes: ['TEST_ALREADY_EXIST'],
   },
-  {
-    name: 'DELETE_DOCTOR_FAVOURITE_TEST',
-    kind: 'mutation',
-    operationName: 'DeleteDoctorFavouriteTest',
-    rootField: 'deleteDoctorFavouriteTest',
-    variables: { testId: 'ID!' },
-    module: 'favourites',
+  DELETE_DOCTOR_FAVOURITE_TEST: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'GET_DOCTOR_FAVOURITE_ADVICE_LIST',
-    kind: 'query',
-    operationName: 'GetDoctorFavouriteAdviceList',
-    rootField: 'getDoctorFavouriteAdviceList',
-    variables: {},
-    module: 'favourites',
+  GET_DOCTOR_FAVOURITE_ADVICE_LIST: {
     sentBy: 'Consult room; Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'ADD_DOCTOR_FAVOURITE_ADVICE',
-    kind: 'mutation',
-    operationName: 'AddDoctorFavouriteAdvice',
-    rootField: 'addDoctorFavouriteAdvice',
-    variables: { instruction: 'String!' },
-    module: 'favourites',
+  ADD_DOCTOR_FAVOURITE_ADVICE: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'UPDATE_DOCTOR_FAVOURITE_ADVICE',
-    kind: 'mutation',
-    operationName: 'UpdateDoctorFavouriteAdvice',
-    rootField: 'updateDoctorFavouriteAdvice',
-    variables: { id: 'ID!', instruction: 'String!' },
-    module: 'favourites',
+  UPDATE_DOCTOR_FAVOURITE_ADVICE: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'DELETE_DOCTOR_FAVOURITE_ADVICE',
-    kind: 'mutation',
-    operationName: 'DeleteDoctorFavouriteAdvice',
-    rootField: 'deleteDoctorFavouriteAdvice',
-    variables: { instructionId: 'ID!' },
-    module: 'favourites',
+  DELETE_DOCTOR_FAVOURITE_ADVICE: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'GET_PAST_APPOINTMENT',
-    kind: 'query',
-    operationName: 'pastAppointmentsWithCompletedCaseSheet',
-    rootField: 'pastAppointmentsWithCompletedCaseSheet',
-    variables: { appointmentId: 'String', unreadMessagesCount: 'Boolean' },
-    module: 'favourites',
+  GET_PAST_APPOINTMENT: {
     sentBy: 'Consult room; Appointments and patient log',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'UPDATE_CASESHEET_USING_PREV_PRESCRIPTION',
-    kind: 'mutation',
-    operationName: 'updateCaseSheetUsingPrevPrescription',
-    rootField: 'updateCaseSheetUsingPrevPrescription',
-    variables: { nextCaseSheetId: 'String', prevCaseSheetId: 'String' },
-    module: 'favourites',
+  UPDATE_CASESHEET_USING_PREV_PRESCRIPTION: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'SEARCH_CASESHEET_TEMPLATE',
-    kind: 'query',
-    operationName: 'searchCaseSheetTemplates',
-    rootField: 'searchCaseSheetTemplates',
-    variables: {},
-    module: 'favourites',
+  SEARCH_CASESHEET_TEMPLATE: {
     sentBy: 'Orders, advice and favourites (through a wrapper of Medicine prescribing)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'UPDATE_CASESHEET_USING_TEMPLATE',
-    kind: 'mutation',
-    operationName: 'createCaseSheetUsingTemplate',
-    rootField: 'createCaseSheetUsingTemplate',
-    variables: { appointmentId: 'String', templateId: 'String' },
-    module: 'favourites',
+  UPDATE_CASESHEET_USING_TEMPLATE: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'SAVE_PRESCRIPTION_TEMPLATE',
-    kind: 'mutation',
-    operationName: 'updateCaseSheetAsPrescriptionTemplate',
-    rootField: 'updateCaseSheetAsPrescriptionTemplate',
-    variables: { caseSheetId: 'String', templateName: 'String' },
-    module: 'favourites',
+  SAVE_PRESCRIPTION_TEMPLATE: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
+    sentThroughQuery: true,
   },
-  {
-    name: 'CREATEAPPOINTMENTSESSION',
-    kind: 'mutation',
-    operationName: 'CreateAppointmentSession',
-    rootField: 'createAppointmentSession',
-    variables: { createAppointmentSessionInput: 'CreateAppointmentSessionInput' },
-    module: 'session',
+  CREATEAPPOINTMENTSESSION: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     errorCodes: ['APPOINTMENT_CANCELLED_BY_PATIENT'],
   },
-  {
-    name: 'END_APPOINTMENT_SESSION',
-    kind: 'mutation',
-    operationName: 'EndAppointmentSession',
-    rootField: 'endAppointmentSession',
-    variables: { endAppointmentSessionInput: 'EndAppointmentSessionInput' },
-    module: 'session',
+  END_APPOINTMENT_SESSION: {
     sentBy: 'Case sheet',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
-    scalarResult: true,
   },
-  {
-    name: 'GET_PARTICIPANTS_LIVE_STATUS',
-    kind: 'query',
-    operationName: 'setAndGetNumberOfParticipants',
-    rootField: 'setAndGetNumberOfParticipants',
-    variables: {
-      appointmentId: 'String',
-      userType: 'USER_TYPE',
-      sourceType: 'BOOKINGSOURCE',
-      deviceType: 'DEVICETYPE',
-      userStatus: 'USER_STATUS',
-    },
-    module: 'session',
+  GET_PARTICIPANTS_LIVE_STATUS: {
     sentBy: 'Consult room (through a Session and data access wrapper)',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     actsOnServer: true,
   },
-  {
-    name: 'SEND_CALL_NOTIFICATION',
-    kind: 'query',
-    operationName: 'SendCallNotification',
-    rootField: 'sendCallNotification',
-    variables: {
-      appointmentId: 'String',
-      callType: 'APPT_CALL_TYPE',
-      doctorType: 'DOCTOR_CALL_TYPE',
-      deviceType: 'DEVICETYPE',
-      callSource: 'BOOKINGSOURCE',
-      appVersion: 'String',
-      numberOfParticipants: 'Int',
-      patientId: 'String',
-      callInitiatedMode: 'String',
-    },
-    module: 'session',
+  SEND_CALL_NOTIFICATION: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     resultFlags: [
       { field: 'status', meaning: 'set: the `id` inside `callDetails` names the call' },
       {
@@ -1216,63 +611,29 @@ const ENTRIES = [
     ],
     actsOnServer: true,
   },
-  {
-    name: 'END_CALL_NOTIFICATION',
-    kind: 'query',
-    operationName: 'EndCallNotification',
-    rootField: 'endCallNotification',
-    variables: {
-      appointmentCallId: 'String',
-      patientId: 'String',
-      numberOfParticipants: 'Int',
-      endVoipCall: 'Boolean',
-      doctorConnectionID: 'String',
-    },
-    module: 'session',
+  END_CALL_NOTIFICATION: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     actsOnServer: true,
   },
-  {
-    name: 'CALL_DISCONNECT_NOTIFICATION',
-    kind: 'query',
-    operationName: 'sendCallDisconnectNotification',
-    rootField: 'sendCallDisconnectNotification',
-    variables: { appointmentId: 'String', callType: 'APPT_CALL_TYPE' },
-    module: 'session',
+  CALL_DISCONNECT_NOTIFICATION: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     actsOnServer: true,
   },
-  {
-    name: 'REMIND_PATIENT_TO_BE_ONLINE',
-    kind: 'query',
-    operationName: 'invitePatientToBeOnline',
-    rootField: 'invitePatientToBeOnline',
-    variables: { appointmentId: 'String' },
-    module: 'session',
+  REMIND_PATIENT_TO_BE_ONLINE: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     resultFlags: [{ field: 'status', meaning: 'true: the reminder went out' }],
     actsOnServer: true,
   },
-  {
-    name: 'EXO_TEL_CALL',
-    kind: 'query',
-    operationName: 'initateConferenceTelephoneCall',
-    rootField: 'initateConferenceTelephoneCall',
-    variables: { exotelInput: 'exotelInput' },
-    module: 'session',
+  EXO_TEL_CALL: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     resultFlags: [
       {
         field: 'isError',
@@ -1283,17 +644,10 @@ const ENTRIES = [
     ],
     actsOnServer: true,
   },
-  {
-    name: 'CREATE_EXTERNAL_MEETING',
-    kind: 'mutation',
-    operationName: 'createExternalMeeting',
-    rootField: 'createExternalMeeting',
-    variables: { createExternalMeetingInput: 'createExternalMeetingInput!' },
-    module: 'session',
+  CREATE_EXTERNAL_MEETING: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     resultFlags: [
       {
         field: 'meetingResponse.join_url',
@@ -1302,35 +656,15 @@ const ENTRIES = [
       },
     ],
   },
-  {
-    name: 'INSERT_MESSAGE',
-    kind: 'mutation',
-    operationName: 'insertMessage',
-    rootField: 'insertMessage',
-    variables: { messageInput: 'MessageInput' },
-    module: 'session',
+  INSERT_MESSAGE: {
     sentBy: 'Consult room (through a Session and data access wrapper)',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'UPLOAD_CHAT_FILE',
-    kind: 'mutation',
-    operationName: 'uploadMediaDocumentV3',
-    rootField: 'uploadMediaDocumentV3',
-    variables: {
-      MediaPrescriptionUploadRequest: 'MediaPrescriptionUploadRequest!',
-      uhid: 'String!',
-      appointmentId: 'String!',
-      source: 'TRANSFER_INITIATED_TYPE!',
-    },
-    argumentVariables: { prescriptionInput: 'MediaPrescriptionUploadRequest' },
-    module: 'session',
+  UPLOAD_CHAT_FILE: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     resultFlags: [
       {
         field: 'blobUrl',
@@ -1339,191 +673,104 @@ const ENTRIES = [
       },
     ],
   },
-  {
-    name: 'POST_WEB_ENGAGE',
-    kind: 'mutation',
-    operationName: 'postDoctorConsultEvent',
-    rootField: 'postDoctorConsultEvent',
-    variables: { doctorConsultEventInput: 'DoctorConsultEventInput' },
-    module: 'session',
+  POST_WEB_ENGAGE: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
   },
-  {
-    name: 'GET_HEALTH_DATA',
-    kind: 'query',
-    operationName: 'GetHelathRecordData',
-    rootField: 'getHealthRecordData',
-    variables: { patientId: 'ID!', appointmentId: 'String' },
-    module: 'session',
+  GET_HEALTH_DATA: {
     sentBy: 'Consult room',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS',
-    kind: 'mutation',
-    operationName: 'UpdatePatientPrescriptionSentStatus',
-    rootField: 'updatePatientPrescriptionSentStatus',
-    variables: { caseSheetId: 'ID!', sentToPatient: 'Boolean!' },
-    module: 'prescription',
+  UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS: {
     sentBy: 'Case sheet',
     client: 'authProvider',
     fetchPolicy: 'client-default',
-    call: 'mutate',
     resultFlags: [
       { field: 'success', meaning: 'true: the prescription is marked sent' },
       { field: 'documentUrl', meaning: "the prescription PDF's address" },
     ],
   },
-  {
-    name: 'UPLOAD_RX_VIA_DOCTOR_IMAGES',
-    kind: 'mutation',
-    operationName: 'uploadPrescriptionViaDoctorImages',
-    rootField: 'uploadPrescriptionViaDoctorImages',
-    variables: {
-      appointmentId: 'ID!',
-      prescriptionImages: '[PrescriptionImagesToBeUploaded!]!',
-      remarks: 'String',
-    },
-    module: 'prescription',
+  UPLOAD_RX_VIA_DOCTOR_IMAGES: {
     sentBy: 'Prescription documents',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
   },
-  {
-    name: 'SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY',
-    kind: 'mutation',
-    operationName: 'sendPrescriptionToPatientOrPharmacy',
-    rootField: 'sendPrescriptionToPatientOrPharmacy',
-    variables: { appointmentId: 'ID!', sendPrescriptionTo: 'SendPrescriptionTo!' },
-    module: 'prescription',
+  SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY: {
     sentBy: 'Prescription documents',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'mutate',
     resultFlags: [{ field: 'success', meaning: 'true: sent; otherwise an unable-to-send alert' }],
   },
-  {
-    name: 'GET_PHARMACY_BY_FACILITY_ID',
-    kind: 'query',
-    operationName: 'getPharmacyByFacilityId',
-    rootField: 'getPharmacyByFacilityId',
-    variables: { facilityId: 'String!' },
-    module: 'prescription',
+  GET_PHARMACY_BY_FACILITY_ID: {
     sentBy: 'Prescription documents',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'DOWNLOAD_DOCUMENT',
-    kind: 'query',
-    operationName: 'downloadDocuments',
-    rootField: 'downloadDocuments',
-    variables: { downloadDocumentsInput: 'DownloadDocumentsInput!' },
-    module: 'prescription',
+  DOWNLOAD_DOCUMENT: {
     sentBy: 'not sent',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
     neverSent: true,
   },
-  {
-    name: 'SEARCH_DIAGNOSIS',
-    kind: 'query',
-    operationName: 'searchDiagnosis',
-    rootField: 'searchDiagnosis',
-    variables: { searchString: 'String!' },
-    module: 'lookup',
+  SEARCH_DIAGNOSIS: {
     sentBy: 'Case sheet',
     client: 'authProvider',
     fetchPolicy: 'cache-first',
-    call: 'query',
   },
-  {
-    name: 'ADD_TEST_DIAGNOSTIC_SEARCH',
-    kind: 'query',
-    operationName: 'searchDiagnosticItem',
-    rootField: 'searchDiagnosticItem',
-    variables: { keyword: 'String!', cityId: 'Int!', size: 'Int!', includeRadiology: 'Boolean' },
-    module: 'lookup',
+  ADD_TEST_DIAGNOSTIC_SEARCH: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'cache-first',
-    call: 'query',
     exceptions: [{ sender: 'favouritesScreen', call: 'query', fetchPolicy: 'no-cache' }],
   },
-  {
-    name: 'GET_PRODUCT_SUBSTITUTES',
-    kind: 'query',
-    operationName: 'pharmaSubstitution',
-    rootField: 'pharmaSubstitution',
-    variables: { substitutionInput: 'PharmaSubstitutionRequest' },
-    module: 'lookup',
+  GET_PRODUCT_SUBSTITUTES: {
     sentBy: 'Medicine prescribing',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'GET_ALL_CITIES_WITH_HOSPITALS',
-    kind: 'query',
-    operationName: 'getAllCitiesWithFacilities',
-    rootField: 'getAllCitiesWithFacilities',
-    variables: {},
-    module: 'lookup',
+  GET_ALL_CITIES_WITH_HOSPITALS: {
     sentBy: 'Orders, advice and favourites',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-  {
-    name: 'GET_MEDICINE_REJECTION_REASON',
-    kind: 'query',
-    operationName: 'getMedicineRejectionReasonByProjectType',
-    rootField: 'getMedicineRejectionReasonByProjectType',
-    variables: { projectType: 'DOCTOR_CONSULT_PROJECTS' },
-    module: 'lookup',
+  GET_MEDICINE_REJECTION_REASON: {
     sentBy: 'Medicine prescribing',
     client: 'authProvider',
     fetchPolicy: 'no-cache',
-    call: 'query',
   },
-] as const satisfies readonly CatalogueEntry[];
+} as const satisfies Record<DocumentName, CatalogueEntry>;
 
-/** The constant name of a document. */
-export type DocumentName = (typeof ENTRIES)[number]['name'];
-
-/** Every document of the app, grouped by the module that defines it. */
-export const DOCUMENT_CATALOGUE: readonly CatalogueEntry[] = ENTRIES;
-
-const BY_NAME = new Map<string, CatalogueEntry>(ENTRIES.map(entry => [entry.name, entry]));
+/** Every document of the app by its constant name, with what its text cannot say. */
+export const DOCUMENT_CATALOGUE: Readonly<Record<DocumentName, CatalogueEntry>> = CATALOGUE;
 
 export function catalogueEntry(name: DocumentName): CatalogueEntry {
-  // Every DocumentName is a key of the table.
-  return BY_NAME.get(name) as CatalogueEntry;
+  return DOCUMENT_CATALOGUE[name];
 }
 
 /** The catalogue entry of a constant name, or undefined when no document has that name. */
 export function findCatalogueEntry(name: string): CatalogueEntry | undefined {
-  return BY_NAME.get(name);
+  return Object.prototype.hasOwnProperty.call(DOCUMENT_CATALOGUE, name)
+    ? DOCUMENT_CATALOGUE[name as DocumentName]
+    : undefined;
 }
 
-/** How `sender` sends the document: the document's rule unless the sender is an exception. */
+/**
+ * How `sender` sends the document: a query through the query call, a mutation through the
+ * mutate call unless it is sent through the query call, each with the document's fetch policy,
+ * unless the sender is one of the document's exceptions.
+ */
 export function sendingRule(
   name: DocumentName,
   sender?: DocumentSender,
 ): { call: ClientCall; fetchPolicy: DocumentFetchPolicy } {
   const entry = catalogueEntry(name);
   const exception = sender ? entry.exceptions?.find(e => e.sender === sender) : undefined;
-  return exception
-    ? { call: exception.call, fetchPolicy: exception.fetchPolicy }
-    : { call: entry.call, fetchPolicy: entry.fetchPolicy };
+  if (exception) return { call: exception.call, fetchPolicy: exception.fetchPolicy };
+  const { kind } = operationOf(documents[name]);
+  const call = kind === 'mutation' && !entry.sentThroughQuery ? 'mutate' : 'query';
+  return { call, fetchPolicy: entry.fetchPolicy };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,22 +2,23 @@
  * The global store: one slice under each store key, the middleware (the library's default set,
  * the development action logger, the workflow middleware) and the background workflows, which
  * start right after the store is made. The app has one store, `store`; `makeStore` exists for
- * tests, which make their own.
+ * tests, which make their own. Each slice module in `./slices` has its reducer, its actions and
+ * its selectors.
  */
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
-import { appointmentsSliceReducer, ActionTypes } from '../screens/appointments/appointmentsSlice';
+import { createActionLogger, shouldLogActions, type LogSink } from './middleware';
+import { createWatcherSaga, type WatcherOptions } from './sagas';
+import { appointmentsSliceReducer, ActionTypes } from './slices/appointmentsSlice';
+import { consultRoomSliceReducer } from './slices/consultRoomSlice';
+import { medicineSliceReducer } from './slices/medicineSlice';
 import {
   proceduresSliceReducer,
   ActionTypes as ProceduresActionTypes,
-} from '../screens/appointments/proceduresSlice';
-import { consultRoomSliceReducer } from '../screens/case-sheet/consultRoomSlice';
-import { medicineSliceReducer } from '../screens/add-medicine-form/medicineSlice';
-import { referralSliceReducer } from '../screens/orders/referralSlice';
-import { prescriptionSliceReducer } from '../screens/prescription/prescriptionSlice';
-import { createActionLogger, shouldLogActions, type LogSink } from './middleware';
-import { createWatcherSaga, type WatcherOptions } from './sagas';
+} from './slices/proceduresSlice';
+import { prescriptionSliceReducer } from './slices/prescriptionSlice';
+import { referralSliceReducer } from './slices/referralSlice';
 
 export const rootReducer = combineReducers({
   appointmentsSlice: appointmentsSliceReducer,
@@ -72,7 +73,6 @@ export type AppDispatch = AppStore['dispatch'];
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-export * from './selectors';
 export type { SagaRequestAction, SagaRequestPayload } from './sagas';
 export { sagaRequest } from './sagas';
 

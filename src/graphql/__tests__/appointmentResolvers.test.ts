@@ -1,4 +1,5 @@
-import { print, type DocumentNode } from 'graphql';
+import type { TypedDocumentNode } from '@graphql-typed-document-node/core';
+import { print } from 'graphql';
 
 import {
   ADD_NEW_PROFILE,
@@ -15,20 +16,6 @@ import {
   UPDATE_PATIENT_APPOINTMENT,
 } from '../documents/appointments';
 import { GET_CASESHEET } from '../documents/caseSheet';
-import type {
-  AddNewProfileData,
-  AppointmentTab,
-  CreatePatientData,
-  GetDoctorAppointmentsData,
-  GetNotificationsData,
-  GetPatientLogData,
-  GetPatientsData,
-  GetPrimaryPatientsByMobileNumberData,
-  MarkMessageUnreadData,
-  PatientLogEntry,
-  UpdatePatientData,
-} from '../types/appointments';
-import type { Maybe } from '../types/doctor';
 
 interface Sandbox {
   url: string;
@@ -68,8 +55,10 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
   });
   afterEach(() => srv.close());
 
+  // Variables go as the test gives them (some are malformed on purpose); the reply is typed by
+  // the document.
   async function post<Data>(
-    doc: DocumentNode,
+    doc: TypedDocumentNode<Data, never>,
     variables: object,
     authorization: string | null = doctorToken,
   ): Promise<Reply<Data>> {
@@ -84,15 +73,22 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
     return (await res.json()) as Reply<Data>;
   }
 
-  async function ok<Data>(doc: DocumentNode, variables: object, authorization?: string) {
+  async function ok<Data>(
+    doc: TypedDocumentNode<Data, never>,
+    variables: object,
+    authorization?: string,
+  ) {
     const reply = await post<Data>(doc, variables, authorization);
     expect(reply.errors).toBeUndefined();
     if (!reply.data) throw new Error('no data');
     return reply.data;
   }
 
-  const errorOf = async (doc: DocumentNode, variables: object, authorization?: string | null) =>
-    (await post(doc, variables, authorization)).errors?.[0]?.message;
+  const errorOf = async (
+    doc: TypedDocumentNode<unknown, never>,
+    variables: object,
+    authorization?: string | null,
+  ) => (await post(doc, variables, authorization)).errors?.[0]?.message;
 
   /** The bearer the app's patient-call client sends for ten digits (the bare prefix for none). */
   const patientBearer = (digits: string) =>
@@ -103,7 +99,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
   describe('appointment list and calendar', () => {
     const dayList = async (doctorId = '') =>
       (
-        await ok<GetDoctorAppointmentsData>(GET_DOCTOR_APPOINTMENTS, {
+        await ok(GET_DOCTOR_APPOINTMENTS, {
           doctorId,
           startDate: day(),
           endDate: day(),
@@ -142,8 +138,9 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       ]);
       expect(list.find(a => a?.id === 'appt-1005')?.filterKey).toContain('CANCELLED');
 
-      const counts = (tabs?: Maybe<Maybe<AppointmentTab>[]>) =>
-        Object.fromEntries((tabs ?? []).map(t => [t?.value, t?.count]));
+      const counts = (
+        tabs?: readonly ({ value?: string | null; count?: number | null } | null)[] | null,
+      ) => Object.fromEntries((tabs ?? []).map(t => [t?.value, t?.count]));
       expect(counts(result?.tabs?.appointmentTypes)).toEqual({
         All: 5,
         Online: 3,
@@ -172,7 +169,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
 
     it('gives the calendar the light records of a range, and a status change shows in both', async () => {
       const range = { doctorId: DOCTOR_ID, startDate: day(-3), endDate: day(3) };
-      const before = await ok<GetDoctorAppointmentsData>(GET_DOCTOR_APPOINTMENTS_COUNT, range);
+      const before = await ok(GET_DOCTOR_APPOINTMENTS_COUNT, range);
       const light = before.getDoctorAppointments?.appointmentsHistory ?? [];
       expect(light.map(a => a?.id)).toEqual([
         'appt-0801',
@@ -187,12 +184,13 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       ]);
       expect(Object.keys(light[0] ?? {}).sort()).toEqual(['appointmentDateTime', 'id', 'status']);
 
-      const done = await ok<{ updateAppointmentStatusWithReason: boolean }>(
-        UPDATE_APPOINTMENT_STATUS,
-        { appointmentId: 'appt-1002', reason: '', status: 'COMPLETED' },
-      );
+      const done = await ok(UPDATE_APPOINTMENT_STATUS, {
+        appointmentId: 'appt-1002',
+        reason: '',
+        status: 'COMPLETED',
+      });
       expect(done.updateAppointmentStatusWithReason).toBe(true);
-      const after = await ok<GetDoctorAppointmentsData>(GET_DOCTOR_APPOINTMENTS_COUNT, range);
+      const after = await ok(GET_DOCTOR_APPOINTMENTS_COUNT, range);
       expect(
         after.getDoctorAppointments?.appointmentsHistory?.find(a => a?.id === 'appt-1002')?.status,
       ).toBe('COMPLETED');
@@ -231,7 +229,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
   describe('patient log', () => {
     const page = async (variables: object) =>
       (
-        await ok<GetPatientLogData>(GET_PATIENT_LOG, {
+        await ok(GET_PATIENT_LOG, {
           limit: 10,
           offset: 0,
           sortBy: 'MOST_RECENT',
@@ -241,7 +239,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
           ...variables,
         })
       ).getPatientLog;
-    const ids = (entries?: (PatientLogEntry | null)[] | null) =>
+    const ids = (entries?: readonly ({ patientid?: string | null } | null)[] | null) =>
       (entries ?? []).map(e => e?.patientid);
 
     it('pages through every patient with a finished consult, most recent first', async () => {
@@ -300,8 +298,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
   describe('notifications', () => {
     const window = { toId: DOCTOR_ID, startDate: day(-6), endDate: day(1) };
     const list = async () =>
-      (await ok<GetNotificationsData>(GET_NOTIFICATIONS, window)).getNotifications
-        ?.notificationData ?? [];
+      (await ok(GET_NOTIFICATIONS, window)).getNotifications?.notificationData ?? [];
 
     it("lists the week's appointments with unread messages newest first; reading one empties it", async () => {
       const before = await list();
@@ -318,12 +315,12 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
         patientLastName: 'Sharma',
       });
       // Without a window the older unread message of a past consult shows too.
-      const open = await ok<GetNotificationsData>(GET_NOTIFICATIONS, { toId: DOCTOR_ID });
+      const open = await ok(GET_NOTIFICATIONS, { toId: DOCTOR_ID });
       expect(open.getNotifications?.notificationData?.map(n => n?.appointmentId)).toContain(
         'appt-0706',
       );
 
-      const marked = await ok<MarkMessageUnreadData>(MARK_MESSAGE_UNREAD, { eventId: 'appt-1001' });
+      const marked = await ok(MARK_MESSAGE_UNREAD, { eventId: 'appt-1001' });
       const records = marked.markMessageToUnread?.notificationData ?? [];
       expect(records).toHaveLength(2);
       expect(records.every(r => r?.status === 'READ' && r.eventId === 'appt-1001')).toBe(true);
@@ -334,7 +331,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       ]);
 
       // Nothing left to mark: an empty list, which the app takes as no update.
-      const again = await ok<MarkMessageUnreadData>(MARK_MESSAGE_UNREAD, { eventId: 'appt-1001' });
+      const again = await ok(MARK_MESSAGE_UNREAD, { eventId: 'appt-1001' });
       expect(again.markMessageToUnread?.notificationData).toEqual([]);
     });
 
@@ -353,7 +350,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
   describe('walk-in search, add profile and modify patient', () => {
     it('finds the primary profiles of a number with its patient-call bearer, and every profile', async () => {
       const bearer = patientBearer('9000012345');
-      const primary = await ok<GetPrimaryPatientsByMobileNumberData>(
+      const primary = await ok(
         GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER,
         { mobileNumber: '+919000012345' },
         bearer,
@@ -369,11 +366,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
           dateOfBirth: '1990-04-12',
         },
       ]);
-      const all = await ok<GetPatientsData>(
-        GET_PATIENTS,
-        { mobileNumber: '+919000012345' },
-        bearer,
-      );
+      const all = await ok(GET_PATIENTS, { mobileNumber: '+919000012345' }, bearer);
       expect(
         all.getPatientByMobileNumber?.patients?.map(p => [
           p?.firstName,
@@ -384,7 +377,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
         ['Priya', 'ME', 'ZVK0001001'],
         ['Aarav', 'SON', 'ZVK0001001'],
       ]);
-      const none = await ok<GetPatientsData>(GET_PATIENTS, { mobileNumber: '' }, patientBearer(''));
+      const none = await ok(GET_PATIENTS, { mobileNumber: '' }, patientBearer(''));
       expect(none.getPatientByMobileNumber?.patients).toEqual([]);
     });
 
@@ -406,12 +399,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
     it('registers a new number, then adds a profile under it, each followed by relation ME', async () => {
       const bearer = patientBearer('9123456780');
       const mobileNumber = '+919123456780';
-      const search = () =>
-        ok<GetPrimaryPatientsByMobileNumberData>(
-          GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER,
-          { mobileNumber },
-          bearer,
-        );
+      const search = () => ok(GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER, { mobileNumber }, bearer);
       expect((await search()).getPrimaryPatientsByMobileNumber?.patients).toEqual([]);
       expect(
         await errorOf(
@@ -421,7 +409,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
         ),
       ).toBe('NO_PATIENT_FOR_MOBILE_NUMBER');
 
-      const created = await ok<CreatePatientData>(
+      const created = await ok(
         CREATE_PATIENT,
         {
           createPatientInput: {
@@ -438,7 +426,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       const [asha] = created.createPatient?.patient ?? [];
       expect(asha).toMatchObject({ firstName: 'Asha', lastName: 'Rao', mobileNumber });
       expect(asha?.uhid).toMatch(/^ZVK\d{7}$/);
-      const me = await ok<UpdatePatientData>(
+      const me = await ok(
         UPDATE_PATIENT,
         { patientInput: { id: asha?.id, relation: 'ME' } },
         bearer,
@@ -455,7 +443,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
           bearer,
         ),
       ).toBe('PATIENT_ALREADY_EXISTS');
-      const added = await ok<AddNewProfileData>(
+      const added = await ok(
         ADD_NEW_PROFILE,
         {
           PatientProfileInput: { firstName: 'Dev', lastName: 'Rao', gender: 'MALE', mobileNumber },
@@ -465,7 +453,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       const dev = added.addNewProfile?.patient;
       expect(dev).toMatchObject({ firstName: 'Dev', mobileNumber });
       expect(dev?.uhid).not.toBe(asha?.uhid);
-      const profiles = await ok<GetPatientsData>(GET_PATIENTS, { mobileNumber }, bearer);
+      const profiles = await ok(GET_PATIENTS, { mobileNumber }, bearer);
       expect(
         profiles.getPatientByMobileNumber?.patients?.map(p => [p?.firstName, p?.primaryUhid]),
       ).toEqual([
@@ -486,23 +474,17 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
         await errorOf(CREATE_PATIENT, { createPatientInput: other }, patientBearer('9123456781')),
       ).toBe('INVALID_FIRST_NAME');
       expect(
-        (
-          await ok<GetPatientsData>(
-            GET_PATIENTS,
-            { mobileNumber: other.mobileNumber },
-            patientBearer('9123456781'),
-          )
-        ).getPatientByMobileNumber?.patients,
+        (await ok(GET_PATIENTS, { mobileNumber: other.mobileNumber }, patientBearer('9123456781')))
+          .getPatientByMobileNumber?.patients,
       ).toEqual([]);
     });
 
     it('moves an appointment to another profile of the same number, case sheets included', async () => {
-      const moved = await ok<{ updateAppointment: { error: string | null; status: string } }>(
-        UPDATE_PATIENT_APPOINTMENT,
-        { appointmentInput: { appointmentId: 'appt-1004', patientId: 'patient-priya' } },
-      );
-      expect(moved.updateAppointment.status).toBe('SUCCESS');
-      const sheet = await ok<{ caseSheet?: { patientDetails?: { id?: string } } }>(GET_CASESHEET, {
+      const moved = await ok(UPDATE_PATIENT_APPOINTMENT, {
+        appointmentInput: { appointmentId: 'appt-1004', patientId: 'patient-priya' },
+      });
+      expect(moved.updateAppointment?.status).toBe('SUCCESS');
+      const sheet = await ok(GET_CASESHEET, {
         appointmentId: 'appt-1004',
       });
       expect(sheet.caseSheet?.patientDetails?.id).toBe('patient-priya');

@@ -22,26 +22,20 @@ import {
 import {
   DOCUMENT_CATALOGUE,
   DocumentCallError,
-  VARIABLE_ENUM_TYPES,
   hasServerErrorCode,
   needsIdentityRetry,
+  operationOf,
   sendingRule,
   withoutTypename,
-  type DocumentModule,
+  type DocumentName,
   type ServerErrorCode,
 } from '../catalogue';
 import * as documents from '../documents';
-import * as appointmentDocuments from '../documents/appointments';
-import * as bookingDocuments from '../documents/booking';
 import * as caseSheetDocuments from '../documents/caseSheet';
 import * as doctorDocuments from '../documents/doctor';
-import * as favouriteDocuments from '../documents/favourites';
-import * as lookupDocuments from '../documents/lookup';
-import * as prescriptionDocuments from '../documents/prescription';
-import * as sessionDocuments from '../documents/session';
-import * as signInDocuments from '../documents/signIn';
+import { wireSelection } from './wireSelection';
 import * as Enums from '../types/enums';
-import type { ModifyCaseSheetInput } from '../types/caseSheet';
+import type { ModifyCaseSheetInput } from '../generated/graphql';
 
 const { getSchema } = require('../../../sandbox/graphql') as { getSchema: () => GraphQLSchema };
 const { startServer } = require('../../../sandbox/server') as {
@@ -60,13 +54,21 @@ const exported = Object.entries(documents as Record<string, unknown>).filter(
   (entry): entry is [string, DocumentNode] => isDocument(entry[1]),
 );
 
-function operationOf(document: DocumentNode): OperationDefinitionNode {
-  const [definition, ...rest] = document.definitions;
-  if (!definition || rest.length > 0 || definition.kind !== Kind.OPERATION_DEFINITION) {
-    throw new Error('a document holds exactly one operation');
+/** The document's one operation; the other definitions are the fragments it spreads. */
+function operationNode(document: DocumentNode): OperationDefinitionNode {
+  const operations = document.definitions.filter(d => d.kind === Kind.OPERATION_DEFINITION);
+  const others = document.definitions.filter(d => d.kind !== Kind.FRAGMENT_DEFINITION);
+  if (operations.length !== 1 || others.length !== 1) {
+    throw new Error('a document holds one operation and the fragments it spreads');
   }
-  return definition;
+  return operations[0] as OperationDefinitionNode;
 }
+
+const catalogue = Object.entries(DOCUMENT_CATALOGUE) as [
+  DocumentName,
+  (typeof DOCUMENT_CATALOGUE)[DocumentName],
+][];
+const kindOf = (name: DocumentName) => operationOf(documents[name]).kind;
 
 const messagesOf = (schema: GraphQLSchema, document: DocumentNode) =>
   validate(schema, document).map(e => e.message);
@@ -75,9 +77,7 @@ describe('documents against the sandbox schema', () => {
   const schema = getSchema();
 
   it('exports every document of the catalogue, and nothing else', () => {
-    expect(exported.map(([name]) => name).sort()).toEqual(
-      DOCUMENT_CATALOGUE.map(e => e.name).sort(),
-    );
+    expect(exported.map(([name]) => name).sort()).toEqual(Object.keys(DOCUMENT_CATALOGUE).sort());
   });
 
   it.each(exported)('%s validates, also with the type names the client adds', (_name, doc) => {
@@ -112,85 +112,57 @@ describe('documents against the sandbox schema', () => {
     expect(messagesOf(schema, parse(text.replace(from, to))).length).toBeGreaterThan(0);
   });
 
-  it('declares each variable enumeration with the values of the app mirror, in order', () => {
-    for (const name of VARIABLE_ENUM_TYPES) {
-      const type = schema.getType(name);
-      expect(type).toBeInstanceOf(GraphQLEnumType);
-      const mirror = (Enums as unknown as Record<string, Record<string, string>>)[name];
-      expect((type as GraphQLEnumType).getValues().map(v => v.value)).toEqual(
+  it("declares every enumeration with the values of the app's enum of that name, in order", () => {
+    const declared = Object.values(schema.getTypeMap()).filter(
+      (type): type is GraphQLEnumType =>
+        type instanceof GraphQLEnumType && !type.name.startsWith('__'),
+    );
+    expect(declared.length).toBeGreaterThan(0);
+    for (const type of declared) {
+      const mirror = (Enums as unknown as Record<string, Record<string, string> | undefined>)[
+        type.name
+      ];
+      expect([type.name, type.getValues().map(v => v.value)]).toEqual([
+        type.name,
         Object.values(mirror ?? {}),
-      );
+      ]);
     }
   });
 });
 
 describe('catalogue', () => {
-  it('names each document once', () => {
-    const names = DOCUMENT_CATALOGUE.map(e => e.name);
-    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+  it('gives every document an operation name of its own', () => {
+    const operationNames = exported.map(([, doc]) => operationOf(doc).name);
+    expect(operationNames.filter((n, i) => operationNames.indexOf(n) !== i)).toEqual([]);
   });
 
-  it('matches each existing document: operation, kind, root field, variables and bindings', () => {
-    const byName = new Map(exported);
-    for (const entry of DOCUMENT_CATALOGUE) {
-      const doc = byName.get(entry.name);
-      if (!doc) throw new Error(`${entry.name}: no such document`);
-      const operation = operationOf(doc);
-      const context = `${entry.name}`;
-      expect([context, operation.name?.value]).toEqual([context, entry.operationName]);
-      expect([context, operation.operation]).toEqual([context, entry.kind]);
-      const variables = Object.fromEntries(
-        (operation.variableDefinitions ?? []).map(v => [v.variable.name.value, print(v.type)]),
-      );
-      expect([context, variables]).toEqual([context, entry.variables]);
+  it('gives each document one root field whose arguments all take variables', () => {
+    for (const [name, doc] of exported) {
+      const operation = operationNode(doc);
       const [root, ...others] = operation.selectionSet.selections;
-      expect(others).toEqual([]);
-      if (root?.kind !== Kind.FIELD) throw new Error(`${context}: root is not a field`);
-      expect([context, root.name.value]).toEqual([context, entry.rootField]);
-      const bindings = Object.fromEntries(
-        (root.arguments ?? []).map(a => [
-          a.name.value,
-          a.value.kind === Kind.VARIABLE ? a.value.name.value : 'a literal',
-        ]),
+      expect([name, others.length, root?.kind]).toEqual([name, 0, Kind.FIELD]);
+      const literals = (root?.kind === Kind.FIELD ? (root.arguments ?? []) : []).filter(
+        a => a.value.kind !== Kind.VARIABLE,
       );
-      const expected = Object.fromEntries(Object.keys(entry.variables).map(v => [v, v]));
-      for (const [argument, variable] of Object.entries(entry.argumentVariables ?? {})) {
-        delete expected[variable];
-        expected[argument] = variable;
-      }
-      expect([context, bindings]).toEqual([context, expected]);
-      expect([context, root.selectionSet === undefined]).toEqual([
-        context,
-        Boolean(entry.scalarResult),
-      ]);
+      expect([name, literals]).toEqual([name, []]);
     }
   });
 
-  it('names for each document the module that defines it', () => {
-    const modules: Record<DocumentModule, object> = {
-      caseSheet: caseSheetDocuments,
-      appointments: appointmentDocuments,
-      booking: bookingDocuments,
-      doctor: doctorDocuments,
-      signIn: signInDocuments,
-      favourites: favouriteDocuments,
-      session: sessionDocuments,
-      prescription: prescriptionDocuments,
-      lookup: lookupDocuments,
-    };
-    for (const [module, exports] of Object.entries(modules)) {
-      expect(Object.keys(exports).sort()).toEqual(
-        DOCUMENT_CATALOGUE.filter(e => e.module === module)
-          .map(e => e.name)
-          .sort(),
+  it('names as result flags only fields that the document asks for', () => {
+    for (const [name, entry] of catalogue) {
+      const [, ...fields] = wireSelection(documents[name]);
+      const paths = fields.map(line => line.split(' ')[0] ?? '');
+      const unknown = (entry.resultFlags ?? []).filter(
+        ({ field }) => !paths.some(path => path === field || path.endsWith(`.${field}`)),
       );
+      expect([name, unknown]).toEqual([name, []]);
     }
   });
 
   it('sends queries with "no-cache" except the two searches, and keeps the sender exceptions', () => {
-    const cached = DOCUMENT_CATALOGUE.filter(
-      e => e.kind === 'query' && e.fetchPolicy !== 'no-cache',
-    ).map(e => e.name);
+    const cached = catalogue
+      .filter(([name, e]) => kindOf(name) === 'query' && e.fetchPolicy !== 'no-cache')
+      .map(([name]) => name);
     expect(cached.sort()).toEqual(['ADD_TEST_DIAGNOSTIC_SEARCH', 'SEARCH_DIAGNOSIS']);
     expect(sendingRule('ADD_TEST_DIAGNOSTIC_SEARCH')).toEqual({
       call: 'query',
@@ -209,15 +181,19 @@ describe('catalogue', () => {
       call: 'query',
       fetchPolicy: 'no-cache',
     });
-    const neverSent = DOCUMENT_CATALOGUE.filter(e => e.neverSent).map(e => e.name);
+    const neverSent = catalogue.filter(([, e]) => e.neverSent).map(([name]) => name);
     expect(neverSent.sort()).toEqual([
       'DOWNLOAD_DOCUMENT',
       'REMOVE_DELEGATE_NUMBER',
       'UPDATE_DELEGATE_NUMBER',
     ]);
     // Query fields that act on the server: each call must reach it.
-    const actsOnServer = DOCUMENT_CATALOGUE.filter(e => e.actsOnServer);
-    expect(actsOnServer.map(e => e.rootField).sort()).toEqual(
+    const actsOnServer = catalogue.filter(([, e]) => e.actsOnServer);
+    const rootFieldOf = (name: DocumentName) => {
+      const [root] = operationNode(documents[name]).selectionSet.selections;
+      return root?.kind === Kind.FIELD ? root.name.value : '';
+    };
+    expect(actsOnServer.map(([name]) => rootFieldOf(name)).sort()).toEqual(
       [
         'login',
         'verifyLoginOtp',
@@ -231,7 +207,9 @@ describe('catalogue', () => {
         'sendMessageToMobileNumber',
       ].sort(),
     );
-    expect(actsOnServer.every(e => e.fetchPolicy === 'no-cache')).toBe(true);
+    expect(
+      actsOnServer.every(([name, e]) => kindOf(name) === 'query' && e.fetchPolicy === 'no-cache'),
+    ).toBe(true);
   });
 });
 
@@ -329,7 +307,7 @@ describe('over HTTP against the sandbox', () => {
     client = doctorClient,
   ) {
     const result =
-      operationOf(doc).operation === 'mutation'
+      operationOf(doc).kind === 'mutation'
         ? await client.mutation(doc, variables).toPromise()
         : await client.query(doc, variables, { requestPolicy: 'network-only' }).toPromise();
     return {

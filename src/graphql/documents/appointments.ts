@@ -1,34 +1,10 @@
 // Appointment, patient and notification documents: the appointment list and calendar, the
 // patient log, notifications, the walk-in patient search and profile creation, and the
 // modify-patient flow of the case sheet.
-import { gql } from '@urql/core';
-
-import type {
-  AddNewProfileData,
-  AddNewProfileVariables,
-  CreatePatientData,
-  CreatePatientVariables,
-  DoctorAppointmentsVariables,
-  GetDoctorAppointmentsData,
-  GetNotificationsData,
-  GetNotificationsVariables,
-  GetPatientLogData,
-  GetPatientLogVariables,
-  GetPatientsData,
-  GetPrimaryPatientsByMobileNumberData,
-  MarkMessageUnreadData,
-  MarkMessageUnreadVariables,
-  MobileNumberVariables,
-  UpdateAppointmentStatusData,
-  UpdateAppointmentStatusVariables,
-  UpdatePatientAppointmentData,
-  UpdatePatientAppointmentVariables,
-  UpdatePatientData,
-  UpdatePatientVariables,
-} from '../types/appointments';
+import { graphql } from '../generated';
 
 /** The doctor's appointments in a date range, with the list's filter tabs. */
-export const GET_DOCTOR_APPOINTMENTS = gql<GetDoctorAppointmentsData, DoctorAppointmentsVariables>`
+export const GET_DOCTOR_APPOINTMENTS = graphql(`
   query GetDoctorAppointments($doctorId: String, $startDate: Date!, $endDate: Date!) {
     getDoctorAppointments(doctorId: $doctorId, startDate: $startDate, endDate: $endDate) {
       appointmentsHistory {
@@ -116,25 +92,18 @@ export const GET_DOCTOR_APPOINTMENTS = gql<GetDoctorAppointmentsData, DoctorAppo
       }
       tabs {
         appointmentStatuses {
-          count
-          key
-          value
+          ...AppointmentTabFields
         }
         appointmentTypes {
-          count
-          key
-          value
+          ...AppointmentTabFields
         }
       }
     }
   }
-`;
+`);
 
 /** The same root field for the calendar: only what marks the days that have appointments. */
-export const GET_DOCTOR_APPOINTMENTS_COUNT = gql<
-  GetDoctorAppointmentsData,
-  DoctorAppointmentsVariables
->`
+export const GET_DOCTOR_APPOINTMENTS_COUNT = graphql(`
   query GetDoctorAppointmentsCount($doctorId: String, $startDate: Date!, $endDate: Date!) {
     getDoctorAppointments(doctorId: $doctorId, startDate: $startDate, endDate: $endDate) {
       appointmentsHistory {
@@ -144,13 +113,10 @@ export const GET_DOCTOR_APPOINTMENTS_COUNT = gql<
       }
     }
   }
-`;
+`);
 
 /** Sets the appointment's status (the case sheet sends `COMPLETED` with the reason ""). */
-export const UPDATE_APPOINTMENT_STATUS = gql<
-  UpdateAppointmentStatusData,
-  UpdateAppointmentStatusVariables
->`
+export const UPDATE_APPOINTMENT_STATUS = graphql(`
   mutation updateAppointmentStatusWithReason(
     $appointmentId: ID!
     $reason: String
@@ -162,10 +128,10 @@ export const UPDATE_APPOINTMENT_STATUS = gql<
       status: $status
     )
   }
-`;
+`);
 
 /** One page of the patient log. */
-export const GET_PATIENT_LOG = gql<GetPatientLogData, GetPatientLogVariables>`
+export const GET_PATIENT_LOG = graphql(`
   query getPatientLog(
     $limit: Int
     $offset: Int
@@ -209,10 +175,10 @@ export const GET_PATIENT_LOG = gql<GetPatientLogData, GetPatientLogVariables>`
       totalResultCount
     }
   }
-`;
+`);
 
 /** One entry per appointment with chat messages the doctor has not read. */
-export const GET_NOTIFICATIONS = gql<GetNotificationsData, GetNotificationsVariables>`
+export const GET_NOTIFICATIONS = graphql(`
   query getNotifications($toId: String!, $startDate: Date, $endDate: Date) {
     getNotifications(toId: $toId, startDate: $startDate, endDate: $endDate) {
       notificationData {
@@ -227,31 +193,21 @@ export const GET_NOTIFICATIONS = gql<GetNotificationsData, GetNotificationsVaria
       }
     }
   }
-`;
+`);
 
 /** Marks an appointment's chat messages as read by the doctor; a non-empty list means done. */
-export const MARK_MESSAGE_UNREAD = gql<MarkMessageUnreadData, MarkMessageUnreadVariables>`
+export const MARK_MESSAGE_UNREAD = graphql(`
   mutation markMessageToUnread($eventId: String) {
     markMessageToUnread(eventId: $eventId) {
       notificationData {
-        fromId
-        toId
-        eventName
-        eventId
-        message
-        status
-        type
-        id
+        ...StoredMessage
       }
     }
   }
-`;
+`);
 
 /** Patients registered under a mobile number (sent with the patient-call bearer). */
-export const GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER = gql<
-  GetPrimaryPatientsByMobileNumberData,
-  MobileNumberVariables
->`
+export const GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER = graphql(`
   query getPrimaryPatientsByMobileNumber($mobileNumber: String) {
     getPrimaryPatientsByMobileNumber(mobileNumber: $mobileNumber) {
       patients {
@@ -265,44 +221,32 @@ export const GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER = gql<
       }
     }
   }
-`;
+`);
 
 /** Registers the first patient of a mobile number; `patient` comes back as a list. */
-export const CREATE_PATIENT = gql<CreatePatientData, CreatePatientVariables>`
+export const CREATE_PATIENT = graphql(`
   mutation createPatient($createPatientInput: CreatePatientInput) {
     createPatient(createPatientInput: $createPatientInput) {
       patient {
-        id
-        uhid
-        mobileNumber
-        firstName
-        lastName
-        emailAddress
-        gender
+        ...CreatedPatient
       }
     }
   }
-`;
+`);
 
 /** Adds a further profile under a mobile number that already has one. */
-export const ADD_NEW_PROFILE = gql<AddNewProfileData, AddNewProfileVariables>`
+export const ADD_NEW_PROFILE = graphql(`
   mutation AddNewProfile($PatientProfileInput: PatientProfileInput!) {
     addNewProfile(patientProfileInput: $PatientProfileInput) {
       patient {
-        id
-        uhid
-        mobileNumber
-        firstName
-        lastName
-        emailAddress
-        gender
+        ...CreatedPatient
       }
     }
   }
-`;
+`);
 
 /** Updates a patient (the walk-in form sets `relation` `ME` on the new profile). */
-export const UPDATE_PATIENT = gql<UpdatePatientData, UpdatePatientVariables>`
+export const UPDATE_PATIENT = graphql(`
   mutation UpdatePatient($patientInput: UpdatePatientInput!) {
     updatePatient(patientInput: $patientInput) {
       patient {
@@ -318,10 +262,10 @@ export const UPDATE_PATIENT = gql<UpdatePatientData, UpdatePatientVariables>`
       }
     }
   }
-`;
+`);
 
 /** Every profile under a mobile number, with the primary profile each is linked to. */
-export const GET_PATIENTS = gql<GetPatientsData, MobileNumberVariables>`
+export const GET_PATIENTS = graphql(`
   query getPatientByMobileNumber($mobileNumber: String) {
     getPatientByMobileNumber(mobileNumber: $mobileNumber) {
       patients {
@@ -339,17 +283,14 @@ export const GET_PATIENTS = gql<GetPatientsData, MobileNumberVariables>`
       }
     }
   }
-`;
+`);
 
 /** Sets the appointment's patient (the modify-patient flow). */
-export const UPDATE_PATIENT_APPOINTMENT = gql<
-  UpdatePatientAppointmentData,
-  UpdatePatientAppointmentVariables
->`
+export const UPDATE_PATIENT_APPOINTMENT = graphql(`
   mutation updateAppointment($appointmentInput: UpdateAppointmentInput) {
     updateAppointment(appointmentInput: $appointmentInput) {
       error
       status
     }
   }
-`;
+`);

@@ -5,40 +5,9 @@
  * only in the case of their first letter, one with a nullable input and one with a required
  * input; both are sent by different screens and must stay as they are.
  */
-import { gql } from '@urql/core';
+import { graphql } from '../generated';
 
-import type {
-  BookAppointmentResult,
-  BookAppointmentVariables,
-  BookRescheduleAppointmentResult,
-  BookRescheduleAppointmentVariables,
-  CancelAppointmentResult,
-  CancelAppointmentVariables,
-  CreateProcedureBookingResult,
-  CreateProcedureBookingVariables,
-  CreateProcedureResult,
-  CreateProcedureVariables,
-  GetDoctorAvailableSlotsResult,
-  GetDoctorAvailableSlotsVariables,
-  GetDoctorNextAvailableSlotResult,
-  GetDoctorNextAvailableSlotVariables,
-  GetDoctorPhysicalAvailableSlotsResult,
-  GetDoctorPhysicalAvailableSlotsVariables,
-  GetDoctorProceduresResult,
-  GetDoctorProceduresVariables,
-  GetPhysicalAvailableSlotsVariables,
-  GetReasonResult,
-  GetReasonVariables,
-  MakeAppointmentPaymentResult,
-  MakeAppointmentPaymentVariables,
-  UpdateProcedureBookingResult,
-  UpdateProcedureBookingVariables,
-} from '../types/booking';
-
-export const GET_DOCTOR_PHYSICAL_SLOTS = gql<
-  GetDoctorPhysicalAvailableSlotsResult,
-  GetDoctorPhysicalAvailableSlotsVariables
->`
+export const GET_DOCTOR_PHYSICAL_SLOTS = graphql(`
   query GetDoctorPhysicalAvailableSlots(
     $DoctorPhysicalAvailabilityInput: DoctorPhysicalAvailabilityInput
   ) {
@@ -48,12 +17,9 @@ export const GET_DOCTOR_PHYSICAL_SLOTS = gql<
       availableSlots
     }
   }
-`;
+`);
 
-export const NEXT_AVAILABLE_SLOT = gql<
-  GetDoctorNextAvailableSlotResult,
-  GetDoctorNextAvailableSlotVariables
->`
+export const NEXT_AVAILABLE_SLOT = graphql(`
   query GetDoctorNextAvailableSlot($DoctorNextAvailableSlotInput: DoctorNextAvailableSlotInput!) {
     getDoctorNextAvailableSlot(DoctorNextAvailableSlotInput: $DoctorNextAvailableSlotInput) {
       doctorAvailalbeSlots {
@@ -63,23 +29,17 @@ export const NEXT_AVAILABLE_SLOT = gql<
       }
     }
   }
-`;
+`);
 
-export const GET_AVAILABLE_SLOTS = gql<
-  GetDoctorAvailableSlotsResult,
-  GetDoctorAvailableSlotsVariables
->`
+export const GET_AVAILABLE_SLOTS = graphql(`
   query getDoctorAvailableSlots($DoctorAvailabilityInput: DoctorAvailabilityInput!) {
     getDoctorAvailableSlots(DoctorAvailabilityInput: $DoctorAvailabilityInput) {
       availableSlots
     }
   }
-`;
+`);
 
-export const GET_PHYSICAL_AVAILABLE_SLOTS = gql<
-  GetDoctorPhysicalAvailableSlotsResult,
-  GetPhysicalAvailableSlotsVariables
->`
+export const GET_PHYSICAL_AVAILABLE_SLOTS = graphql(`
   query getDoctorPhysicalAvailableSlots(
     $DoctorPhysicalAvailabilityInput: DoctorPhysicalAvailabilityInput!
   ) {
@@ -89,9 +49,9 @@ export const GET_PHYSICAL_AVAILABLE_SLOTS = gql<
       availableSlots
     }
   }
-`;
+`);
 
-export const BOOK_APPOINTMENT = gql<BookAppointmentResult, BookAppointmentVariables>`
+export const BOOK_APPOINTMENT = graphql(`
   mutation BookAppointment($bookAppointment: BookAppointmentInput!) {
     bookAppointment(appointmentInput: $bookAppointment) {
       appointment {
@@ -105,9 +65,9 @@ export const BOOK_APPOINTMENT = gql<BookAppointmentResult, BookAppointmentVariab
       }
     }
   }
-`;
+`);
 
-export const MAKE_APPOINTMENT = gql<MakeAppointmentPaymentResult, MakeAppointmentPaymentVariables>`
+export const MAKE_APPOINTMENT = graphql(`
   mutation makeAppointmentPayment($paymentInput: AppointmentPaymentInput) {
     makeAppointmentPayment(paymentInput: $paymentInput) {
       appointment {
@@ -126,12 +86,9 @@ export const MAKE_APPOINTMENT = gql<MakeAppointmentPaymentResult, MakeAppointmen
       }
     }
   }
-`;
+`);
 
-export const BOOK_RESCHEDULE_APPT = gql<
-  BookRescheduleAppointmentResult,
-  BookRescheduleAppointmentVariables
->`
+export const BOOK_RESCHEDULE_APPT = graphql(`
   mutation bookRescheduleAppointment(
     $BookRescheduleAppointmentInput: BookRescheduleAppointmentInput!
   ) {
@@ -145,9 +102,9 @@ export const BOOK_RESCHEDULE_APPT = gql<
       }
     }
   }
-`;
+`);
 
-export const GET_CANECELLATION_REASON = gql<GetReasonResult, GetReasonVariables>`
+export const GET_CANECELLATION_REASON = graphql(`
   query getreason($appointmentId: String) {
     getReasonsForAppointmentCancelOrModify(appointmentId: $appointmentId) {
       reason
@@ -156,17 +113,17 @@ export const GET_CANECELLATION_REASON = gql<GetReasonResult, GetReasonVariables>
       displayType
     }
   }
-`;
+`);
 
-export const CANCEL_APPOINTMENT = gql<CancelAppointmentResult, CancelAppointmentVariables>`
+export const CANCEL_APPOINTMENT = graphql(`
   mutation cancelAppointment($cancelAppointmentInput: CancelAppointmentInput!) {
     cancelAppointment(cancelAppointmentInput: $cancelAppointmentInput) {
       status
     }
   }
-`;
+`);
 
-export const GET_DOCTOR_PROCEDURES = gql<GetDoctorProceduresResult, GetDoctorProceduresVariables>`
+export const GET_DOCTOR_PROCEDURES = graphql(`
   query getDoctorProcedures($doctorId: String!) {
     getDoctorProcedures(doctorId: $doctorId) {
       id
@@ -176,34 +133,28 @@ export const GET_DOCTOR_PROCEDURES = gql<GetDoctorProceduresResult, GetDoctorPro
       procedureHospitalId
     }
   }
-`;
+`);
 
-export const CREATE_NEW_PROCEDURE = gql<CreateProcedureResult, CreateProcedureVariables>`
+export const CREATE_NEW_PROCEDURE = graphql(`
   mutation createProcedure($procedureInput: ProcedureInput!) {
     createProcedure(procedureInput: $procedureInput) {
       id
     }
   }
-`;
+`);
 
-export const CREATE_PROCEDURE_BOOKING = gql<
-  CreateProcedureBookingResult,
-  CreateProcedureBookingVariables
->`
+export const CREATE_PROCEDURE_BOOKING = graphql(`
   mutation createProcedureBooking($procedureBooking: CreateProcedureBookingInput!) {
     createProcedureBooking(procedureBooking: $procedureBooking) {
       id
     }
   }
-`;
+`);
 
-export const UPDATE_PROCEDURE_BOOKING = gql<
-  UpdateProcedureBookingResult,
-  UpdateProcedureBookingVariables
->`
+export const UPDATE_PROCEDURE_BOOKING = graphql(`
   mutation updateProcedureBooking($procedureBooking: UpdateProcedureBookingInput!) {
     updateProcedureBooking(procedureBooking: $procedureBooking) {
       id
     }
   }
-`;
+`);

@@ -1,25 +1,9 @@
 // Case-sheet documents: load, save, the senior doctor's case sheet, the junior doctor's submit,
 // the doctor's section order and the symptom checker's history suggestions and feedback.
-import { gql } from '@urql/core';
-
-import type {
-  AppointmentIdVariables,
-  CreateSeniorDoctorCaseSheetData,
-  GetCaseSheetData,
-  GetCaseSheetDisplayOrderData,
-  GetCaseSheetDisplayOrderVariables,
-  GetCaseSheetFromNubixData,
-  GetCaseSheetFromNubixVariables,
-  GetCaseSheetVariables,
-  ModifyCaseSheetData,
-  ModifyCaseSheetVariables,
-  SubmitJdCaseSheetData,
-  UpdateNubixSummaryFeedbackData,
-  UpdateNubixSummaryFeedbackVariables,
-} from '../types/caseSheet';
+import { graphql } from '../generated';
 
 /** The case-sheet record of an appointment; a missing one fails with "NO_CASESHEET_EXIST". */
-export const GET_CASESHEET = gql<GetCaseSheetData, GetCaseSheetVariables>`
+export const GET_CASESHEET = graphql(`
   query caseSheet($appointmentId: String!) {
     caseSheet(appointmentId: $appointmentId) {
       patientDetails {
@@ -30,16 +14,7 @@ export const GET_CASESHEET = gql<GetCaseSheetData, GetCaseSheetVariables>`
           occupationHistory
         }
         patientMedicalHistory {
-          bp
-          dietAllergies
-          drugAllergies
-          height
-          menstrualHistory
-          pastMedicalHistory
-          pastSurgicalHistory
-          temperature
-          weight
-          medicationHistory
+          ...PatientMedicalHistoryFields
         }
         familyHistory {
           description
@@ -65,10 +40,7 @@ export const GET_CASESHEET = gql<GetCaseSheetData, GetCaseSheetVariables>`
       }
       caseSheetDetails {
         referralMetaData {
-          referralCityName
-          referralDescription
-          referralHospitalName
-          referralSpecialtyName
+          ...ReferralMetaDataFields
         }
         medicineOrderToBeReviewed {
           name
@@ -111,57 +83,7 @@ export const GET_CASESHEET = gql<GetCaseSheetData, GetCaseSheetVariables>`
         referralDescription
         substitutionEnabled
         patientDetails {
-          allergies
-          dateOfBirth
-          emailAddress
-          firstName
-          familyHistory {
-            description
-            relation
-          }
-          gender
-          healthVault {
-            imageUrls
-            reportUrls
-          }
-          id
-          lastName
-          lifeStyle {
-            description
-            occupationHistory
-          }
-          mobileNumber
-          patientAddress {
-            id
-            addressLine1
-            addressLine2
-            city
-            mobileNumber
-            state
-            zipcode
-            landmark
-            createdDate
-            updatedDate
-            addressType
-            otherAddressType
-          }
-          patientMedicalHistory {
-            bp
-            dietAllergies
-            drugAllergies
-            height
-            menstrualHistory
-            pastMedicalHistory
-            pastSurgicalHistory
-            temperature
-            weight
-            medicationHistory
-            diagnosticTestResult
-            clinicalObservationNotes
-          }
-          photoUrl
-          uhid
-          relation
+          ...CaseSheetPatient
         }
         appointment {
           patientLocation {
@@ -239,101 +161,35 @@ export const GET_CASESHEET = gql<GetCaseSheetData, GetCaseSheetVariables>`
           signature
           photoUrl
           specialty {
-            createdDate
-            id
-            image
-            name
-            specialistSingularTerm
-            specialistPluralTerm
-            userFriendlyNomenclature
-            displayOrder
+            ...SpecialtyDetails
           }
           doctorHospital {
             facility {
-              city
-              country
-              state
-              streetLine1
-              streetLine2
-              streetLine3
-              zipcode
+              ...FacilityAddress
             }
           }
         }
         medicinePrescription {
-          id
-          externalId
-          medicineName
-          medicineDosage
-          medicineToBeTaken
-          medicineInstructions
-          medicineTimings
-          medicineUnit
-          medicineConsumptionDurationInDays
-          medicineConsumptionDuration
-          medicineFormTypes
-          medicineFrequency
-          medicineConsumptionDurationUnit
-          routeOfAdministration
-          medicineCustomDosage
-          medicineCustomDetails
-          includeGenericNameInPrescription
-          genericName
-          medicineTimingsAndDosage {
-            dosage
-            timings
-          }
+          ...MedicineLine
         }
         removedMedicinePrescription {
-          id
-          externalId
-          medicineName
-          medicineDosage
-          medicineToBeTaken
-          medicineInstructions
-          medicineTimings
-          medicineUnit
-          medicineConsumptionDurationInDays
-          medicineConsumptionDuration
-          medicineFormTypes
-          medicineFrequency
-          medicineConsumptionDurationUnit
-          routeOfAdministration
-          medicineCustomDosage
-          medicineCustomDetails
-          includeGenericNameInPrescription
-          genericName
-          medicineTimingsAndDosage {
-            dosage
-            timings
-          }
+          ...MedicineLine
         }
         otherInstructions {
           instruction
         }
         symptoms {
-          symptom
-          since
-          howOften
-          severity
-          details
-          isNubixSuggestion
+          ...SymptomFields
         }
         diagnosis {
           name
           isNubixSuggestion
         }
         diagnosticPrescription {
-          itemname
-          testInstruction
-          itemId
-          isNubixSuggestion
+          ...DiagnosticPrescriptionFields
         }
         radiologyPrescription {
-          servicename
-          testInstruction
-          serviceid
-          isNubixSuggestion
+          ...RadiologyPrescriptionFields
         }
         followUp
         followUpDate
@@ -357,21 +213,18 @@ export const GET_CASESHEET = gql<GetCaseSheetData, GetCaseSheetVariables>`
       allowedDosages
     }
   }
-`;
+`);
 
 /**
  * Saves the consult room's working state. The answer has the shape of `caseSheetDetails`, without
  * the pharmacy-order review list, the symptom-checker metadata and most of the appointment's
  * doctor. Fails with "INVALID_REFERRAL_DESCRIPTION" or "CASESHEET_SENT_TO_PATIENT_ALREADY".
  */
-export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariables>`
+export const MODIFY_CASESHEET = graphql(`
   mutation modifyCaseSheet($ModifyCaseSheetInput: ModifyCaseSheetInput) {
     modifyCaseSheet(ModifyCaseSheetInput: $ModifyCaseSheetInput) {
       referralMetaData {
-        referralCityName
-        referralDescription
-        referralHospitalName
-        referralSpecialtyName
+        ...ReferralMetaDataFields
       }
       suggestedRisks {
         name
@@ -386,57 +239,7 @@ export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariable
         appointmentType
       }
       patientDetails {
-        allergies
-        dateOfBirth
-        emailAddress
-        firstName
-        familyHistory {
-          description
-          relation
-        }
-        gender
-        healthVault {
-          imageUrls
-          reportUrls
-        }
-        id
-        lastName
-        lifeStyle {
-          description
-          occupationHistory
-        }
-        mobileNumber
-        patientAddress {
-          id
-          addressLine1
-          addressLine2
-          city
-          mobileNumber
-          state
-          zipcode
-          landmark
-          createdDate
-          updatedDate
-          addressType
-          otherAddressType
-        }
-        patientMedicalHistory {
-          bp
-          dietAllergies
-          drugAllergies
-          height
-          menstrualHistory
-          pastMedicalHistory
-          pastSurgicalHistory
-          temperature
-          weight
-          medicationHistory
-          diagnosticTestResult
-          clinicalObservationNotes
-        }
-        photoUrl
-        uhid
-        relation
+        ...CaseSheetPatient
       }
       appointment {
         bookingSource
@@ -504,24 +307,11 @@ export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariable
         registrationNumber
         signature
         specialty {
-          createdDate
-          id
-          image
-          name
-          specialistSingularTerm
-          specialistPluralTerm
-          userFriendlyNomenclature
-          displayOrder
+          ...SpecialtyDetails
         }
         doctorHospital {
           facility {
-            city
-            country
-            state
-            streetLine1
-            streetLine2
-            streetLine3
-            zipcode
+            ...FacilityAddress
           }
         }
       }
@@ -531,16 +321,10 @@ export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariable
         isNubixSuggestion
       }
       diagnosticPrescription {
-        itemname
-        testInstruction
-        itemId
-        isNubixSuggestion
+        ...DiagnosticPrescriptionFields
       }
       radiologyPrescription {
-        servicename
-        testInstruction
-        serviceid
-        isNubixSuggestion
+        ...RadiologyPrescriptionFields
       }
       doctorId
       doctorType
@@ -550,48 +334,10 @@ export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariable
       followUpConsultType
       id
       medicinePrescription {
-        id
-        externalId
-        medicineName
-        medicineDosage
-        medicineToBeTaken
-        medicineInstructions
-        medicineTimings
-        medicineUnit
-        medicineConsumptionDurationInDays
-        medicineConsumptionDuration
-        medicineFormTypes
-        medicineFrequency
-        medicineConsumptionDurationUnit
-        routeOfAdministration
-        medicineCustomDosage
-        medicineCustomDetails
-        includeGenericNameInPrescription
-        genericName
-        medicineTimingsAndDosage {
-          dosage
-          timings
-        }
+        ...MedicineLine
       }
       removedMedicinePrescription {
-        id
-        externalId
-        medicineName
-        medicineDosage
-        medicineToBeTaken
-        medicineInstructions
-        medicineTimings
-        medicineUnit
-        medicineConsumptionDurationInDays
-        medicineConsumptionDuration
-        medicineFormTypes
-        medicineFrequency
-        medicineConsumptionDurationUnit
-        routeOfAdministration
-        medicineCustomDosage
-        medicineCustomDetails
-        includeGenericNameInPrescription
-        genericName
+        ...MedicineLineFields
       }
       notes
       otherInstructions {
@@ -599,12 +345,7 @@ export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariable
       }
       patientId
       symptoms {
-        symptom
-        since
-        howOften
-        severity
-        details
-        isNubixSuggestion
+        ...SymptomFields
       }
       status
       sentToPatient
@@ -615,13 +356,10 @@ export const MODIFY_CASESHEET = gql<ModifyCaseSheetData, ModifyCaseSheetVariable
       substitutionEnabled
     }
   }
-`;
+`);
 
 /** Creates the senior doctor's case sheet for the appointment; no sender reads the answer. */
-export const CREATE_CASESHEET_FOR_SRD = gql<
-  CreateSeniorDoctorCaseSheetData,
-  AppointmentIdVariables
->`
+export const CREATE_CASESHEET_FOR_SRD = graphql(`
   mutation CreateSeniorDoctorCaseSheet($appointmentId: String) {
     createSeniorDoctorCaseSheet(appointmentId: $appointmentId) {
       appointment {
@@ -629,20 +367,17 @@ export const CREATE_CASESHEET_FOR_SRD = gql<
       }
     }
   }
-`;
+`);
 
 /** Submits the junior doctor's case sheet: true when submitted, false while that consult runs. */
-export const SUBMIT_JD_CASESHEET = gql<SubmitJdCaseSheetData, AppointmentIdVariables>`
+export const SUBMIT_JD_CASESHEET = graphql(`
   mutation SubmitJdCasesheet($appointmentId: String) {
     submitJDCaseSheet(appointmentId: $appointmentId)
   }
-`;
+`);
 
 /** The doctor's case-sheet sections in display order. */
-export const GET_CASESHEET_DISPLAY_ORDER = gql<
-  GetCaseSheetDisplayOrderData,
-  GetCaseSheetDisplayOrderVariables
->`
+export const GET_CASESHEET_DISPLAY_ORDER = graphql(`
   query getCaseSheetDisplayOrder($doctorId: String!) {
     getCaseSheetDisplayOrder(doctorId: $doctorId) {
       caseSheetOrder {
@@ -651,13 +386,10 @@ export const GET_CASESHEET_DISPLAY_ORDER = gql<
       }
     }
   }
-`;
+`);
 
 /** The symptom checker's suggestion cards, one entry per history section. */
-export const GET_CASESHEET_FROM_NUBIX = gql<
-  GetCaseSheetFromNubixData,
-  GetCaseSheetFromNubixVariables
->`
+export const GET_CASESHEET_FROM_NUBIX = graphql(`
   query getCaseSheetDataFromNubix($patientUHId: String!) {
     getCaseSheetDataFromNubix(patientUHId: $patientUHId) {
       sectionType
@@ -669,13 +401,10 @@ export const GET_CASESHEET_FROM_NUBIX = gql<
       }
     }
   }
-`;
+`);
 
 /** Records the doctor's verdict on the symptom checker's case summary. */
-export const UPDATE_NUBIX_SUMMARY_FEEDBACK = gql<
-  UpdateNubixSummaryFeedbackData,
-  UpdateNubixSummaryFeedbackVariables
->`
+export const UPDATE_NUBIX_SUMMARY_FEEDBACK = graphql(`
   mutation UpdateNubixCaseSummaryFeedback(
     $caseSheetId: ID!
     $feedback: NUBIX_CASE_SUMMARY_FEEDBACK!
@@ -686,4 +415,4 @@ export const UPDATE_NUBIX_SUMMARY_FEEDBACK = gql<
       }
     }
   }
-`;
+`);

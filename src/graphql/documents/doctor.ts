@@ -1,46 +1,14 @@
 // Doctor profile, availability and settings documents: the signed-in doctor's record, the
 // reference lists the auth provider keeps, star team, secretary, delegate number, chat days,
 // reminder calls, blocked calendar and the sharable profile link.
-import { gql } from '@urql/core';
-
-import type {
-  AddBlockedCalendarItemData,
-  AddBlockedCalendarItemVariables,
-  AddSecretaryData,
-  BlockMultipleCalendarItemsData,
-  BlockMultipleCalendarItemsVariables,
-  GetAllSpecialtiesData,
-  GetBlockedCalendarData,
-  GetBlockedCalendarVariables,
-  GetDoctorConfigData,
-  GetDoctorDetailsData,
-  GetSecretaryListData,
-  MakeTeamDoctorActiveData,
-  RemoveBlockedCalendarItemData,
-  RemoveBlockedCalendarItemVariables,
-  RemoveDelegateNumberData,
-  RemoveSecretaryData,
-  RemoveTeamDoctorFromStarTeamData,
-  SecretaryVariables,
-  SendMessageToMobileNumberData,
-  SendMessageToMobileNumberVariables,
-  SetAppointmentReminderIvrData,
-  SetAppointmentReminderIvrVariables,
-  TeamDoctorVariables,
-  UpdateChatDaysData,
-  UpdateChatDaysVariables,
-  UpdateDelegateNumberData,
-  UpdateDelegateNumberVariables,
-  UpsertDoctorsDeeplinkData,
-  UpsertDoctorsDeeplinkVariables,
-} from '../types/doctor';
+import { graphql } from '../generated';
 
 /**
  * The signed-in doctor's record; the request names the doctor only through its authorization.
  * The last three fields (`isIvrSet`, `ivrConsultType`, `emailAddress`) are read by the settings
  * screen and the analytics profile, so the record asks for them too.
  */
-export const GET_DOCTOR_DETAILS = gql<GetDoctorDetailsData>`
+export const GET_DOCTOR_DETAILS = graphql(`
   query GetDoctorDetails {
     getDoctorDetails {
       doctorConfig {
@@ -156,10 +124,10 @@ export const GET_DOCTOR_DETAILS = gql<GetDoctorDetailsData>`
       emailAddress
     }
   }
-`;
+`);
 
 /** Every speciality; the referral picker shows `specialistSingularTerm`, else `name`. */
-export const GET_ALL_SPECIALTIES = gql<GetAllSpecialtiesData>`
+export const GET_ALL_SPECIALTIES = graphql(`
   query getAllSpecialties {
     getAllSpecialties {
       id
@@ -171,10 +139,10 @@ export const GET_ALL_SPECIALTIES = gql<GetAllSpecialtiesData>`
       displayOrder
     }
   }
-`;
+`);
 
 /** The helpline per doctor type. */
-export const GET_DOCTOR_CONFIG = gql<GetDoctorConfigData>`
+export const GET_DOCTOR_CONFIG = graphql(`
   query getDoctorConfig {
     getDoctorConfig {
       doctorHelpline {
@@ -184,29 +152,26 @@ export const GET_DOCTOR_CONFIG = gql<GetDoctorConfigData>`
       }
     }
   }
-`;
+`);
 
 /** Adds a doctor to the star doctor's team: true when the team changed. */
-export const MAKE_TEAM_DOCTOR_ACTIVE = gql<MakeTeamDoctorActiveData, TeamDoctorVariables>`
+export const MAKE_TEAM_DOCTOR_ACTIVE = graphql(`
   mutation MakeTeamDoctorActive($associatedDoctor: String!, $starDoctor: String!) {
     makeTeamDoctorActive(associatedDoctor: $associatedDoctor, starDoctor: $starDoctor)
   }
-`;
+`);
 
 /** Takes a doctor out of the star doctor's team: a present answer means done. */
-export const REMOVE_TEAM_DOCTOR_FROM_STAR_TEAM = gql<
-  RemoveTeamDoctorFromStarTeamData,
-  TeamDoctorVariables
->`
+export const REMOVE_TEAM_DOCTOR_FROM_STAR_TEAM = graphql(`
   mutation removeTeamDoctorFromStarTeam($associatedDoctor: String!, $starDoctor: String!) {
     removeTeamDoctorFromStarTeam(associatedDoctor: $associatedDoctor, starDoctor: $starDoctor) {
       firstName
     }
   }
-`;
+`);
 
 /** The secretaries the doctor can choose from. */
-export const GET_SECRETARY_LIST = gql<GetSecretaryListData>`
+export const GET_SECRETARY_LIST = graphql(`
   query getSecretaryList {
     getSecretaryList {
       id
@@ -215,9 +180,9 @@ export const GET_SECRETARY_LIST = gql<GetSecretaryListData>`
       isActive
     }
   }
-`;
+`);
 
-export const ADD_SECRETARY = gql<AddSecretaryData, SecretaryVariables>`
+export const ADD_SECRETARY = graphql(`
   mutation addSecretary($secretaryId: ID!) {
     addSecretary(secretaryId: $secretaryId) {
       secretary {
@@ -226,18 +191,18 @@ export const ADD_SECRETARY = gql<AddSecretaryData, SecretaryVariables>`
       }
     }
   }
-`;
+`);
 
-export const REMOVE_SECRETARY = gql<RemoveSecretaryData, SecretaryVariables>`
+export const REMOVE_SECRETARY = graphql(`
   mutation removeSecretary($secretaryId: ID!) {
     removeSecretary(secretaryId: $secretaryId) {
       id
     }
   }
-`;
+`);
 
 /** Kept with its selection; no screen sends it. */
-export const UPDATE_DELEGATE_NUMBER = gql<UpdateDelegateNumberData, UpdateDelegateNumberVariables>`
+export const UPDATE_DELEGATE_NUMBER = graphql(`
   mutation UpdateDelegateNumber($delegateNumber: String!) {
     updateDelegateNumber(delegateNumber: $delegateNumber) {
       city
@@ -266,10 +231,10 @@ export const UPDATE_DELEGATE_NUMBER = gql<UpdateDelegateNumberData, UpdateDelega
       }
     }
   }
-`;
+`);
 
 /** Kept with its selection; no screen sends it. */
-export const REMOVE_DELEGATE_NUMBER = gql<RemoveDelegateNumberData>`
+export const REMOVE_DELEGATE_NUMBER = graphql(`
   mutation RemoveDelegateNumber {
     removeDelegateNumber {
       city
@@ -299,23 +264,20 @@ export const REMOVE_DELEGATE_NUMBER = gql<RemoveDelegateNumberData>`
       }
     }
   }
-`;
+`);
 
 /** Default follow-up chat days: `isError` false means saved. */
-export const UPDATE_CHAT_DAYS = gql<UpdateChatDaysData, UpdateChatDaysVariables>`
+export const UPDATE_CHAT_DAYS = graphql(`
   mutation updateDoctorChatDays($doctorId: String!, $chatDays: Int) {
     updateDoctorChatDays(doctorId: $doctorId, chatDays: $chatDays) {
       isError
       response
     }
   }
-`;
+`);
 
 /** Appointment reminder calls: `isError` false means saved. */
-export const SET_APPOINTMENT_REMINDER_IVR = gql<
-  SetAppointmentReminderIvrData,
-  SetAppointmentReminderIvrVariables
->`
+export const SET_APPOINTMENT_REMINDER_IVR = graphql(`
   mutation setAppointmentReminderIvr(
     $doctorId: String!
     $isIvrSet: Boolean
@@ -334,10 +296,10 @@ export const SET_APPOINTMENT_REMINDER_IVR = gql<
       response
     }
   }
-`;
+`);
 
 /** The doctor's blocked periods. */
-export const GET_BLOCKED_CALENDAR = gql<GetBlockedCalendarData, GetBlockedCalendarVariables>`
+export const GET_BLOCKED_CALENDAR = graphql(`
   query GetBlockedCalendar($doctorId: String!) {
     getBlockedCalendar(doctorId: $doctorId) {
       blockedCalendar {
@@ -350,13 +312,10 @@ export const GET_BLOCKED_CALENDAR = gql<GetBlockedCalendarData, GetBlockedCalend
       }
     }
   }
-`;
+`);
 
 /** Blocks one continuous period; fails with "BLOCKED_CALENDAR_ITEM_OVERLAPS" or "INVALID_DATES". */
-export const ADD_BLOCKED_CALENDAR_ITEM = gql<
-  AddBlockedCalendarItemData,
-  AddBlockedCalendarItemVariables
->`
+export const ADD_BLOCKED_CALENDAR_ITEM = graphql(`
   mutation AddBlockedCalendarItem(
     $doctorId: String!
     $start: DateTime!
@@ -384,13 +343,10 @@ export const ADD_BLOCKED_CALENDAR_ITEM = gql<
       }
     }
   }
-`;
+`);
 
 /** Blocks several periods at once; the same refusals as a single block. */
-export const BLOCK_MULTIPLE_CALENDAR_ITEMS = gql<
-  BlockMultipleCalendarItemsData,
-  BlockMultipleCalendarItemsVariables
->`
+export const BLOCK_MULTIPLE_CALENDAR_ITEMS = graphql(`
   mutation BlockMultipleCalendarItems($blockCalendarInputs: BlockMultipleItems!) {
     blockMultipleCalendarItems(blockCalendarInputs: $blockCalendarInputs) {
       blockedCalendar {
@@ -398,12 +354,9 @@ export const BLOCK_MULTIPLE_CALENDAR_ITEMS = gql<
       }
     }
   }
-`;
+`);
 
-export const REMOVE_BLOCKED_CALENDAR_ITEM = gql<
-  RemoveBlockedCalendarItemData,
-  RemoveBlockedCalendarItemVariables
->`
+export const REMOVE_BLOCKED_CALENDAR_ITEM = graphql(`
   mutation RemoveBlockedCalendarItem($id: Int!) {
     removeBlockedCalendarItem(id: $id) {
       blockedCalendar {
@@ -414,29 +367,23 @@ export const REMOVE_BLOCKED_CALENDAR_ITEM = gql<
       }
     }
   }
-`;
+`);
 
 /** The doctor's sharable profile link. */
-export const UPSERT_DOCTORS_DEEPLINK = gql<
-  UpsertDoctorsDeeplinkData,
-  UpsertDoctorsDeeplinkVariables
->`
+export const UPSERT_DOCTORS_DEEPLINK = graphql(`
   mutation UpsertDoctorsDeeplink($doctorId: String) {
     upsertDoctorsDeeplink(doctorId: $doctorId) {
       deepLink
     }
   }
-`;
+`);
 
 /** Sends a text message to a number: `status` "OK" means sent. */
-export const SEND_MESSAGE_TO_MOBILE_NUMBER = gql<
-  SendMessageToMobileNumberData,
-  SendMessageToMobileNumberVariables
->`
+export const SEND_MESSAGE_TO_MOBILE_NUMBER = graphql(`
   query SendMessageToMobileNumber($mobileNumber: String, $textToSend: String) {
     sendMessageToMobileNumber(mobileNumber: $mobileNumber, textToSend: $textToSend) {
       status
       message
     }
   }
-`;
+`);

@@ -7,83 +7,20 @@
  * The lists do not all carry the same fields: the medicine removal leaves out the timing-wise
  * dosages, and the test update and delete bring back only `id` and `itemname` of each test.
  */
-import { gql } from '@urql/core';
+import { graphql } from '../generated';
 
-import type {
-  AddDoctorFavouriteAdviceResult,
-  AddDoctorFavouriteAdviceVariables,
-  AddDoctorFavouriteTestResult,
-  AddDoctorFavouriteTestVariables,
-  CreateCaseSheetUsingTemplateResult,
-  CreateCaseSheetUsingTemplateVariables,
-  DeleteDoctorFavouriteAdviceResult,
-  DeleteDoctorFavouriteAdviceVariables,
-  DeleteDoctorFavouriteTestResult,
-  DeleteDoctorFavouriteTestVariables,
-  GetDoctorFavouriteAdviceListResult,
-  GetDoctorFavouriteMedicineListResult,
-  GetDoctorFavouriteTestListResult,
-  PastAppointmentsResult,
-  PastAppointmentsVariables,
-  RemoveFavouriteMedicineResult,
-  RemoveFavouriteMedicineVariables,
-  SaveDoctorsFavouriteMedicineResult,
-  SaveDoctorsFavouriteMedicineVariables,
-  SearchCaseSheetTemplatesResult,
-  UpdateCaseSheetAsPrescriptionTemplateResult,
-  UpdateCaseSheetAsPrescriptionTemplateVariables,
-  UpdateCaseSheetUsingPrevPrescriptionResult,
-  UpdateCaseSheetUsingPrevPrescriptionVariables,
-  UpdateDoctorFavouriteAdviceResult,
-  UpdateDoctorFavouriteAdviceVariables,
-  UpdateDoctorFavouriteMedicineResult,
-  UpdateDoctorFavouriteMedicineVariables,
-  UpdateDoctorFavouriteTestResult,
-  UpdateDoctorFavouriteTestVariables,
-} from '../types/favourites';
-
-/** Variables of a document that declares none. */
-type NoVariables = Record<string, never>;
-
-export const GET_DOCTOR_FAVOURITE_MEDICINE_LIST = gql<
-  GetDoctorFavouriteMedicineListResult,
-  NoVariables
->`
+export const GET_DOCTOR_FAVOURITE_MEDICINE_LIST = graphql(`
   query GetDoctorFavouriteMedicineList {
     getDoctorFavouriteMedicineList {
       medicineList {
-        externalId
-        id
-        medicineConsumptionDuration
-        medicineConsumptionDurationInDays
-        medicineConsumptionDurationUnit
-        medicineDosage
-        medicineFormTypes
-        medicineFrequency
-        medicineInstructions
-        medicineName
-        medicineTimings
-        medicineToBeTaken
-        medicineUnit
-        routeOfAdministration
-        medicineCustomDosage
-        medicineCustomDetails
-        includeGenericNameInPrescription
-        genericName
-        medicineTimingsAndDosage {
-          dosage
-          timings
-        }
+        ...FavouriteMedicine
       }
       allowedDosages
     }
   }
-`;
+`);
 
-export const SAVE_DOCTORS_FAVOURITE_MEDICINE = gql<
-  SaveDoctorsFavouriteMedicineResult,
-  SaveDoctorsFavouriteMedicineVariables
->`
+export const SAVE_DOCTORS_FAVOURITE_MEDICINE = graphql(`
   mutation SaveDoctorsFavouriteMedicine(
     $saveDoctorsFavouriteMedicineInput: SaveDoctorsFavouriteMedicineInput
   ) {
@@ -91,37 +28,13 @@ export const SAVE_DOCTORS_FAVOURITE_MEDICINE = gql<
       saveDoctorsFavouriteMedicineInput: $saveDoctorsFavouriteMedicineInput
     ) {
       medicineList {
-        externalId
-        id
-        medicineConsumptionDuration
-        medicineConsumptionDurationInDays
-        medicineConsumptionDurationUnit
-        medicineDosage
-        medicineFormTypes
-        medicineFrequency
-        medicineInstructions
-        medicineName
-        medicineTimings
-        medicineToBeTaken
-        medicineUnit
-        routeOfAdministration
-        medicineCustomDosage
-        medicineCustomDetails
-        includeGenericNameInPrescription
-        genericName
-        medicineTimingsAndDosage {
-          dosage
-          timings
-        }
+        ...FavouriteMedicine
       }
     }
   }
-`;
+`);
 
-export const UPDATE_DOCTOR_FAVOURITE_MEDICINE = gql<
-  UpdateDoctorFavouriteMedicineResult,
-  UpdateDoctorFavouriteMedicineVariables
->`
+export const UPDATE_DOCTOR_FAVOURITE_MEDICINE = graphql(`
   mutation UpdateDoctorFavouriteMedicine(
     $updateDoctorsFavouriteMedicineInput: UpdateDoctorsFavouriteMedicineInput
   ) {
@@ -129,80 +42,33 @@ export const UPDATE_DOCTOR_FAVOURITE_MEDICINE = gql<
       updateDoctorsFavouriteMedicineInput: $updateDoctorsFavouriteMedicineInput
     ) {
       medicineList {
-        externalId
-        id
-        medicineConsumptionDuration
-        medicineConsumptionDurationInDays
-        medicineConsumptionDurationUnit
-        medicineDosage
-        medicineFormTypes
-        medicineFrequency
-        medicineInstructions
-        medicineName
-        medicineTimings
-        medicineToBeTaken
-        medicineUnit
-        routeOfAdministration
-        medicineCustomDosage
-        medicineCustomDetails
-        includeGenericNameInPrescription
-        genericName
-        medicineTimingsAndDosage {
-          dosage
-          timings
-        }
+        ...FavouriteMedicine
       }
     }
   }
-`;
+`);
 
-export const REMOVE_FAVOURITE_MEDICINE = gql<
-  RemoveFavouriteMedicineResult,
-  RemoveFavouriteMedicineVariables
->`
+export const REMOVE_FAVOURITE_MEDICINE = graphql(`
   mutation RemoveFavouriteMedicine($id: String) {
     removeFavouriteMedicine(id: $id) {
       medicineList {
-        externalId
-        id
-        medicineConsumptionDuration
-        medicineConsumptionDurationInDays
-        medicineConsumptionDurationUnit
-        medicineDosage
-        medicineFormTypes
-        medicineFrequency
-        medicineInstructions
-        medicineName
-        medicineTimings
-        medicineToBeTaken
-        medicineUnit
-        routeOfAdministration
-        medicineCustomDosage
-        medicineCustomDetails
-        includeGenericNameInPrescription
-        genericName
+        ...FavouriteMedicineFields
       }
     }
   }
-`;
+`);
 
-export const GET_DOCTOR_FAVOURITE_TEST_LIST = gql<GetDoctorFavouriteTestListResult, NoVariables>`
+export const GET_DOCTOR_FAVOURITE_TEST_LIST = graphql(`
   query GetDoctorFavouriteTestList {
     getDoctorFavouriteTestList {
       testList {
-        id
-        itemname
-        itemId
-        isRadiologyTest
+        ...FavouriteTestFields
       }
     }
   }
-`;
+`);
 
-export const ADD_DOCTOR_FAVOURITE_TEST = gql<
-  AddDoctorFavouriteTestResult,
-  AddDoctorFavouriteTestVariables
->`
+export const ADD_DOCTOR_FAVOURITE_TEST = graphql(`
   mutation AddDoctorFavouriteTest(
     $itemname: String!
     $itemId: String!
@@ -214,19 +80,13 @@ export const ADD_DOCTOR_FAVOURITE_TEST = gql<
       isRadiologyTest: $isRadiologyTest
     ) {
       testList {
-        id
-        itemname
-        itemId
-        isRadiologyTest
+        ...FavouriteTestFields
       }
     }
   }
-`;
+`);
 
-export const UPDATE_DOCTOR_FAVOURITE_TEST = gql<
-  UpdateDoctorFavouriteTestResult,
-  UpdateDoctorFavouriteTestVariables
->`
+export const UPDATE_DOCTOR_FAVOURITE_TEST = graphql(`
   mutation UpdateDoctorFavouriteTest($id: ID!, $itemname: String!) {
     updateDoctorFavouriteTest(id: $id, itemname: $itemname) {
       testList {
@@ -235,12 +95,9 @@ export const UPDATE_DOCTOR_FAVOURITE_TEST = gql<
       }
     }
   }
-`;
+`);
 
-export const DELETE_DOCTOR_FAVOURITE_TEST = gql<
-  DeleteDoctorFavouriteTestResult,
-  DeleteDoctorFavouriteTestVariables
->`
+export const DELETE_DOCTOR_FAVOURITE_TEST = graphql(`
   mutation DeleteDoctorFavouriteTest($testId: ID!) {
     deleteDoctorFavouriteTest(testId: $testId) {
       testList {
@@ -249,65 +106,41 @@ export const DELETE_DOCTOR_FAVOURITE_TEST = gql<
       }
     }
   }
-`;
+`);
 
-export const GET_DOCTOR_FAVOURITE_ADVICE_LIST = gql<
-  GetDoctorFavouriteAdviceListResult,
-  NoVariables
->`
+export const GET_DOCTOR_FAVOURITE_ADVICE_LIST = graphql(`
   query GetDoctorFavouriteAdviceList {
     getDoctorFavouriteAdviceList {
-      adviceList {
-        id
-        instruction
-      }
+      ...FavouriteAdviceListFields
     }
   }
-`;
+`);
 
-export const ADD_DOCTOR_FAVOURITE_ADVICE = gql<
-  AddDoctorFavouriteAdviceResult,
-  AddDoctorFavouriteAdviceVariables
->`
+export const ADD_DOCTOR_FAVOURITE_ADVICE = graphql(`
   mutation AddDoctorFavouriteAdvice($instruction: String!) {
     addDoctorFavouriteAdvice(instruction: $instruction) {
-      adviceList {
-        id
-        instruction
-      }
+      ...FavouriteAdviceListFields
     }
   }
-`;
+`);
 
-export const UPDATE_DOCTOR_FAVOURITE_ADVICE = gql<
-  UpdateDoctorFavouriteAdviceResult,
-  UpdateDoctorFavouriteAdviceVariables
->`
+export const UPDATE_DOCTOR_FAVOURITE_ADVICE = graphql(`
   mutation UpdateDoctorFavouriteAdvice($id: ID!, $instruction: String!) {
     updateDoctorFavouriteAdvice(id: $id, instruction: $instruction) {
-      adviceList {
-        id
-        instruction
-      }
+      ...FavouriteAdviceListFields
     }
   }
-`;
+`);
 
-export const DELETE_DOCTOR_FAVOURITE_ADVICE = gql<
-  DeleteDoctorFavouriteAdviceResult,
-  DeleteDoctorFavouriteAdviceVariables
->`
+export const DELETE_DOCTOR_FAVOURITE_ADVICE = graphql(`
   mutation DeleteDoctorFavouriteAdvice($instructionId: ID!) {
     deleteDoctorFavouriteAdvice(instructionId: $instructionId) {
-      adviceList {
-        id
-        instruction
-      }
+      ...FavouriteAdviceListFields
     }
   }
-`;
+`);
 
-export const GET_PAST_APPOINTMENT = gql<PastAppointmentsResult, PastAppointmentsVariables>`
+export const GET_PAST_APPOINTMENT = graphql(`
   query pastAppointmentsWithCompletedCaseSheet(
     $appointmentId: String
     $unreadMessagesCount: Boolean
@@ -337,10 +170,7 @@ export const GET_PAST_APPOINTMENT = gql<PastAppointmentsResult, PastAppointments
         }
         caseSheet {
           referralMetaData {
-            referralCityName
-            referralDescription
-            referralHospitalName
-            referralSpecialtyName
+            ...ReferralMetaDataFields
           }
           id
           blobUrl
@@ -371,44 +201,10 @@ export const GET_PAST_APPOINTMENT = gql<PastAppointmentsResult, PastAppointments
             servicename
           }
           medicinePrescription {
-            id
-            externalId
-            medicineName
-            medicineDosage
-            medicineToBeTaken
-            medicineInstructions
-            medicineTimings
-            medicineUnit
-            medicineConsumptionDurationInDays
-            medicineConsumptionDuration
-            medicineFormTypes
-            medicineFrequency
-            medicineConsumptionDurationUnit
-            routeOfAdministration
-            medicineCustomDosage
-            medicineCustomDetails
-            includeGenericNameInPrescription
-            genericName
+            ...MedicineLineFields
           }
           removedMedicinePrescription {
-            id
-            externalId
-            medicineName
-            medicineDosage
-            medicineToBeTaken
-            medicineInstructions
-            medicineTimings
-            medicineUnit
-            medicineConsumptionDurationInDays
-            medicineConsumptionDuration
-            medicineFormTypes
-            medicineFrequency
-            medicineConsumptionDurationUnit
-            routeOfAdministration
-            medicineCustomDosage
-            medicineCustomDetails
-            includeGenericNameInPrescription
-            genericName
+            ...MedicineLineFields
           }
           otherInstructions {
             instruction
@@ -421,12 +217,9 @@ export const GET_PAST_APPOINTMENT = gql<PastAppointmentsResult, PastAppointments
       }
     }
   }
-`;
+`);
 
-export const UPDATE_CASESHEET_USING_PREV_PRESCRIPTION = gql<
-  UpdateCaseSheetUsingPrevPrescriptionResult,
-  UpdateCaseSheetUsingPrevPrescriptionVariables
->`
+export const UPDATE_CASESHEET_USING_PREV_PRESCRIPTION = graphql(`
   mutation updateCaseSheetUsingPrevPrescription(
     $nextCaseSheetId: String
     $prevCaseSheetId: String
@@ -440,9 +233,9 @@ export const UPDATE_CASESHEET_USING_PREV_PRESCRIPTION = gql<
       }
     }
   }
-`;
+`);
 
-export const SEARCH_CASESHEET_TEMPLATE = gql<SearchCaseSheetTemplatesResult, NoVariables>`
+export const SEARCH_CASESHEET_TEMPLATE = graphql(`
   query searchCaseSheetTemplates {
     searchCaseSheetTemplates {
       templateName
@@ -462,12 +255,9 @@ export const SEARCH_CASESHEET_TEMPLATE = gql<SearchCaseSheetTemplatesResult, NoV
       }
     }
   }
-`;
+`);
 
-export const UPDATE_CASESHEET_USING_TEMPLATE = gql<
-  CreateCaseSheetUsingTemplateResult,
-  CreateCaseSheetUsingTemplateVariables
->`
+export const UPDATE_CASESHEET_USING_TEMPLATE = graphql(`
   mutation createCaseSheetUsingTemplate($appointmentId: String, $templateId: String) {
     createCaseSheetUsingTemplate(appointmentId: $appointmentId, templateId: $templateId) {
       appointment {
@@ -475,16 +265,13 @@ export const UPDATE_CASESHEET_USING_TEMPLATE = gql<
       }
     }
   }
-`;
+`);
 
 /** Sent through the client's query call with "no-cache"; the server executes it as a mutation. */
-export const SAVE_PRESCRIPTION_TEMPLATE = gql<
-  UpdateCaseSheetAsPrescriptionTemplateResult,
-  UpdateCaseSheetAsPrescriptionTemplateVariables
->`
+export const SAVE_PRESCRIPTION_TEMPLATE = graphql(`
   mutation updateCaseSheetAsPrescriptionTemplate($caseSheetId: String, $templateName: String) {
     updateCaseSheetAsPrescriptionTemplate(caseSheetId: $caseSheetId, templateName: $templateName) {
       id
     }
   }
-`;
+`);

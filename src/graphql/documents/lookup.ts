@@ -5,36 +5,18 @@
  * `SEARCH_DIAGNOSIS`, and `ADD_TEST_DIAGNOSTIC_SEARCH` as the add-test popup sends it, are the
  * only queries sent with the client's cache-first policy.
  */
-import { gql } from '@urql/core';
+import { graphql } from '../generated';
 
-import type {
-  GetAllCitiesWithFacilitiesResult,
-  GetMedicineRejectionReasonResult,
-  GetMedicineRejectionReasonVariables,
-  PharmaSubstitutionResult,
-  PharmaSubstitutionVariables,
-  SearchDiagnosisResult,
-  SearchDiagnosisVariables,
-  SearchDiagnosticItemResult,
-  SearchDiagnosticItemVariables,
-} from '../types/lookup';
-
-/** Variables of a document that declares none. */
-type NoVariables = Record<string, never>;
-
-export const SEARCH_DIAGNOSIS = gql<SearchDiagnosisResult, SearchDiagnosisVariables>`
+export const SEARCH_DIAGNOSIS = graphql(`
   query searchDiagnosis($searchString: String!) {
     searchDiagnosis(searchString: $searchString) {
       name
       id
     }
   }
-`;
+`);
 
-export const ADD_TEST_DIAGNOSTIC_SEARCH = gql<
-  SearchDiagnosticItemResult,
-  SearchDiagnosticItemVariables
->`
+export const ADD_TEST_DIAGNOSTIC_SEARCH = graphql(`
   query searchDiagnosticItem(
     $keyword: String!
     $cityId: Int!
@@ -83,9 +65,9 @@ export const ADD_TEST_DIAGNOSTIC_SEARCH = gql<
       }
     }
   }
-`;
+`);
 
-export const GET_PRODUCT_SUBSTITUTES = gql<PharmaSubstitutionResult, PharmaSubstitutionVariables>`
+export const GET_PRODUCT_SUBSTITUTES = graphql(`
   query pharmaSubstitution($substitutionInput: PharmaSubstitutionRequest) {
     pharmaSubstitution(substitutionInput: $substitutionInput) {
       substitutes {
@@ -99,9 +81,9 @@ export const GET_PRODUCT_SUBSTITUTES = gql<PharmaSubstitutionResult, PharmaSubst
       }
     }
   }
-`;
+`);
 
-export const GET_ALL_CITIES_WITH_HOSPITALS = gql<GetAllCitiesWithFacilitiesResult, NoVariables>`
+export const GET_ALL_CITIES_WITH_HOSPITALS = graphql(`
   query getAllCitiesWithFacilities {
     getAllCitiesWithFacilities {
       cities {
@@ -110,16 +92,13 @@ export const GET_ALL_CITIES_WITH_HOSPITALS = gql<GetAllCitiesWithFacilitiesResul
       }
     }
   }
-`;
+`);
 
-export const GET_MEDICINE_REJECTION_REASON = gql<
-  GetMedicineRejectionReasonResult,
-  GetMedicineRejectionReasonVariables
->`
+export const GET_MEDICINE_REJECTION_REASON = graphql(`
   query getMedicineRejectionReasonByProjectType($projectType: DOCTOR_CONSULT_PROJECTS) {
     getMedicineRejectionReasonByProjectType(projectType: $projectType) {
       key
       value
     }
   }
-`;
+`);

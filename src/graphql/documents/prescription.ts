@@ -3,37 +3,18 @@
  * photographed pages, sending the result to the patient or the facility's pharmacy, finding that
  * pharmacy, and download addresses of stored documents.
  */
-import { gql } from '@urql/core';
+import { graphql } from '../generated';
 
-import type {
-  DownloadDocumentsResult,
-  DownloadDocumentsVariables,
-  GetPharmacyByFacilityIdResult,
-  GetPharmacyByFacilityIdVariables,
-  SendPrescriptionToPatientOrPharmacyResult,
-  SendPrescriptionToPatientOrPharmacyVariables,
-  UpdatePatientPrescriptionSentStatusResult,
-  UpdatePatientPrescriptionSentStatusVariables,
-  UploadPrescriptionViaDoctorImagesResult,
-  UploadPrescriptionViaDoctorImagesVariables,
-} from '../types/prescription';
-
-export const UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS = gql<
-  UpdatePatientPrescriptionSentStatusResult,
-  UpdatePatientPrescriptionSentStatusVariables
->`
+export const UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS = graphql(`
   mutation UpdatePatientPrescriptionSentStatus($caseSheetId: ID!, $sentToPatient: Boolean!) {
     updatePatientPrescriptionSentStatus(caseSheetId: $caseSheetId, sentToPatient: $sentToPatient) {
       success
       documentUrl
     }
   }
-`;
+`);
 
-export const UPLOAD_RX_VIA_DOCTOR_IMAGES = gql<
-  UploadPrescriptionViaDoctorImagesResult,
-  UploadPrescriptionViaDoctorImagesVariables
->`
+export const UPLOAD_RX_VIA_DOCTOR_IMAGES = graphql(`
   mutation uploadPrescriptionViaDoctorImages(
     $appointmentId: ID!
     $prescriptionImages: [PrescriptionImagesToBeUploaded!]!
@@ -49,12 +30,9 @@ export const UPLOAD_RX_VIA_DOCTOR_IMAGES = gql<
       }
     }
   }
-`;
+`);
 
-export const SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY = gql<
-  SendPrescriptionToPatientOrPharmacyResult,
-  SendPrescriptionToPatientOrPharmacyVariables
->`
+export const SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY = graphql(`
   mutation sendPrescriptionToPatientOrPharmacy(
     $appointmentId: ID!
     $sendPrescriptionTo: SendPrescriptionTo!
@@ -66,12 +44,9 @@ export const SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY = gql<
       success
     }
   }
-`;
+`);
 
-export const GET_PHARMACY_BY_FACILITY_ID = gql<
-  GetPharmacyByFacilityIdResult,
-  GetPharmacyByFacilityIdVariables
->`
+export const GET_PHARMACY_BY_FACILITY_ID = graphql(`
   query getPharmacyByFacilityId($facilityId: String!) {
     getPharmacyByFacilityId(facilityId: $facilityId) {
       pharmacyId
@@ -79,13 +54,13 @@ export const GET_PHARMACY_BY_FACILITY_ID = gql<
       pharmacyName
     }
   }
-`;
+`);
 
 /** Kept for the data-layer wrapper that fetches stored documents' addresses; no screen sends it. */
-export const DOWNLOAD_DOCUMENT = gql<DownloadDocumentsResult, DownloadDocumentsVariables>`
+export const DOWNLOAD_DOCUMENT = graphql(`
   query downloadDocuments($downloadDocumentsInput: DownloadDocumentsInput!) {
     downloadDocuments(downloadDocumentsInput: $downloadDocumentsInput) {
       downloadPaths
     }
   }
-`;
+`);

@@ -6,41 +6,9 @@
  * Several of these act on the server but are query fields of the back end, so their documents
  * are `query` operations; they are always sent with "no-cache" so that every call arrives.
  */
-import { gql } from '@urql/core';
+import { graphql } from '../generated';
 
-import type {
-  CreateAppointmentSessionResult,
-  CreateAppointmentSessionVariables,
-  CreateExternalMeetingResult,
-  CreateExternalMeetingVariables,
-  EndAppointmentSessionResult,
-  EndAppointmentSessionVariables,
-  EndCallNotificationResult,
-  EndCallNotificationVariables,
-  GetHealthRecordDataResult,
-  GetHealthRecordDataVariables,
-  InitateConferenceTelephoneCallResult,
-  InitateConferenceTelephoneCallVariables,
-  InsertMessageResult,
-  InsertMessageVariables,
-  InvitePatientToBeOnlineResult,
-  InvitePatientToBeOnlineVariables,
-  PostDoctorConsultEventResult,
-  PostDoctorConsultEventVariables,
-  SendCallDisconnectNotificationResult,
-  SendCallDisconnectNotificationVariables,
-  SendCallNotificationResult,
-  SendCallNotificationVariables,
-  SetAndGetNumberOfParticipantsResult,
-  SetAndGetNumberOfParticipantsVariables,
-  UploadMediaDocumentV3Result,
-  UploadMediaDocumentV3Variables,
-} from '../types/session';
-
-export const CREATEAPPOINTMENTSESSION = gql<
-  CreateAppointmentSessionResult,
-  CreateAppointmentSessionVariables
->`
+export const CREATEAPPOINTMENTSESSION = graphql(`
   mutation CreateAppointmentSession($createAppointmentSessionInput: CreateAppointmentSessionInput) {
     createAppointmentSession(createAppointmentSessionInput: $createAppointmentSessionInput) {
       sessionId
@@ -48,22 +16,16 @@ export const CREATEAPPOINTMENTSESSION = gql<
       doctorId
     }
   }
-`;
+`);
 
 /** The result is a scalar and has no selection. */
-export const END_APPOINTMENT_SESSION = gql<
-  EndAppointmentSessionResult,
-  EndAppointmentSessionVariables
->`
+export const END_APPOINTMENT_SESSION = graphql(`
   mutation EndAppointmentSession($endAppointmentSessionInput: EndAppointmentSessionInput) {
     endAppointmentSession(endAppointmentSessionInput: $endAppointmentSessionInput)
   }
-`;
+`);
 
-export const GET_PARTICIPANTS_LIVE_STATUS = gql<
-  SetAndGetNumberOfParticipantsResult,
-  SetAndGetNumberOfParticipantsVariables
->`
+export const GET_PARTICIPANTS_LIVE_STATUS = graphql(`
   query setAndGetNumberOfParticipants(
     $appointmentId: String
     $userType: USER_TYPE
@@ -81,12 +43,9 @@ export const GET_PARTICIPANTS_LIVE_STATUS = gql<
       NUMBER_OF_PARTIPANTS
     }
   }
-`;
+`);
 
-export const SEND_CALL_NOTIFICATION = gql<
-  SendCallNotificationResult,
-  SendCallNotificationVariables
->`
+export const SEND_CALL_NOTIFICATION = graphql(`
   query SendCallNotification(
     $appointmentId: String
     $callType: APPT_CALL_TYPE
@@ -115,9 +74,9 @@ export const SEND_CALL_NOTIFICATION = gql<
       }
     }
   }
-`;
+`);
 
-export const END_CALL_NOTIFICATION = gql<EndCallNotificationResult, EndCallNotificationVariables>`
+export const END_CALL_NOTIFICATION = graphql(`
   query EndCallNotification(
     $appointmentCallId: String
     $patientId: String
@@ -135,35 +94,26 @@ export const END_CALL_NOTIFICATION = gql<EndCallNotificationResult, EndCallNotif
       status
     }
   }
-`;
+`);
 
-export const CALL_DISCONNECT_NOTIFICATION = gql<
-  SendCallDisconnectNotificationResult,
-  SendCallDisconnectNotificationVariables
->`
+export const CALL_DISCONNECT_NOTIFICATION = graphql(`
   query sendCallDisconnectNotification($appointmentId: String, $callType: APPT_CALL_TYPE) {
     sendCallDisconnectNotification(appointmentId: $appointmentId, callType: $callType) {
       status
     }
   }
-`;
+`);
 
-export const REMIND_PATIENT_TO_BE_ONLINE = gql<
-  InvitePatientToBeOnlineResult,
-  InvitePatientToBeOnlineVariables
->`
+export const REMIND_PATIENT_TO_BE_ONLINE = graphql(`
   query invitePatientToBeOnline($appointmentId: String) {
     invitePatientToBeOnline(appointmentId: $appointmentId) {
       status
       error
     }
   }
-`;
+`);
 
-export const EXO_TEL_CALL = gql<
-  InitateConferenceTelephoneCallResult,
-  InitateConferenceTelephoneCallVariables
->`
+export const EXO_TEL_CALL = graphql(`
   query initateConferenceTelephoneCall($exotelInput: exotelInput) {
     initateConferenceTelephoneCall(exotelInput: $exotelInput) {
       isError
@@ -173,12 +123,9 @@ export const EXO_TEL_CALL = gql<
       errorMessage
     }
   }
-`;
+`);
 
-export const CREATE_EXTERNAL_MEETING = gql<
-  CreateExternalMeetingResult,
-  CreateExternalMeetingVariables
->`
+export const CREATE_EXTERNAL_MEETING = graphql(`
   mutation createExternalMeeting($createExternalMeetingInput: createExternalMeetingInput!) {
     createExternalMeeting(createExternalMeetingInput: $createExternalMeetingInput) {
       meetingResponse {
@@ -187,27 +134,20 @@ export const CREATE_EXTERNAL_MEETING = gql<
       }
     }
   }
-`;
+`);
 
-export const INSERT_MESSAGE = gql<InsertMessageResult, InsertMessageVariables>`
+export const INSERT_MESSAGE = graphql(`
   mutation insertMessage($messageInput: MessageInput) {
     insertMessage(messageInput: $messageInput) {
       notificationData {
-        fromId
-        toId
-        eventName
-        eventId
-        message
-        status
-        type
-        id
+        ...StoredMessage
       }
     }
   }
-`;
+`);
 
 /** The result is a list; callers read its first element. */
-export const UPLOAD_CHAT_FILE = gql<UploadMediaDocumentV3Result, UploadMediaDocumentV3Variables>`
+export const UPLOAD_CHAT_FILE = graphql(`
   mutation uploadMediaDocumentV3(
     $MediaPrescriptionUploadRequest: MediaPrescriptionUploadRequest!
     $uhid: String!
@@ -226,9 +166,9 @@ export const UPLOAD_CHAT_FILE = gql<UploadMediaDocumentV3Result, UploadMediaDocu
       ostrelFileId
     }
   }
-`;
+`);
 
-export const POST_WEB_ENGAGE = gql<PostDoctorConsultEventResult, PostDoctorConsultEventVariables>`
+export const POST_WEB_ENGAGE = graphql(`
   mutation postDoctorConsultEvent($doctorConsultEventInput: DoctorConsultEventInput) {
     postDoctorConsultEvent(doctorConsultEventInput: $doctorConsultEventInput) {
       response {
@@ -236,9 +176,9 @@ export const POST_WEB_ENGAGE = gql<PostDoctorConsultEventResult, PostDoctorConsu
       }
     }
   }
-`;
+`);
 
-export const GET_HEALTH_DATA = gql<GetHealthRecordDataResult, GetHealthRecordDataVariables>`
+export const GET_HEALTH_DATA = graphql(`
   query GetHelathRecordData($patientId: ID!, $appointmentId: String) {
     getHealthRecordData(patientId: $patientId, appointmentId: $appointmentId) {
       healthRecordsConsent
@@ -318,4 +258,4 @@ export const GET_HEALTH_DATA = gql<GetHealthRecordDataResult, GetHealthRecordDat
       }
     }
   }
-`;
+`);

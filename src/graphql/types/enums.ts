@@ -4,8 +4,9 @@
  * Every value's text is its own name, character for character: that text is what goes on the
  * wire (variables and input fields), what result fields arrive as, what screens compare with and
  * what is written into JSON stored on the device. Names and value order are the schema's own;
- * several screens list every value of an enumeration in this order. Enumerations with the same
- * values are still distinct types, because documents and input records name them separately.
+ * several screens list every value of an enumeration in this order. Where the schema declares two
+ * enumerations with the same values for one concept, the app has one enum and the twin's name is
+ * an alias of it, so either name reads and sends the same texts.
  *
  * Values received from the server are not checked against these sets: an unlisted text equals no
  * member, so every comparison with it fails and the caller takes its default branch.
@@ -35,17 +36,15 @@ export enum STATUS {
   UNAVAILABLE_HELVINOR = 'UNAVAILABLE_HELVINOR',
 }
 
-export enum APPOINTMENT_TYPE {
-  BOTH = 'BOTH',
-  ONLINE = 'ONLINE',
-  PHYSICAL = 'PHYSICAL',
-}
-
 export enum ConsultMode {
   BOTH = 'BOTH',
   ONLINE = 'ONLINE',
   PHYSICAL = 'PHYSICAL',
 }
+
+/** The appointment's type: the consult modes. */
+export const APPOINTMENT_TYPE = ConsultMode;
+export type APPOINTMENT_TYPE = ConsultMode;
 
 export enum AppointmentProjectType {
   AMAZON_TANGO = 'AMAZON_TANGO',
@@ -68,26 +67,9 @@ export enum AppointmentProjectType {
   THYROID = 'THYROID',
 }
 
-export enum DOCTOR_CONSULT_PROJECTS {
-  AMAZON_TANGO = 'AMAZON_TANGO',
-  ZORVIK = 'ZORVIK',
-  ASK_ZORVIK = 'ASK_ZORVIK',
-  QEX_PHARMA = 'QEX_PHARMA',
-  DIABETES = 'DIABETES',
-  DOCTOR_PACKAGE = 'DOCTOR_PACKAGE',
-  EXCLUSIVE_PARTNER = 'EXCLUSIVE_PARTNER',
-  FAMILY_HEALTH = 'FAMILY_HEALTH',
-  INSTANT_VC = 'INSTANT_VC',
-  MENTAL_WELLNESS = 'MENTAL_WELLNESS',
-  ONE_TAP = 'ONE_TAP',
-  PCOD = 'PCOD',
-  PCOS = 'PCOS',
-  PHARMA = 'PHARMA',
-  PREGNANCY = 'PREGNANCY',
-  PRIORITY_PHARMA = 'PRIORITY_PHARMA',
-  PSYCHIATRY = 'PSYCHIATRY',
-  THYROID = 'THYROID',
-}
+/** The projects a medicine rejection reason belongs to: the appointment projects. */
+export const DOCTOR_CONSULT_PROJECTS = AppointmentProjectType;
+export type DOCTOR_CONSULT_PROJECTS = AppointmentProjectType;
 
 export enum BOOKINGSOURCE {
   ADMIN_DASHBOARD = 'ADMIN_DASHBOARD',
@@ -123,11 +105,9 @@ export enum DEVICETYPE {
   IOS = 'IOS',
 }
 
-export enum DOCTOR_DEVICE_TYPE {
-  ANDROID = 'ANDROID',
-  DESKTOP = 'DESKTOP',
-  IOS = 'IOS',
-}
+/** The device type of the push-token record: the calling device's types. */
+export const DOCTOR_DEVICE_TYPE = DEVICETYPE;
+export type DOCTOR_DEVICE_TYPE = DEVICETYPE;
 
 export enum EXTERNAL_CONSULT_MODE {
   ZOOM = 'ZOOM',

@@ -31,7 +31,7 @@ import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { hitSlopFor } from '../../components/ui/controls';
 import { AppConfig } from '../../config/AppConfig';
 import { getZorvikClient } from '../../graphql/client';
-import type { LoginResult } from '../../graphql/types/doctor';
+import type { LoginResult } from '../../graphql/types/records';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
 import { dismissKeyboard, setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { appState } from '../../platform/app-state';

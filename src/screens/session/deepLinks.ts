@@ -32,7 +32,7 @@ import { LocalKeys } from '../../auth/localData';
 import { getCasesheet, isDoctorsAppointment } from '../../auth/services';
 import { getZorvikClient, type ZorvikClient } from '../../graphql/client';
 import { CREATE_CASESHEET_FOR_SRD, SUBMIT_JD_CASESHEET } from '../../graphql/documents';
-import type { GetCaseSheetData } from '../../graphql/types/caseSheet';
+import type { caseSheetQuery as GetCaseSheetData } from '../../graphql/generated/graphql';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
 import type { AuthUser } from '../../platform/auth';
 import { linking } from '../../platform/linking';

@@ -1,8 +1,8 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { getZorvikClient } from '../../graphql/client';
-import { ActionTypes } from '../../screens/appointments/appointmentsSlice';
-import { setCaseSheetData } from '../../screens/case-sheet/consultRoomSlice';
-import { setMedicineFormValues } from '../../screens/add-medicine-form/medicineSlice';
+import { ActionTypes } from '../slices/appointmentsSlice';
+import { setCaseSheetData } from '../slices/consultRoomSlice';
+import { setMedicineFormValues } from '../slices/medicineSlice';
 import { makeStore, rootReducer, store as appStore } from '..';
 import { sanitizeForLog, shouldLogActions } from '../middleware';
 import { sagaRequest } from '../sagas';
@@ -38,13 +38,14 @@ describe('the store', () => {
     const store = makeStore();
     store.workflows.cancel();
     const before = store.getState();
-    store.dispatch(setCaseSheetData({ id: 'cs-1' }));
-    expect(store.getState().consultRoomSlice.caseSheet).toEqual({ id: 'cs-1' });
+    const caseSheet = { caseSheetDetails: { id: 'cs-1' } };
+    store.dispatch(setCaseSheetData(caseSheet));
+    expect(store.getState().consultRoomSlice.caseSheet).toEqual(caseSheet);
     expect(store.getState().medicineSlice).toBe(before.medicineSlice);
 
     store.dispatch(setMedicineFormValues({ dosage: '1' }));
     expect(store.getState().medicineSlice.medicineForm).toEqual({ dosage: '1' });
-    expect(store.getState().consultRoomSlice.caseSheet).toEqual({ id: 'cs-1' });
+    expect(store.getState().consultRoomSlice.caseSheet).toEqual(caseSheet);
   });
 
   it('no reducer handles a request action; only the workflows do', () => {

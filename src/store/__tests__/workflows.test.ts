@@ -5,8 +5,8 @@ import { resetBugFenderForTests } from '../../helpers/CommonBugFender';
 import { createRecordingCleverTap } from '../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';
-import { ActionTypes } from '../../screens/appointments/appointmentsSlice';
-import { ActionTypes as ProceduresActionTypes } from '../../screens/appointments/proceduresSlice';
+import { ActionTypes } from '../slices/appointmentsSlice';
+import { ActionTypes as ProceduresActionTypes } from '../slices/proceduresSlice';
 import { readSavedDeviceToken, sagaRequest, type WorkflowGroupName } from '../sagas';
 import {
   DEMO_DOCTOR,

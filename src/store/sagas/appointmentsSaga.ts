@@ -18,13 +18,17 @@ import {
   SAVE_DOCTOR_DEVICE_TOKEN,
 } from '../../graphql/documents';
 import type {
+  GetDoctorAppointmentsQueryVariables as DoctorAppointmentsVariables,
+  Maybe,
+  getPrimaryPatientsByMobileNumberQueryVariables as MobileNumberVariables,
+  saveDoctorDeviceTokenMutationVariables as SaveDoctorDeviceTokenVariables,
+} from '../../graphql/generated/graphql';
+import type {
   Appointment,
+  AppointmentMark,
   AppointmentTabs,
-  DoctorAppointmentsVariables,
-  MobileNumberVariables,
-  Patient,
-} from '../../graphql/types/appointments';
-import type { Maybe, SaveDoctorDeviceTokenVariables } from '../../graphql/types/doctor';
+  SearchedPatient as Patient,
+} from '../../graphql/types/records';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
 import { deviceInfo } from '../../platform/device-info';
 import {
@@ -36,7 +40,7 @@ import {
   toggleCalendarSpinner,
   toggleSpinner,
   type AppointmentId,
-} from '../../screens/appointments/appointmentsSlice';
+} from '../slices/appointmentsSlice';
 import { sendRequest, type SagaRequestAction } from './request';
 
 /** Stored key: the JSON text of the last push token the server saved for the doctor. */
@@ -63,7 +67,7 @@ export async function getDoctorAppointments(
 export async function getDoctorAppointmentsCount(
   client: ZorvikClient,
   variables: DoctorAppointmentsVariables,
-): Promise<Maybe<Maybe<Appointment>[]> | undefined> {
+): Promise<Maybe<Maybe<AppointmentMark>[]> | undefined> {
   const data = await sendRequest(client, 'query', GET_DOCTOR_APPOINTMENTS_COUNT, variables);
   return data?.getDoctorAppointments?.appointmentsHistory;
 }

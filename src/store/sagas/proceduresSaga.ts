@@ -5,13 +5,14 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 import type { ZorvikClient } from '../../graphql/client';
 import { GET_DOCTOR_PROCEDURES } from '../../graphql/documents';
-import type { DoctorProcedure, GetDoctorProceduresVariables } from '../../graphql/types/booking';
+import type { getDoctorProceduresQueryVariables as GetDoctorProceduresVariables } from '../../graphql/generated/graphql';
+import type { DoctorProcedure } from '../../graphql/types/records';
 import { CommonBugFender } from '../../helpers/CommonBugFender';
 import {
   ActionTypes,
   setDoctorProcedures,
   toggleProceduresSpinner,
-} from '../../screens/appointments/proceduresSlice';
+} from '../slices/proceduresSlice';
 import { sendRequest, type SagaRequestAction } from './request';
 
 export async function fetchDoctorProcedures(
@@ -33,7 +34,7 @@ export function* fetchDoctorProceduresWorkflow(
       action.payload.variables,
     );
     const procedures = (list ?? []).filter((item): item is DoctorProcedure => item != null);
-    yield put(setDoctorProcedures(procedures as unknown as Record<string, unknown>[]));
+    yield put(setDoctorProcedures(procedures));
   } catch (error) {
     void CommonBugFender('fetchDoctorProcedures', error);
   } finally {

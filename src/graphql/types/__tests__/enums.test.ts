@@ -1,7 +1,9 @@
 import { GraphQLEnumType, type GraphQLSchema } from 'graphql';
 import * as Enums from '../enums';
 import {
+  APPOINTMENT_TYPE,
   AppointmentProjectType,
+  ConsultMode,
   DEVICETYPE,
   DOCTOR_CONSULT_PROJECTS,
   DOCTOR_DEVICE_TYPE,
@@ -63,10 +65,11 @@ describe('server enumerations', () => {
     expect(values.filter(v => v.startsWith('DROP'))).toEqual(['DROP', 'DROPS']);
   });
 
-  it('keeps the twin enumerations equal in values but separate', () => {
-    expect(Object.values(DOCTOR_CONSULT_PROJECTS)).toEqual(Object.values(AppointmentProjectType));
-    expect(Object.values(DEVICETYPE)).toEqual(Object.values(DOCTOR_DEVICE_TYPE));
-    expect(DEVICETYPE).not.toBe(DOCTOR_DEVICE_TYPE);
+  it('has one enumeration per concept: each twin name is the same enumeration', () => {
+    expect(DOCTOR_CONSULT_PROJECTS).toBe(AppointmentProjectType);
+    expect(DOCTOR_DEVICE_TYPE).toBe(DEVICETYPE);
+    expect(DOCTOR_DEVICE_TYPE.ANDROID).toBe('ANDROID');
+    expect(APPOINTMENT_TYPE).toBe(ConsultMode);
     for (const status of Object.values(PROCEDURE_BOOKING_STATUS)) {
       expect(Object.values(PROCEDURE_BOOKING_ITEM_STATUS)).toContain(status);
     }

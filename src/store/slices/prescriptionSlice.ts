@@ -1,3 +1,4 @@
+/** The prescription files to upload (store key `prescriptionSlice`, slice name "prescription"). */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** A picked file; the picker helpers define it in full. */
@@ -23,3 +24,10 @@ const prescriptionSlice = createSlice({
 
 export const { setRxToUpload } = prescriptionSlice.actions;
 export const prescriptionSliceReducer = prescriptionSlice.reducer;
+
+// Selectors, given the root state (or any state that holds this slice under its key).
+
+type WithPrescription = { prescriptionSlice: PrescriptionState };
+
+export const selectPrescriptionSlice = (state: WithPrescription) => state.prescriptionSlice;
+export const selectRxToUpload = (state: WithPrescription) => state.prescriptionSlice.rxToUpload;

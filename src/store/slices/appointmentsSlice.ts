@@ -1,34 +1,42 @@
+/**
+ * The appointments tab's slice (store key `appointmentsSlice`, slice name "appointments"): the
+ * day's appointments, the calendar's marks, the walk-in search and the list's filter tabs, as the
+ * background workflows write them. Records are the documents' own result types.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { AppointmentTabs } from '../../graphql/types/appointments';
+import type {
+  Appointment,
+  AppointmentMark,
+  AppointmentTabs,
+  SearchedPatient,
+} from '../../graphql/types/records';
 
-export interface AppointmentId {
-  status: string;
-  appointmentDateTime: string;
-  id: string;
-}
+/** An appointment as the calendar marks a day with it: its status, time and id. */
+export type AppointmentId = AppointmentMark;
 
 /**
  * The walk-in search by mobile number. Each write replaces the whole record, so a loading or
  * success record carries no `isError` and a failure record no `apiCallDone`.
  */
 export interface PatientsByMobileNumber {
-  data: unknown[];
+  data: (SearchedPatient | null)[];
   isLoading: boolean;
   isError?: boolean;
   apiCallDone?: boolean;
 }
 
 export interface AppointmentsState {
-  allAppointments: unknown[];
+  /** The selected day's appointments, as the server listed them. */
+  allAppointments: (Appointment | null)[];
   allAppointmentsIds: AppointmentId[];
   showSpinner: boolean;
   showCalendarSpinner: boolean;
   patientsByMobileNumber: PatientsByMobileNumber;
   /** The list's filter tabs with their counts, as the last appointments answer gave them. */
   appointmentsTab: AppointmentTabs | null;
-  onlineAppointments: unknown[];
-  physicalAppointments: unknown[];
-  selectedDateAppointments: unknown[];
+  onlineAppointments: Appointment[];
+  physicalAppointments: Appointment[];
+  selectedDateAppointments: Appointment[];
   appointmentsCount: Record<string, number>;
   appointmentFilters: unknown[];
 }
@@ -51,7 +59,7 @@ const appointmentsSlice = createSlice({
   name: 'appointments',
   initialState: initialAppointmentsState,
   reducers: {
-    setAllAppointments(state, action: PayloadAction<unknown[]>) {
+    setAllAppointments(state, action: PayloadAction<(Appointment | null)[]>) {
       state.allAppointments = action.payload;
     },
     setAllAppointmentsIds(state, action: PayloadAction<AppointmentId[]>) {
@@ -90,3 +98,21 @@ export const {
 } = appointmentsSlice.actions;
 
 export const appointmentsSliceReducer = appointmentsSlice.reducer;
+
+// Selectors, given the root state (or any state that holds this slice under its key).
+
+type WithAppointments = { appointmentsSlice: AppointmentsState };
+
+export const selectAppointmentsSlice = (state: WithAppointments) => state.appointmentsSlice;
+export const selectAllAppointments = (state: WithAppointments) =>
+  state.appointmentsSlice.allAppointments;
+export const selectAllAppointmentsIds = (state: WithAppointments) =>
+  state.appointmentsSlice.allAppointmentsIds;
+export const selectAppointmentsSpinner = (state: WithAppointments) =>
+  state.appointmentsSlice.showSpinner;
+export const selectCalendarSpinner = (state: WithAppointments) =>
+  state.appointmentsSlice.showCalendarSpinner;
+export const selectPatientsByMobileNumber = (state: WithAppointments) =>
+  state.appointmentsSlice.patientsByMobileNumber;
+export const selectAppointmentsTab = (state: WithAppointments) =>
+  state.appointmentsSlice.appointmentsTab;

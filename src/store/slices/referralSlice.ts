@@ -1,3 +1,7 @@
+/**
+ * The referral picks of the case sheet (store key `referralSlice`, slice name
+ * "consultRoomReferral").
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface ReferralOption {
@@ -37,3 +41,9 @@ const referralSlice = createSlice({
 export const { setReferralCity, setReferralHospital, setIsReferralFromSymptomChecker } =
   referralSlice.actions;
 export const referralSliceReducer = referralSlice.reducer;
+
+// Selectors, given the root state (or any state that holds this slice under its key).
+
+type WithReferral = { referralSlice: ReferralState };
+
+export const selectReferralSlice = (state: WithReferral) => state.referralSlice;

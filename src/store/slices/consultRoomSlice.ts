@@ -1,10 +1,17 @@
+/**
+ * The consult room's slice (store key `consultRoomSlice`, slice name "consultRoom"): the case
+ * sheet the room holds and a few of its flags. The medicine form's slice has the same slice
+ * name, so no action name here may be one of its action names.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CaseSheet } from '../../graphql/types/records';
 
 export interface ConsultRoomState {
   showSaveAsTemplate: boolean;
   patientServiceabilityAddress: unknown;
   appointmentDisplayId: string;
-  caseSheet: unknown;
+  /** The case-sheet record as `GET_CASESHEET` loaded it. */
+  caseSheet: CaseSheet | null;
 }
 
 export const initialConsultRoomState: ConsultRoomState = {
@@ -27,7 +34,7 @@ const consultRoomSlice = createSlice({
     setAppointmentDisplayId(state, action: PayloadAction<string>) {
       state.appointmentDisplayId = action.payload;
     },
-    setCaseSheetData(state, action: PayloadAction<unknown>) {
+    setCaseSheetData(state, action: PayloadAction<CaseSheet | null>) {
       state.caseSheet = action.payload;
     },
   },
@@ -40,3 +47,10 @@ export const {
   setCaseSheetData,
 } = consultRoomSlice.actions;
 export const consultRoomSliceReducer = consultRoomSlice.reducer;
+
+// Selectors, given the root state (or any state that holds this slice under its key).
+
+type WithConsultRoom = { consultRoomSlice: ConsultRoomState };
+
+export const selectConsultRoomSlice = (state: WithConsultRoom) => state.consultRoomSlice;
+export const selectCaseSheet = (state: WithConsultRoom) => state.consultRoomSlice.caseSheet;

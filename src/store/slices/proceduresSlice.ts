@@ -1,13 +1,21 @@
+/**
+ * The procedures slice (store key `proceduresSlice`, slice name "doctorsProcedures"): the
+ * doctor's procedures as the background workflow writes them, and the new-procedure form.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { DoctorProcedure } from '../../graphql/types/records';
 
 export interface KeyValue {
   key: string;
   value: string;
 }
 
+/** A procedure of the doctor with the booking form's selection flag. */
+export type ProcedureEntry = DoctorProcedure & { isActive: boolean };
+
 export interface ProceduresState {
-  procedures: Record<string, unknown>[];
-  searchedProceduresResults: unknown[];
+  procedures: ProcedureEntry[];
+  searchedProceduresResults: DoctorProcedure[];
   showSpinner: boolean;
   newProcedureName: string;
   procedureSpeciality: KeyValue;
@@ -27,10 +35,7 @@ const proceduresSlice = createSlice({
   name: 'doctorsProcedures',
   initialState: initialProceduresState,
   reducers: {
-    setDoctorProcedures(
-      state,
-      action: PayloadAction<Record<string, unknown>[] | null | undefined>,
-    ) {
+    setDoctorProcedures(state, action: PayloadAction<DoctorProcedure[] | null | undefined>) {
       state.procedures = (action.payload ?? []).map(p => ({ ...p, isActive: false }));
     },
     toggleSpinner(state, action: PayloadAction<boolean>) {
@@ -46,3 +51,11 @@ export const ActionTypes = {
 export const { setDoctorProcedures, toggleSpinner: toggleProceduresSpinner } =
   proceduresSlice.actions;
 export const proceduresSliceReducer = proceduresSlice.reducer;
+
+// Selectors, given the root state (or any state that holds this slice under its key).
+
+type WithProcedures = { proceduresSlice: ProceduresState };
+
+export const selectProceduresSlice = (state: WithProcedures) => state.proceduresSlice;
+export const selectDoctorProcedures = (state: WithProcedures) => state.proceduresSlice.procedures;
+export const selectProceduresSpinner = (state: WithProcedures) => state.proceduresSlice.showSpinner;

@@ -1,7 +1,11 @@
+/**
+ * The medicine form's slice (store key `medicineSlice`). It shares the slice name "consultRoom"
+ * with the consult room's slice, so its action names are chosen to differ from every action name
+ * there.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** The medicine form's state. It shares the slice name of the consult room's slice, so its
- * action names are chosen to differ from every action name there. */
+/** The medicine form's state. */
 export interface MedicineFormState {
   medicineForm: Record<string, unknown>;
 }
@@ -25,3 +29,10 @@ const medicineSlice = createSlice({
 
 export const { setMedicineFormValues, resetMedicineForm } = medicineSlice.actions;
 export const medicineSliceReducer = medicineSlice.reducer;
+
+// Selectors, given the root state (or any state that holds this slice under its key).
+
+type WithMedicineForm = { medicineSlice: MedicineFormState };
+
+export const selectMedicineSlice = (state: WithMedicineForm) => state.medicineSlice;
+export const selectMedicineForm = (state: WithMedicineForm) => state.medicineSlice.medicineForm;

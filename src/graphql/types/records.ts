@@ -1,0 +1,72 @@
+/**
+ * Short names for the records that the app reads out of GraphQL results. Every shape here is
+ * the generated type of a document's result (see `../generated`), so a record always has exactly
+ * the fields its document asks for: every field may be null or missing in a reply, and every
+ * object carries the `__typename` that the client adds (remove it with `withoutTypename` before
+ * an object goes back inside an input).
+ */
+import type {
+  GetDoctorAppointmentsCountQuery,
+  GetDoctorAppointmentsQuery,
+  GetDoctorDetailsQuery,
+  GetDoctorNextAvailableSlotQuery,
+  LoginQuery,
+  caseSheetQuery,
+  getAllSpecialtiesQuery,
+  getDoctorConfigQuery,
+  getDoctorProceduresQuery,
+  getPrimaryPatientsByMobileNumberQuery,
+} from '../generated/graphql';
+
+/** An entry of a list result, without the null that a list may hold. */
+export type ListItem<List> =
+  NonNullable<List> extends readonly (infer Item)[] ? NonNullable<Item> : never;
+
+// Case sheet
+
+/** The case-sheet record that `GET_CASESHEET` returns and the consult room holds. */
+export type CaseSheet = NonNullable<caseSheetQuery['caseSheet']>;
+
+// Appointments
+
+type DoctorAppointments = NonNullable<GetDoctorAppointmentsQuery['getDoctorAppointments']>;
+
+/** An appointment of the day's list. */
+export type Appointment = ListItem<DoctorAppointments['appointmentsHistory']>;
+
+/** The list's filter tabs with their counts. */
+export type AppointmentTabs = NonNullable<DoctorAppointments['tabs']>;
+
+/** An appointment as the calendar marks it: status, time and id only. */
+export type AppointmentMark = ListItem<
+  NonNullable<GetDoctorAppointmentsCountQuery['getDoctorAppointments']>['appointmentsHistory']
+>;
+
+/** A patient of the walk-in search by mobile number. */
+export type SearchedPatient = ListItem<
+  NonNullable<getPrimaryPatientsByMobileNumberQuery['getPrimaryPatientsByMobileNumber']>['patients']
+>;
+
+/** A procedure of the doctor. */
+export type DoctorProcedure = ListItem<getDoctorProceduresQuery['getDoctorProcedures']>;
+
+/** The next free slots of one doctor. */
+export type DoctorNextAvailableSlot = ListItem<
+  NonNullable<GetDoctorNextAvailableSlotQuery['getDoctorNextAvailableSlot']>['doctorAvailalbeSlots']
+>;
+
+// The doctor
+
+/** The doctor record that the auth provider holds as the doctor's details. */
+export type DoctorDetails = NonNullable<GetDoctorDetailsQuery['getDoctorDetails']>;
+
+export type Specialty = ListItem<getAllSpecialtiesQuery['getAllSpecialties']>;
+
+export type DoctorHelpline = ListItem<
+  NonNullable<getDoctorConfigQuery['getDoctorConfig']>['doctorHelpline']
+>;
+
+// Sign-in
+
+/** The pending one-time password that signing in or resending names. */
+export type LoginResult = NonNullable<LoginQuery['login']>;
