@@ -10,7 +10,7 @@ import { makeOperation, type Exchange, type Operation } from '@urql/core';
 import { Kind, type DocumentNode } from 'graphql';
 import { map, pipe } from 'wonka';
 import { AppConfig, AppEnv } from '../config/AppConfig';
-import { CommonBugFender } from '../helpers/CommonBugFender';
+import { CommonBugFender } from './CommonBugFender';
 import { monitoring } from '../platform/monitoring';
 
 const isProduction = () => AppConfig.APP_ENV === AppEnv.PROD;

@@ -1,6 +1,6 @@
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { CommonBugFender } from '../helpers/CommonBugFender';
+import { CommonBugFender } from '../analytics/CommonBugFender';
 import { theme } from '../theme';
 
 /** What a route draws while its screen's code loads: a large activity indicator in the theme's blue. */

@@ -26,7 +26,7 @@ import { getZorvikClient, NO_CACHE, type ZorvikClient } from '../graphql/client'
 import { GET_ALL_SPECIALTIES, GET_DOCTOR_CONFIG, GET_DOCTOR_DETAILS } from '../graphql/documents';
 import type { GetDoctorDetailsQuery as GetDoctorDetailsData } from '../graphql/generated/graphql';
 import type { DoctorDetails, DoctorHelpline, Specialty } from '../graphql/types/records';
-import { CommonBugFender } from '../helpers/CommonBugFender';
+import { CommonBugFender } from '../analytics/CommonBugFender';
 import { QuindleAxios } from '../network/QuindleAxios';
 import { appState } from '../platform/app-state';
 import { auth, type AuthUser, type UserCredential } from '../platform/auth';

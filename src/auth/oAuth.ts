@@ -17,7 +17,7 @@ import WordArray from 'crypto-js/lib-typedarrays';
 import { CleverTapEventName, postCleverTapEvent } from '../analytics/CleverTapEvents';
 import { AppConfig, type ConfigurationType } from '../config/AppConfig';
 import { getOAuthCipherKey } from '../config/oAuthSettings';
-import { CommonBugFender } from '../helpers/CommonBugFender';
+import { CommonBugFender } from '../analytics/CommonBugFender';
 import { deviceInfo } from '../platform/device-info';
 import { sendableHeaders } from '../network/requestHeaders';
 

@@ -9,7 +9,7 @@
  * empty text or false.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonBugFender } from '../helpers/CommonBugFender';
+import { CommonBugFender } from '../analytics/CommonBugFender';
 import { deviceInfo } from '../platform/device-info';
 import {
   remoteConfig,

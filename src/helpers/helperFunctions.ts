@@ -8,7 +8,7 @@ import { crashlytics } from '../platform/crashlytics';
 import { deviceActions } from '../platform/device-actions';
 import { deviceInfo } from '../platform/device-info';
 import { firebaseAnalytics, type AnalyticsParams } from '../platform/firebase-analytics';
-import { CommonBugFender } from './CommonBugFender';
+import { CommonBugFender } from '../analytics/CommonBugFender';
 
 export { isPhoneNumberValid, isSatisfyingEmailRegex, isValidImageUrl } from './validators';
 

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { imagePicker, type ImagePickerOptions, type PickedImage } from '../platform/image-picker';
 import { devicePermissions, permissions } from '../platform/permissions';
-import { CommonBugFender } from './CommonBugFender';
+import { CommonBugFender } from '../analytics/CommonBugFender';
 import { getDocumentExtension, nameFormater } from './helperFunctions';
 
 /** One picked image or PDF. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@urql/core';
 import { AppConfig, setServiceOrigin, type AppEnv } from '../../config/AppConfig';
 import { NO_CACHE, getZorvikClient } from '../../graphql/client';
-import { resetBugFenderForTests } from '../../helpers/CommonBugFender';
+import { resetBugFenderForTests } from '../CommonBugFender';
 import { createMemoryAuth } from '../../platform/auth';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { createRecordingMonitoring, type MonitoringService } from '../../platform/monitoring';

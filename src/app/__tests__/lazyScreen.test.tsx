@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RoutePlaceholder } from '../../components/RoutePlaceholder';
-import { resetBugFenderForTests } from '../../helpers/CommonBugFender';
+import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';
 import { lazyScreen } from '../lazyScreen';

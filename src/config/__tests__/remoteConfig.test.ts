@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, setServiceOrigin, type AppEnv } from '../AppConfig';
-import { CommonBugFender, resetBugFenderForTests } from '../../helpers/CommonBugFender';
+import { CommonBugFender, resetBugFenderForTests } from '../../analytics/CommonBugFender';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';
 import {

@@ -21,7 +21,7 @@ import {
   setCrashlyticsAttributes,
   updateKeyValueFromArr,
 } from '../helperFunctions';
-import { resetBugFenderForTests } from '../CommonBugFender';
+import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
 
 describe('g', () => {
   const caseSheet = {

@@ -7,7 +7,7 @@ import {
 } from '../../platform/image-picker';
 import { PERMISSIONS, createMemoryPermissions } from '../../platform/permissions';
 import { installPlatform } from '../../platform/registry';
-import { resetBugFenderForTests } from '../CommonBugFender';
+import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
 import {
   callPermissions,
   openCamera,

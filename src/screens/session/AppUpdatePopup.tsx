@@ -7,7 +7,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { Button } from '../../components/ui/Button';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
-import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { deviceActions } from '../../platform/device-actions';
 import { checkForAppUpdate, type AppUpdateBlock, type AppUpdateCheckOptions } from './appUpdate';
 import { AppUpdatePopupStyles as styles } from './AppUpdatePopupStyles';

@@ -22,7 +22,7 @@ import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { Spinner } from '../../components/ui/Spinner';
 import { AppConfig, AppEnv, changeAppEnvDynamically } from '../../config/AppConfig';
 import { AsyncStorageKeys } from '../../config/constants';
-import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
 import {
   dismissKeyboard,
   isIos,

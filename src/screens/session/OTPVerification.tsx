@@ -32,7 +32,7 @@ import { hitSlopFor } from '../../components/ui/controls';
 import { AppConfig } from '../../config/AppConfig';
 import { getZorvikClient } from '../../graphql/client';
 import type { LoginResult } from '../../graphql/types/records';
-import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { dismissKeyboard, setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { appState } from '../../platform/app-state';
 import { addBackHandler, type BackHandlerSubscription } from '../../platform/back-handler';

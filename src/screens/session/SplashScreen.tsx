@@ -30,7 +30,7 @@ import { AppConfig, AppEnv, changeAppEnvDynamically } from '../../config/AppConf
 import { AsyncStorageKeys } from '../../config/constants';
 import { getConfigValues } from '../../config/remoteConfig';
 import { getZorvikClient } from '../../graphql/client';
-import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { appState, type AppStateStatus } from '../../platform/app-state';
 import { firebaseAnalytics } from '../../platform/firebase-analytics';

@@ -33,7 +33,7 @@ import { getCasesheet, isDoctorsAppointment } from '../../auth/services';
 import { getZorvikClient, type ZorvikClient } from '../../graphql/client';
 import { CREATE_CASESHEET_FOR_SRD, SUBMIT_JD_CASESHEET } from '../../graphql/documents';
 import type { caseSheetQuery as GetCaseSheetData } from '../../graphql/generated/graphql';
-import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
 import type { AuthUser } from '../../platform/auth';
 import { linking } from '../../platform/linking';
 import { getDoctorAppointmentsCount } from '../../store/sagas/appointmentsSaga';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CleverTapEventName } from '../../analytics/CleverTapEvents';
 import { getPatientCallClient, getZorvikClient, type ZorvikClient } from '../../graphql/client';
-import { resetBugFenderForTests } from '../../helpers/CommonBugFender';
+import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
 import { createRecordingCleverTap } from '../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';

@@ -29,7 +29,7 @@ import type {
   AppointmentTabs,
   SearchedPatient as Patient,
 } from '../../graphql/types/records';
-import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { deviceInfo } from '../../platform/device-info';
 import {
   ActionTypes,

@@ -7,7 +7,7 @@ import type { ZorvikClient } from '../../graphql/client';
 import { GET_DOCTOR_PROCEDURES } from '../../graphql/documents';
 import type { getDoctorProceduresQueryVariables as GetDoctorProceduresVariables } from '../../graphql/generated/graphql';
 import type { DoctorProcedure } from '../../graphql/types/records';
-import { CommonBugFender } from '../../helpers/CommonBugFender';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
 import {
   ActionTypes,
   setDoctorProcedures,

@@ -20,7 +20,7 @@ import {
   type AppEnv,
 } from '../../../config/AppConfig';
 import { AsyncStorageKeys } from '../../../config/constants';
-import { resetBugFenderForTests } from '../../../helpers/CommonBugFender';
+import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { createMemoryAppState, type MemoryAppState } from '../../../platform/app-state';
 import { createMemoryAuth, type AuthUser } from '../../../platform/auth';
 import { createRecordingCleverTap } from '../../../platform/clevertap';

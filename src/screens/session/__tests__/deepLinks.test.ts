@@ -3,7 +3,7 @@ import type { DocumentInput } from '@urql/core';
 import { getOperationName } from '@urql/core';
 import { LocalKeys } from '../../../auth/localData';
 import { getZorvikClient, type ZorvikClient } from '../../../graphql/client';
-import { resetBugFenderForTests } from '../../../helpers/CommonBugFender';
+import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import type { AuthUser } from '../../../platform/auth';
 import { createMemoryLinking } from '../../../platform/linking';
 import { installPlatform } from '../../../platform/registry';

@@ -22,7 +22,7 @@ import { startSandbox, type Sandbox } from '../../../auth/__tests__/sandboxHarne
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../../config/AppConfig';
-import { resetBugFenderForTests } from '../../../helpers/CommonBugFender';
+import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import type { AuthService } from '../../../platform/auth';
 import { createSandboxAuth, type SandboxAuth } from '../../../platform/auth/sandbox';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
