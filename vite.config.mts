@@ -9,8 +9,15 @@ function localApi(): Plugin {
   const handler = createSandboxHandler();
   return {
     name: 'local-api',
-    configureServer: server => void server.middlewares.use(handler),
-    configurePreviewServer: server => void server.middlewares.use(handler),
+    configureServer: server => {
+      server.middlewares.use(handler);
+      // The dev server's own upgrades (hot reload) are left to it.
+      server.httpServer?.on('upgrade', (req, socket, head) => handler.upgrade(req, socket, head));
+    },
+    configurePreviewServer: server => {
+      server.middlewares.use(handler);
+      server.httpServer?.on('upgrade', (req, socket, head) => handler.upgrade(req, socket, head));
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 // The local back end: GraphQL per environment ("/<env>/graphql"), plain HTTP routes
 // (every `routes/*.js` module exports a list of { method, path, handle }), a health route and,
-// optionally, the web build's static files. Listens on 127.0.0.1 only.
+// optionally, the web build's static files; WebSocket endpoints (every `sockets/*.js` module) on
+// the same port. Listens on 127.0.0.1 only.
 'use strict';
 const http = require('node:http');
 const fs = require('node:fs');
@@ -8,6 +9,7 @@ const path = require('node:path');
 const { createHandler: createGraphQLHandler } = require('graphql-http');
 const { getSchema, loadRootResolvers } = require('./graphql');
 const { createDb } = require('./db');
+const { createSocketRouter } = require('./sockets');
 
 const ENVIRONMENTS = [
   'dev',
@@ -267,7 +269,14 @@ function createSandboxHandler(opts = {}) {
       failRequest(res, error);
     }
   };
-  return Object.assign(handler, { db, settings });
+  const sockets = createSocketRouter({ db, settings });
+  return Object.assign(handler, {
+    db,
+    settings,
+    /** Takes a WebSocket upgrade to one of the endpoints; false for any other path. */
+    upgrade: sockets.upgrade,
+    closeSockets: sockets.closeAll,
+  });
 }
 
 /**
@@ -278,6 +287,11 @@ function startServer(opts = {}) {
   const { port = 0, staticDir, settings } = opts;
   const handler = createSandboxHandler({ staticDir, settings });
   const server = http.createServer((req, res) => void handler(req, res));
+  server.on('upgrade', (req, socket, head) => {
+    if (!handler.upgrade(req, socket, head)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    }
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
@@ -289,6 +303,7 @@ function startServer(opts = {}) {
         graphqlUrl: env => `${url}/${(env ?? 'qa').toLowerCase()}/graphql`,
         close: () =>
           new Promise(r => {
+            handler.closeSockets();
             server.closeAllConnections();
             server.close(() => r());
           }),

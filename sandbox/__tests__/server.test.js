@@ -178,3 +178,41 @@ describe('the sandbox answers malformed requests and stays up', () => {
     }
   });
 });
+
+describe('WebSocket endpoints', () => {
+  const WebSocket = require('ws');
+  let srv;
+  beforeAll(async () => {
+    srv = await startServer();
+  });
+  afterAll(() => srv.close());
+
+  const open = pathname =>
+    new Promise((resolve, reject) => {
+      const socket = new WebSocket(`${srv.url.replace('http', 'ws')}${pathname}`);
+      socket.once('open', () => resolve(socket));
+      socket.once('unexpected-response', (_req, res) => reject(new Error(String(res.statusCode))));
+      socket.once('error', reject);
+    });
+
+  it('serves an endpoint on the sandbox port and ends its connections on close', async () => {
+    const socket = await open('/echo/socket');
+    const echoed = new Promise(resolve => socket.once('message', data => resolve(String(data))));
+    socket.send('hello');
+    expect(await echoed).toBe('hello');
+    const other = await startServer();
+    const stray = await new Promise(resolve => {
+      const s = new WebSocket(`${other.url.replace('http', 'ws')}/echo/socket`);
+      s.once('open', () => resolve(s));
+    });
+    const closed = new Promise(resolve => stray.once('close', resolve));
+    await other.close();
+    await closed;
+    socket.close();
+  });
+
+  it.each(['/no/such/socket', '/%E0%A4%A'])('refuses %s with 404 and stays up', async target => {
+    await expect(open(target)).rejects.toThrow('404');
+    expect((await fetch(`${srv.url}/health`)).status).toBe(200);
+  });
+});
