@@ -43,13 +43,13 @@ it('each call asks the server again, on the same client, and nothing is answered
     expect(graphqlRequests() - before).toBe(2);
     expect(second).toEqual(first);
   }
-  const reasons = await calls[0]!();
+  const reasons = await getMedicinesRejectionReasons(client, DOCTOR_CONSULT_PROJECTS.PHARMA);
   expect(
     reasons.ok && reasons.data.getMedicineRejectionReasonByProjectType?.length,
   ).toBeGreaterThan(0);
   const templates = await getCaseSheetTemplates(client);
   expect(templates.ok && templates.data?.length).toBeGreaterThan(0);
-  const cards = await calls[2]!();
+  const cards = await getCasesheetFromNubix(client, 'ZVK0001001');
   expect(cards.ok && cards.data.getCaseSheetDataFromNubix?.[0]?.sourceData?.length).toBeGreaterThan(
     0,
   );
