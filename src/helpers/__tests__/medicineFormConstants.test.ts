@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncStorageKeys } from '../../config/constants';
+import { string } from '../../strings';
 import {
   allowedDoseFormOptions,
   doseFormOptionOf,
@@ -11,19 +12,8 @@ import {
   takeApplyOptionOf,
 } from '../medicineFormConstants';
 
-const DEFAULT_UNITS = [
-  'ML',
-  'MG',
-  'GM',
-  'TABLET',
-  'PUFF',
-  'UNIT',
-  'DROP',
-  'CAPSULE',
-  'SPRAY',
-  'PATCH',
-  'AS_PRESCRIBED',
-];
+/** The string table's default units (their texts are pinned by the string-table tests). */
+const DEFAULT_UNITS = [...string.smartPrescr.dosagesAllowed];
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -62,6 +52,7 @@ describe('the unit options from the allowed units', () => {
   it('a list of nulls gives the 11 defaults and leaves storage unread', async () => {
     await AsyncStorage.setItem(AsyncStorageKeys.allowedDosages, JSON.stringify(['MG']));
     const options = await allowedDoseFormOptions([null]);
+    expect(options).toHaveLength(11);
     expect(options.map(o => o.key)).toEqual(DEFAULT_UNITS);
     expect(options[options.length - 1]).toEqual({ key: 'AS_PRESCRIBED', value: 'as prescribed' });
   });
