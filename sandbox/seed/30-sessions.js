@@ -110,7 +110,8 @@ function favouriteAdvice() {
   ];
 }
 
-const ALLOWED_DOSAGES = ['0.25', '0.5', '0.75', '1', '1.5', '2', '2.5', '3', '5', '10', '15', '20'];
+/** The medicine units the doctor may prescribe (unit keys). */
+const ALLOWED_DOSAGES = ['TABLET', 'CAPSULE', 'ML', 'MG', 'DROP', 'PUFF', 'SPRAY', 'AS_PRESCRIBED'];
 
 /** A favourite as a prescribed line: a case sheet's medicine line is keyed by its sku. */
 function asPrescribed(medicine) {
@@ -312,7 +313,7 @@ const SUBSTITUTES = {
   PAR0013: [
     {
       sku: 'DOL0650',
-      name: 'Dolo 650 Tablet',
+      name: 'Paracetamol 650mg Tablet (Strip of 15)',
       is_in_stock: true,
       sell_online: true,
       dc_availability: 'Yes',
@@ -320,7 +321,7 @@ const SUBSTITUTES = {
     },
     {
       sku: 'CAL0650',
-      name: 'Calpol 650 Tablet',
+      name: 'Paracetamol 650mg Tablet (Strip of 10)',
       is_in_stock: true,
       sell_online: true,
       dc_availability: 'Yes',
@@ -328,7 +329,7 @@ const SUBSTITUTES = {
     },
     {
       sku: 'PCM0650',
-      name: 'Pacimol 650 Tablet',
+      name: 'Paracetamol 650mg Tablet (Pack of 20)',
       is_in_stock: false,
       sell_online: true,
       dc_availability: 'No',
@@ -338,7 +339,7 @@ const SUBSTITUTES = {
   CET0021: [
     {
       sku: 'OKA0010',
-      name: 'Okacet 10mg Tablet',
+      name: 'Cetirizine 10mg Tablet (Strip of 15)',
       is_in_stock: true,
       sell_online: true,
       dc_availability: 'Yes',
@@ -346,7 +347,7 @@ const SUBSTITUTES = {
     },
     {
       sku: 'ALR0010',
-      name: 'Alerid 10mg Tablet',
+      name: 'Cetirizine 10mg Tablet (Strip of 10)',
       is_in_stock: true,
       sell_online: true,
       dc_availability: 'Yes',

@@ -19,6 +19,8 @@ export const AsyncStorageKeys = Object.freeze({
   SOFT_UPDATE_POPUP_APPEARED: 'SOFT_UPDATE_POPUP_APPEARED',
   /** "YYYY-MM-DD": the first day on which the optional-update popup may show again. */
   SOFT_UPDATE_DATE: 'SOFT_UPDATE_DATE',
+  /** JSON list of the medicine-unit keys the doctor may prescribe, as the favourites screen got it. */
+  allowedDosages: 'allowedDosages',
 } as const);
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
 

@@ -12,31 +12,19 @@ import {
   MEDICINE_TIMINGS,
   MEDICINE_UNIT,
   type DOCTOR_MEDICINE_REVIEW_STATUS,
-  type MEDICINE_TO_BE_TAKEN,
-  type ROUTE_OF_ADMINISTRATION,
 } from '../graphql/types/enums';
+import type { MedicineItem } from '../graphql/types/records';
 import { string } from '../strings';
 import { nameFormater } from './helperFunctions';
 
 type Maybe<T> = T | null | undefined;
 
-/** The fields of a prescribed medicine that the sentence reads. */
-export interface MedicineItem {
-  medicineFormTypes?: Maybe<MEDICINE_FORM_TYPES | string>;
-  medicineCustomDetails?: Maybe<string>;
-  /** Amounts joined by "-", one per timing ("1-0-1"). */
-  medicineCustomDosage?: Maybe<string>;
-  medicineDosage?: Maybe<string>;
-  /** A `MEDICINE_UNIT` value. */
-  medicineUnit?: Maybe<MEDICINE_UNIT | string>;
-  medicineFrequency?: Maybe<MEDICINE_FREQUENCY | string>;
-  medicineTimings?: Maybe<readonly Maybe<MEDICINE_TIMINGS | string>[]>;
+export type { MedicineItem };
+
+/** A medicine as the sentence reads it; its duration count may also come as a number. */
+export type MedicineSentenceInput = Omit<MedicineItem, 'medicineConsumptionDurationInDays'> & {
   medicineConsumptionDurationInDays?: Maybe<string | number>;
-  medicineConsumptionDurationUnit?: Maybe<MEDICINE_CONSUMPTION_DURATION | string>;
-  medicineToBeTaken?: Maybe<readonly Maybe<MEDICINE_TO_BE_TAKEN | string>[]>;
-  routeOfAdministration?: Maybe<ROUTE_OF_ADMINISTRATION | string>;
-  medicineInstructions?: Maybe<string>;
-}
+};
 
 export interface MedUnitFormat {
   key: MEDICINE_UNIT;
@@ -83,7 +71,7 @@ function present<T>(list: Maybe<readonly Maybe<T>[]>): T[] {
   return (list ?? []).filter((item): item is T => item !== null && item !== undefined);
 }
 
-function durationPart(medicine: MedicineItem): string {
+function durationPart(medicine: MedicineSentenceInput): string {
   const count = medicine.medicineConsumptionDurationInDays;
   const unit = medicine.medicineConsumptionDurationUnit;
   // 0, empty text and anything that is not a number (NaN) give no count.
@@ -99,7 +87,7 @@ function durationPart(medicine: MedicineItem): string {
  * trailing blanks of the body stay in the text, and route and instructions follow on their own
  * lines. A medicine with custom details is shown as those details alone.
  */
-export function medicineDescription(medicine: MedicineItem): string {
+export function medicineDescription(medicine: MedicineSentenceInput): string {
   const verb =
     medicine.medicineFormTypes === MEDICINE_FORM_TYPES.GEL_LOTION_OINTMENT
       ? MEDICINE_FORM_TYPES_VALUE.APPLY

@@ -12,7 +12,11 @@ import { createActionLogger, shouldLogActions, type LogSink } from './middleware
 import { createWatcherSaga, type WatcherOptions } from './sagas';
 import { appointmentsSliceReducer, ActionTypes } from './slices/appointmentsSlice';
 import { consultRoomSliceReducer } from './slices/consultRoomSlice';
-import { medicineSliceReducer } from './slices/medicineSlice';
+import {
+  medicineSliceReducer,
+  PICKER_HANDLE_ACTION_TYPES,
+  PICKER_HANDLE_FIELDS,
+} from './slices/medicineSlice';
 import {
   proceduresSliceReducer,
   ActionTypes as ProceduresActionTypes,
@@ -57,8 +61,12 @@ export function makeStore(options: StoreOptions = {}) {
     devTools: false,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
-        // Request actions carry a client object by design; state stays plain.
-        serializableCheck: { ignoredActions: [...WORKFLOW_ACTION_TYPES] },
+        // Request actions carry a client object by design, and the medicine form keeps the
+        // handles of its mounted pickers; the rest of the state stays plain.
+        serializableCheck: {
+          ignoredActions: [...WORKFLOW_ACTION_TYPES, ...PICKER_HANDLE_ACTION_TYPES],
+          ignoredPaths: PICKER_HANDLE_FIELDS.map(field => `medicineSlice.${field}`),
+        },
       }).concat(...logger, ...(options.middleware ?? []), sagaMiddleware),
   });
   const workflows: Task = sagaMiddleware.run(

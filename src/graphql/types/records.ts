@@ -16,6 +16,11 @@ import type {
   getDoctorConfigQuery,
   getDoctorProceduresQuery,
   getPrimaryPatientsByMobileNumberQuery,
+  getCaseSheetDataFromNubixQuery,
+  getMedicineRejectionReasonByProjectTypeQuery,
+  MedicineLineFragment,
+  pharmaSubstitutionQuery,
+  searchCaseSheetTemplatesQuery,
 } from '../generated/graphql';
 
 /** An entry of a list result, without the null that a list may hold. */
@@ -26,6 +31,34 @@ export type ListItem<List> =
 
 /** The case-sheet record that `GET_CASESHEET` returns and the consult room holds. */
 export type CaseSheet = NonNullable<caseSheetQuery['caseSheet']>;
+
+// Medicines
+
+/**
+ * One prescribed medicine: the medicine line of a case sheet (`medicinePrescription` and
+ * `removedMedicinePrescription` items), of a favourite, and the record the medicine editors build.
+ * A medicine approved from the patient's pharmacy order also carries `isPharmaOrder`, which stays
+ * in the app (the saved case sheet has no such field).
+ */
+export type MedicineItem = MedicineLineFragment & { isPharmaOrder?: boolean | null };
+
+/** A substitute the pharmacy offers for a product. */
+export type ProductSubstitute = ListItem<
+  NonNullable<pharmaSubstitutionQuery['pharmaSubstitution']>['substitutes']
+>;
+
+/** A reason the doctor may give for rejecting a medicine of a pharmacy order. */
+export type MedicineRejectionReason = ListItem<
+  getMedicineRejectionReasonByProjectTypeQuery['getMedicineRejectionReasonByProjectType']
+>;
+
+/** A saved case-sheet template of the doctor. */
+export type CaseSheetTemplate = ListItem<searchCaseSheetTemplatesQuery['searchCaseSheetTemplates']>;
+
+/** A group of the symptom checker's case-sheet cards for a patient. */
+export type NubixCaseSheetSection = ListItem<
+  getCaseSheetDataFromNubixQuery['getCaseSheetDataFromNubix']
+>;
 
 // Appointments
 

@@ -13,12 +13,12 @@ import {
   medUnitFormatArray,
   medicineDescription,
   shouldShowDosageResetWarningPopup,
-  type MedicineItem,
+  type MedicineSentenceInput,
 } from '../medicineDescription';
 
 describe('medicineDescription', () => {
   // Trailing blanks are part of the sentence: the expectations spell them.
-  it.each<[string, MedicineItem, string]>([
+  it.each<[string, MedicineSentenceInput, string]>([
     [
       'standard form with every part',
       {
@@ -114,7 +114,7 @@ describe('medicineDescription', () => {
     expect(medicineDescription(medicine)).toBe(sentence);
   });
 
-  it.each<[string, MedicineItem, string]>([
+  it.each<[string, MedicineSentenceInput, string]>([
     [
       '0-0-0 falls back to the standard form',
       { medicineCustomDosage: '0-0-0', medicineDosage: '1' },

@@ -1,7 +1,10 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
 export interface AppCommonDataContextValue {
-  /** True while a medicine is being saved or updated. */
+  /**
+   * False from the time a medicine popup or form opens, true once it added or updated a medicine;
+   * every medicine summary on show reads its record again when the flag changes.
+   */
   isSaveOrUpdateMed: boolean;
   setIsSaveOrUpdateMed: (value: boolean) => void;
 }

@@ -2,7 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { getZorvikClient } from '../../graphql/client';
 import { ActionTypes } from '../slices/appointmentsSlice';
 import { setCaseSheetData } from '../slices/consultRoomSlice';
-import { setMedicineFormValues } from '../slices/medicineSlice';
+import { setSearchedMedName } from '../slices/medicineSlice';
 import { makeStore, rootReducer, store as appStore } from '..';
 import { sanitizeForLog, shouldLogActions } from '../middleware';
 import { sagaRequest } from '../sagas';
@@ -43,8 +43,8 @@ describe('the store', () => {
     expect(store.getState().consultRoomSlice.caseSheet).toEqual(caseSheet);
     expect(store.getState().medicineSlice).toBe(before.medicineSlice);
 
-    store.dispatch(setMedicineFormValues({ dosage: '1' }));
-    expect(store.getState().medicineSlice.medicineForm).toEqual({ dosage: '1' });
+    store.dispatch(setSearchedMedName('Paracetamol 650mg Tablet'));
+    expect(store.getState().medicineSlice.searchedMedName).toBe('Paracetamol 650mg Tablet');
     expect(store.getState().consultRoomSlice.caseSheet).toEqual(caseSheet);
   });
 

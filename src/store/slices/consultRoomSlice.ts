@@ -54,3 +54,12 @@ type WithConsultRoom = { consultRoomSlice: ConsultRoomState };
 
 export const selectConsultRoomSlice = (state: WithConsultRoom) => state.consultRoomSlice;
 export const selectCaseSheet = (state: WithConsultRoom) => state.consultRoomSlice.caseSheet;
+
+/** One selector per field, named as the field. */
+export const getters = Object.freeze({
+  showSaveAsTemplate: (state: WithConsultRoom) => state.consultRoomSlice.showSaveAsTemplate,
+  patientServiceabilityAddress: (state: WithConsultRoom) =>
+    state.consultRoomSlice.patientServiceabilityAddress,
+  appointmentDisplayId: (state: WithConsultRoom) => state.consultRoomSlice.appointmentDisplayId,
+  caseSheet: (state: WithConsultRoom) => state.consultRoomSlice.caseSheet,
+});
