@@ -22,6 +22,7 @@ import {
   type SubscriberEventName,
   type SubscriberProperties,
   type VideoEventHandlers,
+  type VideoEventListener,
   type VideoMediaSource,
   type VideoSessionConnection,
 } from './shared';
@@ -90,17 +91,54 @@ function useMedia(source: VideoMediaSource | null) {
 
 const sameRecord = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
 
-/** Hands each changed property set to the live handle, not the one it started with. */
-function useLiveProperties<P extends object>(
-  handle: { setProperties(properties: P): void } | null,
+interface LiveHandle<P> extends VideoMediaSource {
+  setProperties(properties: P): void;
+}
+
+/**
+ * A publisher or subscriber inside the session view: made with the properties of the moment the
+ * session is there, handed each later change of them, and ended when the view goes.
+ */
+function useLiveHandle<P extends object, Name extends string, H extends LiveHandle<P>>(
   properties: P,
-  started: React.RefObject<P | null>,
+  eventHandlers: VideoEventHandlers<Name> | undefined,
+  open: (
+    connection: VideoSessionConnection,
+    properties: P,
+    listener: VideoEventListener<Name>,
+  ) => H,
+  close: (handle: H) => void,
 ) {
+  const connection = useContext(SessionContext);
+  const handlers = useLatest(eventHandlers);
+  const current = useLatest(properties);
+  const calls = useLatest({ open, close });
+  const applied = useRef<P | null>(null);
+  const [handle, setHandle] = useState<H | null>(null);
+
   useEffect(() => {
-    if (!handle || !started.current || sameRecord(started.current, properties)) return;
-    started.current = properties;
+    if (!connection) return undefined;
+    applied.current = current.current;
+    const { close: end } = calls.current;
+    const made = calls.current.open(
+      connection,
+      current.current,
+      guardedListener(() => handlers.current),
+    );
+    setHandle(made);
+    return () => {
+      setHandle(null);
+      end(made);
+    };
+  }, [connection, current, handlers, calls]);
+
+  useEffect(() => {
+    if (!handle || !applied.current || sameRecord(applied.current, properties)) return;
+    applied.current = properties;
     handle.setProperties(properties);
   });
+
+  return useMedia(handle);
 }
 
 export interface VideoPublisherViewProps {
@@ -111,28 +149,12 @@ export interface VideoPublisherViewProps {
 
 /** The doctor's camera; publishes for as long as it is mounted inside a session view. */
 export function VideoPublisherView({ properties, eventHandlers, style }: VideoPublisherViewProps) {
-  const connection = useContext(SessionContext);
-  const handlers = useLatest(eventHandlers);
-  const current = useLatest(properties);
-  const applied = useRef<PublisherProperties | null>(null);
-  const [handle, setHandle] = useState<ReturnType<VideoSessionConnection['publish']> | null>(null);
-
-  useEffect(() => {
-    if (!connection) return undefined;
-    applied.current = current.current;
-    const made = connection.publish(
-      current.current,
-      guardedListener(() => handlers.current),
-    );
-    setHandle(made);
-    return () => {
-      setHandle(null);
-      made.unpublish();
-    };
-  }, [connection, current, handlers]);
-
-  useLiveProperties(handle, properties, applied);
-  const media = useMedia(handle);
+  const media = useLiveHandle(
+    properties,
+    eventHandlers,
+    (connection, props, listener) => connection.publish(props, listener),
+    handle => handle.unpublish(),
+  );
   return <VideoSurface testID="video-publisher" media={media} muted mirror style={style} />;
 }
 
@@ -148,30 +170,12 @@ export function VideoSubscriberView({
   eventHandlers,
   style,
 }: VideoSubscriberViewProps) {
-  const connection = useContext(SessionContext);
-  const handlers = useLatest(eventHandlers);
-  const current = useLatest(properties);
-  const applied = useRef<SubscriberProperties | null>(null);
-  const [handle, setHandle] = useState<ReturnType<VideoSessionConnection['subscribe']> | null>(
-    null,
+  const media = useLiveHandle(
+    properties,
+    eventHandlers,
+    (connection, props, listener) => connection.subscribe(props, listener),
+    handle => handle.unsubscribe(),
   );
-
-  useEffect(() => {
-    if (!connection) return undefined;
-    applied.current = current.current;
-    const made = connection.subscribe(
-      current.current,
-      guardedListener(() => handlers.current),
-    );
-    setHandle(made);
-    return () => {
-      setHandle(null);
-      made.unsubscribe();
-    };
-  }, [connection, current, handlers]);
-
-  useLiveProperties(handle, properties, applied);
-  const media = useMedia(handle);
   return (
     <VideoSurface
       testID="video-subscriber"

@@ -78,6 +78,12 @@ function errorPayload(error: unknown): Record<string, unknown> {
   };
 }
 
+/** Adds the listener; gives the function that removes it. */
+function listenTo(listeners: Set<() => void>, listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 export interface BrowserVideoSessionOptions {
   signallingUrl?: () => string;
   mediaDevices?: () => MediaDevices | undefined;
@@ -549,10 +555,7 @@ export function createBrowserVideoSession(
           schedulePublisher(state);
           return {
             media: () => state.preview,
-            onMediaChange(listener) {
-              state.mediaListeners.add(listener);
-              return () => void state.mediaListeners.delete(listener);
-            },
+            onMediaChange: listener => listenTo(state.mediaListeners, listener),
             setProperties(next) {
               if (publisher !== state) return;
               state.properties = { ...next };
@@ -579,10 +582,7 @@ export function createBrowserVideoSession(
           followRemote();
           return {
             media: () => state.media,
-            onMediaChange(listener) {
-              state.mediaListeners.add(listener);
-              return () => void state.mediaListeners.delete(listener);
-            },
+            onMediaChange: listener => listenTo(state.mediaListeners, listener),
             setProperties(next) {
               state.properties = { ...next };
               applySubscriberProperties(state);
