@@ -19,6 +19,7 @@ const FILES: Record<SoundName, string> = {
 };
 
 function handleOf(audio: HTMLAudioElement): SoundHandle {
+  let loops = 0;
   let loopsLeft = 0;
   let endless = false;
   let onEnd: ((finished: boolean) => void) | undefined;
@@ -38,7 +39,6 @@ function handleOf(audio: HTMLAudioElement): SoundHandle {
     }
     finish(true);
   });
-  let loops = 0;
   return {
     play(done) {
       onEnd = done;
