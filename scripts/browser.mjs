@@ -24,17 +24,23 @@ const ARGS = [
 ];
 
 /**
- * Launches headless Chromium. Chromium refuses to run as root inside its sandbox, so the sandbox
- * is off only then (Playwright itself adds `--no-sandbox` whenever `chromiumSandbox` is not true),
- * or where the machine cannot give it one (no user namespaces), which is said on stderr.
+ * Launches headless Chromium, with `extraArgs` after the usual switches. Chromium refuses to run
+ * as root inside its sandbox, so the sandbox is off only then (Playwright itself adds
+ * `--no-sandbox` whenever `chromiumSandbox` is not true), or where the machine cannot give it one
+ * (no user namespaces), which is said on stderr.
  */
-export async function launchChromium() {
+export async function launchChromium({ extraArgs = [] } = {}) {
   const executablePath = chromiumPath();
   if (!existsSync(executablePath)) {
     throw new Error(`${executablePath} missing: apt-get install -y chromium, or set CHROMIUM_PATH`);
   }
   const launch = chromiumSandbox =>
-    chromium.launch({ executablePath, headless: true, args: ARGS, chromiumSandbox });
+    chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...ARGS, ...extraArgs],
+      chromiumSandbox,
+    });
   if (process.getuid?.() === 0) return launch(false);
   try {
     return await launch(true);

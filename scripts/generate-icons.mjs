@@ -358,6 +358,36 @@ const ICONS = {
   'linkshare.webp': icon('link', [24, 11.5], { viewBox: LINK_BOX }),
 };
 
+/** The call screen's own controls: a white disc with the collapse arrows, inside a clear rim. */
+const callMinimize = artwork([88, 88], async () =>
+  [
+    `<circle cx="44" cy="44" r="22" fill="${WHITE}"/>`,
+    await glyphMarkup('arrow-collapse', { x: 32, y: 32, w: 24, h: 24, color: DARK_BLUE }),
+  ].join(''),
+);
+
+/** A grey head and shoulders, where the patient's video would be. */
+const callCaller = artwork([92, 133], async () =>
+  [
+    `<circle cx="46" cy="40" r="30" fill="${GREY}"/>`,
+    `<path d="M2 133C2 100 20 80 46 80S90 100 90 133Z" fill="${GREY}"/>`,
+  ].join(''),
+);
+
+/** The ten pictures of the call screen (paths below src/images/icons/call/). */
+const CALL_ICONS = {
+  'audio_off.webp': icon('microphone-off', [29, 32], { color: RED }),
+  'audio_on.webp': icon('microphone', [23, 32]),
+  'call_again.webp': icon('phone', 24, { color: GREEN }),
+  'call_disconnect.webp': icon('phone-hangup', 34, { color: WHITE }),
+  'caller.webp': callCaller,
+  'camera_toggle.webp': icon('camera-flip-outline', [33, 29]),
+  'cancel.webp': icon('close', 23, { color: RED }),
+  'minimize.webp': callMinimize,
+  'video_off.webp': icon('video-off', 30, { color: RED }),
+  'video_on.webp': icon('video', 44),
+};
+
 const BRAND = {
   'zorvik_logoo.webp': splashLogo,
   'ic_logo.webp': smallLogo,
@@ -394,6 +424,7 @@ async function writeFolder(folder, pictures) {
 }
 
 await writeFolder('icons', ICONS);
+await writeFolder('icons/call', CALL_ICONS);
 await copyFile(join(MDI, 'LICENSE'), join(IMAGES, 'icons', 'LICENSE-mdi.txt'));
 await writeFolder('zorvik', BRAND);
 await copyFonts();

@@ -7,3 +7,7 @@ declare module '*.ttf' {
   const source: number | string;
   export default source;
 }
+declare module '*.mp3' {
+  const source: string;
+  export default source;
+}

@@ -44,6 +44,8 @@ export interface ConfigurationType {
   LONG_CHAT_LAUNCH_DATE: string;
   TAT_API_TIMEOUT_IN_SEC: number;
   VONAGE_EVENTS_URL: string;
+  /** A small image (about 1 kB) timed during calls to judge the network. */
+  NETWORK_PROBE_URL: string;
   SHOW_WEBVIEW_PRESC: boolean;
   SHOW_OLD_MEDICINE_POPUP: boolean;
   SHOW_DOCTOR_MODIFY_PATIENT: boolean;

@@ -12,8 +12,12 @@ export interface NetworkState {
   isInternetReachable: boolean | null;
 }
 
+export type NetworkStateListener = (state: NetworkState) => void;
+
 export interface NetworkInfoService {
   fetch(): Promise<NetworkState>;
+  /** Hears each change of the state; returns the function that removes the listener. */
+  addListener(listener: NetworkStateListener): () => void;
 }
 
 declare module '../registry' {
@@ -31,6 +35,18 @@ interface OnlineFlag {
   onLine?: unknown;
 }
 
+/** The parts of `window` that tell a change: its "online" and "offline" events. */
+export interface OnlineEvents {
+  addEventListener(type: 'online' | 'offline', listener: () => void): void;
+  removeEventListener(type: 'online' | 'offline', listener: () => void): void;
+}
+
+const stateOf = (flag: unknown): NetworkState =>
+  typeof flag !== 'boolean'
+    ? // Nothing to ask: count the device as connected and let the requests tell.
+      { isConnected: true, isInternetReachable: null }
+    : { isConnected: flag, isInternetReachable: flag ? null : false };
+
 /**
  * The browser's own flag: false means no network for sure; true means a network, while
  * whether the internet lies behind it is not known.
@@ -38,21 +54,32 @@ interface OnlineFlag {
 export function createBrowserNetworkInfo(
   navigatorOf: () => OnlineFlag | undefined = () =>
     typeof navigator === 'undefined' ? undefined : (navigator as OnlineFlag),
+  events: OnlineEvents | undefined = typeof window === 'undefined' ||
+  typeof window.addEventListener !== 'function'
+    ? undefined
+    : window,
 ): NetworkInfoService {
   return {
-    fetch: async () => {
-      const flag = navigatorOf()?.onLine;
-      if (typeof flag !== 'boolean') {
-        // Nothing to ask: count the device as connected and let the requests tell.
-        return { isConnected: true, isInternetReachable: null };
-      }
-      return { isConnected: flag, isInternetReachable: flag ? null : false };
+    fetch: async () => stateOf(navigatorOf()?.onLine),
+    addListener(listener) {
+      if (!events) return () => undefined;
+      const online = () => listener(stateOf(true));
+      const offline = () => listener(stateOf(false));
+      events.addEventListener('online', online);
+      events.addEventListener('offline', offline);
+      return () => {
+        events.removeEventListener('online', online);
+        events.removeEventListener('offline', offline);
+      };
     },
   };
 }
 
 export interface MemoryNetworkInfo extends NetworkInfoService {
+  /** Sets the state and tells every listener, as the system does on a change. */
   set(state: NetworkState): void;
+  /** The listeners now registered. */
+  listenerCount(): number;
   /** Makes the next `fetch` fail with `error`. */
   failNextFetch(error?: unknown): void;
 }
@@ -63,10 +90,18 @@ export function createMemoryNetworkInfo(
 ): MemoryNetworkInfo {
   let state = initial;
   let failure: { error: unknown } | null = null;
+  const listeners = new Set<NetworkStateListener>();
   return {
     set: next => {
       state = next;
+      for (const listener of [...listeners]) listener({ ...next });
     },
+    addListener(listener) {
+      const entry: NetworkStateListener = next => listener(next);
+      listeners.add(entry);
+      return () => void listeners.delete(entry);
+    },
+    listenerCount: () => listeners.size,
     failNextFetch: (error = new Error('network state unavailable')) => {
       failure = { error };
     },
