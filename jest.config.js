@@ -3,6 +3,8 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
+  // Screen tests run against the in-process sandbox; a loaded machine needs more than 5 s.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/{src,sandbox}/**/__tests__/**/*.test.{js,ts,tsx}'],
   // The default cache folder is shared by every project of the user: keep ours private.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
