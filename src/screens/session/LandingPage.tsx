@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
+import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { getLocalData } from '../../auth/localData';
 import { Button } from '../../components/ui/Button';
 import { LandingPageImage, SplashLogo } from '../../components/ui/Icons';

@@ -12,11 +12,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
-import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
+import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { isOAuthHandshakeRequired, useAuthProviderData } from '../../auth/AuthDataProvider';
 import { useAuth } from '../../auth/AuthProvider';
-import { LocalKeys } from '../../auth/localData';
-import { useHooks } from '../../auth/services';
+import { useSessionActions } from '../../auth/services';
 import { ArrowDisabled, ArrowYellow } from '../../components/ui/Icons';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { Spinner } from '../../components/ui/Spinner';
@@ -36,14 +35,10 @@ import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
 import { styles } from './LoginStyles';
 import { Card } from './SigninCard';
-import {
-  AppSignature,
-  failureMessage,
-  firstGraphQLErrorMessage,
-  generateOTP,
-  isNumberLocked,
-  loginAPI,
-} from './signInServices';
+import { failureMessage } from '../../graphql/call';
+import { hasServerErrorCode } from '../../graphql/catalogue';
+import { isNumberLocked } from './otpLockout';
+import { AppSignature, generateOTP, loginAPI } from './signInServices';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -115,7 +110,7 @@ export function TermsLine({ testID = 'terms-line' }: { testID?: string }) {
 export function Login() {
   const navigation = useNavigation<Navigation>();
   const { oAuthData } = useAuthProviderData();
-  const { performOAuthHandShake } = useHooks();
+  const { performOAuthHandShake } = useSessionActions();
   const { clearFirebaseUser, setDoctorDetailsError, setDoctorDetails, invalidateAndRebuildClient } =
     useAuth();
   const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
@@ -209,7 +204,7 @@ export function Login() {
         ?.response?.data?.response?.message;
       showSystemError(
         (typeof replied === 'string' && replied) ||
-          failureMessage(error) ||
+          (error instanceof Error && error.message) ||
           string.alerts.something_went_wrong,
       );
     }
@@ -224,24 +219,27 @@ export function Login() {
 
   const loginApiLegacy = useCallback(async () => {
     const mobileNumber = `${COUNTRY_PREFIX}${phoneNumber}`;
-    try {
-      const record = await loginAPI(mobileNumber, appHash, envChanged);
-      if (!mounted.current) return;
-      setShowSpinner(false);
-      if (record?.loginId) {
-        openOtpScreen(record.loginId);
-      } else {
-        // Without a login id no code can be checked: the request failed.
-        showSystemError(record?.message || string.alerts.something_went_wrong);
-      }
-    } catch (error) {
+    const result = await loginAPI(mobileNumber, appHash, envChanged);
+    if (!result.ok) {
       if (mounted.current) setShowSpinner(false);
-      if (firstGraphQLErrorMessage(error) === 'NOT_A_DOCTOR') {
+      if (hasServerErrorCode(result.failure, 'NOT_A_DOCTOR')) {
         postCleverTapEvent(CleverTapEventName.NOT_REGISTERED, { mobileNumber });
         showNotADoctorAlert();
       } else {
-        showSystemError(failureMessage(error) || string.login.interaction_cancelled_by_user);
+        showSystemError(
+          failureMessage(result.failure) || string.login.interaction_cancelled_by_user,
+        );
       }
+      return;
+    }
+    if (!mounted.current) return;
+    setShowSpinner(false);
+    const record = result.data;
+    if (record?.loginId) {
+      openOtpScreen(record.loginId);
+    } else {
+      // Without a login id no code can be checked: the request failed.
+      showSystemError(record?.message || string.alerts.something_went_wrong);
     }
   }, [appHash, envChanged, openOtpScreen, phoneNumber, showNotADoctorAlert]);
 
@@ -261,7 +259,7 @@ export function Login() {
         navigation.navigate(AppRoutes.OTPVerification, { phoneNumber });
         return;
       }
-      AsyncStorage.setItem(LocalKeys.phoneNumber, phoneNumber).catch(() => undefined);
+      AsyncStorage.setItem(AsyncStorageKeys.phoneNumber, phoneNumber).catch(() => undefined);
       setShowSpinner(true);
       postFirebaseEvent('Doctor_login', { phoneNumber });
       if (AppConfig.Configuration.OAUTH_LOGIN_ENABLED_DOCTOR && oAuthData.PRE_AUTH_TOKEN) {
