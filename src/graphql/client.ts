@@ -31,7 +31,7 @@ import HmacSHA256 from 'crypto-js/hmac-sha256';
 import type CryptoJS from 'crypto-js';
 import { filter, fromPromise, map, merge, mergeMap, onPush, pipe, share, takeUntil } from 'wonka';
 import { dataDogInterceptor } from '../analytics/monitoring';
-import { AppConfig, AppSettings, graphqlBaseUrl } from '../config/AppConfig';
+import { AppSettings, apiRoutes } from '../config/AppConfig';
 import { DEFAULT_VALUE } from '../config/constants';
 import { auth } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
@@ -65,10 +65,7 @@ export const NO_CACHE: Partial<OperationContext> = Object.freeze({
   requestPolicy: 'network-only',
 });
 
-export const apiRoutes = {
-  /** The GraphQL endpoint of the running environment. */
-  graphql: (): string => `${graphqlBaseUrl(AppConfig.APP_ENV)}graphql`,
-};
+export { apiRoutes };
 
 // ---------------------------------------------------------------------------------------------
 // API-key token

@@ -14,10 +14,10 @@
  */
 import { Client, fetchExchange, makeOperation, type Exchange } from '@urql/core';
 import { onPush, pipe } from 'wonka';
-import { AppSettings } from '../config/AppConfig';
+import { AppSettings, apiRoutes } from '../config/AppConfig';
 import { deviceInfo } from '../platform/device-info';
 import { systemAlert } from '../platform/system-alert';
-import { apiRoutes, type ZorvikClient } from './client';
+import type { ZorvikClient } from './client';
 import { fixedHeadersExchange, secondAttemptExchange, type HeaderMap } from './exchanges';
 
 /** The alert of a request that could not reach the server even on its second attempt. */

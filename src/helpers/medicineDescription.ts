@@ -14,7 +14,7 @@ import {
   type DOCTOR_MEDICINE_REVIEW_STATUS,
   type MEDICINE_TO_BE_TAKEN,
   type ROUTE_OF_ADMINISTRATION,
-} from '../graphql/types/enums';
+} from '../config/serverEnums';
 import { string } from '../strings';
 import { nameFormater } from './helperFunctions';
 

@@ -8,7 +8,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncStorageKeys } from '../../config/constants';
 import { getIdentityApiKey, getIdentityServiceUrl } from '../../config/identitySettings';
-import { AuthError, type AuthListener, type AuthService, type AuthUser } from './index';
+import { AuthError, type AuthListener, type AuthService, type AuthUser } from './types';
 
 /** Storage key of the kept session. */
 export const IDENTITY_SESSION_KEY = AsyncStorageKeys.identitySession;

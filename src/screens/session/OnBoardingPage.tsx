@@ -4,7 +4,6 @@ import {
   Dimensions,
   Image,
   ScrollView,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type View as ViewRef,
 } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import {

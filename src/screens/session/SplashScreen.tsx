@@ -27,7 +27,7 @@ import { SplashLogo } from '../../components/ui/Icons';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { AppConfig, AppEnv, changeAppEnvDynamically } from '../../config/AppConfig';
 import { AsyncStorageKeys } from '../../config/constants';
-import { getConfigValues } from '../../config/remoteConfig';
+import { getConfigValues } from './remoteConfig';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { appState, type AppStateStatus } from '../../platform/app-state';
