@@ -33,7 +33,6 @@ export interface AuthService {
   onIdTokenChanged(listener: AuthListener): () => void;
 }
 
-
 /** An identity-service failure, with the service's error code ("auth/..."). */
 export class AuthError extends Error {
   constructor(

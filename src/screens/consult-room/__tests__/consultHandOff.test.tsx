@@ -5,11 +5,7 @@ import React from 'react';
 import { Provider as GraphQLClientProvider } from 'urql';
 import { filter, map, pipe } from 'wonka';
 import { AuthContext, useAuth } from '../../../auth/AuthProvider';
-import {
-  idTokenFor,
-  startSandbox,
-  type Sandbox,
-} from '../../../auth/__tests__/sandboxHarness';
+import { idTokenFor, startSandbox, type Sandbox } from '../../../auth/__tests__/sandboxHarness';
 import {
   AlertContext,
   LoaderContext,
