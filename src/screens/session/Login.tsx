@@ -6,8 +6,7 @@
  * Outside production the screen also switches the running environment.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 import { Text, TextInput } from '../../components/ui/ThemedText';
@@ -41,7 +40,7 @@ import { hasServerErrorCode } from '../../graphql/catalogue';
 import { isNumberLocked } from './otpLockout';
 import { AppSignature, generateOTP, loginAPI } from './signInServices';
 
-type Navigation = StackNavigationProp<RootStackParamList>;
+export type LoginProps = StackScreenProps<RootStackParamList, 'Login'>;
 
 /** The country prefix the server expects before the ten digits. */
 export const COUNTRY_PREFIX = '+91';
@@ -108,8 +107,7 @@ export function TermsLine({ testID = 'terms-line' }: { testID?: string }) {
   );
 }
 
-export function Login() {
-  const navigation = useNavigation<Navigation>();
+export function Login({ navigation }: LoginProps) {
   const { oAuthData } = useAuthProviderData();
   const { performOAuthHandShake } = useSessionActions();
   const { clearFirebaseUser, setDoctorDetailsError, setDoctorDetails, invalidateAndRebuildClient } =
