@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Client, fetchExchange } from '@urql/core';
-import { filter, map, pipe } from 'wonka';
 import dayjs from 'dayjs';
 import React from 'react';
 import { useClient } from 'urql';
@@ -21,6 +19,7 @@ import {
   DEMO_DOCTOR,
   graphqlRequests,
   idTokenFor,
+  replyingClient,
   sandboxIdentity,
   startSandbox,
   type Sandbox,
@@ -299,23 +298,7 @@ describe('doctor details', () => {
 
   it('completes with no details when the reply carries no record, storing and publishing nothing', async () => {
     await signedIn();
-    const noRecord = new Client({
-      url: srv.graphqlUrl(),
-      exchanges: [
-        () => operations$ =>
-          pipe(
-            operations$,
-            filter(operation => operation.kind !== 'teardown'),
-            map(operation => ({
-              operation,
-              data: { getDoctorDetails: null },
-              stale: false,
-              hasNext: false,
-            })),
-          ),
-        fetchExchange,
-      ],
-    });
+    const noRecord = replyingClient({ getDoctorDetails: null });
     let data: unknown;
     await act(async () => {
       data = await latest().auth.getDoctorDetailsApi(noRecord);

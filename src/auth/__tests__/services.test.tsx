@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Client, fetchExchange, type Exchange, type Operation } from '@urql/core';
 import React from 'react';
-import { filter, map, pipe, tap } from 'wonka';
+import { pipe, tap } from 'wonka';
 import { AlertContext, LoaderContext } from '../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../config/AppConfig';
 import { getZorvikClient } from '../../graphql/client';
@@ -26,7 +26,7 @@ import {
   updateParticipantsLiveStatus,
   useSessionActions,
 } from '../services';
-import { idTokenFor, startSandbox, type Sandbox } from './sandboxHarness';
+import { idTokenFor, replyingClient, startSandbox, type Sandbox } from './sandboxHarness';
 
 let srv: Sandbox;
 let token: string;
@@ -59,21 +59,6 @@ function recordingClient(authorization: string) {
     fetchOptions: { headers: { authorization } },
   });
   return { client, sent: () => sent.filter(operation => operation.kind !== 'teardown') };
-}
-
-/** A client whose every reply is `data`, without a request. */
-function replyingClient(data: object) {
-  return new Client({
-    url: srv.graphqlUrl(),
-    exchanges: [
-      () => operations$ =>
-        pipe(
-          operations$,
-          filter(operation => operation.kind !== 'teardown'),
-          map(operation => ({ operation, data, stale: false, hasNext: false })),
-        ),
-    ],
-  });
 }
 
 describe('GraphQL wrappers', () => {

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { Client } from '@urql/core';
+import type { Client } from '@urql/core';
 import React from 'react';
 import { Provider as GraphQLClientProvider } from 'urql';
-import { filter, map, pipe } from 'wonka';
 import { AuthContext, useAuth } from '../../../auth/AuthProvider';
-import { idTokenFor, startSandbox, type Sandbox } from '../../../auth/__tests__/sandboxHarness';
+import {
+  idTokenFor,
+  replyingClient,
+  startSandbox,
+  type Sandbox,
+} from '../../../auth/__tests__/sandboxHarness';
 import {
   AlertContext,
   LoaderContext,
@@ -27,21 +31,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   srv.db.requests.length = 0;
 });
-
-/** A client whose every reply is `data`, without a request. */
-function replyingClient(data: object) {
-  return new Client({
-    url: srv.graphqlUrl(),
-    exchanges: [
-      () => operations$ =>
-        pipe(
-          operations$,
-          filter(operation => operation.kind !== 'teardown'),
-          map(operation => ({ operation, data, stale: false, hasNext: false })),
-        ),
-    ],
-  });
-}
 
 describe('the hand-off of a screen', () => {
   let hooks: ReturnType<typeof useConsultHandOff>;
