@@ -3,7 +3,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Client, fetchExchange, type Exchange, type Operation } from '@urql/core';
 import React from 'react';
 import { pipe, tap } from 'wonka';
-import { AlertContext, LoaderContext } from '../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../config/AppConfig';
 import { getZorvikClient } from '../../graphql/client';
 import {
@@ -165,26 +164,9 @@ describe('fetchAppUpdateConfig', () => {
 
 describe('useSessionActions', () => {
   let hooks: ReturnType<typeof useSessionActions>;
-  const ui = {
-    setLoading: jest.fn(),
-    showZvkAlert: jest.fn(),
-    hideZvkAlert: jest.fn(),
-  };
-
   function Probe() {
     hooks = useSessionActions();
     return null;
-  }
-
-  /** The loader and the alert layers as recording stand-ins. */
-  function RecordingLayers({ children }: { children: React.ReactNode }) {
-    return (
-      <LoaderContext.Provider value={{ loading: false, setLoading: ui.setLoading }}>
-        <AlertContext.Provider value={{ isAlertVisible: false, ...ui }}>
-          {children}
-        </AlertContext.Provider>
-      </LoaderContext.Provider>
-    );
   }
 
   it('fetchAuthEncodedToken keeps the Base64 text of the identity token, and keeps it on failure', async () => {
@@ -192,9 +174,7 @@ describe('useSessionActions', () => {
     installPlatform({ auth: memoryAuth });
     render(
       <AuthProvider>
-        <RecordingLayers>
-          <Probe />
-        </RecordingLayers>
+        <Probe />
       </AuthProvider>,
     );
     await act(async () => void memoryAuth.signInWithIdToken('id-token+/=', 'u1'));
