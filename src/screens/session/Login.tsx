@@ -125,8 +125,19 @@ export function Login({ navigation }: LoginProps) {
   const submitting = useRef(false);
   const mounted = useRef(true);
 
+  const shownOnce = useRef(false);
+
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per screen instance.
+  useEffect(() => {
+    if (shownOnce.current) return;
+    shownOnce.current = true;
     // The permission step runs on its own; nothing below waits for it.
     void fireBaseFCM();
     // Each new Login ends any sign-in that came before it.
@@ -137,12 +148,7 @@ export function Login({ navigation }: LoginProps) {
         if (mounted.current) setAppHash(hashes[0] ?? '');
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-    // Once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [clearFirebaseUser, setLoading]);
 
   const validateAndSetPhoneNumber = useCallback((text: string) => {
     if (text !== '' && !DIGITS.test(text)) return;
