@@ -121,6 +121,27 @@ describe('identity', () => {
     expect(restAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
   });
 
+  it("a client for a user is the provider's own for its token, and a short-lived one otherwise", async () => {
+    mount();
+    await initialised();
+    const token = idTokenFor(srv, { uid: 'doctor-kavya-menon', doctorId: 'doctor-kavya-menon' });
+    const user = await act(async () => memoryAuth.signInWithIdToken(token, 'doctor-kavya-menon'));
+    await waitFor(() => expect(latest().auth.authToken).toBe(token));
+    expect(await latest().auth.clientForUser(user)).toBe(latest().client);
+
+    // A token the provider has not made its client for yet (renewed a moment ago).
+    const renewed = `${token}.renewed`;
+    const withRenewed = { uid: user.uid, getIdToken: async () => renewed };
+    const shortLived = await latest().auth.clientForUser(withRenewed);
+    expect(shortLived).not.toBe(latest().client);
+    srv.db.requests.length = 0;
+    await callDocument(shortLived, GET_ALL_SPECIALTIES, {});
+    expect(graphqlRequests(srv)[0]?.headers.authorization).toBe(renewed);
+
+    const failing = { uid: user.uid, getIdToken: () => Promise.reject(new Error('offline')) };
+    await expect(latest().auth.clientForUser(failing)).rejects.toThrow('offline');
+  });
+
   it('keeps the former token and client when the identity token cannot be had', async () => {
     mount();
     await initialised();
