@@ -2,6 +2,89 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+/**
+ * The layers of src, from the ground up; code imports only from the layers before its own
+ * (see ARCHITECTURE.md). Each entry: the folders of a layer, and the folders they may not import.
+ */
+const UPPER = {
+  tier2: ['components', 'graphql', 'network'],
+  tier3: ['auth', 'store'],
+  tier4: ['screens', 'notifications'],
+  tier5: ['app'],
+};
+const above = (...tiers) => tiers.flatMap(tier => UPPER[tier]);
+const LAYERS = [
+  {
+    target: ['platform', 'config'],
+    from: [
+      'theme',
+      'strings',
+      'helpers',
+      'analytics',
+      ...above('tier2', 'tier3', 'tier4', 'tier5'),
+    ],
+    message: 'platform and config import no app code',
+  },
+  {
+    target: ['theme', 'strings', 'helpers', 'analytics'],
+    from: above('tier2', 'tier3', 'tier4', 'tier5'),
+    message: 'theme, strings, helpers and analytics import only platform, config and each other',
+  },
+  {
+    target: ['components'],
+    from: [...above('tier3', 'tier4', 'tier5'), 'network'],
+    message: 'components import no screens, auth or store: they take what they show as props',
+  },
+  {
+    target: ['graphql'],
+    from: ['network', 'components', ...above('tier3', 'tier4', 'tier5')],
+    message: 'graphql imports neither network nor screens, auth or store',
+  },
+  {
+    target: ['network'],
+    from: ['graphql', 'components', ...above('tier3', 'tier4', 'tier5')],
+    message: 'network imports neither graphql nor screens, auth or store',
+  },
+  {
+    target: ['auth', 'store'],
+    from: above('tier4', 'tier5'),
+    message: 'auth and store import no screens',
+  },
+  { target: ['screens', 'notifications'], from: above('tier5'), message: 'screens import no app' },
+];
+// The generated GraphQL types and their short names hold no code: they are the shared record
+// types of the app (the case sheet, the appointment, the medicine) and any layer may name them.
+const SHARED_RECORD_TYPES = ['./generated', './types'];
+const layerZones = LAYERS.flatMap(({ target, from, message }) =>
+  target.flatMap(folder => {
+    const zone = (paths, except) => ({
+      target: `./src/${folder}`,
+      from: paths.map(other => `./src/${other}`),
+      ...(except ? { except } : {}),
+      message: `Upward import: ${message}.`,
+    });
+    const others = from.filter(other => other !== 'graphql');
+    return [
+      zone(others),
+      ...(from.includes('graphql') ? [zone(['graphql'], SHARED_RECORD_TYPES)] : []),
+    ];
+  }),
+);
+
+// The whole library would ride along in the bundle: import the modules used.
+const CRYPTO_JS = {
+  name: 'crypto-js',
+  message: "Import the module used, such as 'crypto-js/aes'.",
+  allowTypeImports: true,
+};
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use the themed Text and TextInput of 'src/components/ui/ThemedText'.",
+  allowTypeImports: true,
+};
 
 export default tseslint.config(
   {
@@ -27,19 +110,32 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      // The whole library would ride along in the bundle: import the modules used.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'crypto-js',
-              message: "Import the module used, such as 'crypto-js/aes'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [CRYPTO_JS] }],
+    },
+  },
+  {
+    // Every text of the app is drawn by the themed wrappers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/ui/ThemedText.tsx', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [CRYPTO_JS, RAW_TEXT] }],
+    },
+  },
+  {
+    // The layers and no import cycles.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] }),
       ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

@@ -8,8 +8,8 @@
  * one-time passwords, pre-auth and identity tokens among them), and none of that is reported.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalKeys } from '../auth/localData';
 import { crashlytics } from '../platform/crashlytics';
+import { AsyncStorageKeys } from '../config/constants';
 
 let reporterUserId = '';
 // Reports run one after another, so that each error is recorded with its own tag.
@@ -17,7 +17,7 @@ let queue: Promise<void> = Promise.resolve();
 
 async function report(tag: string, error: unknown): Promise<void> {
   if (!reporterUserId) {
-    reporterUserId = (await AsyncStorage.getItem(LocalKeys.phoneNumber)) || '';
+    reporterUserId = (await AsyncStorage.getItem(AsyncStorageKeys.phoneNumber)) || '';
   }
   const reporter = crashlytics();
   await reporter.setUserId(reporterUserId);

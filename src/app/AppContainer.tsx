@@ -18,6 +18,7 @@ import {
   type SyncStatus,
 } from '../platform/ota-update';
 import { networkInspector } from '../platform/network-inspector';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { NavigatorContainer } from './NavigatorContainer';
 import { CodePushInfoUi, type CodePushInfo } from './CodePushInfoUi';
 import { DoctorHelpCard } from './DoctorHelpCard';
@@ -55,25 +56,27 @@ export class AppContainer extends React.Component<object, State> {
   render() {
     const Inspector = networkInspector().Overlay;
     return (
-      <Provider store={store}>
-        <AuthProvider>
-          <UIElementsProvider renderNeedHelp={close => <DoctorHelpCard onClose={close} />}>
-            <NotificationProvider>
-              <AppCommonDataProvider>
-                <CaseSheetDataProvider>
-                  <AuthDataProvider>
-                    <NavigatorContainer />
-                    {AppConfig.APP_ENV !== AppEnv.PROD && (
-                      <Inspector enableRecording enableIOSInterception />
-                    )}
-                    {this.renderCodePushUi()}
-                  </AuthDataProvider>
-                </CaseSheetDataProvider>
-              </AppCommonDataProvider>
-            </NotificationProvider>
-          </UIElementsProvider>
-        </AuthProvider>
-      </Provider>
+      <AppErrorBoundary>
+        <Provider store={store}>
+          <AuthProvider>
+            <UIElementsProvider renderNeedHelp={close => <DoctorHelpCard onClose={close} />}>
+              <NotificationProvider>
+                <AppCommonDataProvider>
+                  <CaseSheetDataProvider>
+                    <AuthDataProvider>
+                      <NavigatorContainer />
+                      {AppConfig.APP_ENV !== AppEnv.PROD && (
+                        <Inspector enableRecording enableIOSInterception />
+                      )}
+                      {this.renderCodePushUi()}
+                    </AuthDataProvider>
+                  </CaseSheetDataProvider>
+                </AppCommonDataProvider>
+              </NotificationProvider>
+            </UIElementsProvider>
+          </AuthProvider>
+        </Provider>
+      </AppErrorBoundary>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../components/ui/ThemedText';
 import { otaUpdate, SyncStatus, type DownloadProgress } from '../platform/ota-update';
 import { theme } from '../theme';
 

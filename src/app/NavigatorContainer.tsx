@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppRoutes, type RootStackParamList } from './AppRoutes';
+import { AppRoutes, type RootStackParamList } from '../config/routes';
 import { RoutesListing, routeOptions } from './RoutesListing';
 import { monitoring } from '../platform/monitoring';
 import { theme } from '../theme';

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { Platform } from 'react-native';
-import { AppRoutes, type AppRoute } from './AppRoutes';
+import { AppRoutes, type AppRoute } from '../config/routes';
 import { lazyScreen } from './lazyScreen';
 import { Login } from '../screens/session/Login';
 import { OTPVerification } from '../screens/session/OTPVerification';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Appointments } from '../screens/appointments/Appointments';
 import { Patients } from '../screens/patients/Patients';
 import { BasicAccount } from '../screens/account/BasicAccount';
@@ -12,11 +12,15 @@ import {
   Person,
   PersonFocused,
 } from '../components/ui/Icons';
+import {
+  TAB_ROUTES,
+  type RootStackParamList,
+  type TabParamList,
+  type TabRoute,
+} from '../config/routes';
 import { theme } from '../theme';
 
-export const TAB_ROUTES = ['Appointments', 'Patients', 'My Account'] as const;
-type TabRoute = (typeof TAB_ROUTES)[number];
-type TabParamList = { [R in TabRoute]: Record<string, unknown> | undefined };
+export { TAB_ROUTES };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -38,7 +42,7 @@ export function tabIcon(routeName: string, focused: boolean) {
 }
 
 /** The signed-in doctor's home: Appointments, Patients and My Account. */
-export function TabBar({ route }: { route?: RouteProp<Record<string, { name?: string }>> }) {
+export function TabBar({ route }: Partial<StackScreenProps<RootStackParamList, 'TabBar'>>) {
   const first = route?.params?.name;
   const initialRouteName = TAB_ROUTES.includes(first as TabRoute)
     ? (first as TabRoute)

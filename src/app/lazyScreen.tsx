@@ -21,15 +21,20 @@ export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<React.ComponentType<P>>,
 ): React.ComponentType<P> {
-  const Screen = lazy(() =>
-    load().then(
-      component => ({ default: component }),
-      (error: unknown) => {
-        void CommonBugFender(`${name}_load`, error);
-        throw error;
-      },
-    ),
-  );
+  // A load that failed is not kept: the next drawing (after the error boundary's retry) loads
+  // the module afresh.
+  const makeLazy = (): React.ComponentType<P> =>
+    lazy(() =>
+      load().then(
+        component => ({ default: component }),
+        (error: unknown) => {
+          void CommonBugFender(`${name}_load`, error);
+          Screen = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Screen = makeLazy();
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<RouteLoading />}>

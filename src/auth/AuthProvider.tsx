@@ -16,13 +16,13 @@ import React, {
 } from 'react';
 import { Platform } from 'react-native';
 import { Provider as GraphQLClientProvider } from 'urql';
-import type { CombinedError } from '@urql/core';
 import {
   CleverTapEventName,
   postCleverTapEvent,
   setCleverTapData,
 } from '../analytics/CleverTapEvents';
-import { getZorvikClient, NO_CACHE, type ZorvikClient } from '../graphql/client';
+import { callDocument, type CallFailure } from '../graphql/call';
+import { getZorvikClient, type ZorvikClient } from '../graphql/client';
 import { GET_ALL_SPECIALTIES, GET_DOCTOR_CONFIG, GET_DOCTOR_DETAILS } from '../graphql/documents';
 import type { GetDoctorDetailsQuery as GetDoctorDetailsData } from '../graphql/generated/graphql';
 import type { DoctorDetails, DoctorHelpline, Specialty } from '../graphql/types/records';
@@ -31,7 +31,8 @@ import { QuindleAxios } from '../network/QuindleAxios';
 import { appState } from '../platform/app-state';
 import { auth, type AuthUser, type UserCredential } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
-import { LocalKeys, setDoctorDetails as storeDoctorDetails } from './localData';
+import { setDoctorDetails as storeDoctorDetails } from './localData';
+import { AsyncStorageKeys } from '../config/constants';
 
 export type FirebaseUser = AuthUser;
 
@@ -56,6 +57,12 @@ export interface AuthContextValue {
   invalidateAndRebuildClient: (_ignored?: unknown) => Promise<void>;
   authToken: string;
   getDoctorHelpLine: () => DoctorHelpline | null;
+  /**
+   * A client for the user's identity token as it is now (asked without a forced refresh): the
+   * provider's own when it was made for that token, else a short-lived one for this load.
+   * Fails when the token cannot be had.
+   */
+  clientForUser: (user: FirebaseUser) => Promise<ZorvikClient>;
 }
 
 /** Without a provider (never so in the app): empty values and operations that do nothing. */
@@ -77,17 +84,12 @@ export const AuthContext = createContext<AuthContextValue & { setAuthToken?: (t:
     invalidateAndRebuildClient: async () => undefined,
     authToken: '',
     getDoctorHelpLine: () => null,
+    clientForUser: () => Promise.reject(new Error('No auth provider is mounted.')),
     setAuthToken: () => undefined,
   },
 );
 
 export const useAuth = (): AuthContextValue => useContext(AuthContext);
-
-/** Stored keys of the specialty cache. */
-export const SpecialtyCacheKeys = {
-  data: 'SpecialistData',
-  calledDate: 'SpecialistAPICalledDate',
-} as const;
 
 const PROFILE_LOGIN_DELAY_MS = 2000;
 
@@ -98,20 +100,15 @@ export function storableDoctorDetails(details: DoctorDetails): DoctorDetails {
 }
 
 /** What the details-failure event may say of a failed request: messages and codes only. */
-function describeFailure(error: unknown): string {
-  const combined = error as Partial<CombinedError> | null;
+function describeFailure(failure: CallFailure): string {
   try {
-    if (combined && (combined.graphQLErrors || combined.networkError)) {
-      return JSON.stringify({
-        message: combined.message,
-        graphQLErrors: (combined.graphQLErrors ?? []).map(item => ({
-          message: item.message,
-          extensions: item.extensions,
-        })),
-        networkError: combined.networkError ? combined.networkError.message : undefined,
-      });
-    }
-    return JSON.stringify({ message: error instanceof Error ? error.message : String(error) });
+    return JSON.stringify({
+      message: failure.message,
+      graphQLErrors: failure.graphQLErrors.map(item => ({
+        message: item.message,
+        extensions: item.extensions,
+      })),
+    });
   } catch {
     return '{}';
   }
@@ -139,6 +136,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   // The latest values, for operations that outlive the render that made them.
   const clientRef = useRef(client);
+  // The token the current client was made for.
+  const clientTokenRef = useRef('');
   // The user of the last auth-state event (null after sign-out), as `firebaseUser`.
   const rememberedUser = useRef<FirebaseUser | null>(null);
   const mounted = useRef(true);
@@ -157,6 +156,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     QuindleAxios.addAuthorizationHeader(token ?? '');
     const next = getZorvikClient(token ?? '');
     clientRef.current = next;
+    clientTokenRef.current = token ?? '';
     setClient(next);
   }, []);
 
@@ -180,8 +180,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     let loggedIn: string | null = null;
     try {
       [phoneNumber, loggedIn] = await Promise.all([
-        AsyncStorage.getItem(LocalKeys.phoneNumber),
-        AsyncStorage.getItem(LocalKeys.isLoggedIn),
+        AsyncStorage.getItem(AsyncStorageKeys.phoneNumber),
+        AsyncStorage.getItem(AsyncStorageKeys.isLoggedIn),
       ]);
     } catch {
       // Report what can be known.
@@ -211,7 +211,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       if (next === 'active') void validateAuthToken();
     });
     if (Platform.OS === 'ios') void validateAuthToken();
-    AsyncStorage.getItem(LocalKeys.doctorDetails)
+    AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)
       .then(text => {
         if (!text || !mounted.current) return;
         const stored = JSON.parse(text) as DoctorDetails | null;
@@ -248,17 +248,17 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const getDoctorDetailsApi = useCallback(
     async (given?: ZorvikClient): Promise<GetDoctorDetailsData> => {
       const onClient = given ?? clientRef.current;
-      const result = await onClient.query(GET_DOCTOR_DETAILS, {}, NO_CACHE).toPromise();
-      if (result.error) {
+      const result = await callDocument(onClient, GET_DOCTOR_DETAILS, {});
+      if (!result.ok) {
         postCleverTapEvent(CleverTapEventName.DOCTOR_DETAILS_ERROR, {
-          error: describeFailure(result.error),
+          error: describeFailure(result.failure),
           Platform: deviceInfo().platform(),
         });
         if (mounted.current) setDoctorDetailsError(true);
-        throw result.error;
+        return Promise.reject(result.failure);
       }
-      const record = result.data?.getDoctorDetails;
-      if (!result.data || !record) {
+      const record = result.data.getDoctorDetails;
+      if (!record) {
         // A reply without a record stores and publishes nothing, but the caller learns of it.
         return { getDoctorDetails: null };
       }
@@ -283,18 +283,18 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   );
 
   const fetchSpecialties = useCallback(async () => {
-    const result = await clientRef.current.query(GET_ALL_SPECIALTIES, {}, NO_CACHE).toPromise();
-    if (result.error) {
-      void CommonBugFender('DoctorSearch_fetchSpecialities', result.error);
+    const result = await callDocument(clientRef.current, GET_ALL_SPECIALTIES, {});
+    if (!result.ok) {
+      void CommonBugFender('DoctorSearch_fetchSpecialities', result.failure);
       return;
     }
     try {
-      const list = result.data?.getAllSpecialties;
+      const list = result.data.getAllSpecialties;
       if (!Array.isArray(list)) throw new Error('The reply holds no specialty list.');
       if (mounted.current) setSpecialties(list);
       await AsyncStorage.setMany({
-        [SpecialtyCacheKeys.data]: JSON.stringify(list),
-        [SpecialtyCacheKeys.calledDate]: dayjs().format('DDMMYYYY'),
+        [AsyncStorageKeys.SpecialistData]: JSON.stringify(list),
+        [AsyncStorageKeys.SpecialistAPICalledDate]: dayjs().format('DDMMYYYY'),
       });
     } catch (error) {
       void CommonBugFender('DoctorSearch_fetchSpecialities_try', error);
@@ -305,8 +305,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     void (async () => {
       try {
         const [calledDate, data] = await Promise.all([
-          AsyncStorage.getItem(SpecialtyCacheKeys.calledDate),
-          AsyncStorage.getItem(SpecialtyCacheKeys.data),
+          AsyncStorage.getItem(AsyncStorageKeys.SpecialistAPICalledDate),
+          AsyncStorage.getItem(AsyncStorageKeys.SpecialistData),
         ]);
         const stored = parseList<Specialty | null>(data);
         if (!calledDate || calledDate !== dayjs().format('DDMMYYYY') || stored.length === 0) {
@@ -322,13 +322,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const getHelplineNumbers = useCallback(() => {
     void (async () => {
-      const result = await clientRef.current.query(GET_DOCTOR_CONFIG, {}, NO_CACHE).toPromise();
-      if (result.error) {
-        void CommonBugFender('DoctorSearch_fetchSpecialities', result.error);
+      const result = await callDocument(clientRef.current, GET_DOCTOR_CONFIG, {});
+      if (!result.ok) {
+        void CommonBugFender('DoctorSearch_fetchSpecialities', result.failure);
         return;
       }
       try {
-        if (mounted.current) setDoctorConfig(result.data?.getDoctorConfig ?? null);
+        if (mounted.current) setDoctorConfig(result.data.getDoctorConfig ?? null);
       } catch (error) {
         void CommonBugFender('DoctorSearch_fetchSpecialities_try', error);
       }
@@ -339,6 +339,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     (_ignored?: unknown) => applyIdentity(rememberedUser.current),
     [applyIdentity],
   );
+
+  const clientForUser = useCallback(async (user: FirebaseUser): Promise<ZorvikClient> => {
+    const token = (await user.getIdToken()) || '';
+    return token !== '' && token === clientTokenRef.current
+      ? clientRef.current
+      : getZorvikClient(token);
+  }, []);
 
   const getDoctorHelpLine = useCallback((): DoctorHelpline | null => {
     const type = doctorDetails?.doctorType;
@@ -365,6 +372,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       invalidateAndRebuildClient,
       authToken,
       getDoctorHelpLine,
+      clientForUser,
     }),
     [
       firebaseUser,
@@ -381,6 +389,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       invalidateAndRebuildClient,
       authToken,
       getDoctorHelpLine,
+      clientForUser,
     ],
   );
 

@@ -1,7 +1,7 @@
 /**
  * Service calls that several subsystems share: GraphQL wrappers that take the caller's client,
- * the app-update document request, and `useHooks`, which opens a consult room from an
- * appointment id and offers the pre-auth handshake.
+ * the app-update document request, and `useSessionActions`, which offers the pre-auth handshake
+ * and the encoded identity token.
  *
  * Every wrapper sends with "no-cache" and settles exactly once: it completes with the shape
  * given on it, or fails with `{ error }` (`updateParticipantsLiveStatus` with the bare failure).
@@ -11,12 +11,10 @@ import axios from 'axios';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import { useCallback, useState } from 'react';
-import { useClient } from 'urql';
 import type { AnyVariables, DocumentInput } from '@urql/core';
-import { AppRoutes } from '../app/AppRoutes';
-import { useUIElements } from '../components/ui/UIElementsProvider';
 import { AppConfig } from '../config/AppConfig';
-import { NO_CACHE, type ZorvikClient } from '../graphql/client';
+import { callDocument, type CallFailure } from '../graphql/call';
+import type { ZorvikClient } from '../graphql/client';
 import {
   DOWNLOAD_DOCUMENT,
   GET_CASESHEET,
@@ -33,7 +31,6 @@ import type {
 import type { DoctorNextAvailableSlot } from '../graphql/types/records';
 import { BOOKINGSOURCE, DEVICETYPE, USER_STATUS, USER_TYPE } from '../graphql/types/enums';
 import { deviceInfo } from '../platform/device-info';
-import { string } from '../strings';
 import { performOAuthHandShake as runHandShake, useAuthProviderData } from './AuthDataProvider';
 import { useAuth } from './AuthProvider';
 
@@ -42,24 +39,22 @@ export interface GraphQLReply<Data> {
   data?: Data;
 }
 
-/** How a wrapper fails (all but `updateParticipantsLiveStatus`). */
+/** How a wrapper fails (all but `updateParticipantsLiveStatus`, which fails with the bare value). */
 export interface ServiceFailure {
-  error: unknown;
+  error: CallFailure;
 }
 
+/**
+ * Sends a document with "no-cache" and completes with `{ data }`; fails with the failure value
+ * (`CallFailure`).
+ */
 async function send<Data, Variables extends AnyVariables>(
   client: ZorvikClient,
-  kind: 'query' | 'mutation',
   document: DocumentInput<Data, Variables>,
   variables: Variables,
 ): Promise<GraphQLReply<Data>> {
-  const result =
-    kind === 'query'
-      ? await client.query(document, variables, NO_CACHE).toPromise()
-      : await client.mutation(document, variables, NO_CACHE).toPromise();
-  if (result.error) {
-    throw result.error;
-  }
+  const result = await callDocument(client, document, variables);
+  if (!result.ok) return Promise.reject(result.failure);
   return { data: result.data };
 }
 
@@ -68,7 +63,7 @@ async function wrapped<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw { error } satisfies ServiceFailure;
+    throw { error: error as CallFailure } satisfies ServiceFailure;
   }
 }
 
@@ -87,7 +82,7 @@ export function getCasesheet(
   client: ZorvikClient,
   appointmentId: string,
 ): Promise<GraphQLReply<GetCaseSheetData>> {
-  return wrapped(() => send(client, 'query', GET_CASESHEET, { appointmentId }));
+  return wrapped(() => send(client, GET_CASESHEET, { appointmentId }));
 }
 
 export function getNextAvailableSlots(
@@ -97,7 +92,7 @@ export function getNextAvailableSlots(
   facilityId: string,
 ): Promise<{ data?: (DoctorNextAvailableSlot | null)[] | null }> {
   return wrapped(async () => {
-    const reply = await send(client, 'query', NEXT_AVAILABLE_SLOT, {
+    const reply = await send(client, NEXT_AVAILABLE_SLOT, {
       DoctorNextAvailableSlotInput: { doctorIds, availableDate, facilityId },
     });
     return { data: reply.data?.getDoctorNextAvailableSlot?.doctorAvailalbeSlots ?? undefined };
@@ -110,7 +105,7 @@ export function updateParticipantsLiveStatus(
   appointmentId: string,
   userStatus: USER_STATUS,
 ): Promise<GraphQLReply<SetAndGetNumberOfParticipantsResult>> {
-  return send(client, 'query', GET_PARTICIPANTS_LIVE_STATUS, {
+  return send(client, GET_PARTICIPANTS_LIVE_STATUS, {
     appointmentId,
     userType: USER_TYPE.DOCTOR,
     sourceType: BOOKINGSOURCE.MOBILE,
@@ -124,7 +119,7 @@ export function insertMessage(
   messageInput: MessageInput,
 ): Promise<{ data: GraphQLReply<InsertMessageResult> }> {
   return wrapped(async () => ({
-    data: await send(client, 'mutation', INSERT_MESSAGE, { messageInput }),
+    data: await send(client, INSERT_MESSAGE, { messageInput }),
   }));
 }
 
@@ -135,7 +130,7 @@ export function getOstrelUrls(
   fileIds: string[],
 ): Promise<{ urls: (string | null)[] | null | undefined }> {
   return wrapped(async () => {
-    const reply = await send(client, 'query', DOWNLOAD_DOCUMENT, {
+    const reply = await send(client, DOWNLOAD_DOCUMENT, {
       downloadDocumentsInput: { patientId, fileIds },
     });
     return { urls: reply.data?.downloadDocuments?.downloadPaths };
@@ -149,50 +144,15 @@ export function fetchAppUpdateConfig() {
   });
 }
 
-/** What `navigateToChatRoom` needs of the screen's navigator. */
-export interface ChatRoomNavigation {
-  push: (route: typeof AppRoutes.ConsultRoomScreen, params: Record<string, unknown>) => void;
-  goBack: () => void;
-}
-
-export function useHooks() {
-  const client = useClient();
-  const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
-  const { firebaseUser, doctorDetails } = useAuth();
-  const doctorId = doctorDetails?.id;
+/**
+ * What a screen needs of the session: the pre-auth handshake (`performOAuthHandShake`), and the
+ * Base64 text of the signed-in doctor's identity token (`fetchAuthEncodedToken`, kept in
+ * `encodedAuthToken`). Opening a consult room is the consult hand-off's (`useConsultHandOff`).
+ */
+export function useSessionActions() {
+  const { firebaseUser } = useAuth();
   const { setOAuthData } = useAuthProviderData();
   const [encodedAuthToken, setEncodedAuthToken] = useState('');
-
-  const navigateToChatRoom = useCallback(
-    async (appointmentId: string, navigation: ChatRoomNavigation): Promise<void> => {
-      setLoading?.(true);
-      try {
-        const reply = await getCasesheet(client, appointmentId);
-        const appointment = reply.data?.caseSheet?.caseSheetDetails?.appointment;
-        if (appointment) {
-          // Another doctor's consult opens nothing.
-          if (!isDoctorsAppointment(appointment, doctorId)) throw new Error('NOT_OWN_APPOINTMENT');
-          navigation.push(AppRoutes.ConsultRoomScreen, {
-            DoctorId: appointment.doctorId,
-            PatientId: appointment.patientId,
-            AppId: appointmentId,
-          });
-        }
-      } catch {
-        showZvkAlert?.({
-          title: string.common.alert,
-          description: string.alerts.something_went_wrong,
-          onPressOk: () => {
-            hideZvkAlert?.();
-            navigation.goBack();
-          },
-        });
-      } finally {
-        setLoading?.(false);
-      }
-    },
-    [client, doctorId, setLoading, showZvkAlert, hideZvkAlert],
-  );
 
   const performOAuthHandShake = useCallback(() => runHandShake(setOAuthData), [setOAuthData]);
 
@@ -207,5 +167,5 @@ export function useHooks() {
     }
   }, [firebaseUser]);
 
-  return { navigateToChatRoom, performOAuthHandShake, fetchAuthEncodedToken, encodedAuthToken };
+  return { performOAuthHandShake, fetchAuthEncodedToken, encodedAuthToken };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './ui/ThemedText';
 import { theme } from '../theme';
 
 /** What a route shows until its screen is built: the route's name and nothing else. */

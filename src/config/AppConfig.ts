@@ -289,6 +289,11 @@ export function graphqlBaseUrl(env: string): string {
   return (urls[env] ?? urls.PROD ?? '').split(ORIGIN).join(serviceOrigin);
 }
 
+export const apiRoutes = {
+  /** The GraphQL endpoint of the running environment. */
+  graphql: (): string => `${graphqlBaseUrl(AppConfig.APP_ENV)}graphql`,
+};
+
 export const AppSettings = {
   get QUINDLE_API_KEY(): string {
     return settings.quindleApiKey;

@@ -1,10 +1,9 @@
 /**
- * Names and small tables fixed for the whole app.
+ * Names and small tables fixed for the whole app, the keys of the device's key-value storage
+ * among them: every reader and writer of a stored value names its key through `AsyncStorageKeys`.
  *
- * Storage keys used by one module only are written by that module; the ones here are shared.
  * Secrets never live here: `DEFAULT_VALUE.QUINDLE_API_KEY` is read from the settings each time.
  */
-import { string as stringTable } from '../strings';
 import { AppSettings } from './AppConfig';
 
 /** Keys in the device's key-value storage; each value equals its key. Values are stored as text. */
@@ -21,6 +20,34 @@ export const AsyncStorageKeys = Object.freeze({
   SOFT_UPDATE_DATE: 'SOFT_UPDATE_DATE',
   /** JSON list of the medicine-unit keys the doctor may prescribe, as the favourites screen got it. */
   allowedDosages: 'allowedDosages',
+  // The sign-in flags.
+  /** Set once the onboarding slides were gone through. */
+  isOnboardingDone: 'isOnboardingDone',
+  /** "true" once the first-run profile flow is done. */
+  isProfileFlowDone: 'isProfileFlowDone',
+  /** Set while a doctor is signed in ("true"), "false" after a failed post-login step. */
+  isLoggedIn: 'isLoggedIn',
+  /** The signed-in doctor's ten digits. */
+  phoneNumber: 'phoneNumber',
+  /** JSON text of the doctor's record (without bank details), or "null" after sign-out. */
+  doctorDetails: 'doctorDetails',
+  /** "false" while an appointment opened by a link is still to be opened by the list. */
+  requestCompleted: 'requestCompleted',
+  /** JSON list of the OTP lockout entries, one per number. */
+  timeOutData: 'timeOutData',
+  /** JSON text (a JSON string) of the last push token the server saved for the doctor. */
+  deviceToken: 'deviceToken',
+  /** JSON text of the last fetched specialty list. */
+  SpecialistData: 'SpecialistData',
+  /** "DDMMYYYY": the local day of that fetch. */
+  SpecialistAPICalledDate: 'SpecialistAPICalledDate',
+  // Reset by the start-up's per-run set-up.
+  callDataSend: 'callDataSend',
+  AppointmentSelect: 'AppointmentSelect',
+  location: 'location',
+  showInAppNotification: 'showInAppNotification',
+  /** The identity service's kept session (the sandbox's stand-in keeps it here). */
+  identitySession: 'identitySession',
 } as const);
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
 
@@ -58,6 +85,3 @@ export const REFERRAL_DROPDOWN = Object.freeze({
   CITY: 'CITY',
   HOSPITAL: 'HOSPITAL',
 } as const);
-
-/** The string table, offered here as well; it is the very same object as `string` of `strings`. */
-export const string = stringTable;

@@ -12,7 +12,12 @@
  * the `CANCEL` hook), by an `AbortSignal` passed in the options (a screen that closes), or by the
  * promise's own `cancel()`.
  */
-import type { AnyVariables, CombinedError, DocumentInput, OperationContext } from '@urql/core';
+import {
+  CombinedError,
+  type AnyVariables,
+  type DocumentInput,
+  type OperationContext,
+} from '@urql/core';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { CANCEL } from 'redux-saga';
 import { filter, pipe, subscribe, take } from 'wonka';
@@ -85,25 +90,32 @@ function contextFor(options: CallOptions | undefined): Partial<OperationContext>
   return { ...base, ...options?.context };
 }
 
-function statusOf(error: CombinedError): number | undefined {
+function statusOf(error: Partial<CombinedError>): number | undefined {
   const status = (error.response as { status?: unknown } | undefined)?.status;
   return typeof status === 'number' ? status : undefined;
 }
 
-/** The failure value of a combined urql error, keeping only messages, codes and the status. */
-export function failureOf(error: CombinedError): CallFailure {
-  const graphQLErrors: GraphQLErrorLike[] = error.graphQLErrors.map(item => ({
-    message: item.message,
-    extensions: item.extensions ?? null,
+/**
+ * The failure value of a failed result, keeping only messages, codes and the status. A client
+ * gives a combined urql error; anything else that stands in for one is read the same way.
+ */
+export function failureOf(error: CombinedError | unknown): CallFailure {
+  const combined = (error ?? {}) as Partial<CombinedError>;
+  const listed = Array.isArray(combined.graphQLErrors) ? combined.graphQLErrors : [];
+  const graphQLErrors: GraphQLErrorLike[] = listed.map(item => ({
+    message: String(item?.message ?? ''),
+    extensions: item?.extensions ?? null,
   }));
+  const ownMessage = typeof combined.message === 'string' ? combined.message : '';
   return {
     kind: graphQLErrors.length > 0 ? 'graphql' : 'network',
     message:
       graphQLErrors.length > 0
         ? graphQLErrors.map(item => item.message).join('\n')
-        : (error.networkError?.message ?? ''),
+        : (combined.networkError?.message ??
+          (error instanceof CombinedError ? '' : ownMessage || '')),
     graphQLErrors,
-    status: statusOf(error),
+    status: statusOf(combined),
   };
 }
 
@@ -155,4 +167,18 @@ export function callDocument<Data, Variables extends AnyVariables>(
   });
   const cancel = () => stop();
   return Object.assign(promise, { [CANCEL]: cancel, cancel });
+}
+
+/**
+ * A call whose data is `pick`ed from the document's data; it settles, fails and is cancelled
+ * exactly as `call` is (redux-saga's cancellation reaches the request through it).
+ */
+export function mapCall<Data, Picked>(
+  call: CallPromise<Data>,
+  pick: (data: Data) => Picked,
+): CallPromise<Picked> {
+  const picked = call.then((result): CallResult<Picked> =>
+    result.ok ? { ok: true, data: pick(result.data) } : result,
+  );
+  return Object.assign(picked, { [CANCEL]: call.cancel, cancel: call.cancel });
 }

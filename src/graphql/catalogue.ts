@@ -6,7 +6,6 @@
  * from the document itself: the documents live in `./documents`, and `operationOf` reads a
  * document's kind and name.
  */
-import type { CombinedError } from '@urql/core';
 import { Kind, type DocumentNode } from 'graphql';
 
 import * as documents from './documents';
@@ -780,32 +779,6 @@ export function sendingRule(
 export interface GraphQLErrorLike {
   message: string;
   extensions?: Readonly<Record<string, unknown>> | null;
-}
-
-/**
- * The one error a failed call ends with: the response's GraphQL errors, the network error when
- * the request itself failed, and a message that joins the GraphQL error messages with line
- * breaks (for one error, exactly its message; without any, the network error's message).
- */
-export class DocumentCallError extends Error {
-  readonly graphQLErrors: readonly GraphQLErrorLike[];
-  readonly networkError: Error | undefined;
-
-  constructor(graphQLErrors: readonly GraphQLErrorLike[], networkError?: Error) {
-    super(
-      graphQLErrors.length > 0
-        ? graphQLErrors.map(e => e.message).join('\n')
-        : (networkError?.message ?? 'Request failed'),
-    );
-    this.name = 'DocumentCallError';
-    this.graphQLErrors = graphQLErrors;
-    this.networkError = networkError;
-  }
-
-  /** The call error of a failed urql operation. */
-  static fromCombinedError(error: CombinedError): DocumentCallError {
-    return new DocumentCallError(error.graphQLErrors, error.networkError);
-  }
 }
 
 /** What the error-code tests need of an error: a message and, when there are any, GraphQL errors. */

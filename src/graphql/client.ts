@@ -19,7 +19,6 @@ import {
   Client,
   fetchExchange,
   formatDocument,
-  makeErrorResult,
   makeOperation,
   type Exchange,
   type Operation,
@@ -30,28 +29,26 @@ import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import HmacSHA256 from 'crypto-js/hmac-sha256';
 import type CryptoJS from 'crypto-js';
-import {
-  empty,
-  filter,
-  fromPromise,
-  fromValue,
-  makeSubject,
-  map,
-  merge,
-  mergeMap,
-  onPush,
-  pipe,
-  share,
-  takeUntil,
-  type Source,
-} from 'wonka';
+import { filter, fromPromise, map, merge, mergeMap, onPush, pipe, share, takeUntil } from 'wonka';
 import { dataDogInterceptor } from '../analytics/monitoring';
-import { needsIdentityRetry } from './catalogue';
-import { AppConfig, AppSettings, graphqlBaseUrl } from '../config/AppConfig';
+import { AppSettings, apiRoutes } from '../config/AppConfig';
 import { DEFAULT_VALUE } from '../config/constants';
-import { LocalKeys } from '../auth/localData';
-import { auth, type AuthUser } from '../platform/auth';
+import { auth } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
+import { needsIdentityRetry } from './catalogue';
+import {
+  fixedHeadersExchange,
+  headersOf,
+  isTeardown,
+  layHeaders,
+  restoreOperations,
+  secondAttemptExchange,
+  teardownOf,
+  withHeaders,
+  type HeaderMap,
+} from './exchanges';
+import { sharedIdentityToken } from './reauthentication';
+import { AsyncStorageKeys } from '../config/constants';
 
 export type ZorvikClient = Client;
 
@@ -68,58 +65,7 @@ export const NO_CACHE: Partial<OperationContext> = Object.freeze({
   requestPolicy: 'network-only',
 });
 
-export const apiRoutes = {
-  /** The GraphQL endpoint of the running environment. */
-  graphql: (): string => `${graphqlBaseUrl(AppConfig.APP_ENV)}graphql`,
-};
-
-// ---------------------------------------------------------------------------------------------
-// Headers
-
-type HeaderMap = Record<string, string>;
-
-function headersOf(context: OperationContext): HeaderMap {
-  const options =
-    typeof context.fetchOptions === 'function' ? context.fetchOptions() : context.fetchOptions;
-  const headers = options?.headers;
-  const out: HeaderMap = {};
-  if (!headers) return out;
-  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
-    (headers as Headers).forEach((value, name) => {
-      out[name] = value;
-    });
-  } else if (Array.isArray(headers)) {
-    for (const [name, value] of headers) {
-      if (name !== undefined && value !== undefined) out[name] = value;
-    }
-  } else {
-    Object.assign(out, headers);
-  }
-  return out;
-}
-
-/** `base` with `over` laid on top; names compare without regard to case. */
-function layHeaders(base: HeaderMap, over: HeaderMap): HeaderMap {
-  const out: HeaderMap = { ...base };
-  for (const [name, value] of Object.entries(over)) {
-    for (const existing of Object.keys(out)) {
-      if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
-    }
-    out[name] = value;
-  }
-  return out;
-}
-
-function withHeaders(operation: Operation, headers: HeaderMap, extra: object = {}): Operation {
-  const options =
-    typeof operation.context.fetchOptions === 'function'
-      ? operation.context.fetchOptions()
-      : operation.context.fetchOptions;
-  return makeOperation(operation.kind, operation, {
-    ...extra,
-    fetchOptions: { ...options, headers },
-  });
-}
+export { apiRoutes };
 
 // ---------------------------------------------------------------------------------------------
 // API-key token
@@ -135,7 +81,7 @@ function base64Url(words: CryptoJS.lib.WordArray): string {
  */
 export async function generateJWTToken(): Promise<string> {
   try {
-    const phoneNumber = await AsyncStorage.getItem(LocalKeys.phoneNumber);
+    const phoneNumber = await AsyncStorage.getItem(AsyncStorageKeys.phoneNumber);
     const device = deviceInfo();
     const header = JSON.stringify({ alg: 'HS256', typ: 'JWT' });
     const payload = JSON.stringify({
@@ -153,23 +99,6 @@ export async function generateJWTToken(): Promise<string> {
 
 // ---------------------------------------------------------------------------------------------
 // Exchanges
-
-const isTeardown = (operation: Operation) => operation.kind === 'teardown';
-
-function teardownOf(operations$: Source<Operation>, operation: Operation): Source<Operation> {
-  return pipe(
-    operations$,
-    filter(next => next.kind === 'teardown' && next.key === operation.key),
-  );
-}
-
-/** Gives results back the operation their exchange received, instead of the one it forwarded. */
-function restoreOperations(sent: WeakMap<Operation, Operation>) {
-  return map((result: OperationResult) => {
-    const original = sent.get(result.operation);
-    return original ? { ...result, operation: original } : result;
-  });
-}
 
 function fetchPolicyOf(operation: Operation): FetchPolicy {
   const asked = operation.context.fetchPolicy as unknown;
@@ -264,89 +193,20 @@ const apiKeyExchange: Exchange =
     return pipe(forward(merge([signed$, teardowns$])), restoreOperations(sent));
   };
 
-const RETRIED = 'zorvikAuthRetried';
-
 /**
  * Sends an operation once more, with the signed-in user's current identity token (no forced
- * refresh), when its result is an authentication error. The caller gets the second result
- * whatever it is; without a signed-in user it gets the first. The API-key header of the first
- * attempt goes along; the client's own authorization is untouched for later operations.
+ * refresh), when its result is an authentication error. Operations that fail so together share
+ * one token request. The caller gets the second result whatever it is; without a signed-in user
+ * it gets the first, and when the token request fails, that failure. The API-key header of the
+ * first attempt goes along; the client's own authorization is untouched for later operations.
  */
-const authRetryExchange: Exchange =
-  ({ forward }) =>
-  operations$ => {
-    const shared$ = share(operations$);
-    const retries = makeSubject<Operation>();
-    const sent = new WeakMap<Operation, Operation>();
-    const decided$ = share(
-      pipe(
-        forward(merge([shared$, retries.source])),
-        map(result => {
-          const user =
-            !result.operation.context[RETRIED] && needsIdentityRetry(result.error)
-              ? auth().currentUser
-              : null;
-          return { result, user };
-        }),
-      ),
-    );
-    const passed$ = pipe(
-      decided$,
-      filter(({ user }) => user === null),
-      map(({ result }) => result),
-    );
-    const retried$ = pipe(
-      decided$,
-      filter(
-        (decision): decision is { result: OperationResult; user: AuthUser } => !!decision.user,
-      ),
-      mergeMap(({ result: { operation }, user }) =>
-        pipe(
-          fromPromise(
-            user.getIdToken().then(
-              token => ({ ok: true as const, token }),
-              (error: unknown) => ({ ok: false as const, error }),
-            ),
-          ),
-          takeUntil(teardownOf(shared$, operation)),
-          mergeMap((outcome): Source<OperationResult> => {
-            if (!outcome.ok) {
-              const error =
-                outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
-              return fromValue(makeErrorResult(operation, error));
-            }
-            const headers = layHeaders(headersOf(operation.context), {
-              authorization: outcome.token,
-            });
-            const again = withHeaders(operation, headers, { [RETRIED]: true });
-            sent.set(again, operation);
-            retries.next(again);
-            return empty;
-          }),
-        ),
-      ),
-    );
-    return pipe(merge([passed$, retried$]), restoreOperations(sent));
-  };
-
-/** The client's fixed headers, under the operation's own headers of the same names. */
-function transportHeadersExchange(fixed: HeaderMap): Exchange {
-  return ({ forward }) =>
-    operations$ => {
-      const sent = new WeakMap<Operation, Operation>();
-      return pipe(
-        operations$,
-        map(operation => {
-          if (isTeardown(operation)) return operation;
-          const next = withHeaders(operation, layHeaders(fixed, headersOf(operation.context)));
-          sent.set(next, operation);
-          return next;
-        }),
-        forward,
-        restoreOperations(sent),
-      );
-    };
-}
+const authRetryExchange = secondAttemptExchange(({ operation, error }) => {
+  const user = needsIdentityRetry(error) ? auth().currentUser : null;
+  if (!user) return null;
+  return sharedIdentityToken(user).then(token =>
+    withHeaders(operation, layHeaders(headersOf(operation.context), { authorization: token })),
+  );
+});
 
 // ---------------------------------------------------------------------------------------------
 // Factories
@@ -371,7 +231,7 @@ export function getZorvikClient(authorization?: string | null): ZorvikClient {
       apiKeyExchange,
       authRetryExchange,
       dataDogInterceptor,
-      transportHeadersExchange(fixed),
+      fixedHeadersExchange(fixed, 'under'),
       fetchExchange,
     ],
   });

@@ -12,7 +12,7 @@ import {
   MEDICINE_TIMINGS,
   MEDICINE_UNIT,
   type DOCTOR_MEDICINE_REVIEW_STATUS,
-} from '../graphql/types/enums';
+} from '../config/serverEnums';
 import type { MedicineItem } from '../graphql/types/records';
 import { string } from '../strings';
 import { nameFormater } from './helperFunctions';

@@ -1,11 +1,10 @@
 /**
  * The fixed option lists of the medicine form, the defaults a catalogue product's dose form
  * selects, and the rule that turns the doctor's allowed dose units into the unit picker's
- * options. Pick-list entries are `MenuOption`s: `key` is what a medicine record stores, `value`
+ * options. Pick-list entries are `KeyedOption`s (what the menus take): `key` is what a medicine record stores, `value`
  * the text shown.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { MenuOption } from '../components/ui/MaterialMenu';
 import { AsyncStorageKeys, MEDICINE_FORM_TYPES_VALUE } from '../config/constants';
 import {
   MEDICINE_CONSUMPTION_DURATION,
@@ -23,8 +22,8 @@ import { medUnitFormatArray } from './medicineDescription';
 
 type Maybe<T> = T | null | undefined;
 
-/** A pick-list entry whose key is one of the given values. */
-export interface KeyedOption<K extends string = string> extends MenuOption {
+/** A pick-list entry whose key is one of the given values (a menu takes it as its option). */
+export interface KeyedOption<K extends string = string> {
   key: K;
   value: string;
 }
@@ -237,7 +236,7 @@ export function routeOptionOf(route: Maybe<string>): KeyedOption<ROUTE_OF_ADMINI
 // Allowed dose units
 
 /** The option of one unit key: the unit's label, or its lower-case words (plural where listed). */
-function unitOption(key: string): MenuOption {
+function unitOption(key: string): KeyedOption {
   const known = medUnitFormatArray.find(entry => entry.key === key);
   if (known) return { key: known.key, value: known.value };
   const lower = nameFormater(key, 'lower');
@@ -265,7 +264,7 @@ function storedUnitKeys(stored: string | null): string[] {
  */
 export async function allowedDoseFormOptions(
   allowed: Maybe<readonly Maybe<string>[]>,
-): Promise<MenuOption[]> {
+): Promise<KeyedOption[]> {
   let keys: string[];
   if (allowed && allowed.length > 0) {
     keys = allowed.filter((key): key is string => typeof key === 'string');
@@ -283,9 +282,9 @@ export async function allowedDoseFormOptions(
 }
 
 /** The option with this key, else the first option (none when there are no options). */
-export function doseFormOptionOf(
-  options: readonly MenuOption[],
+export function doseFormOptionOf<Option extends { key: string | number }>(
+  options: readonly Option[],
   key: Maybe<string>,
-): MenuOption | undefined {
+): Option | undefined {
   return options.find(entry => entry.key === key) ?? options[0];
 }

@@ -15,8 +15,13 @@
  * service's address (of any environment), whichever instance sends it, carries the latest one.
  */
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { AppConfig, AppSettings, NubixAPIConfig, QuindleConfig } from '../config/AppConfig';
-import { apiRoutes } from '../graphql/client';
+import {
+  AppConfig,
+  AppSettings,
+  NubixAPIConfig,
+  QuindleConfig,
+  apiRoutes,
+} from '../config/AppConfig';
 import { deviceInfo } from '../platform/device-info';
 import { dropBrowserOwnedHeaders } from './requestHeaders';
 

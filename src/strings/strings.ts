@@ -10,7 +10,7 @@
  * Nothing changes the table at run time.
  */
 import contacts from '../../settings/contacts.json';
-import { MEDICINE_UNIT } from '../graphql/types/enums';
+import { MEDICINE_UNIT } from '../config/serverEnums';
 
 /** The telephone bridge's two caller numbers as the app shows them: "first / second". */
 const telephoneBridgeNumbers = contacts.telephoneBridgeNumbers.join(' / ');

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@urql/core';
 import { AppConfig, setServiceOrigin, type AppEnv } from '../../config/AppConfig';
-import { NO_CACHE, getZorvikClient } from '../../graphql/client';
+import { callDocument } from '../../graphql/call';
+import { getZorvikClient } from '../../graphql/client';
 import { resetBugFenderForTests } from '../CommonBugFender';
 import { createMemoryAuth } from '../../platform/auth';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
@@ -113,8 +114,8 @@ describe('dataDogInterceptor in the GraphQL client', () => {
   it('records each operation by name with its response time in production only', async () => {
     setEnv('PROD');
     const client = getZorvikClient('secret-identity-token');
-    await client.query(ECHO, { text: 'a' }, NO_CACHE).toPromise();
-    await client.query(ANONYMOUS, {}, NO_CACHE).toPromise();
+    await callDocument(client, ECHO, { text: 'a' });
+    await callDocument(client, ANONYMOUS, {});
     const actions = recorder.actions();
     expect(actions.map(a => a.name)).toEqual(['SandboxEcho', 'graphqlQuery']);
     for (const action of actions) {
@@ -123,8 +124,8 @@ describe('dataDogInterceptor in the GraphQL client', () => {
     }
 
     setEnv('QA');
-    const result = await getZorvikClient('t').query(ECHO, { text: 'b' }, NO_CACHE).toPromise();
-    expect(result.data.sandboxEcho.text).toBe('b');
+    const result = await callDocument(getZorvikClient('t'), ECHO, { text: 'b' });
+    expect(result.ok && result.data.sandboxEcho.text).toBe('b');
     expect(recorder.actions()).toHaveLength(2);
   });
 
@@ -134,10 +135,11 @@ describe('dataDogInterceptor in the GraphQL client', () => {
     auth.signInWithIdToken('fresh-identity-token');
     installPlatform({ auth });
     const failures = [{ message: 'expired', code: 'UNAUTHENTICATED' }];
-    const result = await getZorvikClient('stale-identity-token')
-      .query(FAIL_UNLESS, { failures, acceptAuthorization: 'fresh-identity-token' }, NO_CACHE)
-      .toPromise();
-    expect(result.error).toBeUndefined();
+    const result = await callDocument(getZorvikClient('stale-identity-token'), FAIL_UNLESS, {
+      failures,
+      acceptAuthorization: 'fresh-identity-token',
+    });
+    expect(result.ok).toBe(true);
     expect(recorder.actions().map(a => a.name)).toEqual(['SandboxFailUnless', 'SandboxFailUnless']);
     const recorded = JSON.stringify(recorder.calls);
     expect(recorded).not.toMatch(/identity-token|Bearer|x-quindle-api-key|authorization/i);
@@ -148,8 +150,8 @@ describe('dataDogInterceptor in the GraphQL client', () => {
     setServiceOrigin('http://127.0.0.1:9');
     const client = getZorvikClient('t');
     setServiceOrigin(srv.url);
-    const result = await client.query(ECHO, {}, NO_CACHE).toPromise();
-    expect(result.error?.networkError).toBeDefined();
+    const result = await callDocument(client, ECHO, {});
+    expect(result.ok ? 'ok' : result.failure.kind).toBe('network');
     expect(recorder.actions()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppRoutes } from '../AppRoutes';
+import { AppRoutes } from '../../config/routes';
 import { RoutesListing, routeOptions } from '../RoutesListing';
 import { App, buildUpdateOptions, updateOptions } from '../AppContainer';
 import { navigationRef } from '../NavigatorContainer';

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Client, fetchExchange } from '@urql/core';
-import { filter, map, pipe } from 'wonka';
 import dayjs from 'dayjs';
 import React from 'react';
 import { useClient } from 'urql';
 import { CleverTapEventName } from '../../analytics/CleverTapEvents';
 import { AppSettings } from '../../config/AppConfig';
+import { callDocument } from '../../graphql/call';
 import { getZorvikClient, type ZorvikClient } from '../../graphql/client';
 import { GET_ALL_SPECIALTIES } from '../../graphql/documents';
 import { QuindleAxios } from '../../network/QuindleAxios';
@@ -14,17 +13,18 @@ import { createMemoryAppState, type MemoryAppState } from '../../platform/app-st
 import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
 import { createRecordingCleverTap } from '../../platform/clevertap';
 import { installPlatform } from '../../platform/registry';
-import { AuthProvider, SpecialtyCacheKeys, useAuth, type AuthContextValue } from '../AuthProvider';
-import { LocalKeys } from '../localData';
+import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
 import { createSandboxAuth } from '../../platform/auth/sandbox';
 import {
   DEMO_DOCTOR,
   graphqlRequests,
   idTokenFor,
+  replyingClient,
   sandboxIdentity,
   startSandbox,
   type Sandbox,
 } from './sandboxHarness';
+import { AsyncStorageKeys } from '../../config/constants';
 
 let srv: Sandbox;
 let memoryAuth: MemoryAuth;
@@ -82,7 +82,7 @@ describe('identity', () => {
     expect(first.auth.firebaseUser).toBeNull();
     expect(first.auth.authToken).toBe('');
 
-    await act(async () => void (await first.client.query(GET_ALL_SPECIALTIES, {}).toPromise()));
+    await act(async () => void (await callDocument(first.client, GET_ALL_SPECIALTIES, {})));
     expect(graphqlRequests(srv).at(-1)?.headers.authorization).toBe(
       AppSettings.FALLBACK_AUTH_TOKEN,
     );
@@ -100,8 +100,8 @@ describe('identity', () => {
     const client1 = latest().client;
 
     // A query the client may answer from its cache goes out once on one client...
-    await client1.query(GET_ALL_SPECIALTIES, {}).toPromise();
-    await client1.query(GET_ALL_SPECIALTIES, {}).toPromise();
+    await callDocument(client1, GET_ALL_SPECIALTIES, {}, { fetchPolicy: 'cache-first' });
+    await callDocument(client1, GET_ALL_SPECIALTIES, {}, { fetchPolicy: 'cache-first' });
     expect(graphqlRequests(srv)).toHaveLength(1);
 
     const token2 = `${token1}.renewed`;
@@ -113,12 +113,33 @@ describe('identity', () => {
 
     // ...and again on the next one, with the new token.
     srv.db.requests.length = 0;
-    await client2.query(GET_ALL_SPECIALTIES, {}).toPromise();
+    await callDocument(client2, GET_ALL_SPECIALTIES, {}, { fetchPolicy: 'cache-first' });
     expect(graphqlRequests(srv)[0]?.headers.authorization).toBe(token2);
 
     await act(() => memoryAuth.signOut());
     await waitFor(() => expect(latest().auth.authToken).toBe(''));
     expect(restAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
+  });
+
+  it("a client for a user is the provider's own for its token, and a short-lived one otherwise", async () => {
+    mount();
+    await initialised();
+    const token = idTokenFor(srv, { uid: 'doctor-kavya-menon', doctorId: 'doctor-kavya-menon' });
+    const user = await act(async () => memoryAuth.signInWithIdToken(token, 'doctor-kavya-menon'));
+    await waitFor(() => expect(latest().auth.authToken).toBe(token));
+    expect(await latest().auth.clientForUser(user)).toBe(latest().client);
+
+    // A token the provider has not made its client for yet (renewed a moment ago).
+    const renewed = `${token}.renewed`;
+    const withRenewed = { uid: user.uid, getIdToken: async () => renewed };
+    const shortLived = await latest().auth.clientForUser(withRenewed);
+    expect(shortLived).not.toBe(latest().client);
+    srv.db.requests.length = 0;
+    await callDocument(shortLived, GET_ALL_SPECIALTIES, {});
+    expect(graphqlRequests(srv)[0]?.headers.authorization).toBe(renewed);
+
+    const failing = { uid: user.uid, getIdToken: () => Promise.reject(new Error('offline')) };
+    await expect(latest().auth.clientForUser(failing)).rejects.toThrow('offline');
   });
 
   it('keeps the former token and client when the identity token cannot be had', async () => {
@@ -149,13 +170,13 @@ describe('identity', () => {
     await act(() => latest().auth.clearFirebaseUser());
     expect(latest().auth.firebaseUser).toBeNull();
     expect(latest().auth.doctorDetails).toBeNull();
-    expect(await AsyncStorage.getItem(LocalKeys.doctorDetails)).toBe('null');
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)).toBe('null');
     expect(restAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
   });
 
   it('posts "No user on Firebase" once per activation while signed out, and never rebuilds the client on re-validation', async () => {
-    await AsyncStorage.setItem(LocalKeys.phoneNumber, '9876543210');
-    await AsyncStorage.setItem(LocalKeys.isLoggedIn, 'false');
+    await AsyncStorage.setItem(AsyncStorageKeys.phoneNumber, '9876543210');
+    await AsyncStorage.setItem(AsyncStorageKeys.isLoggedIn, 'false');
     const view = mount();
     await initialised();
     const noUser = () =>
@@ -240,7 +261,9 @@ describe('doctor details', () => {
       expect(latest().auth.doctorDetails).toEqual(record);
       expect(latest().auth.getDoctorDetailsError).toBe(false);
 
-      const stored = JSON.parse((await AsyncStorage.getItem(LocalKeys.doctorDetails)) ?? '{}');
+      const stored = JSON.parse(
+        (await AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)) ?? '{}',
+      );
       expect(stored).not.toHaveProperty('bankAccount');
       expect(stored).toMatchObject({ id: 'doctor-kavya-menon', firstName: record?.firstName });
 
@@ -296,30 +319,14 @@ describe('doctor details', () => {
 
   it('completes with no details when the reply carries no record, storing and publishing nothing', async () => {
     await signedIn();
-    const noRecord = new Client({
-      url: srv.graphqlUrl(),
-      exchanges: [
-        () => operations$ =>
-          pipe(
-            operations$,
-            filter(operation => operation.kind !== 'teardown'),
-            map(operation => ({
-              operation,
-              data: { getDoctorDetails: null },
-              stale: false,
-              hasNext: false,
-            })),
-          ),
-        fetchExchange,
-      ],
-    });
+    const noRecord = replyingClient({ getDoctorDetails: null });
     let data: unknown;
     await act(async () => {
       data = await latest().auth.getDoctorDetailsApi(noRecord);
     });
     expect(data).toEqual({ getDoctorDetails: null });
     expect(latest().auth.doctorDetails).toBeNull();
-    expect(await AsyncStorage.getItem(LocalKeys.doctorDetails)).toBeNull();
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)).toBeNull();
     expect(clevertap.calls).toEqual(
       expect.not.arrayContaining([expect.objectContaining({ op: 'onUserLogin' })]),
     );
@@ -327,7 +334,7 @@ describe('doctor details', () => {
 
   it('starts from the stored record and sends details requests on a client given to it', async () => {
     await AsyncStorage.setItem(
-      LocalKeys.doctorDetails,
+      AsyncStorageKeys.doctorDetails,
       JSON.stringify({ id: 'stored', doctorType: 'X' }),
     );
     mount();
@@ -353,8 +360,9 @@ describe('specialties and helpline', () => {
     ['uses the stored list on the same day', today, JSON.stringify(storedList), false],
   ])('%s', async (_name, date, data, fetches) => {
     const calledDate = date();
-    if (calledDate) await AsyncStorage.setItem(SpecialtyCacheKeys.calledDate, calledDate);
-    if (data) await AsyncStorage.setItem(SpecialtyCacheKeys.data, data);
+    if (calledDate)
+      await AsyncStorage.setItem(AsyncStorageKeys.SpecialistAPICalledDate, calledDate);
+    if (data) await AsyncStorage.setItem(AsyncStorageKeys.SpecialistData, data);
     mount();
     await initialised();
     await act(async () => void memoryAuth.signInWithIdToken(idTokenFor(srv), 'doctor-kavya-menon'));
@@ -366,13 +374,13 @@ describe('specialties and helpline', () => {
 
     if (fetches) {
       await waitFor(async () =>
-        expect(await AsyncStorage.getItem(SpecialtyCacheKeys.calledDate)).toBe(today()),
+        expect(await AsyncStorage.getItem(AsyncStorageKeys.SpecialistAPICalledDate)).toBe(today()),
       );
       expect(graphqlRequests(srv)).toHaveLength(1);
       expect(latest().auth.specialties?.length).toBeGreaterThan(1);
-      expect(JSON.parse((await AsyncStorage.getItem(SpecialtyCacheKeys.data)) ?? '[]')).toEqual(
-        latest().auth.specialties,
-      );
+      expect(
+        JSON.parse((await AsyncStorage.getItem(AsyncStorageKeys.SpecialistData)) ?? '[]'),
+      ).toEqual(latest().auth.specialties);
     } else {
       expect(graphqlRequests(srv)).toHaveLength(0);
       expect(latest().auth.specialties).toEqual(storedList);

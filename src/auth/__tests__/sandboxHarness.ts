@@ -2,6 +2,8 @@
  * The in-process sandbox for the auth tests: start it, point the app's addresses at it, and mint
  * the tokens its identity service would hand out.
  */
+import { Client } from '@urql/core';
+import { filter, map, pipe } from 'wonka';
 import { setServiceOrigin } from '../../config/AppConfig';
 
 export interface SandboxRequest {
@@ -68,4 +70,19 @@ export async function eventually<T>(check: () => T, ms = 5000): Promise<T> {
       await new Promise(resolve => setTimeout(resolve, 10));
     }
   }
+}
+
+/** A client whose every reply is `data`, without a request. */
+export function replyingClient(data: object): Client {
+  return new Client({
+    url: 'http://127.0.0.1/graphql',
+    exchanges: [
+      () => operations$ =>
+        pipe(
+          operations$,
+          filter(operation => operation.kind !== 'teardown'),
+          map(operation => ({ operation, data, stale: false, hasNext: false })),
+        ),
+    ],
+  });
 }

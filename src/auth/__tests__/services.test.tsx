@@ -1,15 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Client, fetchExchange, type Exchange, type Operation } from '@urql/core';
 import React from 'react';
-import { Provider as GraphQLClientProvider } from 'urql';
-import { filter, map, pipe, tap } from 'wonka';
-import { AppRoutes } from '../../app/AppRoutes';
-import {
-  AlertContext,
-  LoaderContext,
-  UIElementsProvider,
-} from '../../components/ui/UIElementsProvider';
+import { pipe, tap } from 'wonka';
 import { AppConfig } from '../../config/AppConfig';
 import { getZorvikClient } from '../../graphql/client';
 import {
@@ -22,7 +15,7 @@ import {
 import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
 import { createBundledDeviceInfo } from '../../platform/device-info';
 import { installPlatform } from '../../platform/registry';
-import { AuthContext, AuthProvider, useAuth } from '../AuthProvider';
+import { AuthProvider } from '../AuthProvider';
 import {
   fetchAppUpdateConfig,
   getCasesheet,
@@ -30,10 +23,9 @@ import {
   getOstrelUrls,
   insertMessage,
   updateParticipantsLiveStatus,
-  useHooks,
-  type ChatRoomNavigation,
+  useSessionActions,
 } from '../services';
-import { idTokenFor, startSandbox, type Sandbox } from './sandboxHarness';
+import { idTokenFor, replyingClient, startSandbox, type Sandbox } from './sandboxHarness';
 
 let srv: Sandbox;
 let token: string;
@@ -66,21 +58,6 @@ function recordingClient(authorization: string) {
     fetchOptions: { headers: { authorization } },
   });
   return { client, sent: () => sent.filter(operation => operation.kind !== 'teardown') };
-}
-
-/** A client whose every reply is `data`, without a request. */
-function replyingClient(data: object) {
-  return new Client({
-    url: srv.graphqlUrl(),
-    exchanges: [
-      () => operations$ =>
-        pipe(
-          operations$,
-          filter(operation => operation.kind !== 'teardown'),
-          map(operation => ({ operation, data, stale: false, hasNext: false })),
-        ),
-    ],
-  });
 }
 
 describe('GraphQL wrappers', () => {
@@ -185,149 +162,19 @@ describe('fetchAppUpdateConfig', () => {
   });
 });
 
-describe('useHooks', () => {
-  type Hooks = ReturnType<typeof useHooks>;
-  let hooks: Hooks;
-  const ui = {
-    setLoading: jest.fn(),
-    showZvkAlert: jest.fn(),
-    hideZvkAlert: jest.fn(),
-  };
-  const navigation = { push: jest.fn(), goBack: jest.fn() } satisfies ChatRoomNavigation;
-
+describe('useSessionActions', () => {
+  let hooks: ReturnType<typeof useSessionActions>;
   function Probe() {
-    hooks = useHooks();
+    hooks = useSessionActions();
     return null;
   }
-
-  /** The auth context of a signed-in doctor, or of none when `doctorId` is null. */
-  function SignedIn({
-    doctorId,
-    children,
-  }: {
-    doctorId: string | null;
-    children: React.ReactNode;
-  }) {
-    const auth = useAuth();
-    const doctorDetails = doctorId === null ? null : ({ id: doctorId } as never);
-    return (
-      <AuthContext.Provider value={{ ...auth, doctorDetails }}>{children}</AuthContext.Provider>
-    );
-  }
-
-  /** The loader and the alert layers as recording stand-ins. */
-  function RecordingLayers({ children }: { children: React.ReactNode }) {
-    return (
-      <LoaderContext.Provider value={{ loading: false, setLoading: ui.setLoading }}>
-        <AlertContext.Provider value={{ isAlertVisible: false, ...ui }}>
-          {children}
-        </AlertContext.Provider>
-      </LoaderContext.Provider>
-    );
-  }
-
-  function mount(client: Client, doctorId: string | null = 'doctor-kavya-menon') {
-    return render(
-      <SignedIn doctorId={doctorId}>
-        <RecordingLayers>
-          <GraphQLClientProvider value={client}>
-            <Probe />
-          </GraphQLClientProvider>
-        </RecordingLayers>
-      </SignedIn>,
-    );
-  }
-
-  beforeEach(() => {
-    jest.clearAllMocks();
-  });
-
-  it('navigateToChatRoom pushes ConsultRoomScreen with DoctorId, PatientId and AppId, once per call', async () => {
-    mount(getZorvikClient(token));
-    await act(() => hooks.navigateToChatRoom('appt-1001', navigation));
-    await act(() => hooks.navigateToChatRoom('appt-1001', navigation));
-
-    expect(navigation.push).toHaveBeenCalledTimes(2);
-    expect(navigation.push).toHaveBeenCalledWith(AppRoutes.ConsultRoomScreen, {
-      DoctorId: 'doctor-kavya-menon',
-      PatientId: 'patient-priya',
-      AppId: 'appt-1001',
-    });
-    expect(ui.setLoading.mock.calls).toEqual([[true], [false], [true], [false]]);
-    expect(ui.showZvkAlert).not.toHaveBeenCalled();
-  });
-
-  it('navigateToChatRoom alerts on failure, and its OK hides the alert and goes back', async () => {
-    mount(getZorvikClient(token));
-    await act(() => hooks.navigateToChatRoom('no-such-appointment', navigation));
-
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(ui.showZvkAlert).toHaveBeenCalledTimes(1);
-    const options = ui.showZvkAlert.mock.calls[0]?.[0];
-    expect(options).toMatchObject({
-      title: 'Alert!',
-      description: 'Something went wrong. Try again!',
-    });
-    expect(ui.setLoading.mock.calls).toEqual([[true], [false]]);
-
-    act(() => options.onPressOk());
-    expect(ui.hideZvkAlert).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['another doctor is signed in', 'doctor-arjun-rao'],
-    ['the signed-in doctor is not known yet', null],
-  ])(
-    "navigateToChatRoom opens nothing of someone else's consult (%s): it alerts",
-    async (_name, doctorId) => {
-      mount(getZorvikClient(token), doctorId);
-      await act(() => hooks.navigateToChatRoom('appt-1001', navigation));
-      expect(navigation.push).not.toHaveBeenCalled();
-      expect(ui.showZvkAlert).toHaveBeenCalledWith(
-        expect.objectContaining({
-          title: 'Alert!',
-          description: 'Something went wrong. Try again!',
-        }),
-      );
-      expect(ui.setLoading.mock.calls).toEqual([[true], [false]]);
-    },
-  );
-
-  it('navigateToChatRoom shows its alert in the alert layer and hides the loader', async () => {
-    const screen = render(
-      <UIElementsProvider>
-        <GraphQLClientProvider value={getZorvikClient(token)}>
-          <Probe />
-        </GraphQLClientProvider>
-      </UIElementsProvider>,
-    );
-    await act(() => hooks.navigateToChatRoom('no-such-appointment', navigation));
-
-    expect(screen.getByText('Alert!')).toBeTruthy();
-    expect(screen.getByText('Something went wrong. Try again!')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK, GOT IT'));
-    expect(screen.queryByText('Alert!')).toBeNull();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigation.push).not.toHaveBeenCalled();
-  });
-
-  it('navigateToChatRoom with a case sheet without an appointment neither navigates nor alerts', async () => {
-    mount(replyingClient({ caseSheet: { caseSheetDetails: { appointment: null } } }));
-    await act(() => hooks.navigateToChatRoom('appt-1001', navigation));
-    expect(navigation.push).not.toHaveBeenCalled();
-    expect(ui.showZvkAlert).not.toHaveBeenCalled();
-    expect(ui.setLoading.mock.calls).toEqual([[true], [false]]);
-  });
 
   it('fetchAuthEncodedToken keeps the Base64 text of the identity token, and keeps it on failure', async () => {
     const memoryAuth: MemoryAuth = createMemoryAuth();
     installPlatform({ auth: memoryAuth });
     render(
       <AuthProvider>
-        <RecordingLayers>
-          <Probe />
-        </RecordingLayers>
+        <Probe />
       </AuthProvider>,
     );
     await act(async () => void memoryAuth.signInWithIdToken('id-token+/=', 'u1'));

@@ -1,11 +1,6 @@
 import React from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './ThemedText';
 import { AddPlus } from './Icons';
 import { ADD_HIT_SLOP, styles } from './ButtonStyles';
 

@@ -7,7 +7,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  TextInput,
   TouchableWithoutFeedback,
   View,
   type NativeSyntheticEvent,
@@ -16,6 +15,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from './ThemedText';
 
 import { isIos } from '../../helpers/helperFunctions';
 import { AnimatedTextInputStyles as styles } from './AnimatedTextInputStyles';

@@ -4,7 +4,8 @@
  * system alerts, where the platform draws none, take the same shape.
  */
 import React, { useMemo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from './ThemedText';
 import {
   buttonsToShow,
   type SystemAlertButton,

@@ -1,12 +1,12 @@
 import React from 'react';
 import {
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { BUTTON_HIT_SLOP, styles } from './ButtonStyles';
 
 export interface ButtonProps {

@@ -6,7 +6,8 @@
  */
 import dayjs from 'dayjs';
 import React, { useCallback, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './ThemedText';
 import { dateOfDayKey, isBeforeMinDate, isSameDay, WEEKDAY_INITIALS } from './calendarDays';
 import { CalendarViewStyles as styles } from './CalendarViewStyles';
 import { hitSlopFor, MIN_TOUCH_TARGET } from './controls';

@@ -4,13 +4,13 @@
  */
 import React from 'react';
 import {
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { CollapseCardStyles as styles } from './CollapseCardStyles';
 import { Down, Up } from './Icons';
 

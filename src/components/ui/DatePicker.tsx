@@ -6,13 +6,13 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import {
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { dismissKeyboard } from '../../helpers/helperFunctions';
 import { theme } from '../../theme';
 import { DatePickerStyles as styles } from './DatePickerStyles';

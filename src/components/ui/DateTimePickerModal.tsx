@@ -10,7 +10,8 @@
  */
 import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Text } from './ThemedText';
 import { string } from '../../strings';
 import {
   DateTimePickerModalStyles as styles,

@@ -4,7 +4,8 @@
  * the caller's: a pick is reported and comes back as `selectedItem`.
  */
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './ThemedText';
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { DropdownListStyles as styles } from './DropdownListStyles';

@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import {
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { hitSlopFor, labelOfElement, MIN_TOUCH_TARGET } from './controls';
 import { BackArrow, Remove } from './Icons';
 import { HeaderStyles as styles, LEFT_CONTROL_HEIGHT } from './HeaderStyles';

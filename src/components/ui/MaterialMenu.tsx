@@ -8,7 +8,6 @@ import {
   Dimensions,
   Modal,
   ScrollView,
-  Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -16,6 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { hitSlopFor, MIN_TOUCH_TARGET } from './controls';
 import {
   MaterialMenuStyles as styles,

@@ -5,7 +5,8 @@
  * take the back key.
  */
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from './ThemedText';
 import contacts from '../../../settings/contacts.json';
 import { makePhoneCall } from '../../helpers/helperFunctions';
 import { deviceInfo } from '../../platform/device-info';

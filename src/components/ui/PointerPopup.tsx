@@ -3,7 +3,8 @@
  * a hint or, with a timer, a toast. A tap anywhere on it hides it unless it is undismissable.
  */
 import React from 'react';
-import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
+import { Text } from './ThemedText';
 import { string } from '../../strings';
 import { styles } from './PointerPopupStyles';
 import type { PopupOptions } from './uiElementsContexts';

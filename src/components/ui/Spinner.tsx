@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   View,
   type ActivityIndicatorProps,
   type ColorValue,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { theme } from '../../theme';
 
 export interface SpinnerProps {

@@ -2,7 +2,8 @@
  * A grey card with a title line above its content (account and profile screens).
  */
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './ThemedText';
 import { SquareCardWithTitleStyles as styles } from './SquareCardWithTitleStyles';
 
 export interface SquareCardWithTitleProps {

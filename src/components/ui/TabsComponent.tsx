@@ -5,13 +5,13 @@
 import React, { useEffect, useState } from 'react';
 import {
   ScrollView,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { theme } from '../../theme';
 import { hitSlopFor, MIN_TOUCH_TARGET } from './controls';
 import { DEFAULT_TAB_HEIGHT, TabsComponentStyles as styles } from './TabsComponentStyles';

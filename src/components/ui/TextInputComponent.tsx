@@ -4,8 +4,6 @@
  */
 import React, { useEffect, useRef } from 'react';
 import {
-  Text,
-  TextInput,
   View,
   type ColorValue,
   type KeyboardTypeOptions,
@@ -14,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text, TextInput } from './ThemedText';
 import { theme } from '../../theme';
 import { TextInputComponentStyles as styles } from './TextInputComponentStyles';
 

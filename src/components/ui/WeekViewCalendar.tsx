@@ -14,7 +14,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { PanResponder, Text, TouchableOpacity, View } from 'react-native';
+import { PanResponder, TouchableOpacity, View } from 'react-native';
+import { Text } from './ThemedText';
 import { addDays, dayKeyOf, isBeforeMinDate, isSameDay, mondayOf } from './calendarDays';
 import { WeekViewCalendarStyles as styles } from './WeekViewCalendarStyles';
 

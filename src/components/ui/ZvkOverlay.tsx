@@ -8,13 +8,13 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './ThemedText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
 import { Remove } from './Icons';

@@ -1,6 +1,5 @@
 import settings from '../../../settings/app.settings.json';
-import { string as stringTable } from '../../strings';
-import { AsyncStorageKeys, DEFAULT_VALUE, string } from '../constants';
+import { AsyncStorageKeys, DEFAULT_VALUE } from '../constants';
 
 describe('fixed constants', () => {
   it('names every storage key by itself', () => {
@@ -10,9 +9,5 @@ describe('fixed constants', () => {
   it('reads the API key from the settings, not from source', () => {
     expect(DEFAULT_VALUE.QUINDLE_API_KEY).toBe(settings.quindleApiKey);
     expect(DEFAULT_VALUE.QUINDLE_API_KEY).toMatch(/^[0-9a-f]{64}$/i);
-  });
-
-  it('offers the string table as the same object', () => {
-    expect(string).toBe(stringTable);
   });
 });

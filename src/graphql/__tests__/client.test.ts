@@ -2,9 +2,9 @@ import crypto from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@urql/core';
 import { AppConfig, AppSettings, setServiceOrigin, type AppEnv } from '../../config/AppConfig';
-import { LocalKeys } from '../../auth/localData';
-import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
+import { createMemoryAuth, type AuthUser, type MemoryAuth } from '../../platform/auth';
 import { installPlatform } from '../../platform/registry';
+import { callDocument } from '../call';
 import {
   NO_CACHE,
   apiRoutes,
@@ -12,6 +12,7 @@ import {
   getPatientCallClient,
   getZorvikClient,
 } from '../client';
+import { AsyncStorageKeys } from '../../config/constants';
 
 const { startServer } = require('../../../sandbox/server');
 
@@ -54,6 +55,14 @@ const initialEnv = AppConfig.APP_ENV;
 const graphqlRequests = () => srv.db.requests.filter(r => r.kind === 'graphql');
 const lastRequest = () => graphqlRequests().at(-1) as RecordedRequest;
 const settle = () => new Promise(resolve => setTimeout(resolve, 50));
+
+async function waitUntil(check: () => boolean, ms = 5000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > ms) throw new Error('timed out');
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+}
 
 beforeAll(async () => {
   srv = await startServer();
@@ -136,7 +145,7 @@ describe('API-key token', () => {
     ['the stored number', '9876543210', '+919876543210'],
     ['no stored number', null, '+91null'],
   ])('is a compact HS256 JWS naming %s', async (_name, stored, mobileNumber) => {
-    if (stored) await AsyncStorage.setItem(LocalKeys.phoneNumber, stored);
+    if (stored) await AsyncStorage.setItem(AsyncStorageKeys.phoneNumber, stored);
     await getZorvikClient('t').query(ECHO, {}, NO_CACHE).toPromise();
     const token = lastRequest().headers['x-quindle-api-key'] as string;
     const [header = '', payload = '', signature] = token.split('.');
@@ -151,9 +160,9 @@ describe('API-key token', () => {
 
   it('is signed afresh for every request, after its own read of the stored number', async () => {
     const client = getZorvikClient('t');
-    await AsyncStorage.setItem(LocalKeys.phoneNumber, '9000000001');
+    await AsyncStorage.setItem(AsyncStorageKeys.phoneNumber, '9000000001');
     await client.query(ECHO, { text: '1' }, NO_CACHE).toPromise();
-    await AsyncStorage.setItem(LocalKeys.phoneNumber, '9000000002');
+    await AsyncStorage.setItem(AsyncStorageKeys.phoneNumber, '9000000002');
     await client.query(ECHO, { text: '2' }, NO_CACHE).toPromise();
     const numbers = graphqlRequests().map(
       r => JSON.parse(decode(r.headers['x-quindle-api-key']!.split('.')[1]!)).mobileNumber,
@@ -265,6 +274,88 @@ describe('retry on an authentication error', () => {
     ]);
     expect(a.data.sandboxFailUnless[0].text).toBe('accepted');
     expect(b.data.sandboxEcho.authorization).toBe('stale-token');
+  });
+});
+
+describe('one shared re-authentication', () => {
+  /** Holds the signed-in user's identity-token requests until `release` is called. */
+  function holdTokenRequests() {
+    const user = fakeAuth.currentUser as AuthUser & { getIdToken: AuthUser['getIdToken'] };
+    const ask = user.getIdToken.bind(user);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>(resolve => (release = resolve));
+    user.getIdToken = async forceRefresh => {
+      await gate;
+      return ask(forceRefresh);
+    };
+    return () => release();
+  }
+
+  it.each([2, 5])(
+    '%i operations failing together wait on one token request and are each sent once more',
+    async count => {
+      fakeAuth.signInWithIdToken('fresh-token');
+      const release = holdTokenRequests();
+      const client = getZorvikClient('stale-token');
+      const calls = Promise.all(
+        Array.from({ length: count }, (_, index) =>
+          callDocument(client, FAIL_UNLESS, {
+            failures: [{ message: `Token expired (${index})`, code: 'UNAUTHENTICATED' }],
+            acceptAuthorization: 'fresh-token',
+          }),
+        ),
+      );
+      // Every first attempt has failed before the token comes.
+      await waitUntil(() => graphqlRequests().length === count);
+      await settle();
+      release();
+      const results = await calls;
+
+      expect(results.map(result => result.ok)).toEqual(Array(count).fill(true));
+      expect(fakeAuth.tokenRequests).toEqual([{ uid: 'memory-user', forceRefresh: false }]);
+      const sent = graphqlRequests().map(request => request.headers.authorization);
+      expect(sent).toEqual([
+        ...Array(count).fill('stale-token'),
+        ...Array(count).fill('fresh-token'),
+      ]);
+    },
+  );
+
+  it('an authentication error after the shared request has settled asks for the token again', async () => {
+    fakeAuth.signInWithIdToken('fresh-token');
+    const client = getZorvikClient('stale-token');
+    const variables = { failures: [UNAUTHENTICATED], acceptAuthorization: 'fresh-token' };
+    expect((await callDocument(client, FAIL_UNLESS, variables)).ok).toBe(true);
+    fakeAuth.renewIdToken('fresher-token');
+    const again = await callDocument(client, FAIL_UNLESS, {
+      ...variables,
+      acceptAuthorization: 'fresher-token',
+    });
+    expect(again.ok).toBe(true);
+    expect(fakeAuth.tokenRequests).toHaveLength(2);
+  });
+
+  it('a failed shared token request reaches every operation that waited on it', async () => {
+    fakeAuth.signInWithIdToken('fresh-token');
+    const release = holdTokenRequests();
+    fakeAuth.failNextTokenRequest(new Error('token service unreachable'));
+    const client = getZorvikClient('stale-token');
+    const calls = Promise.all(
+      [0, 1, 2].map(index =>
+        callDocument(client, FAIL_UNLESS, {
+          failures: [{ message: `Token expired (${index})`, code: 'UNAUTHENTICATED' }],
+        }),
+      ),
+    );
+    await waitUntil(() => graphqlRequests().length === 3);
+    await settle();
+    release();
+    const results = await calls;
+    expect(results.map(result => (result.ok ? '' : result.failure.message))).toEqual(
+      Array(3).fill('token service unreachable'),
+    );
+    expect(fakeAuth.tokenRequests).toHaveLength(1);
+    expect(graphqlRequests()).toHaveLength(3);
   });
 });
 

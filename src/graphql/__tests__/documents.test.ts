@@ -21,7 +21,6 @@ import {
 
 import {
   DOCUMENT_CATALOGUE,
-  DocumentCallError,
   hasServerErrorCode,
   needsIdentityRetry,
   operationOf,
@@ -30,6 +29,7 @@ import {
   type DocumentName,
   type ServerErrorCode,
 } from '../catalogue';
+import { failureOf, type CallFailure } from '../call';
 import * as documents from '../documents';
 import * as caseSheetDocuments from '../documents/caseSheet';
 import * as doctorDocuments from '../documents/doctor';
@@ -215,23 +215,24 @@ describe('catalogue', () => {
 
 describe('failed calls', () => {
   const failure = (...messages: (string | [string, string])[]) =>
-    new DocumentCallError(
-      messages.map(m =>
-        typeof m === 'string' ? { message: m } : { message: m[0], extensions: { code: m[1] } },
-      ),
+    failureOf(
+      new CombinedError({
+        graphQLErrors: messages.map(m =>
+          typeof m === 'string' ? { message: m } : { message: m[0], extensions: { code: m[1] } },
+        ),
+      }),
     );
 
   it('joins the GraphQL messages with line breaks, or takes the network error', () => {
     expect(failure('NO_CASESHEET_EXIST').message).toBe('NO_CASESHEET_EXIST');
     expect(failure('A', 'B').message).toBe('A\nB');
-    expect(new DocumentCallError([], new Error('Network request failed')).message).toBe(
-      'Network request failed',
+    const offline = failureOf(
+      new CombinedError({ networkError: new Error('Network request failed') }),
     );
-    const combined = new CombinedError({ graphQLErrors: [{ message: 'INVALID_DATES' }] });
-    expect(DocumentCallError.fromCombinedError(combined).message).toBe('INVALID_DATES');
+    expect([offline.kind, offline.message]).toEqual(['network', 'Network request failed']);
   });
 
-  it.each<[string, DocumentCallError, ServerErrorCode, boolean]>([
+  it.each<[string, CallFailure, ServerErrorCode, boolean]>([
     ['whole message equals', failure('NO_CASESHEET_EXIST'), 'NO_CASESHEET_EXIST', true],
     [
       'a second error breaks a whole-message match',
@@ -312,7 +313,7 @@ describe('over HTTP against the sandbox', () => {
         : await client.query(doc, variables, { requestPolicy: 'network-only' }).toPromise();
     return {
       data: result.data,
-      error: result.error ? DocumentCallError.fromCombinedError(result.error) : undefined,
+      error: result.error ? failureOf(result.error) : undefined,
     };
   }
 

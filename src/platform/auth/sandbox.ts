@@ -6,11 +6,12 @@
  * signed-in user outlives a reload or an app restart, as with the real service.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AsyncStorageKeys } from '../../config/constants';
 import { getIdentityApiKey, getIdentityServiceUrl } from '../../config/identitySettings';
-import { AuthError, type AuthListener, type AuthService, type AuthUser } from './index';
+import { AuthError, type AuthListener, type AuthService, type AuthUser } from './types';
 
 /** Storage key of the kept session. */
-export const IDENTITY_SESSION_KEY = 'identitySession';
+export const IDENTITY_SESSION_KEY = AsyncStorageKeys.identitySession;
 
 /** A token is renewed this long before it expires. */
 const RENEW_MARGIN_MS = 5 * 60 * 1000;

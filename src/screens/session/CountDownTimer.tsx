@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 
 export interface CountDownTimerProps {
   /** Seconds to count down from; a changed value restarts the count from it. */

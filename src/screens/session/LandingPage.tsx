@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
+import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { getLocalData } from '../../auth/localData';
 import { Button } from '../../components/ui/Button';
 import { LandingPageImage, SplashLogo } from '../../components/ui/Icons';

@@ -6,17 +6,16 @@
  * Outside production the screen also switches the running environment.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
+import { Text, TextInput } from '../../components/ui/ThemedText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
-import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
+import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { isOAuthHandshakeRequired, useAuthProviderData } from '../../auth/AuthDataProvider';
 import { useAuth } from '../../auth/AuthProvider';
-import { LocalKeys } from '../../auth/localData';
-import { useHooks } from '../../auth/services';
+import { useSessionActions } from '../../auth/services';
 import { ArrowDisabled, ArrowYellow } from '../../components/ui/Icons';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { Spinner } from '../../components/ui/Spinner';
@@ -36,16 +35,12 @@ import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
 import { styles } from './LoginStyles';
 import { Card } from './SigninCard';
-import {
-  AppSignature,
-  failureMessage,
-  firstGraphQLErrorMessage,
-  generateOTP,
-  isNumberLocked,
-  loginAPI,
-} from './signInServices';
+import { failureMessage } from '../../graphql/call';
+import { hasServerErrorCode } from '../../graphql/catalogue';
+import { isNumberLocked } from './otpLockout';
+import { AppSignature, generateOTP, loginAPI } from './signInServices';
 
-type Navigation = StackNavigationProp<RootStackParamList>;
+export type LoginProps = StackScreenProps<RootStackParamList, 'Login'>;
 
 /** The country prefix the server expects before the ten digits. */
 export const COUNTRY_PREFIX = '+91';
@@ -112,10 +107,9 @@ export function TermsLine({ testID = 'terms-line' }: { testID?: string }) {
   );
 }
 
-export function Login() {
-  const navigation = useNavigation<Navigation>();
+export function Login({ navigation }: LoginProps) {
   const { oAuthData } = useAuthProviderData();
-  const { performOAuthHandShake } = useHooks();
+  const { performOAuthHandShake } = useSessionActions();
   const { clearFirebaseUser, setDoctorDetailsError, setDoctorDetails, invalidateAndRebuildClient } =
     useAuth();
   const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
@@ -131,8 +125,19 @@ export function Login() {
   const submitting = useRef(false);
   const mounted = useRef(true);
 
+  const shownOnce = useRef(false);
+
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per screen instance.
+  useEffect(() => {
+    if (shownOnce.current) return;
+    shownOnce.current = true;
     // The permission step runs on its own; nothing below waits for it.
     void fireBaseFCM();
     // Each new Login ends any sign-in that came before it.
@@ -143,12 +148,7 @@ export function Login() {
         if (mounted.current) setAppHash(hashes[0] ?? '');
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-    // Once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [clearFirebaseUser, setLoading]);
 
   const validateAndSetPhoneNumber = useCallback((text: string) => {
     if (text !== '' && !DIGITS.test(text)) return;
@@ -209,7 +209,7 @@ export function Login() {
         ?.response?.data?.response?.message;
       showSystemError(
         (typeof replied === 'string' && replied) ||
-          failureMessage(error) ||
+          (error instanceof Error && error.message) ||
           string.alerts.something_went_wrong,
       );
     }
@@ -224,24 +224,27 @@ export function Login() {
 
   const loginApiLegacy = useCallback(async () => {
     const mobileNumber = `${COUNTRY_PREFIX}${phoneNumber}`;
-    try {
-      const record = await loginAPI(mobileNumber, appHash, envChanged);
-      if (!mounted.current) return;
-      setShowSpinner(false);
-      if (record?.loginId) {
-        openOtpScreen(record.loginId);
-      } else {
-        // Without a login id no code can be checked: the request failed.
-        showSystemError(record?.message || string.alerts.something_went_wrong);
-      }
-    } catch (error) {
+    const result = await loginAPI(mobileNumber, appHash, envChanged);
+    if (!result.ok) {
       if (mounted.current) setShowSpinner(false);
-      if (firstGraphQLErrorMessage(error) === 'NOT_A_DOCTOR') {
+      if (hasServerErrorCode(result.failure, 'NOT_A_DOCTOR')) {
         postCleverTapEvent(CleverTapEventName.NOT_REGISTERED, { mobileNumber });
         showNotADoctorAlert();
       } else {
-        showSystemError(failureMessage(error) || string.login.interaction_cancelled_by_user);
+        showSystemError(
+          failureMessage(result.failure) || string.login.interaction_cancelled_by_user,
+        );
       }
+      return;
+    }
+    if (!mounted.current) return;
+    setShowSpinner(false);
+    const record = result.data;
+    if (record?.loginId) {
+      openOtpScreen(record.loginId);
+    } else {
+      // Without a login id no code can be checked: the request failed.
+      showSystemError(record?.message || string.alerts.something_went_wrong);
     }
   }, [appHash, envChanged, openOtpScreen, phoneNumber, showNotADoctorAlert]);
 
@@ -261,7 +264,7 @@ export function Login() {
         navigation.navigate(AppRoutes.OTPVerification, { phoneNumber });
         return;
       }
-      AsyncStorage.setItem(LocalKeys.phoneNumber, phoneNumber).catch(() => undefined);
+      AsyncStorage.setItem(AsyncStorageKeys.phoneNumber, phoneNumber).catch(() => undefined);
       setShowSpinner(true);
       postFirebaseEvent('Doctor_login', { phoneNumber });
       if (AppConfig.Configuration.OAUTH_LOGIN_ENABLED_DOCTOR && oAuthData.PRE_AUTH_TOKEN) {

@@ -4,7 +4,6 @@ import {
   Dimensions,
   Image,
   ScrollView,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -13,9 +12,9 @@ import {
   type NativeSyntheticEvent,
   type View as ViewRef,
 } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
-import { LocalKeys } from '../../auth/localData';
+import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import {
   ArrowFull,
   ArrowStep1,
@@ -31,6 +30,7 @@ import { moveAccessibilityFocus } from '../../helpers/accessibilityFocus';
 import { string } from '../../strings';
 import { StatusBarBand } from './LandingPage';
 import { styles } from './OnBoardingPageStyles';
+import { AsyncStorageKeys } from '../../config/constants';
 
 export type OnBoardingPageProps = StackScreenProps<RootStackParamList, 'OnBoardingPage'>;
 
@@ -108,7 +108,7 @@ export function OnBoardingPage({ navigation }: OnBoardingPageProps) {
     }
     leaving.current = true;
     try {
-      await AsyncStorage.setItem(LocalKeys.isOnboardingDone, 'true');
+      await AsyncStorage.setItem(AsyncStorageKeys.isOnboardingDone, 'true');
     } catch {
       // Not stored: the slides show again at the next start, but the doctor goes on now.
     }

@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { styles } from './SigninCardStyles';
 
 export interface CardProps {

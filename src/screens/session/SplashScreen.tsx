@@ -20,16 +20,14 @@ import {
 import type { StackScreenProps } from '@react-navigation/stack';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { configureDatadog, configureDatadogUser } from '../../analytics/monitoring';
-import { AppRoutes, type RootStackParamList } from '../../app/AppRoutes';
+import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { performOAuthHandShake, useAuthProviderData } from '../../auth/AuthDataProvider';
 import { useAuth } from '../../auth/AuthProvider';
-import { LocalKeys } from '../../auth/localData';
 import { SplashLogo } from '../../components/ui/Icons';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { AppConfig, AppEnv, changeAppEnvDynamically } from '../../config/AppConfig';
 import { AsyncStorageKeys } from '../../config/constants';
-import { getConfigValues } from '../../config/remoteConfig';
-import { getZorvikClient } from '../../graphql/client';
+import { getConfigValues } from './remoteConfig';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { appState, type AppStateStatus } from '../../platform/app-state';
@@ -48,14 +46,6 @@ export type SplashScreenProps = StackScreenProps<RootStackParamList, 'SplashScre
 
 /** Delay between applying a stored environment and the per-run set-up. */
 export const ENV_SWITCH_SETUP_DELAY_MS = 3000;
-
-/** Keys the per-run set-up resets. */
-export const SplashStorageKeys = {
-  callDataSend: 'callDataSend',
-  AppointmentSelect: 'AppointmentSelect',
-  location: 'location',
-  showInAppNotification: 'showInAppNotification',
-} as const;
 
 /** The one button of the failure alert. */
 const ALERT_OK = 'Ok';
@@ -99,6 +89,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     getSpecialties,
     getHelplineNumbers,
     invalidateAndRebuildClient,
+    clientForUser,
   } = useAuth();
   const { showZvkAlert, hideZvkAlert, setLoading } = useUIElements();
   const { setOAuthData } = useAuthProviderData();
@@ -116,6 +107,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     getSpecialties,
     getHelplineNumbers,
     invalidateAndRebuildClient,
+    clientForUser,
     setOAuthData,
     doctorDetails,
     container,
@@ -135,8 +127,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         .catch(() => undefined);
       await getConfigValues();
       void configureDatadog();
-      issue(AsyncStorage.removeItem(SplashStorageKeys.callDataSend));
-      issue(AsyncStorage.setItem(SplashStorageKeys.AppointmentSelect, 'false'));
+      issue(AsyncStorage.removeItem(AsyncStorageKeys.callDataSend));
+      issue(AsyncStorage.setItem(AsyncStorageKeys.AppointmentSelect, 'false'));
       // The update re-check on each move to the background belongs to this screen: it is
       // removed when the screen closes, and not added once it has.
       if (mounted.current && !removeAppStateListener.current) {
@@ -145,8 +137,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
           firstAppState.current,
         );
       }
-      issue(AsyncStorage.removeItem(SplashStorageKeys.location));
-      issue(AsyncStorage.setItem(SplashStorageKeys.showInAppNotification, 'true'));
+      issue(AsyncStorage.removeItem(AsyncStorageKeys.location));
+      issue(AsyncStorage.setItem(AsyncStorageKeys.showInAppNotification, 'true'));
       void Promise.resolve(latest.current.showAppUpdatePopup()).catch(() => undefined);
     } catch (error) {
       void CommonBugFender('SplashScreen_Linking_URL_try', error);
@@ -185,7 +177,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const checkForOAuthHandshake = useCallback(async () => {
     let loggedIn: string | null = null;
     try {
-      loggedIn = await AsyncStorage.getItem(LocalKeys.isLoggedIn);
+      loggedIn = await AsyncStorage.getItem(AsyncStorageKeys.isLoggedIn);
     } catch (error) {
       void CommonBugFender('SplashScreen_checkForOAuthHandshake', error);
     }
@@ -202,16 +194,15 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     const { navigation: nav } = latest.current;
     try {
       const [onboardingDone, profileFlowDone] = await Promise.all([
-        AsyncStorage.getItem(LocalKeys.isOnboardingDone),
-        AsyncStorage.getItem(LocalKeys.isProfileFlowDone),
+        AsyncStorage.getItem(AsyncStorageKeys.isOnboardingDone),
+        AsyncStorage.getItem(AsyncStorageKeys.isProfileFlowDone),
       ]);
       if (user) {
         const state = await networkInfo().fetch();
         if (isOffline(state)) {
           throw new NoInternetError();
         }
-        const token = await user.getIdToken();
-        const client = getZorvikClient(token || '');
+        const client = await latest.current.clientForUser(user);
         try {
           const data = await latest.current.getDoctorDetailsApi(client);
           const details = data?.getDoctorDetails;
@@ -235,7 +226,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
               showZvkAlert: latest.current.showZvkAlert,
               hideZvkAlert: latest.current.hideZvkAlert,
             },
-            firebaseUser: user,
+            clientForOperation: () => latest.current.clientForUser(user),
             getDoctorId: () => latest.current.doctorDetails?.id || doctor.id,
           });
         } catch (error) {

@@ -5,7 +5,7 @@
  */
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import type { OperationResult } from '@urql/core';
-import { delay, fromValue, pipe } from 'wonka';
+import { delay, fromValue, onEnd, onPush, pipe } from 'wonka';
 import { setServiceOrigin } from '../../config/AppConfig';
 import type { ZorvikClient } from '../../graphql/client';
 import { makeStore, type AppStore, type StoreOptions } from '..';
@@ -86,6 +86,36 @@ export function lateClient(client: ZorvikClient, ms: number): ZorvikClient {
       return Reflect.get(target, property, receiver);
     },
   });
+}
+
+/**
+ * The same client with every answer `ms` later, and a record of the requests torn down before
+ * their answer came (the workflow that waited for them was cancelled).
+ */
+export function tearDownRecordingClient(client: ZorvikClient, ms: number) {
+  const tornDown: number[] = [];
+  let sent = 0;
+  const watched = new Proxy(client, {
+    get(target, property, receiver) {
+      if (property === 'query' || property === 'mutation') {
+        const send = target[property].bind(target) as (...args: unknown[]) => never;
+        return (...args: unknown[]) => {
+          const number = (sent += 1);
+          let answered = false;
+          return pipe(
+            send(...args),
+            delay(ms),
+            onPush(() => void (answered = true)),
+            onEnd(() => {
+              if (!answered) tornDown.push(number);
+            }),
+          );
+        };
+      }
+      return Reflect.get(target, property, receiver);
+    },
+  });
+  return { client: watched, tornDown };
 }
 
 /** A client whose every request fails at once with `error`. */

@@ -19,6 +19,7 @@ import {
   recordingStore,
   startSandbox,
   stopRecordingStores,
+  tearDownRecordingClient,
   type Sandbox,
 } from './harness';
 
@@ -62,12 +63,18 @@ const fetchProcedures = (on: ZorvikClient) =>
 const ids = (list: unknown) => (list as { id: string }[]).map(item => item.id);
 const loggedTags = () => crashlytics.calls.flatMap(call => (call.op === 'log' ? [call.line] : []));
 
-/** A failure that cannot be written as JSON text, so describing it for the event throws. */
-function undescribableFailure() {
-  const failure: Record<string, unknown> = { reason: 'socket closed' };
-  failure.self = failure;
-  return failure;
-}
+/** A day that cannot be written as text, so describing a failure for the event throws. */
+const UNPRINTABLE_DAY = {
+  toString(): string {
+    throw new Error('unprintable day');
+  },
+};
+
+/** An appointment-list request whose failure cannot be reported: handling it throws. */
+const unreportableFetchAll = () => {
+  const action = fetchAll(failingClient(new Error('offline')));
+  return { ...action, payload: { ...action.payload, selectedCalendarDate: UNPRINTABLE_DAY } };
+};
 
 beforeAll(async () => {
   srv = await startSandbox();
@@ -102,6 +109,17 @@ describe('appointment list and calendar', () => {
     // The cancelled workflow's final step turns the spinner off, the newer one on again.
     expect(payloadsOf('appointments/toggleSpinner')).toEqual([true, false, true, false]);
     expect(store.getState().appointmentsSlice.showSpinner).toBe(false);
+  });
+
+  it.each([
+    ['FETCH_ALL_APPOINTMENTS', fetchAll],
+    ['FETCH_ALL_APPOINTMENTS_COUNT', fetchCount],
+  ] as const)('a newer %s tears down the request of the older one', async (_name, request) => {
+    const { store } = recordingStore();
+    const older = tearDownRecordingClient(client, 300);
+    store.dispatch(request(older.client));
+    store.dispatch(request(client));
+    await eventually(() => expect(older.tornDown).toEqual([1]));
   });
 
   it('a newer calendar request wins over an older one still on its way', async () => {
@@ -165,7 +183,12 @@ describe('appointment list and calendar', () => {
     const failure = { message: 'offline', headers: { authorization: token }, authToken: token };
     store.dispatch(fetchAll(failingClient(failure)));
     await eventually(() => expect(clevertap.events()).toHaveLength(1));
-    expect(clevertap.events()[0]?.attributes.ErrorDetails).toBe('{"message":"offline"}');
+    expect(JSON.parse(String(clevertap.events()[0]?.attributes.ErrorDetails))).toEqual({
+      kind: 'network',
+      message: 'offline',
+      graphQLErrors: [],
+    });
+    expect(JSON.stringify(clevertap.calls)).not.toContain(token);
   });
 });
 
@@ -239,6 +262,17 @@ describe('push token', () => {
     );
   });
 
+  it('a store that stops its workflows tears down the request in flight', async () => {
+    const { store } = recordingStore();
+    const watched = tearDownRecordingClient(client, 300);
+    store.dispatch(save(watched.client, 'fcm-token-gone'));
+    await pause(50);
+    store.workflows.cancel();
+    await eventually(() => expect(watched.tornDown).toEqual([1]));
+    await pause(400);
+    expect(await readSavedDeviceToken()).toBeNull();
+  });
+
   it('two saves back to back, the first answer last: the newer token stays stored', async () => {
     const { store } = recordingStore();
     store.dispatch(save(lateClient(client, 300), 'fcm-token-older'));
@@ -292,9 +326,9 @@ describe('restart of the workflow groups', () => {
     store.dispatch(fetchProcedures(lateClient(client, 300)));
     store.dispatch(fetchCount(lateClient(client, 300), localDay(0), localDay(1)));
 
-    store.dispatch(fetchAll(failingClient(undescribableFailure())));
+    store.dispatch(unreportableFetchAll());
     await eventually(() => expect(restarts).toEqual(['appointments']));
-    store.dispatch(fetchAll(failingClient(undescribableFailure())));
+    store.dispatch(unreportableFetchAll());
     await eventually(() => expect(restarts).toEqual(['appointments', 'appointments']));
     // The restart cancelled the calendar request in flight: its final step ran, its answer is lost.
     expect(store.getState().appointmentsSlice.showCalendarSpinner).toBe(false);

@@ -4,12 +4,15 @@
  * action wins: a newer one cancels the workflow still running for the previous one (whose final
  * step still runs, and whose answer is dropped).
  *
- * A request failure is caught, reported and written into the slice here; only an error raised
- * while handling a failure, or in a final step, leaves a workflow and restarts the group.
+ * A request failure comes back as a value, is reported and written into the slice here; only an
+ * error raised while handling a failure, or in a final step, leaves a workflow and restarts the
+ * group.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
+import { AsyncStorageKeys } from '../../config/constants';
+import { callDocument, mapCall, type CallFailure, type CallPromise } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import {
   GET_DOCTOR_APPOINTMENTS,
@@ -41,10 +44,7 @@ import {
   toggleSpinner,
   type AppointmentId,
 } from '../slices/appointmentsSlice';
-import { sendRequest, type SagaRequestAction } from './request';
-
-/** Stored key: the JSON text of the last push token the server saved for the doctor. */
-export const DEVICE_TOKEN_KEY = 'deviceToken';
+import type { SagaRequestAction } from './request';
 
 export type AppointmentsRequest = SagaRequestAction<DoctorAppointmentsVariables>;
 
@@ -56,40 +56,45 @@ export interface DoctorAppointmentsRecord {
   tabs?: Maybe<AppointmentTabs>;
 }
 
-export async function getDoctorAppointments(
+export function getDoctorAppointments(
   client: ZorvikClient,
   variables: DoctorAppointmentsVariables,
-): Promise<DoctorAppointmentsRecord | null | undefined> {
-  const data = await sendRequest(client, 'query', GET_DOCTOR_APPOINTMENTS, variables);
-  return data?.getDoctorAppointments;
+): CallPromise<DoctorAppointmentsRecord | null | undefined> {
+  return mapCall(
+    callDocument(client, GET_DOCTOR_APPOINTMENTS, variables),
+    data => data.getDoctorAppointments,
+  );
 }
 
-export async function getDoctorAppointmentsCount(
+export function getDoctorAppointmentsCount(
   client: ZorvikClient,
   variables: DoctorAppointmentsVariables,
-): Promise<Maybe<Maybe<AppointmentMark>[]> | undefined> {
-  const data = await sendRequest(client, 'query', GET_DOCTOR_APPOINTMENTS_COUNT, variables);
-  return data?.getDoctorAppointments?.appointmentsHistory;
+): CallPromise<Maybe<Maybe<AppointmentMark>[]> | undefined> {
+  return mapCall(
+    callDocument(client, GET_DOCTOR_APPOINTMENTS_COUNT, variables),
+    data => data.getDoctorAppointments?.appointmentsHistory,
+  );
 }
 
 /** Saves the push token; gives the token the server saved, or nothing when its reply has none. */
-export async function saveDoctorDeviceToken(
+export function saveDoctorDeviceToken(
   client: ZorvikClient,
   variables: SaveDoctorDeviceTokenVariables,
-): Promise<string | undefined> {
-  const data = await sendRequest(client, 'mutation', SAVE_DOCTOR_DEVICE_TOKEN, variables);
-  const token = data?.saveDoctorDeviceToken?.deviceToken?.deviceToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+): CallPromise<string | undefined> {
+  return mapCall(callDocument(client, SAVE_DOCTOR_DEVICE_TOKEN, variables), data => {
+    const token = data.saveDoctorDeviceToken?.deviceToken?.deviceToken;
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  });
 }
 
 /** Stores a saved push token as its JSON text (a JSON string) under "deviceToken". */
 export function storeDeviceToken(token: string): Promise<void> {
-  return AsyncStorage.setItem(DEVICE_TOKEN_KEY, JSON.stringify(token));
+  return AsyncStorage.setItem(AsyncStorageKeys.deviceToken, JSON.stringify(token));
 }
 
 /** The stored push token, or null when none was saved (or the stored text is not JSON). */
 export async function readSavedDeviceToken(): Promise<string | null> {
-  const text = await AsyncStorage.getItem(DEVICE_TOKEN_KEY);
+  const text = await AsyncStorage.getItem(AsyncStorageKeys.deviceToken);
   if (text == null) return null;
   try {
     const value: unknown = JSON.parse(text);
@@ -99,46 +104,36 @@ export async function readSavedDeviceToken(): Promise<string | null> {
   }
 }
 
-export async function getSearchPatientByMobileNumber(
+export function getSearchPatientByMobileNumber(
   client: ZorvikClient,
   variables: MobileNumberVariables,
-): Promise<Maybe<Maybe<Patient>[]> | undefined> {
-  const data = await sendRequest(client, 'query', GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER, variables);
-  return data?.getPrimaryPatientsByMobileNumber?.patients;
+): CallPromise<Maybe<Maybe<Patient>[]> | undefined> {
+  return mapCall(
+    callDocument(client, GET_PRIMARY_PATIENTS_BY_MOBILE_NUMBER, variables),
+    data => data.getPrimaryPatientsByMobileNumber?.patients,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
 // The calendar error event
 
-const HIDDEN_KEYS = new Set(['authToken', 'authorization', 'Authorization', 'headers', 'client']);
-
-function firstErrorMessage(error: unknown): string | undefined {
-  if (!error || typeof error !== 'object') return undefined;
-  const errors = (error as { graphQLErrors?: { message?: unknown }[] }).graphQLErrors;
-  const message = Array.isArray(errors) ? errors[0]?.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /**
- * "ErrorDetails" of the event: the first error of the reply when there is one, else the failure
- * as JSON text (without headers, clients or tokens that something may have hung on it).
+ * "ErrorDetails" of the event: the message of the reply's first error when there is one, else
+ * the failure as JSON text (a failure value holds messages, codes and the status only).
  */
-export function errorDetailsOf(error: unknown): string {
-  return (
-    firstErrorMessage(error) ??
-    String(JSON.stringify(error, (key, value) => (HIDDEN_KEYS.has(key) ? undefined : value)))
-  );
+export function errorDetailsOf(failure: CallFailure): string {
+  return failure.graphQLErrors[0]?.message || JSON.stringify(failure);
 }
 
 export function calendarErrorAttributes(
   action: AppointmentsRequest,
-  error: unknown,
+  failure: CallFailure,
   startedAt: number,
 ): Record<string, unknown> {
   const { payload } = action;
   return {
     'Selected Calendar Day': String(payload.selectedCalendarDate),
-    ErrorDetails: errorDetailsOf(error),
+    ErrorDetails: errorDetailsOf(failure),
     doctorId: payload.variables?.doctorId,
     mobileNumber: payload.mobileNumber,
     Platform: deviceInfo().platform(),
@@ -146,32 +141,39 @@ export function calendarErrorAttributes(
   };
 }
 
-function reportCalendarFailure(action: AppointmentsRequest, error: unknown, startedAt: number) {
-  void CommonBugFender('getAllAppointments', error);
+function reportCalendarFailure(
+  action: AppointmentsRequest,
+  failure: CallFailure,
+  startedAt: number,
+) {
+  void CommonBugFender('getAllAppointments', failure);
   postCleverTapEvent(
     CleverTapEventName.DOCTOR_CALENDAR_ERROR,
-    calendarErrorAttributes(action, error, startedAt),
+    calendarErrorAttributes(action, failure, startedAt),
   );
 }
 
 // ---------------------------------------------------------------------------------------------
 // Workflows
 
-type Answer<F extends (...args: never[]) => unknown> = Awaited<ReturnType<F>>;
+/** What a request wrapper settles with. */
+type Answer<F extends (...args: never[]) => CallPromise<unknown>> = Awaited<ReturnType<F>>;
 
 export function* getAllAppointments(action: AppointmentsRequest) {
   const startedAt = Date.now();
   yield put(toggleSpinner(true));
   try {
-    const record: Answer<typeof getDoctorAppointments> = yield call(
+    const result: Answer<typeof getDoctorAppointments> = yield call(
       getDoctorAppointments,
       action.client,
       action.payload.variables,
     );
-    yield put(setAllAppointments(record?.appointmentsHistory ?? []));
-    yield put(setAppointmentsTab(record?.tabs ?? null));
-  } catch (error) {
-    reportCalendarFailure(action, error, startedAt);
+    if (result.ok) {
+      yield put(setAllAppointments(result.data?.appointmentsHistory ?? []));
+      yield put(setAppointmentsTab(result.data?.tabs ?? null));
+    } else {
+      reportCalendarFailure(action, result.failure, startedAt);
+    }
   } finally {
     yield put(toggleSpinner(false));
   }
@@ -181,14 +183,16 @@ export function* getAllAppointmentsCount(action: AppointmentsRequest) {
   const startedAt = Date.now();
   yield put(toggleCalendarSpinner(true));
   try {
-    const list: Answer<typeof getDoctorAppointmentsCount> = yield call(
+    const result: Answer<typeof getDoctorAppointmentsCount> = yield call(
       getDoctorAppointmentsCount,
       action.client,
       action.payload.variables,
     );
-    yield put(setAllAppointmentsIds((list ?? []).filter(Boolean) as AppointmentId[]));
-  } catch (error) {
-    reportCalendarFailure(action, error, startedAt);
+    if (result.ok) {
+      yield put(setAllAppointmentsIds((result.data ?? []).filter(Boolean) as AppointmentId[]));
+    } else {
+      reportCalendarFailure(action, result.failure, startedAt);
+    }
   } finally {
     yield put(toggleCalendarSpinner(false));
   }
@@ -202,13 +206,17 @@ export function* getAllAppointmentsCount(action: AppointmentsRequest) {
 export function* saveDoctorDeviceTokenWorkflow(
   action: SagaRequestAction<SaveDoctorDeviceTokenVariables>,
 ) {
+  const result: Answer<typeof saveDoctorDeviceToken> = yield call(
+    saveDoctorDeviceToken,
+    action.client,
+    action.payload.variables,
+  );
+  if (!result.ok) {
+    void CommonBugFender('saveDoctorDeviceToken', result.failure);
+    return;
+  }
   try {
-    const token: Answer<typeof saveDoctorDeviceToken> = yield call(
-      saveDoctorDeviceToken,
-      action.client,
-      action.payload.variables,
-    );
-    if (token !== undefined) yield call(storeDeviceToken, token);
+    if (result.data !== undefined) yield call(storeDeviceToken, result.data);
   } catch (error) {
     void CommonBugFender('saveDoctorDeviceToken', error);
   }
@@ -218,18 +226,18 @@ export function* getSearchPatientByMobileNumberWorkflow(
   action: SagaRequestAction<MobileNumberVariables>,
 ) {
   yield put(setPatientsByMobileNumber({ data: [], isLoading: true, apiCallDone: false }));
-  try {
-    const patients: Answer<typeof getSearchPatientByMobileNumber> = yield call(
-      getSearchPatientByMobileNumber,
-      action.client,
-      action.payload.variables,
-    );
+  const result: Answer<typeof getSearchPatientByMobileNumber> = yield call(
+    getSearchPatientByMobileNumber,
+    action.client,
+    action.payload.variables,
+  );
+  if (result.ok) {
     yield put(
-      setPatientsByMobileNumber({ data: patients ?? [], isLoading: false, apiCallDone: true }),
+      setPatientsByMobileNumber({ data: result.data ?? [], isLoading: false, apiCallDone: true }),
     );
-  } catch (error) {
+  } else {
     yield put(setPatientsByMobileNumber({ data: [], isError: true, isLoading: false }));
-    void CommonBugFender('getSearchPatientByMobileNumber', error);
+    void CommonBugFender('getSearchPatientByMobileNumber', result.failure);
   }
 }
 

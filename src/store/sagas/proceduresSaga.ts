@@ -3,6 +3,7 @@
  * a failure is reported and leaves the list as it was.
  */
 import { call, put, takeLatest } from 'redux-saga/effects';
+import { callDocument, mapCall, type CallPromise } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import { GET_DOCTOR_PROCEDURES } from '../../graphql/documents';
 import type { getDoctorProceduresQueryVariables as GetDoctorProceduresVariables } from '../../graphql/generated/graphql';
@@ -13,14 +14,16 @@ import {
   setDoctorProcedures,
   toggleProceduresSpinner,
 } from '../slices/proceduresSlice';
-import { sendRequest, type SagaRequestAction } from './request';
+import type { SagaRequestAction } from './request';
 
-export async function fetchDoctorProcedures(
+export function fetchDoctorProcedures(
   client: ZorvikClient,
   variables: GetDoctorProceduresVariables,
-): Promise<(DoctorProcedure | null)[] | null | undefined> {
-  const data = await sendRequest(client, 'query', GET_DOCTOR_PROCEDURES, variables);
-  return data?.getDoctorProcedures;
+): CallPromise<(DoctorProcedure | null)[] | null | undefined> {
+  return mapCall(
+    callDocument(client, GET_DOCTOR_PROCEDURES, variables),
+    data => data.getDoctorProcedures,
+  );
 }
 
 export function* fetchDoctorProceduresWorkflow(
@@ -28,15 +31,19 @@ export function* fetchDoctorProceduresWorkflow(
 ) {
   yield put(toggleProceduresSpinner(true));
   try {
-    const list: Awaited<ReturnType<typeof fetchDoctorProcedures>> = yield call(
+    const result: Awaited<ReturnType<typeof fetchDoctorProcedures>> = yield call(
       fetchDoctorProcedures,
       action.client,
       action.payload.variables,
     );
-    const procedures = (list ?? []).filter((item): item is DoctorProcedure => item != null);
-    yield put(setDoctorProcedures(procedures));
-  } catch (error) {
-    void CommonBugFender('fetchDoctorProcedures', error);
+    if (result.ok) {
+      const procedures = (result.data ?? []).filter(
+        (item): item is DoctorProcedure => item != null,
+      );
+      yield put(setDoctorProcedures(procedures));
+    } else {
+      void CommonBugFender('fetchDoctorProcedures', result.failure);
+    }
   } finally {
     yield put(toggleProceduresSpinner(false));
   }

@@ -1,11 +1,10 @@
 /**
- * What the workflows share: the request action that screens dispatch, and the one way a
- * workflow sends its document.
+ * The request action that screens dispatch to the workflows. Workflows send their documents with
+ * `yield call(callDocument, ...)` (or a wrapper that keeps its cancellation), so a cancelled
+ * workflow tears its HTTP request down.
  */
-import type { AnyVariables, DocumentInput, OperationResult } from '@urql/core';
-import { CANCEL } from 'redux-saga';
-import { filter, pipe, subscribe, take } from 'wonka';
-import { NO_CACHE, type ZorvikClient } from '../../graphql/client';
+import type { AnyVariables } from '@urql/core';
+import type { ZorvikClient } from '../../graphql/client';
 
 /** The day a request was made for, as the screen holds it (a `Date`, a date text or a day object). */
 export type SelectedCalendarDate = Date | string | number | { toString(): string };
@@ -35,39 +34,4 @@ export function sagaRequest<Type extends string, Variables>(
   client: ZorvikClient,
 ): SagaRequestAction<Variables, Type> {
   return { type, payload, client };
-}
-
-/**
- * Sends one document with "no-cache" and settles with its data, or fails with the result's
- * error. When the workflow that waits for it is cancelled, the request is torn down and its
- * answer never arrives.
- */
-export function sendRequest<Data, Variables extends AnyVariables>(
-  client: ZorvikClient,
-  kind: 'query' | 'mutation',
-  document: DocumentInput<Data, Variables>,
-  variables: Variables,
-): Promise<Data | undefined> {
-  let stop: () => void = () => undefined;
-  let settled = false;
-  const promise = new Promise<Data | undefined>((resolve, reject) => {
-    const source =
-      kind === 'mutation'
-        ? client.mutation(document, variables, NO_CACHE)
-        : client.query(document, variables, NO_CACHE);
-    const subscription = pipe(
-      source,
-      filter((result: OperationResult<Data, Variables>) => !result.stale && !result.hasNext),
-      take(1),
-      subscribe((result: OperationResult<Data, Variables>) => {
-        settled = true;
-        if (result.error) reject(result.error);
-        else resolve(result.data ?? undefined);
-      }),
-    );
-    stop = () => {
-      if (!settled) subscription.unsubscribe();
-    };
-  });
-  return Object.assign(promise, { [CANCEL]: () => stop() });
 }

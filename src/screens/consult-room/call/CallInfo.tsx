@@ -1,6 +1,7 @@
 /** The patient's name with the call's status line, over the call screen. */
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../../components/ui/ThemedText';
 import type { CallMessageVariant } from './callStatus';
 import { CallInfoStyles as styles } from './CallInfoStyles';
 

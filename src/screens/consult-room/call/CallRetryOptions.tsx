@@ -1,6 +1,7 @@
 /** After the patient declined: close the call window, or call again. */
 import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../../components/ui/ThemedText';
 import { CallAgain, Cancel } from './CallIcons';
 import { CallOptionsStyles as styles } from './CallOptionsStyles';
 

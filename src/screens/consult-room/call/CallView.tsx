@@ -5,14 +5,8 @@
  * session view is removed the same layout is drawn with empty boxes in place of the videos.
  */
 import React from 'react';
-import {
-  Platform,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../../components/ui/ThemedText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type {
   PublisherEventName,

@@ -3,7 +3,8 @@
  * the call view back.
  */
 import React from 'react';
-import { Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { Text } from '../../../components/ui/ThemedText';
 import { string } from '../../../strings';
 import { TapToReturnToCallStyles as styles } from './TapToReturnToCallStyles';
 

@@ -1,6 +1,7 @@
 /** The call's short notices, one under the other in list order. */
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../../components/ui/ThemedText';
 import type { ToastMessage } from './callStatus';
 import { ToastMessagesStyles as styles } from './ToastMessagesStyles';
 

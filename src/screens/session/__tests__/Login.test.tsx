@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
-import { AppRoutes } from '../../../app/AppRoutes';
+import { AppRoutes } from '../../../config/routes';
 import { graphqlRequests } from '../../../auth/__tests__/sandboxHarness';
-import { LocalKeys } from '../../../auth/localData';
 import { AppConfig } from '../../../config/AppConfig';
 import { AsyncStorageKeys } from '../../../config/constants';
 import { installPlatform } from '../../../platform/registry';
@@ -40,7 +39,7 @@ const fieldValue = () => screen.getByTestId('login-mobile-input').props.value as
 async function storeLock(invalidAttems: number, secondsAgo: number) {
   const startTime = new Date(Date.now() - secondsAgo * 1000).toString();
   await AsyncStorage.setItem(
-    LocalKeys.timeOutData,
+    AsyncStorageKeys.timeOutData,
     JSON.stringify([{ startTime, phoneNumber: DEMO_NUMBER, invalidAttems }]),
   );
 }
@@ -90,7 +89,7 @@ describe('asking for a code (legacy road)', () => {
     const [message] = world.srv.db.otpMessages as { mobileNumber: string; loginId: string }[];
     expect(message?.mobileNumber).toBe(`+91${DEMO_NUMBER}`);
     expect(topParams()).toEqual({ phoneNumber: DEMO_NUMBER, loginId: message?.loginId });
-    expect(await AsyncStorage.getItem(LocalKeys.phoneNumber)).toBe(DEMO_NUMBER);
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.phoneNumber)).toBe(DEMO_NUMBER);
     expect(world.firebaseAnalytics.events).toEqual([
       { name: 'Doctor_login', params: { phoneNumber: DEMO_NUMBER } },
     ]);
@@ -190,7 +189,7 @@ describe('the lockout check', () => {
     await waitFor(() => expect(stackNames()).toContain(AppRoutes.OTPVerification));
     expect(topParams()).toEqual({ phoneNumber: DEMO_NUMBER });
     expect(loginRequests()).toBe(0);
-    expect(await AsyncStorage.getItem(LocalKeys.phoneNumber)).toBeNull();
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.phoneNumber)).toBeNull();
   });
 
   it.each([
@@ -206,7 +205,7 @@ describe('the lockout check', () => {
   });
 
   it('an unreadable record counts as not locked', async () => {
-    await AsyncStorage.setItem(LocalKeys.timeOutData, 'not json');
+    await AsyncStorage.setItem(AsyncStorageKeys.timeOutData, 'not json');
     await openLogin();
     type(DEMO_NUMBER);
     submit();

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
-import { AppRoutes } from '../../../app/AppRoutes';
+import { AppRoutes } from '../../../config/routes';
 import { graphqlRequests } from '../../../auth/__tests__/sandboxHarness';
-import { LocalKeys } from '../../../auth/localData';
 import { createMemoryAppState } from '../../../platform/app-state';
 import { createMemoryAuth, type AuthService, type AuthUser } from '../../../platform/auth';
 import { createSandboxAuth } from '../../../platform/auth/sandbox';
@@ -14,7 +13,8 @@ import { installPlatform } from '../../../platform/registry';
 import { auth } from '../../../platform/auth';
 import { string } from '../../../strings';
 import { OTP_VERIFICATION_FAILED, RESEND_LIMIT_TEXT } from '../OTPVerification';
-import { loginAPI, verifyOTP, type TimeOutEntry } from '../signInServices';
+import type { TimeOutEntry } from '../otpLockout';
+import { loginAPI, verifyOTP } from '../signInServices';
 import {
   DEMO_NUMBER,
   fakeClock,
@@ -26,13 +26,14 @@ import {
   topParams,
   until,
 } from './signInHarness';
+import { AsyncStorageKeys } from '../../../config/constants';
 
 const world = setUpSignInWorld();
 
 /** Asks the sandbox for a code for the demo doctor, as Login does; gives the login id. */
 async function requestCode(): Promise<string> {
-  const record = await loginAPI(`+91${DEMO_NUMBER}`, '', false);
-  return record?.loginId ?? '';
+  const result = await loginAPI(`+91${DEMO_NUMBER}`, '', false);
+  return (result.ok && result.data?.loginId) || '';
 }
 
 async function openOtp(loginId?: string) {
@@ -49,7 +50,7 @@ const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
 
 const storedEntries = async (): Promise<TimeOutEntry[]> =>
-  JSON.parse((await AsyncStorage.getItem(LocalKeys.timeOutData)) ?? '[]') as TimeOutEntry[];
+  JSON.parse((await AsyncStorage.getItem(AsyncStorageKeys.timeOutData)) ?? '[]') as TimeOutEntry[];
 
 const verifyRequests = () => graphqlRequests(world.srv).length;
 
@@ -116,7 +117,7 @@ describe('wrong codes and the lock', () => {
   it('a lock of a screen opened without a login id ends on Login', async () => {
     fakeClock({ intervals: true });
     await AsyncStorage.setItem(
-      LocalKeys.timeOutData,
+      AsyncStorageKeys.timeOutData,
       JSON.stringify([
         {
           startTime: new Date(Date.now() - 890_000).toString(),
@@ -134,7 +135,7 @@ describe('wrong codes and the lock', () => {
 
   it('an entry of one wrong try shows 2 more tries at once; the third try overall locks', async () => {
     await AsyncStorage.setItem(
-      LocalKeys.timeOutData,
+      AsyncStorageKeys.timeOutData,
       JSON.stringify([
         { startTime: new Date().toString(), phoneNumber: DEMO_NUMBER, invalidAttems: 1 },
       ]),
@@ -282,7 +283,7 @@ describe('signing in', () => {
     ['absent', AppRoutes.ProfileSetup, null],
     ['"false"', AppRoutes.ProfileSetup, 'false'],
   ])('with the profile flag %s the stack becomes %s', async (_case, home, flag) => {
-    if (flag !== null) await AsyncStorage.setItem(LocalKeys.isProfileFlowDone, flag);
+    if (flag !== null) await AsyncStorage.setItem(AsyncStorageKeys.isProfileFlowDone, flag);
     await openOtp(await requestCode());
     await wrongTry('Incorrect OTP. You have 2 more tries.');
     enter(world.otp());
@@ -291,15 +292,15 @@ describe('signing in', () => {
     // The specialties and helpline loads started on the way in.
     await settle();
     expect(auth().currentUser?.uid).toBe('doctor-kavya-menon');
-    expect(await AsyncStorage.getItem(LocalKeys.isLoggedIn)).toBe('true');
-    expect(await AsyncStorage.getItem(LocalKeys.requestCompleted)).toBe('true');
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.isLoggedIn)).toBe('true');
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.requestCompleted)).toBe('true');
     expect(await storedEntries()).toEqual([]);
     expect(world.clevertap.events().map(event => event.name)).toContain(
       CleverTapEventName.DOCTOR_LOGIN,
     );
-    expect(JSON.parse((await AsyncStorage.getItem(LocalKeys.doctorDetails)) ?? 'null')?.id).toBe(
-      'doctor-kavya-menon',
-    );
+    expect(
+      JSON.parse((await AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)) ?? 'null')?.id,
+    ).toBe('doctor-kavya-menon');
   });
 
   it('a custom token the identity service refuses ends the wait with an alert', async () => {
@@ -333,7 +334,9 @@ describe('signing in', () => {
         },
       ]),
     );
-    await waitFor(async () => expect(await AsyncStorage.getItem(LocalKeys.isLoggedIn)).toBeNull());
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(AsyncStorageKeys.isLoggedIn)).toBeNull(),
+    );
     await waitFor(() => expect(auth().currentUser).toBeNull());
     expect(stackNames()).not.toContain(AppRoutes.TabBar);
     act(() => world.systemAlert.press('Ok'));
@@ -358,12 +361,14 @@ describe('signing in', () => {
       ]),
     );
     await waitFor(async () =>
-      expect(await AsyncStorage.getMany([LocalKeys.isLoggedIn, LocalKeys.phoneNumber])).toEqual({
-        [LocalKeys.isLoggedIn]: null,
-        [LocalKeys.phoneNumber]: null,
+      expect(
+        await AsyncStorage.getMany([AsyncStorageKeys.isLoggedIn, AsyncStorageKeys.phoneNumber]),
+      ).toEqual({
+        [AsyncStorageKeys.isLoggedIn]: null,
+        [AsyncStorageKeys.phoneNumber]: null,
       }),
     );
-    expect(await AsyncStorage.getItem(LocalKeys.doctorDetails)).toBe('null');
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)).toBe('null');
     expect(auth().currentUser).toBeNull();
     const requestsBefore = verifyRequests();
     act(() => world.systemAlert.press('Retry'));

@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppRoutes, type RootStackParamList } from '../../../app/AppRoutes';
+import { getZorvikClient } from '../../../graphql/client';
+import { AppRoutes, type RootStackParamList } from '../../../config/routes';
 import {
   AuthDataProvider,
   useAuthProviderData,
@@ -99,6 +100,7 @@ function makeAuth(overrides: Partial<AuthContextValue> = {}) {
     invalidateAndRebuildClient: jest.fn(async () => undefined),
     authToken: '',
     getDoctorHelpLine: () => null,
+    clientForUser: jest.fn(async (user: AuthUser) => getZorvikClient(await user.getIdToken())),
     ...overrides,
   } as unknown as Omit<AuthContextValue, 'firebaseUser' | 'isAuthInitializing'>;
 }

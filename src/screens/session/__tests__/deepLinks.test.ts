@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DocumentInput } from '@urql/core';
 import { getOperationName } from '@urql/core';
-import { LocalKeys } from '../../../auth/localData';
 import { getZorvikClient, type ZorvikClient } from '../../../graphql/client';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import type { AuthUser } from '../../../platform/auth';
@@ -22,8 +21,10 @@ import {
   type DeepLinkDeps,
   type DeepLinkNavigation,
 } from '../deepLinks';
+import { AsyncStorageKeys } from '../../../config/constants';
 
-type Call = [op: keyof DeepLinkNavigation, route: string, params?: Record<string, unknown>];
+type Params = Record<string, unknown> | undefined;
+type Call = [op: keyof DeepLinkNavigation, route: string, params?: Params];
 
 const NOW = new Date(2024, 4, 6, 12, 0, 0);
 
@@ -36,9 +37,9 @@ function recorders(now: () => Date = () => new Date()) {
   const alerts: DeepLinkAlertOptions[] = [];
   const operations: string[] = [];
   const navigation: DeepLinkNavigation = {
-    navigate: (route, params) => void calls.push(['navigate', route, params]),
-    replace: (route, params) => void calls.push(['replace', route, params]),
-    push: (route, params) => void calls.push(['push', route, params]),
+    navigate: (route, params) => void calls.push(['navigate', route, params as Params]),
+    replace: (route, params) => void calls.push(['replace', route, params as Params]),
+    push: (route, params) => void calls.push(['push', route, params as Params]),
   };
   const makeClient = (idToken: string): ZorvikClient => {
     const client = getZorvikClient(idToken);
@@ -52,6 +53,7 @@ function recorders(now: () => Date = () => new Date()) {
       mutation: recorded(client.mutation.bind(client)),
     });
   };
+  // A fresh identity token of the signed-in doctor for every operation.
   const firebaseUser: AuthUser = { uid: DEMO_DOCTOR.uid, getIdToken: async () => token };
   const deps: DeepLinkDeps = {
     navigation,
@@ -63,9 +65,8 @@ function recorders(now: () => Date = () => new Date()) {
       },
       hideZvkAlert: () => void ui.push('hideAlert'),
     },
-    firebaseUser,
+    clientForOperation: async () => makeClient(await firebaseUser.getIdToken()),
     getDoctorId: () => DEMO_DOCTOR.doctorId,
-    makeClient,
     now,
   };
   return { calls, ui, alerts, operations, deps, handler: createDeepLinkHandler(deps) };
@@ -95,17 +96,17 @@ afterAll(() => srv.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(LocalKeys.isLoggedIn, 'true');
+  await AsyncStorage.setItem(AsyncStorageKeys.isLoggedIn, 'true');
   resetBugFenderForTests();
 });
 
 describe('links that navigate', () => {
   it('an appointment link stores requestCompleted "false" and replaces the screen with TabBar on that appointment and day', async () => {
     const { calls, handler } = recorders();
-    await AsyncStorage.setItem(LocalKeys.requestCompleted, 'true');
+    await AsyncStorage.setItem(AsyncStorageKeys.requestCompleted, 'true');
     await handler.handleOpenURL('zorvikdoctors://appointments?a=APPT1&b=2021-10-23');
 
-    expect(await AsyncStorage.getItem(LocalKeys.requestCompleted)).toBe('false');
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.requestCompleted)).toBe('false');
     expect(calls).toHaveLength(1);
     const [op, route, params] = calls[0] as Call;
     expect([op, route, params?.openAppointment]).toEqual(['replace', 'TabBar', 'APPT1']);
@@ -146,7 +147,7 @@ describe('links that navigate', () => {
   });
 
   it('with no "isLoggedIn" stored every link is ignored', async () => {
-    await AsyncStorage.removeItem(LocalKeys.isLoggedIn);
+    await AsyncStorage.removeItem(AsyncStorageKeys.isLoggedIn);
     const { calls, ui, operations, handler } = recorders();
     for (const url of [
       'zorvikdoctors://appointments?a=APPT1&b=2021-10-23',
@@ -158,7 +159,7 @@ describe('links that navigate', () => {
       await handler.handleOpenURL(url);
     }
     expect([calls, ui, operations]).toEqual([[], [], []]);
-    expect(await AsyncStorage.getItem(LocalKeys.requestCompleted)).toBeNull();
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.requestCompleted)).toBeNull();
   });
 
   it.each([null, undefined, 42, {}, '', 'zorvikdoctors://', 'zorvikdoctors://%E0%A4%A?%', '?&=?'])(
@@ -383,7 +384,7 @@ describe('the consult hand-off', () => {
     const { calls, ui, deps } = recorders();
     const handler = createDeepLinkHandler({
       ...deps,
-      firebaseUser: { uid: 'x', getIdToken: () => Promise.reject(new Error('offline')) },
+      clientForOperation: () => Promise.reject(new Error('offline')),
     });
     await handler.handleOpenURL('zorvikdoctors://chat?appt-1001');
     expect([calls, ui]).toEqual([[], []]);

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppRoutes, type AppRoute, type RootStackParamList } from '../../../app/AppRoutes';
+import { AppRoutes, type AppRoute, type RootStackParamList } from '../../../config/routes';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { LandingPage } from '../LandingPage';
 import { OnBoardingPage } from '../OnBoardingPage';

@@ -11,7 +11,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { AppRoutes, type RootStackParamList } from '../../../app/AppRoutes';
+import { AppRoutes, type RootStackParamList } from '../../../config/routes';
 import {
   AuthDataProvider,
   useAuthProviderData,
@@ -38,7 +38,7 @@ import {
 } from '../../../platform/system-alert';
 import { Login } from '../Login';
 import { OTPVerification } from '../OTPVerification';
-import { rebuildPreLoginClient } from '../signInServices';
+import { rebuildPreLoginClient } from '../../../graphql/preLoginClient';
 
 export const DEMO_NUMBER = '9876543210';
 export const APP_HASH = 'FA+9qCX9VSu';

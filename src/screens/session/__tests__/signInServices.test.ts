@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { CombinedError } from '@urql/core';
+import type { CallFailure, CallResult } from '../../../graphql/call';
+import { PRE_LOGIN_FAILURE_TITLE, rebuildPreLoginClient } from '../../../graphql/preLoginClient';
 import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
 import {
   DEMO_DOCTOR,
@@ -19,10 +20,8 @@ import {
 } from '../../../platform/system-alert';
 import {
   AppSignature,
-  PRE_LOGIN_FAILURE_TITLE,
   generateOTP,
   loginAPI,
-  rebuildPreLoginClient,
   resendOTP,
   resendOTPRest,
   verifyLoginRest,
@@ -78,40 +77,45 @@ function failTransport(count: number) {
   });
 }
 
-async function failure(promise: Promise<unknown>): Promise<CombinedError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as CombinedError;
-  }
-  throw new Error('expected the call to fail');
+/** The record a call settled with. */
+async function recordOf<T>(call: Promise<CallResult<T>>): Promise<T> {
+  const result = await call;
+  if (!result.ok) throw new Error(`expected the call to succeed: ${result.failure.message}`);
+  return result.data;
+}
+
+/** The failure a call settled with. */
+async function failure(call: Promise<CallResult<unknown>>): Promise<CallFailure> {
+  const result = await call;
+  if (result.ok) throw new Error('expected the call to fail');
+  return result.failure;
 }
 
 describe('the pre-login client', () => {
   it('sends the fallback bearer and the app headers, never an API-key token', async () => {
-    const record = await loginAPI(NUMBER, 'hash-1', false);
-    expect(record).toEqual({ status: true, message: 'OTP sent', loginId: expect.any(String) });
+    const login = await recordOf(loginAPI(NUMBER, 'hash-1', false));
+    expect(login).toEqual({ status: true, message: 'OTP sent', loginId: expect.any(String) });
     const [request] = graphqlRequests(srv);
     expect(request?.headers.authorization).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
     expect(request?.headers['x-app-os']).toBeTruthy();
     expect(request?.headers['x-app-version']).toBeTruthy();
     expect(request?.headers['x-quindle-api-key']).toBeUndefined();
     expect(srv.db.otpMessages).toEqual([
-      expect.objectContaining({ mobileNumber: NUMBER, loginId: record?.loginId }),
+      expect.objectContaining({ mobileNumber: NUMBER, loginId: login?.loginId }),
     ]);
   });
 
   it('a retry that succeeds after a transport failure shows no alert', async () => {
     failTransport(1);
-    const record = await loginAPI(NUMBER, '', false);
-    expect(record?.loginId).toEqual(expect.any(String));
+    const login = await recordOf(loginAPI(NUMBER, '', false));
+    expect(login?.loginId).toEqual(expect.any(String));
     expect(alerts.calls).toEqual([]);
   });
 
   it('two transport failures reject after one alert', async () => {
     const fetchSpy = failTransport(2);
     const error = await failure(loginAPI(NUMBER, '', false));
-    expect(error.networkError).toBeDefined();
+    expect(error.kind).toBe('network');
     expect(fetchSpy).toHaveBeenCalledTimes(2);
     expect(alerts.calls).toEqual([{ title: PRE_LOGIN_FAILURE_TITLE, buttons: [] }]);
     expect(eventNames()).not.toContain(CleverTapEventName.MOBILE_NUMBER_ENTERED);
@@ -126,8 +130,8 @@ describe('the pre-login client', () => {
 
   it('after a rebuild the calls go to the endpoint of the environment chosen since', async () => {
     changeAppEnvDynamically('DEV');
-    const record = await loginAPI(NUMBER, '', true);
-    await verifyOTP(record?.loginId ?? '', wrongCode());
+    const login = await recordOf(loginAPI(NUMBER, '', true));
+    await recordOf(verifyOTP(login?.loginId ?? '', wrongCode()));
     expect(graphqlRequests(srv).map(request => request.path)).toEqual([
       '/dev/graphql',
       '/dev/graphql',
@@ -137,7 +141,7 @@ describe('the pre-login client', () => {
 
 describe('sign-in queries', () => {
   it('posts the number event only after a login reply', async () => {
-    await loginAPI(NUMBER, '', false);
+    await recordOf(loginAPI(NUMBER, '', false));
     expect(clevertap.events()).toEqual([
       {
         op: 'recordEvent',
@@ -148,11 +152,11 @@ describe('sign-in queries', () => {
   });
 
   it('counts wrong codes, blocks the third and then refuses even the right code', async () => {
-    const record = await loginAPI(NUMBER, '', false);
-    const id = record?.loginId ?? '';
+    const login = await recordOf(loginAPI(NUMBER, '', false));
+    const id = login?.loginId ?? '';
     const replies = [];
     for (const code of [wrongCode(), wrongCode(), wrongCode(), otp()]) {
-      replies.push(await verifyOTP(id, code));
+      replies.push(await recordOf(verifyOTP(id, code)));
     }
     expect(
       replies.map(reply => [reply?.status, reply?.isBlocked, reply?.incorrectAttempts]),
@@ -167,8 +171,8 @@ describe('sign-in queries', () => {
   });
 
   it('a right code gives a custom token the identity service takes', async () => {
-    const record = await loginAPI(NUMBER, '', false);
-    const reply = await verifyOTP(record?.loginId ?? '', otp());
+    const login = await recordOf(loginAPI(NUMBER, '', false));
+    const reply = await recordOf(verifyOTP(login?.loginId ?? '', otp()));
     expect(reply).toMatchObject({ status: true, isBlocked: false });
     const identity = createSandboxAuth({ autoRenew: false });
     const { user } = await identity.signInWithCustomToken(reply?.authToken ?? '');
@@ -192,14 +196,14 @@ describe('sign-in queries', () => {
   });
 
   it('a resend replaces the login id; the old one is refused', async () => {
-    const first = await loginAPI(NUMBER, '', false);
-    const resent = await resendOTP(NUMBER, first?.loginId ?? '');
+    const first = await recordOf(loginAPI(NUMBER, '', false));
+    const resent = await recordOf(resendOTP(NUMBER, first?.loginId ?? ''));
     expect(resent?.loginId).toEqual(expect.any(String));
     expect(resent?.loginId).not.toBe(first?.loginId);
     expect(eventNames()).toContain(CleverTapEventName.OTP_RESEND);
     const old = await failure(verifyOTP(first?.loginId ?? '', otp()));
     expect(old.graphQLErrors[0]?.message).toBe('INVALID_LOGIN_ID');
-    expect((await verifyOTP(resent?.loginId ?? '', otp()))?.status).toBe(true);
+    expect((await recordOf(verifyOTP(resent?.loginId ?? '', otp())))?.status).toBe(true);
   });
 
   it('posts the resend event before the request, whatever its outcome', async () => {

@@ -9,15 +9,15 @@
  * empty text or false.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonBugFender } from '../analytics/CommonBugFender';
-import { deviceInfo } from '../platform/device-info';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
+import { deviceInfo } from '../../platform/device-info';
 import {
   remoteConfig,
   type RemoteConfigDefaults,
   type RemoteConfigService,
   type RemoteConfigValue,
-} from '../platform/remote-config';
-import { AppConfig, type AppEnv, updateAppConfig } from './AppConfig';
+} from '../../platform/remote-config';
+import { AppConfig, type AppEnv, updateAppConfig } from '../../config/AppConfig';
 
 /** How a parameter is read. */
 export type RemoteValueType = 'num' | 'str' | 'bol' | 'json' | 'async-str';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppConfig, setServiceOrigin, type AppEnv } from '../AppConfig';
-import { CommonBugFender, resetBugFenderForTests } from '../../analytics/CommonBugFender';
-import { createRecordingCrashlytics } from '../../platform/crashlytics';
-import { installPlatform } from '../../platform/registry';
+import { AppConfig, setServiceOrigin, type AppEnv } from '../../../config/AppConfig';
+import { CommonBugFender, resetBugFenderForTests } from '../../../analytics/CommonBugFender';
+import { createRecordingCrashlytics } from '../../../platform/crashlytics';
+import { installPlatform } from '../../../platform/registry';
 import {
   createHttpRemoteConfig,
   createMemoryRemoteConfig,
   REMOTE_CONFIG_PATH,
-} from '../../platform/remote-config';
+} from '../../../platform/remote-config';
 import {
   appConfigKeyMapping,
   buildRemoteConfigKeys,
@@ -16,7 +16,7 @@ import {
   RemoteConfigKeys,
 } from '../remoteConfig';
 
-const { startServer } = require('../../../sandbox/server');
+const { startServer } = require('../../../../sandbox/server');
 
 const KEYS = Object.keys(appConfigKeyMapping) as (keyof typeof appConfigKeyMapping)[];
 const BUILT_IN = {

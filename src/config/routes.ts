@@ -1,0 +1,92 @@
+/** The names of the stack's routes; every navigation call names its target through this table. */
+export const AppRoutes = {
+  Login: 'Login',
+  Appointments: 'Appointments',
+  TabBar: 'TabBar',
+  OTPVerification: 'OTPVerification',
+  Patients: 'Patients',
+  MyAccount: 'MyAccount',
+  SplashScreen: 'SplashScreen',
+  LandingPage: 'LandingPage',
+  OnBoardingPage: 'OnBoardingPage',
+  ProfileSetup: 'ProfileSetup',
+  ConsultRoomScreen: 'ConsultRoomScreen',
+  CaseSheetView: 'CaseSheetView',
+  NotificationScreen: 'NotificationScreen',
+  MyAccountProfile: 'MyAccountProfile',
+  MyAvailability: 'MyAvailability',
+  BasicAccount: 'BasicAccount',
+  MyFees: 'MyFees',
+  ChatDoctor: 'ChatDoctor',
+  PatientDetailsPage: 'PatientDetailsPage',
+  CaseSheetDetails: 'CaseSheetDetails',
+  SmartPrescription: 'SmartPrescription',
+  RenderPdf: 'RenderPdf',
+  BlockCalendar: 'BlockCalendar',
+  PreviewPrescription: 'PreviewPrescription',
+  SharingScreen: 'SharingScreen',
+  PreviewPrescriptionOld: 'PreviewPrescriptionOld',
+  SearchMedicines: 'SearchMedicines',
+  AddMedicineForm: 'AddMedicineForm',
+  UploadedPrescription: 'UploadedPrescription',
+  PrescriptionSent: 'PrescriptionSent',
+} as const;
+
+export type AppRoute = keyof typeof AppRoutes;
+
+/** The tabs of `TabBar`, in their order. */
+export const TAB_ROUTES = ['Appointments', 'Patients', 'My Account'] as const;
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+/** The inputs of the Appointments tab (a linked day or appointment), also given to `TabBar`. */
+export interface AppointmentsTabParams {
+  /** The day the list opens on. */
+  goToDate?: Date;
+  /** An appointment to open as soon as the list has it. */
+  openAppointment?: string;
+}
+
+/** The inputs of `TabBar`: the tab it opens on, and what it hands to the Appointments tab. */
+export interface TabBarParams extends AppointmentsTabParams {
+  name?: TabRoute;
+}
+
+/** The inputs of `OTPVerification`: the ten digits, and the login id of the code sent. */
+export interface OTPVerificationParams {
+  phoneNumber: string;
+  /** Absent when Login found the number locked. */
+  loginId?: string;
+}
+
+/** The inputs of `ConsultRoomScreen`. */
+export interface ConsultRoomParams {
+  DoctorId?: string | null;
+  PatientId?: string | null;
+  AppId: string;
+  /** 0 the case-sheet tab, 1 the chat tab. */
+  activeTabIndex?: number;
+}
+
+/** The inputs of `MyAccount`. */
+export interface MyAccountParams {
+  goToItem?: string;
+}
+
+type KnownParams = {
+  TabBar: TabBarParams | undefined;
+  OTPVerification: OTPVerificationParams;
+  ConsultRoomScreen: ConsultRoomParams;
+  MyAccount: MyAccountParams | undefined;
+};
+
+/** The inputs of every route of the stack; a route not listed takes none. */
+export type RootStackParamList = {
+  [R in AppRoute]: R extends keyof KnownParams ? KnownParams[R] : undefined;
+};
+
+/** The inputs of the tabs of `TabBar`. */
+export type TabParamList = {
+  Appointments: AppointmentsTabParams | undefined;
+  Patients: undefined;
+  'My Account': undefined;
+};
