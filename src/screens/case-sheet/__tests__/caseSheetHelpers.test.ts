@@ -36,9 +36,13 @@ test.each([
 
 test("the facility is the appointment's hospital among its doctor's, else an empty record", () => {
   const doctorInfo = {
-    doctorHospital: [null, { facility: { id: 'f-1', name: 'One' } }, { facility: { id: 'f-2' } }],
+    doctorHospital: [
+      null,
+      { facility: { id: 'f-1', name: 'One' } },
+      { facility: { id: 'f-2', name: 'Two' } },
+    ],
   };
-  expect(getFacility({ hospitalId: 'f-2', doctorInfo })).toEqual({ id: 'f-2' });
+  expect(getFacility({ hospitalId: 'f-2', doctorInfo })).toEqual({ id: 'f-2', name: 'Two' });
   expect(getFacility({ hospitalId: 'f-9', doctorInfo })).toEqual({});
   expect(getFacility({ hospitalId: 'f-1' })).toEqual({});
   expect(getFacility(undefined)).toEqual({});
