@@ -346,6 +346,53 @@ describe('saving', () => {
   });
 });
 
+describe('thin answers', () => {
+  it('a case sheet of null lists and entries loads with the defaults; a save lost on the network alerts', async () => {
+    const sheet = db(world).caseSheets.find(cs => cs.id === 'cs-5004') as Record<string, unknown>;
+    Object.assign(sheet, {
+      symptoms: null,
+      diagnosis: [null, { name: 'Vertigo', isNubixSuggestion: null }, { name: 'VERTIGO' }],
+      diagnosticPrescription: [null, { itemname: null, itemId: null }],
+      radiologyPrescription: null,
+      medicinePrescription: [null, { medicineName: 'ORS', id: null, externalId: null }],
+      otherInstructions: [null, { instruction: '' }, { instruction: 'Rest' }],
+      previouslyAddedRisks: null,
+      caseSheetMetaData: null,
+      referralMetaData: null,
+      version: null,
+    });
+    world.failNetwork('pastAppointmentsWithCompletedCaseSheet');
+    await openRoom(world, { AppId: 'appt-5004', PatientId: 'patient-lakshmi' });
+    await until(() => expect(viewProps().displayId).toBe('500104'));
+    const props = viewProps();
+    expect(props.symptonsData).toBeNull();
+    expect(props.diagnosisData).toEqual([expect.objectContaining({ name: 'Vertigo' })]);
+    expect(props.tests).toEqual([expect.objectContaining({ itemname: '', itemId: '' })]);
+    expect(props.addedAdvices).toEqual([{ key: 'Rest', value: 'Rest' }]);
+    expect(props.caseSheetVersion).toBe(1);
+    expect(props.pastList).toEqual([]);
+    expect(world.crashlytics.calls).toContainEqual({ op: 'log', line: 'PAST_APPT_ERR' });
+
+    world.failNetwork('modifyCaseSheet');
+    fireEvent.press(screen.getByTestId('case-sheet-edit'));
+    fireEvent.press(screen.getByTestId('case-sheet-save'));
+    await alertShows(string.common.uh_oh, string.common.oops_msg_saving);
+    const input = saves()[0]?.ModifyCaseSheetInput as Record<string, unknown>;
+    expect(input).toMatchObject({
+      symptoms: null,
+      medicinePrescription: [expect.objectContaining({ id: '', medicineName: 'ORS' })],
+      riskAssessment: [],
+    });
+    const event = world.clevertap
+      .events()
+      .find(e => e.attributes['API name'] === 'modifyCaseSheet');
+    expect(JSON.parse(String(event?.attributes.ErrorDetails))).toMatchObject({
+      message: expect.stringContaining('Failed to fetch'),
+      codes: [],
+    });
+  });
+});
+
 describe('the back arrow', () => {
   const pressBackArrow = () =>
     fireEvent.press(screen.getByTestId('consult-room-header-left-control'));

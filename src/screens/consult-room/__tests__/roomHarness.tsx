@@ -60,6 +60,8 @@ export interface RoomWorld {
   sentOf(operationName: string): Record<string, unknown>[];
   /** Holds back every request of the operation until the returned function is called. */
   hold(operationName: string): () => void;
+  /** Makes every request of the operation fail on the network, without an answer. */
+  failNetwork(operationName: string): void;
   /** GraphQL requests sent and not yet answered, held ones included. */
   inFlight: Set<string>;
   heldNames: Set<string>;
@@ -110,6 +112,8 @@ export function setUpRoomWorld(): RoomWorld {
         release();
       };
     };
+    const unreachable = new Set<string>();
+    world.failNetwork = name => void unreachable.add(name);
     world.inFlight = new Set();
     let serial = 0;
     const realFetch = global.fetch;
@@ -128,6 +132,7 @@ export function setUpRoomWorld(): RoomWorld {
       world.inFlight.add(request);
       try {
         await held.get(name);
+        if (unreachable.has(name)) throw new TypeError('Failed to fetch');
         return await realFetch(input, init);
       } finally {
         world.inFlight.delete(request);
