@@ -6,9 +6,12 @@
 // doctor's case sheet, one with no case sheet at all, and one whose rescheduled slot waits for
 // the patient's confirmation.
 
-const { DEMO_DOCTOR_ID, JUNIOR_DOCTOR_ID } = require('./10-doctor');
-const { at } = require('./20-casesheets');
-const { blankCaseSheet } = require('../caseSheetDefaults');
+const { DEMO_DOCTOR_ID } = require('./10-doctor');
+const {
+  at,
+  caseSheet: demoDoctorsCaseSheet,
+  juniorCaseSheet: juniorDoctorsCaseSheet,
+} = require('./20-casesheets');
 const { blankAppointment } = require('../appointmentDefaults');
 
 const DAY = 9;
@@ -122,29 +125,13 @@ function appointments() {
   ];
 }
 
-function caseSheet(fields) {
-  return blankCaseSheet({
-    doctorId: DEMO_DOCTOR_ID,
-    createdDoctorId: DEMO_DOCTOR_ID,
-    patientId: 'patient-lakshmi',
-    doctorType: 'STAR_ZORVIK',
-    consultType: 'ONLINE',
-    createdDate: at(0, 9, 30),
-    updatedDate: at(0, 9, 30),
-    ...fields,
-  });
-}
-
-function juniorCaseSheet(fields) {
-  return caseSheet({
-    doctorId: JUNIOR_DOCTOR_ID,
-    createdDoctorId: JUNIOR_DOCTOR_ID,
-    doctorType: 'JUNIOR',
-    status: 'COMPLETED',
-    followupConsultationDetails: null,
-    ...fields,
-  });
-}
+const ON_BOOKING_DAY = {
+  patientId: 'patient-lakshmi',
+  createdDate: at(0, 9, 30),
+  updatedDate: at(0, 9, 30),
+};
+const caseSheet = fields => demoDoctorsCaseSheet({ ...ON_BOOKING_DAY, ...fields });
+const juniorCaseSheet = fields => juniorDoctorsCaseSheet({ ...ON_BOOKING_DAY, ...fields });
 
 function caseSheets() {
   return [
