@@ -41,13 +41,28 @@ export const AsyncStorageKeys = Object.freeze({
   SpecialistData: 'SpecialistData',
   /** "DDMMYYYY": the local day of that fetch. */
   SpecialistAPICalledDate: 'SpecialistAPICalledDate',
-  // Reset by the start-up's per-run set-up.
-  callDataSend: 'callDataSend',
-  AppointmentSelect: 'AppointmentSelect',
+  /** Reset by the start-up's per-run set-up, like "callDataSend", "AppointmentSelect" and "showInAppNotification". */
   location: 'location',
-  showInAppNotification: 'showInAppNotification',
   /** The identity service's kept session (the sandbox's stand-in keeps it here). */
   identitySession: 'identitySession',
+  /** JSON of the consult room's case-sheet save input, as the working state stands now. */
+  editedInputData: 'editedInputData',
+  /** JSON of the input of the consult room's last successful save. */
+  prevSavedData: 'prevSavedData',
+  /** JSON of the open consult's event values (`consultMode`, `displayId`, ...), from its case sheet. */
+  postWebEngageData: 'postWebEngageData',
+  /** JSON of the open consult's common analytics attributes. */
+  basicAppointmentData: 'basicAppointmentData',
+  /** "false" once the consult's chat list was scrolled to its end in this visit. */
+  scrollToEnd: 'scrollToEnd',
+  /** JSON of the files shared in the open consult's chat. */
+  chatFileData: 'chatFileData',
+  /** JSON of the call the open consult is in. */
+  callDataSend: 'callDataSend',
+  /** "false" while a consult runs on this device: push messages raise no in-app alerts. */
+  showInAppNotification: 'showInAppNotification',
+  /** "true" from a tap on an appointment until the consult room it opened closes. */
+  AppointmentSelect: 'AppointmentSelect',
 } as const);
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
 

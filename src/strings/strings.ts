@@ -171,6 +171,7 @@ export const string = deepFreeze({
     instruction_already_added: 'Instruction already added.',
     oops: 'Oops!',
     disable_Casesheet_view: 'The case sheet cannot be viewed right now.',
+    casesheet_create_error: 'Error occured while creating Case Sheet. Please try again',
   },
   // Short popups of the consult room.
   popUP: {
@@ -649,6 +650,8 @@ export const string = deepFreeze({
     noRiskAssessmentAdded: 'No Risk Assessment Added',
     requiredField: 'This field is required',
     procedure_headding: 'Procedure',
+    edit_case_sheet: 'Edit Case Sheet',
+    save: 'Save',
   },
   // Consult room, chat and calls.
   consult_room: {
@@ -696,6 +699,8 @@ export const string = deepFreeze({
     ringing: 'Ringing',
     why_do_you_reschudule: 'Why do you want to reschedule?',
     connecting: 'Connecting',
+    select_a_reason: 'Select a reason',
+    casesheet_saved: 'Case-sheet is saved',
   },
   // Medicine forms.
   medicine: {

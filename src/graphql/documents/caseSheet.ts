@@ -209,6 +209,7 @@ export const GET_CASESHEET = graphql(`
           salutation
         }
         updatedDate
+        notes
       }
       allowedDosages
     }

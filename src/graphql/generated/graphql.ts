@@ -1542,6 +1542,7 @@ export type caseSheetQuery = {
       createdDate?: string | null;
       doctorId?: string | null;
       updatedDate?: string | null;
+      notes?: string | null;
       createdDoctorProfile?: {
         __typename?: 'Doctor';
         firstName?: string | null;
@@ -6513,6 +6514,7 @@ export const caseSheetDocument = {
                         },
                       },
                       { kind: 'Field', name: { kind: 'Name', value: 'updatedDate' } },
+                      { kind: 'Field', name: { kind: 'Name', value: 'notes' } },
                     ],
                   },
                 },

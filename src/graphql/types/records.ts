@@ -7,6 +7,13 @@
  */
 import type {
   GetDoctorAppointmentsCountQuery,
+  GetDoctorFavouriteAdviceListQuery,
+  GetDoctorFavouriteMedicineListQuery,
+  GetDoctorFavouriteTestListQuery,
+  GetHelathRecordDataQuery,
+  getreasonQuery,
+  modifyCaseSheetMutation,
+  pastAppointmentsWithCompletedCaseSheetQuery,
   GetDoctorAppointmentsQuery,
   GetDoctorDetailsQuery,
   GetDoctorNextAvailableSlotQuery,
@@ -56,8 +63,51 @@ export type MedicineRejectionReason = ListItem<
 export type CaseSheetTemplate = ListItem<searchCaseSheetTemplatesQuery['searchCaseSheetTemplates']>;
 
 /** A group of the symptom checker's case-sheet cards for a patient. */
+/** The case sheet itself, inside the record. */
+export type CaseSheetDetails = NonNullable<CaseSheet['caseSheetDetails']>;
+
+/** The appointment that the case sheet belongs to. */
+export type CaseSheetAppointment = NonNullable<CaseSheetDetails['appointment']>;
+
+/** The patient as the case sheet holds them (full address and history). */
+export type CaseSheetPatientDetails = NonNullable<CaseSheetDetails['patientDetails']>;
+
+/** A medicine line of a case sheet. */
+export type CaseSheetMedicine = ListItem<CaseSheetDetails['medicinePrescription']>;
+
+/** What a save of the case sheet answers: the case sheet as saved. */
+export type SavedCaseSheet = NonNullable<modifyCaseSheetMutation['modifyCaseSheet']>;
+
+/** A past appointment of the patient with its completed case sheets. */
+export type PastAppointment = ListItem<
+  NonNullable<
+    pastAppointmentsWithCompletedCaseSheetQuery['pastAppointmentsWithCompletedCaseSheet']
+  >['pastAppointments']
+>;
+
+/** The patient's health records. */
+export type HealthRecordData = NonNullable<GetHelathRecordDataQuery['getHealthRecordData']>;
+
+/** A section of the symptom checker's history cards. */
 export type NubixCaseSheetSection = ListItem<
   getCaseSheetDataFromNubixQuery['getCaseSheetDataFromNubix']
+>;
+
+/** A reason for cancelling or changing an appointment. */
+export type CancellationReason = ListItem<getreasonQuery['getReasonsForAppointmentCancelOrModify']>;
+
+// Favourites
+
+export type FavouriteMedicine = ListItem<
+  NonNullable<GetDoctorFavouriteMedicineListQuery['getDoctorFavouriteMedicineList']>['medicineList']
+>;
+
+export type FavouriteTest = ListItem<
+  NonNullable<GetDoctorFavouriteTestListQuery['getDoctorFavouriteTestList']>['testList']
+>;
+
+export type FavouriteAdvice = ListItem<
+  NonNullable<GetDoctorFavouriteAdviceListQuery['getDoctorFavouriteAdviceList']>['adviceList']
 >;
 
 // Appointments

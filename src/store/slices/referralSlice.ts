@@ -13,13 +13,13 @@ export interface ReferralState {
   referralCity: ReferralOption;
   referralHospital: ReferralOption;
   /** The referral came from the symptom checker's suggestion. */
-  isReferralFromSymptomChecker: boolean;
+  isReferralFromNubix: boolean;
 }
 
 export const initialReferralState: ReferralState = {
   referralCity: { key: '-1', value: '' },
   referralHospital: { key: '-1', value: '' },
-  isReferralFromSymptomChecker: false,
+  isReferralFromNubix: false,
 };
 
 const referralSlice = createSlice({
@@ -32,13 +32,13 @@ const referralSlice = createSlice({
     setReferralHospital(state, action: PayloadAction<ReferralOption>) {
       state.referralHospital = action.payload;
     },
-    setIsReferralFromSymptomChecker(state, action: PayloadAction<boolean>) {
-      state.isReferralFromSymptomChecker = action.payload;
+    setIsReferralFromNubix(state, action: PayloadAction<boolean>) {
+      state.isReferralFromNubix = action.payload;
     },
   },
 });
 
-export const { setReferralCity, setReferralHospital, setIsReferralFromSymptomChecker } =
+export const { setReferralCity, setReferralHospital, setIsReferralFromNubix } =
   referralSlice.actions;
 export const referralSliceReducer = referralSlice.reducer;
 
@@ -47,3 +47,7 @@ export const referralSliceReducer = referralSlice.reducer;
 type WithReferral = { referralSlice: ReferralState };
 
 export const selectReferralSlice = (state: WithReferral) => state.referralSlice;
+export const selectReferralCity = (state: WithReferral) => state.referralSlice.referralCity;
+export const selectReferralHospital = (state: WithReferral) => state.referralSlice.referralHospital;
+export const selectIsReferralFromNubix = (state: WithReferral) =>
+  state.referralSlice.isReferralFromNubix;
