@@ -1,0 +1,39 @@
+/**
+ * The cipher of chat texts that the app stores for a reader (the text of a message kept for an
+ * absent patient, and the notification texts): AES-256-CBC under the chat passphrase
+ * (`CHAT_ENCRYPTION_KEY` of the configuration) in OpenSSL's salted passphrase form: "Salted__",
+ * a random 8-byte salt and the ciphertext, with key and IV derived from passphrase and salt by
+ * OpenSSL's MD5 derivation, all as Base64 text. What `openssl enc -aes-256-cbc -md md5 -a`
+ * writes, these functions read, and the other way round.
+ */
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
+import type { lib } from 'crypto-js';
+import { AppConfig } from '../config/AppConfig';
+
+/** The passphrase in force: read at each call, so the environment switch reaches it. */
+export const chatPassphrase = (): string => String(AppConfig.Configuration.CHAT_ENCRYPTION_KEY);
+
+/**
+ * The Base64 text of `text` (UTF-8) enciphered under the passphrase. A salt is drawn afresh for
+ * every call unless one is given (tests compare with a fixed salt).
+ */
+export function encryptMessage(
+  text: string,
+  passphrase: string = chatPassphrase(),
+  salt?: lib.WordArray,
+): string {
+  return AES.encrypt(text, passphrase, salt ? { salt } : undefined).toString();
+}
+
+/**
+ * The UTF-8 text of a Base64 ciphertext in the salted form; line breaks and blanks inside the
+ * Base64 (as `openssl -a` wraps it) are ignored. Text that does not decipher gives "".
+ */
+export function decryptMessage(cipherText: string, passphrase: string = chatPassphrase()): string {
+  try {
+    return AES.decrypt(cipherText.replace(/\s+/g, ''), passphrase).toString(Utf8);
+  } catch {
+    return '';
+  }
+}
