@@ -34,6 +34,8 @@ export interface ConfigurationType {
   PRO_PUBNUB_SUBSCRIBER: string;
   PRO_TOKBOX_KEY: string;
   CHAT_ENCRYPTION_KEY: string;
+  /** Where the pub/sub service is reached (the chat and the prescription resend). */
+  PUBSUB_ORIGIN: string;
   ZORVIK_BASE_URL: string;
   ZORVIK_CMS_BASE_URL: string;
   ZORVIK_AUTH_TOKEN: string;
