@@ -19,6 +19,8 @@ export const AsyncStorageKeys = Object.freeze({
   SOFT_UPDATE_POPUP_APPEARED: 'SOFT_UPDATE_POPUP_APPEARED',
   /** "YYYY-MM-DD": the first day on which the optional-update popup may show again. */
   SOFT_UPDATE_DATE: 'SOFT_UPDATE_DATE',
+  /** "true" while a selected appointment may still open the consult room; "false" otherwise. */
+  AppointmentSelect: 'AppointmentSelect',
 } as const);
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
 
