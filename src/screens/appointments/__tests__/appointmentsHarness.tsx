@@ -106,6 +106,13 @@ export function setUpAppointmentsWorld(): AppointmentsWorld {
       }
       consoleError(...args);
     });
+    // The PDF viewer's menu takes its actions through the route, as functions.
+    const consoleWarn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      const [text] = args;
+      if (typeof text === 'string' && text.startsWith('Non-serializable values were found')) return;
+      consoleWarn(...args);
+    });
   });
 
   afterEach(async () => {
