@@ -338,7 +338,7 @@ describe('a deep-linked appointment', () => {
 });
 
 describe('what a selection reads of an appointment', () => {
-  const sheet = (id: string, createdDate: string, fields: Partial<AppointmentCaseSheet> = {}) =>
+  const sheet = (id: string, createdDate: string, fields: Record<string, unknown> = {}) =>
     ({
       id,
       createdDate,
