@@ -38,8 +38,16 @@ export function tabIcon(routeName: string, focused: boolean) {
 }
 
 /** The signed-in doctor's home: Appointments, Patients and My Account. */
-export function TabBar({ route }: { route?: RouteProp<Record<string, { name?: string }>> }) {
+export function TabBar({
+  route,
+}: {
+  route?: RouteProp<
+    Record<string, { name?: string; openAppointment?: string; goToDate?: unknown }>
+  >;
+}) {
   const first = route?.params?.name;
+  // A deep link's appointment and day reach the Appointments tab.
+  const { openAppointment, goToDate } = route?.params ?? {};
   const initialRouteName = TAB_ROUTES.includes(first as TabRoute)
     ? (first as TabRoute)
     : 'Appointments';
@@ -58,7 +66,16 @@ export function TabBar({ route }: { route?: RouteProp<Record<string, { name?: st
       })}
     >
       {TAB_ROUTES.map(name => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TAB_SCREENS[name]}
+          initialParams={
+            name === 'Appointments' && (openAppointment || goToDate)
+              ? { openAppointment, goToDate }
+              : undefined
+          }
+        />
       ))}
     </Tab.Navigator>
   );

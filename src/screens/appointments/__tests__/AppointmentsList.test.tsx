@@ -41,7 +41,6 @@ beforeAll(async () => {
     (a): a is Appointment => !!a,
   );
 });
-const byId = (id: string) => today.find(a => a.id === id)!;
 
 /** The rows shown: the cases' own appointments, so that every card is drawn at once. */
 let rows: Appointment[] = [];
