@@ -516,7 +516,11 @@ export function Appointments() {
                 testID="appointments-type-filter"
               >
                 <View style={[styles.filter, menuWidth]}>
-                  <Text style={styles.filterText} numberOfLines={1}>
+                  <Text
+                    style={styles.filterText}
+                    numberOfLines={1}
+                    testID="appointments-type-label"
+                  >
                     {`${type?.value ?? ''} (${typeCount})`}
                   </Text>
                   <Dropdown />
@@ -531,7 +535,11 @@ export function Appointments() {
                 testID="appointments-status-filter"
               >
                 <View style={[styles.filter, menuWidth]}>
-                  <Text style={styles.filterText} numberOfLines={1}>
+                  <Text
+                    style={styles.filterText}
+                    numberOfLines={1}
+                    testID="appointments-status-label"
+                  >
                     {`${status?.value ?? ''} ${keysOf(status).length > 0 ? `(${statusCount})` : ''}`}
                   </Text>
                   <Dropdown />

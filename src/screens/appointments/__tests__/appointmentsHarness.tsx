@@ -225,3 +225,16 @@ export async function renderInApp(
 
 /** Lets the app run on real timers for `ms`. */
 export const settle = (ms = 30) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+/** Resolves once `check` passes, timed by the performance clock (which tests never fake). */
+export async function until<T>(check: () => T | Promise<T>, ms = 4000): Promise<T> {
+  const start = performance.now();
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (performance.now() - start > ms) throw error;
+      await settle(10);
+    }
+  }
+}
