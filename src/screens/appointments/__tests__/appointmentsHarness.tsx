@@ -15,7 +15,7 @@ import React, { useContext } from 'react';
 import { Provider as ReduxProvider } from 'react-redux';
 import { Provider as UrqlProvider } from 'urql';
 import { AppRoutes, type AppRoute, type RootStackParamList } from '../../../app/AppRoutes';
-import { AuthContext } from '../../../auth/AuthProvider';
+import { AuthContext, type AuthContextValue } from '../../../auth/AuthProvider';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
@@ -148,14 +148,16 @@ function Probes() {
 
 function WithDoctor({
   doctor,
+  auth,
   children,
 }: {
   doctor: DoctorDetails | null;
+  auth?: Partial<AuthContextValue>;
   children: React.ReactNode;
 }) {
   const base = useContext(AuthContext);
   return (
-    <AuthContext.Provider value={{ ...base, doctorDetails: doctor }}>
+    <AuthContext.Provider value={{ ...base, ...auth, doctorDetails: doctor }}>
       {children}
     </AuthContext.Provider>
   );
@@ -163,6 +165,7 @@ function WithDoctor({
 
 const Stack = createStackNavigator<RootStackParamList>();
 const PLACEHOLDERS: AppRoute[] = [
+  AppRoutes.Login,
   AppRoutes.ConsultRoomScreen,
   AppRoutes.UploadedPrescription,
   AppRoutes.NotificationScreen,
@@ -172,6 +175,8 @@ export interface RenderOptions {
   doctor?: DoctorDetails | null;
   client?: ZorvikClient;
   params?: Record<string, unknown>;
+  /** Members of the auth context other than the doctor's details. */
+  auth?: Partial<AuthContextValue>;
 }
 
 /**
@@ -181,7 +186,7 @@ export interface RenderOptions {
 export async function renderInApp(
   world: AppointmentsWorld,
   Screen: React.ComponentType,
-  { doctor = world.doctor, client = world.client, params }: RenderOptions = {},
+  { doctor = world.doctor, client = world.client, params, auth }: RenderOptions = {},
 ) {
   const initialState = {
     index: 0,
@@ -189,7 +194,7 @@ export async function renderInApp(
   } as InitialState;
   const tree = (who: DoctorDetails | null) => (
     <ReduxProvider store={world.recording.store}>
-      <WithDoctor doctor={who}>
+      <WithDoctor doctor={who} auth={auth}>
         <UrqlProvider value={client}>
           <UIElementsProvider>
             <NotificationProvider>
