@@ -79,6 +79,7 @@ export function RenderPdf() {
             <MaterialMenu
               options={options}
               onPress={onMenuPick}
+              menuContainerStyle={styles.menuList}
               accessibilityLabel="More options"
               testID="render-pdf-menu"
             >

@@ -12,6 +12,11 @@ export const RenderPdfStyles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
+  // The menu opens from the header's right edge, towards the middle.
+  menuList: {
+    left: 'auto',
+    right: 12,
+  },
   ctaRow: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
