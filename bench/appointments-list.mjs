@@ -3,9 +3,10 @@
 // 50. The sandbox's `generatedDay` setting fills today with that many; the doctor signs in once
 // and the refresh icon fetches the day again for each sample. The list draws only what is near
 // the screen, so the ratio should stay near 1 (at most 1.5).
+import { signInDemoDoctor } from '../e2e/demoDoctor.mjs';
+
 export const name = 'appointments list';
 
-const DEMO_NUMBER = '9876543210';
 const SMALL = 50;
 const LARGE = 500;
 
@@ -32,20 +33,6 @@ function watchAnswers() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function signIn(page, url, otp) {
-  await page.goto(url);
-  await page.evaluate(() => {
-    window.localStorage.setItem('isOnboardingDone', 'true');
-    window.localStorage.setItem('isProfileFlowDone', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-input').fill(otp);
-  await page.getByTestId('otp-submit').click();
-  await page.getByTestId('appointments-screen').waitFor({ timeout: 30000 });
-}
-
 /** Refetches today with `count` generated appointments; ms from the answer to the cards drawn. */
 async function sample(page, srv, count) {
   srv.settings.generatedDay = { count };
@@ -68,7 +55,7 @@ async function sample(page, srv, count) {
 export async function run({ page, srv, url, measure }) {
   await page.addInitScript(watchAnswers);
   try {
-    await signIn(page, url, String(srv.settings.otp));
+    await signInDemoDoctor(page, { url, settings: srv.settings });
     const t = await measure(async () => ({
       small: await sample(page, srv, SMALL),
       large: await sample(page, srv, LARGE),

@@ -1,9 +1,10 @@
 // The demo doctor's day: after signing in the Appointments tab lists today's cards; a finished
 // consult whose prescription went out opens the PDF viewer with the prescription the sandbox
 // serves, and an open consult opens the consult room.
+import { signInDemoDoctor } from '../demoDoctor.mjs';
+
 export const name = 'appointments';
 
-const DEMO_NUMBER = '9876543210';
 const TRANSITION_MS = 700;
 // The consult room as main has it: its own screen, or the route's placeholder.
 const CONSULT_ROOM = '[data-testid="screen-ConsultRoomScreen"], [data-testid^="consult-room"]';
@@ -13,17 +14,7 @@ export async function run({ page, step, srv, screenshot }) {
   // no requests to any host.
   await page.route(/^chrome(-extension)?:\/\//, route => route.continue());
   await step('the demo doctor signs in and sees the cards of today', async () => {
-    await page.goto(srv.url);
-    await page.evaluate(() => {
-      window.localStorage.setItem('isOnboardingDone', 'true');
-      window.localStorage.setItem('isProfileFlowDone', 'true');
-    });
-    await page.reload();
-    await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('otp-input').fill(String(srv.settings.otp));
-    await page.getByTestId('otp-submit').click();
-    await page.getByTestId('appointments-screen').waitFor({ timeout: 20000 });
+    await signInDemoDoctor(page, srv);
     await page.getByTestId('appointment-card-appt-1702').waitFor({ timeout: 15000 });
     const greeting = await page.getByTestId('appointments-greeting').textContent();
     if (greeting !== 'Hello, Dr. Kavya') throw new Error(`the greeting reads "${greeting}"`);

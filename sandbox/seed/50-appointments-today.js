@@ -14,6 +14,7 @@
 const { DEMO_DOCTOR_ID, JUNIOR_DOCTOR_ID } = require('./10-doctor');
 const { blankCaseSheet } = require('../caseSheetDefaults');
 const { blankAppointment } = require('../appointmentDefaults');
+const { medicine } = require('./20-casesheets');
 
 const MINUTE_MS = 60 * 1000;
 
@@ -126,27 +127,15 @@ function procedureBooking(appointmentId, patientId, names) {
   };
 }
 
-const AZITHROMYCIN = {
-  id: 'AZI0500',
+const AZITHROMYCIN = medicine({
   externalId: 'AZI0500',
   medicineName: 'Azithromycin 500mg Tablet',
-  medicineDosage: '1',
-  medicineToBeTaken: ['AFTER_FOOD'],
-  medicineInstructions: '',
+  medicineFrequency: 'ONCE_A_DAY',
   medicineTimings: ['MORNING'],
-  medicineUnit: 'TABLET',
+  medicineTimingsAndDosage: [{ dosage: '1', timings: 'MORNING' }],
   medicineConsumptionDurationInDays: '3',
   medicineConsumptionDuration: '3 days',
-  medicineFormTypes: 'OTHERS',
-  medicineFrequency: 'ONCE_A_DAY',
-  medicineConsumptionDurationUnit: 'DAYS',
-  routeOfAdministration: 'ORALLY',
-  medicineCustomDosage: null,
-  medicineCustomDetails: null,
-  includeGenericNameInPrescription: false,
-  genericName: '',
-  medicineTimingsAndDosage: [{ dosage: '1', timings: 'MORNING' }],
-};
+});
 
 function records() {
   const fatimaBooking = procedureBooking('appt-1705', 'patient-fatima', ['Dressing']);

@@ -5,6 +5,7 @@ import type { ZorvikClient } from '../../graphql/client';
 import type { DoctorDetails } from '../../graphql/types/records';
 import { eventually, failingClient } from '../../store/__tests__/harness';
 import {
+  fixClock,
   renderInApp,
   settle,
   setUpAppointmentsWorld,
@@ -59,23 +60,7 @@ async function fetched() {
 
 describe('the notification provider', () => {
   it('asks on 10 March for 4 to 11 March and holds the records newest first', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 2, 10, 21, 30),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'setInterval',
-        'clearInterval',
-        'hrtime',
-        'performance',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-      ],
-    });
+    fixClock(new Date(2024, 2, 10, 21, 30));
     const seen: unknown[] = [];
     const answer = {
       getNotifications: {

@@ -128,6 +128,42 @@ function greetingName(name: string) {
   return name.startsWith('Dr.') ? name : `${string.common.dr}${name}`;
 }
 
+/** One of the two filter drop-downs: types list every count, statuses all but the first's. */
+function FilterMenu({
+  options,
+  chosen,
+  label,
+  onPick,
+  width,
+  name,
+}: {
+  options: FilterOption[];
+  chosen: FilterOption | null;
+  label: string;
+  onPick: (option: FilterOption | null) => void;
+  width: { width: number };
+  name: 'type' | 'status';
+}) {
+  return (
+    <MaterialMenu
+      options={toMenu(options)}
+      showCount={name === 'type'}
+      isStatusFilter={name === 'status'}
+      selectedText={chosen?.value}
+      onPress={option => onPick(options[Number(option.key)] ?? null)}
+      accessibilityLabel={`Appointment ${name}`}
+      testID={`appointments-${name}-filter`}
+    >
+      <View style={[styles.filter, width]}>
+        <Text style={styles.filterText} numberOfLines={1} testID={`appointments-${name}-label`}>
+          {label}
+        </Text>
+        <Dropdown />
+      </View>
+    </MaterialMenu>
+  );
+}
+
 export function Appointments() {
   const route = useRoute();
   const params = (route.params ?? {}) as AppointmentsParams;
@@ -503,48 +539,22 @@ export function Appointments() {
           <WeekView date={selectedDay} onTapDate={selectTapped} onWeekChanged={onWeekChanged} />
           {appointmentsTab ? (
             <View style={styles.filters}>
-              <MaterialMenu
-                options={toMenu(typeOptions)}
-                showCount
-                selectedText={type?.value}
-                onPress={option => {
-                  const picked = typeOptions[Number(option.key)] ?? null;
-                  setChosenType(picked);
-                  setChosenStatus(null);
-                }}
-                accessibilityLabel="Appointment type"
-                testID="appointments-type-filter"
-              >
-                <View style={[styles.filter, menuWidth]}>
-                  <Text
-                    style={styles.filterText}
-                    numberOfLines={1}
-                    testID="appointments-type-label"
-                  >
-                    {`${type?.value ?? ''} (${typeCount})`}
-                  </Text>
-                  <Dropdown />
-                </View>
-              </MaterialMenu>
-              <MaterialMenu
-                options={toMenu(statusOptions)}
-                isStatusFilter
-                selectedText={status?.value}
-                onPress={option => setChosenStatus(statusOptions[Number(option.key)] ?? null)}
-                accessibilityLabel="Appointment status"
-                testID="appointments-status-filter"
-              >
-                <View style={[styles.filter, menuWidth]}>
-                  <Text
-                    style={styles.filterText}
-                    numberOfLines={1}
-                    testID="appointments-status-label"
-                  >
-                    {`${status?.value ?? ''} ${keysOf(status).length > 0 ? `(${statusCount})` : ''}`}
-                  </Text>
-                  <Dropdown />
-                </View>
-              </MaterialMenu>
+              <FilterMenu
+                options={typeOptions}
+                chosen={type}
+                label={`${type?.value ?? ''} (${typeCount})`}
+                onPick={setChosenType}
+                width={menuWidth}
+                name="type"
+              />
+              <FilterMenu
+                options={statusOptions}
+                chosen={status}
+                label={`${status?.value ?? ''} ${keysOf(status).length > 0 ? `(${statusCount})` : ''}`}
+                onPick={setChosenStatus}
+                width={menuWidth}
+                name="status"
+              />
             </View>
           ) : null}
         </View>

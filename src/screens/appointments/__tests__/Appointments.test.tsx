@@ -11,6 +11,7 @@ import {
   renderInApp,
   settle,
   setUpAppointmentsWorld,
+  fixClock,
   until,
   type RenderOptions,
 } from './appointmentsHarness';
@@ -18,24 +19,6 @@ import React from 'react';
 
 const world = setUpAppointmentsWorld();
 
-// The clock alone is fixed (and the refresh timer's interval); requests run on real timers.
-const REAL = [
-  'setTimeout',
-  'clearTimeout',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
-function fixClock(at: Date) {
-  jest.useFakeTimers({ now: at, doNotFake: [...REAL] });
-}
 const WEDNESDAY_10AM = new Date(2024, 4, 1, 10, 0);
 
 interface RequestAction extends UnknownAction {
@@ -198,10 +181,18 @@ describe('what the screen shows', () => {
     await settle();
     fireEvent.press(screen.getByText('Walk-in (2)'));
     await settle();
-    // The status pick goes back to the first; its key is empty, so no count beside it.
-    expect(text('appointments-status-label')).toBe('All ');
+    // The status pick stays; its count is made again from the walk-ins.
     expect(text('appointments-type-label')).toBe('Walk-in (2)');
+    expect(text('appointments-status-label')).toBe('Upcoming (1)');
     expect(screen.getByTestId('appointment-card-appt-1004')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-card-appt-1706')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('appointments-status-filter-anchor'));
+    await settle();
+    fireEvent.press(screen.getByText('All'));
+    await settle();
+    // The first status has an empty key: no count beside it.
+    expect(text('appointments-status-label')).toBe('All ');
     expect(screen.getByTestId('appointment-card-appt-1706')).toBeTruthy();
     expect(screen.queryByTestId('appointment-card-appt-1001')).toBeNull();
 

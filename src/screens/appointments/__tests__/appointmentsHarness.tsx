@@ -41,6 +41,7 @@ import {
   type RecordingStore,
   type Sandbox,
 } from '../../../store/__tests__/harness';
+import { REAL_TIMERS } from '../../session/__tests__/signInHarness';
 import {
   CaseSheetDataProvider,
   useCaseSheetDataProvider,
@@ -242,4 +243,12 @@ export async function until<T>(check: () => T | Promise<T>, ms = 4000): Promise<
       await settle(10);
     }
   }
+}
+
+/**
+ * Fixes the clock at `at` (and fakes the repeating timers); timeouts, requests and animations
+ * keep the real timers.
+ */
+export function fixClock(at: Date): void {
+  jest.useFakeTimers({ now: at, doNotFake: [...REAL_TIMERS] });
 }
