@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import vm from 'vm';
 import type { Appointment } from '../../../graphql/types/records';
 import {
   consultDurationOf,
@@ -10,20 +9,16 @@ import {
 } from '../calendarCardHelpers';
 import { CalendarCard } from '../CalendarCard';
 import { renderInApp, setUpAppointmentsWorld, settle, topRoute } from './appointmentsHarness';
+import { restoreDeviceZoneAfterAll, setDeviceZone } from '../../../helpers/__tests__/deviceZone';
 
-const workerEnv = (vm.runInThisContext('process') as NodeJS.Process).env;
-const initialZone = workerEnv.TZ;
-afterAll(() => {
-  if (initialZone === undefined) delete workerEnv.TZ;
-  else workerEnv.TZ = initialZone;
-});
+restoreDeviceZoneAfterAll();
 
 describe.each([
   { zone: 'Asia/Kolkata', nineThirty: '2024-05-01T04:00:00Z', lateEvening: 'THURSDAY' },
   { zone: 'America/New_York', nineThirty: '2024-05-01T13:30:00Z', lateEvening: 'WEDNESDAY' },
 ])('slot texts in $zone', ({ zone, nineThirty, lateEvening }) => {
   beforeAll(() => {
-    workerEnv.TZ = zone;
+    setDeviceZone(zone);
   });
   const plus = (iso: string, minutes: number) =>
     new Date(Date.parse(iso) + minutes * 60000).toISOString();

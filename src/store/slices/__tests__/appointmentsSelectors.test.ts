@@ -1,4 +1,3 @@
-import vm from 'vm';
 import type { Appointment, AppointmentMark } from '../../../graphql/types/records';
 import { makeStore, type AppStore } from '../..';
 import {
@@ -9,14 +8,9 @@ import {
   setAppointmentsTab,
   toggleSpinner,
 } from '../appointmentsSlice';
+import { restoreDeviceZoneAfterAll, setDeviceZone } from '../../../helpers/__tests__/deviceZone';
 
-// Jest hands each file a copy of `process.env`: the zone goes on the worker's own process.
-const workerEnv = (vm.runInThisContext('process') as NodeJS.Process).env;
-const initialZone = workerEnv.TZ;
-afterAll(() => {
-  if (initialZone === undefined) delete workerEnv.TZ;
-  else workerEnv.TZ = initialZone;
-});
+restoreDeviceZoneAfterAll();
 
 const appointment = (id: string, appointmentDateTime: string, appointmentType = 'ONLINE') =>
   ({ id, appointmentDateTime, appointmentType, status: 'PENDING' }) as Appointment;
@@ -34,7 +28,7 @@ describe.each([
   { zone: 'America/New_York', lateEvening: '2024-05-01', earlyMorning: '2024-04-30' },
 ])('days in the device zone ($zone)', ({ zone, lateEvening, earlyMorning }) => {
   beforeAll(() => {
-    workerEnv.TZ = zone;
+    setDeviceZone(zone);
   });
 
   it('counts each appointment on its local day, cancelled and no-show ones not at all', () => {
