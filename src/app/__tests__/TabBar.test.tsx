@@ -7,7 +7,9 @@ import { TabBar, TAB_ROUTES, tabIcon } from '../TabBar';
 jest.mock('../../screens/appointments/Appointments', () => ({
   Appointments: mockScreen('Appointments'),
 }));
-jest.mock('../../screens/account/BasicAccount', () => ({ BasicAccount: mockScreen('BasicAccount') }));
+jest.mock('../../screens/account/BasicAccount', () => ({
+  BasicAccount: mockScreen('BasicAccount'),
+}));
 function mockScreen(name: string) {
   const { useRoute } = require('@react-navigation/native');
   const { Text } = require('react-native');
