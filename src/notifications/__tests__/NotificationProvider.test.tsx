@@ -3,12 +3,13 @@ import { CombinedError, type OperationResult } from '@urql/core';
 import { fromValue } from 'wonka';
 import type { ZorvikClient } from '../../graphql/client';
 import type { DoctorDetails } from '../../graphql/types/records';
-import { eventually, failingClient } from '../../store/__tests__/harness';
+import { failingClient } from '../../store/__tests__/harness';
 import {
   fixClock,
   renderInApp,
   settle,
   setUpAppointmentsWorld,
+  until,
 } from '../../screens/appointments/__tests__/appointmentsHarness';
 import { decryptMessage } from '../../helpers/chatCipher';
 import { useNotification, type NotificationContextValue } from '../NotificationProvider';
@@ -51,9 +52,10 @@ const record = (appointmentId: string, lastUnreadMessageDate: string) => ({
 });
 
 async function fetched() {
-  const ok = await new Promise<boolean>(resolve =>
-    act(() => context.fetchNotifications(answer => resolve(answer))),
-  );
+  let ok = false;
+  await act(async () => {
+    ok = await new Promise<boolean>(resolve => context.fetchNotifications(resolve));
+  });
   await settle();
   return ok;
 }
@@ -99,8 +101,13 @@ describe('the notification provider', () => {
     });
 
     const answers: boolean[] = [];
-    act(() => void context.markAsRead('appt-1001', ok => answers.push(ok)));
-    await eventually(() => expect(answers).toEqual([true]));
+    await act(
+      () =>
+        new Promise<void>(resolve =>
+          context.markAsRead('appt-1001', ok => resolve(void answers.push(ok))),
+        ),
+    );
+    expect(answers).toEqual([true]);
     // Nothing is unread any more: the second answer's list is empty and no completion runs.
     act(() => void context.markAsRead('appt-1001', ok => answers.push(ok)));
     await settle(300);
@@ -126,7 +133,7 @@ describe('the notification provider', () => {
     expect(await fetched()).toBe(false);
     const answers: boolean[] = [];
     act(() => void context.markAsRead('appt-1001', ok => answers.push(ok)));
-    await eventually(() => expect(answers).toEqual([false]));
+    await until(() => expect(answers).toEqual([false]));
     const tags = world.crashlytics.calls.flatMap(call => (call.op === 'log' ? [call.line] : []));
     expect(tags.join('\n')).toContain('Notification_Get_Doctor');
     expect(tags.join('\n')).toContain('Notification_Mark_Read_Doctor');

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useZvkAlert } from '../../../components/ui/uiElementsContexts';
 import type { DoctorDetails } from '../../../graphql/types/records';
-import { eventually, lateClient, localDay } from '../../../store/__tests__/harness';
+import { lateClient, localDay } from '../../../store/__tests__/harness';
 import { callDocument } from '../../../graphql/call';
 import { GET_DOCTOR_APPOINTMENTS_COUNT } from '../../../graphql/documents';
 import { Appointments } from '../Appointments';
@@ -113,12 +113,12 @@ describe('fetching', () => {
 
   it('a week count fetch followed at once by a month one stores the month', async () => {
     await show();
-    await eventually(() =>
+    await until(() =>
       expect(world.recording.store.getState().appointmentsSlice.showSpinner).toBe(false),
     );
     const before = fetches().length;
     fireEvent.press(screen.getByTestId('appointments-month-toggle'));
-    await eventually(() =>
+    await until(() =>
       expect(world.recording.store.getState().appointmentsSlice.showCalendarSpinner).toBe(false),
     );
     const month = `${localDay().slice(0, 7)}`;
@@ -161,7 +161,7 @@ describe('what the screen shows', () => {
   it("today's cards under the strip, with counts and filters; a display name with Dr. stays as it is", async () => {
     await show();
     expect(text('appointments-greeting')).toBe('Hello, Dr. Kavya');
-    await eventually(() =>
+    await until(() =>
       expect(screen.getAllByTestId(/^appointment-card-appt-\d+$/).length).toBeGreaterThan(0),
     );
     const today = localDay();
@@ -231,12 +231,12 @@ describe('what the screen shows', () => {
 
   it('the month calendar shows "-" while its counts load and the strip keeps its numbers', async () => {
     await show({ client: lateClient(world.client, 400) });
-    await eventually(() => expect(text(`week-view-count-${localDay()}`)).toBe('13'));
+    await until(() => expect(text(`week-view-count-${localDay()}`)).toBe('13'));
     fireEvent.press(screen.getByTestId('appointments-month-toggle'));
     await settle();
     expect(text(`month-calendar-count-${localDay()}`)).toBe('-');
     expect(text(`week-view-count-${localDay()}`)).toBe('13');
-    await eventually(() => expect(text(`month-calendar-count-${localDay()}`)).toBe('13'));
+    await until(() => expect(text(`month-calendar-count-${localDay()}`)).toBe('13'));
     fireEvent.press(screen.getByTestId(`month-calendar-day-${localDay()}`));
     await settle();
     expect(screen.queryByTestId('month-calendar')).toBeNull();

@@ -8,7 +8,7 @@ import { callDocument } from '../../../graphql/call';
 import { GET_DOCTOR_APPOINTMENTS } from '../../../graphql/documents';
 import type { Appointment, DoctorDetails } from '../../../graphql/types/records';
 import { devicePermissions } from '../../../platform/permissions';
-import { eventually, failingClient, localDay } from '../../../store/__tests__/harness';
+import { failingClient, localDay } from '../../../store/__tests__/harness';
 import { AppointmentsList, upNextIndex } from '../AppointmentsList';
 import {
   caseSheetsOf,
@@ -24,6 +24,7 @@ import {
   stackNames,
   topRoute,
   type RenderOptions,
+  until,
 } from './appointmentsHarness';
 
 const world = setUpAppointmentsWorld();
@@ -68,7 +69,7 @@ describe('a completed consult whose prescription went out', () => {
   it('opens the PDF viewer with its title, file name, four menu entries in order and the case-sheet button', async () => {
     await showList(['appt-1701', 'appt-1702']);
     fireEvent.press(card('appt-1702'));
-    await eventually(() => expect(topRoute().name).toBe('RenderPdf'));
+    await until(() => expect(topRoute().name).toBe('RenderPdf'));
     const { params } = topRoute();
     expect(params).toMatchObject({
       uri: '/static/prescriptions/cs-1702.pdf',
@@ -104,7 +105,7 @@ describe('a completed consult whose prescription went out', () => {
     expect(world.recording.payloadsOf('consultRoom/setShowSaveAsTemplate')).toEqual([true]);
 
     fireEvent.press(screen.getByText('VIEW CASESHEET'));
-    await eventually(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
+    await until(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
     expect(topRoute().params).toEqual({
       PatientId: 'patient-rohan',
       AppId: 'appt-1702',
@@ -117,10 +118,10 @@ describe('a completed consult whose prescription went out', () => {
   it('the resend publishes the follow-up on the appointment channel, then OK returns to the list', async () => {
     await showList(['appt-1701', 'appt-1702']);
     fireEvent.press(card('appt-1702'));
-    await eventually(() => expect(topRoute().name).toBe('RenderPdf'));
+    await until(() => expect(topRoute().name).toBe('RenderPdf'));
     const menu = topRoute().params.menuCTAs as { onPress?: () => void }[];
     act(() => menu[0]?.onPress?.());
-    await eventually(() =>
+    await until(() =>
       expect(screen.getByText('Prescription has been sent to patient successfully')).toBeTruthy(),
     );
 
@@ -164,11 +165,9 @@ describe('a completed consult whose prescription went out', () => {
     world.pubsub.answerWith({ error: true, category: 'PNNetworkIssuesCategory' });
     await showList(['appt-1701', 'appt-1702']);
     fireEvent.press(card('appt-1702'));
-    await eventually(() => expect(topRoute().name).toBe('RenderPdf'));
+    await until(() => expect(topRoute().name).toBe('RenderPdf'));
     act(() => (topRoute().params.menuCTAs as { onPress: () => void }[])[0]!.onPress());
-    await eventually(() =>
-      expect(screen.getByText('Something went wrong. Try again!')).toBeTruthy(),
-    );
+    await until(() => expect(screen.getByText('Something went wrong. Try again!')).toBeTruthy());
     expect(screen.getByText('Alert!')).toBeTruthy();
     expect(screen.queryByText('Prescription has been sent to patient successfully')).toBeNull();
     expect(probes.loading).toBe(false);
@@ -177,9 +176,9 @@ describe('a completed consult whose prescription went out', () => {
   it('"Issue New Prescription" makes the case sheet, then opens the room over the viewer, editable', async () => {
     await showList(['appt-1701', 'appt-1702']);
     fireEvent.press(card('appt-1702'));
-    await eventually(() => expect(topRoute().name).toBe('RenderPdf'));
+    await until(() => expect(topRoute().name).toBe('RenderPdf'));
     act(() => void (topRoute().params.menuCTAs as { onPress: () => void }[])[1]!.onPress());
-    await eventually(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
+    await until(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
     expect(topRoute().params).toEqual({
       PatientId: 'patient-rohan',
       AppId: 'appt-1702',
@@ -196,7 +195,7 @@ describe('open consults', () => {
     await openCard('appt-1703');
     expect(await selectFlag()).toBe('true');
     expect(topRoute().name).toBe('Appointments');
-    await eventually(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
+    await until(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
     expect(topRoute().params).toEqual({
       PatientId: 'patient-ananya',
       AppId: 'appt-1703',
@@ -220,7 +219,7 @@ describe('open consults', () => {
     world.permissions.setStatus(devicePermissions().camera, 'denied');
     await showList(['appt-1701']);
     await openCard('appt-1701');
-    await eventually(() => expect(world.permissions.alerts).toHaveLength(1));
+    await until(() => expect(world.permissions.alerts).toHaveLength(1));
     await settle();
     expect(world.permissions.alerts[0]?.title).toBe('CAMERA');
     expect(stackNames()).toEqual(['Appointments']);
@@ -233,7 +232,7 @@ describe("the junior doctor's part", () => {
   it('open questions, a doctor who may force the start: "NO, WAIT" stores "false" and posts the decline', async () => {
     await showList(['appt-1708']);
     await openCard('appt-1708');
-    await eventually(() => expect(screen.getByText('Hi Dr. Kavya :)')).toBeTruthy());
+    await until(() => expect(screen.getByText('Hi Dr. Kavya :)')).toBeTruthy());
     expect(
       screen.getByText(
         'Patient Details and Junior Doctor Case Sheet is not yet completed for this Appointment, Do you still want to proceed to Start consultation ?',
@@ -252,9 +251,9 @@ describe("the junior doctor's part", () => {
   it('"YES, START CONSULT" posts the acceptance, submits the sheet and opens the room', async () => {
     await showList(['appt-1708']);
     await openCard('appt-1708');
-    await eventually(() => expect(screen.getByText('YES, START CONSULT')).toBeTruthy());
+    await until(() => expect(screen.getByText('YES, START CONSULT')).toBeTruthy());
     fireEvent.press(screen.getByText('YES, START CONSULT'));
-    await eventually(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
+    await until(() => expect(topRoute().name).toBe('ConsultRoomScreen'));
     expect(events()).toContain('Front_end - Doctor Accepted to  Force Start');
     expect(topRoute().params).toMatchObject({ AppId: 'appt-1708' });
     expect(screen.queryByTestId('zvk-alert')).toBeNull();
@@ -263,9 +262,9 @@ describe("the junior doctor's part", () => {
   it('a submission the server holds back (its junior consult runs) explains why and opens nothing', async () => {
     await showList(['appt-1003']);
     fireEvent.press(screen.getByTestId('appointment-card-appt-1003-digital-rx'));
-    await eventually(() => expect(screen.getByText('YES, START CONSULT')).toBeTruthy());
+    await until(() => expect(screen.getByText('YES, START CONSULT')).toBeTruthy());
     fireEvent.press(screen.getByText('YES, START CONSULT'));
-    await eventually(() =>
+    await until(() =>
       expect(
         screen.getByText(
           'The Junior Doctor consultation is currently in progress for this appointment. You will be able to start this consult shortly..',
@@ -284,7 +283,7 @@ describe("the junior doctor's part", () => {
       client: failingClient(new CombinedError({ networkError: new Error('offline') })),
     });
     await openCard('appt-1708');
-    await eventually(() =>
+    await until(() =>
       expect(screen.getByText('Error occured in case-sheet creation try again')).toBeTruthy(),
     );
     expect(screen.getByText('Alert!')).toBeTruthy();
@@ -296,7 +295,7 @@ describe("the junior doctor's part", () => {
     const noForce = { isJdAllowed: false, displayName: '' } as Partial<DoctorDetails>;
     await showList(['appt-1710'], { doctor: { ...world.doctor, ...noForce } as DoctorDetails });
     await openCard('appt-1710');
-    await eventually(() => expect(screen.getByText('Hi Doctor :)')).toBeTruthy());
+    await until(() => expect(screen.getByText('Hi Doctor :)')).toBeTruthy());
     expect(
       screen.getByText(
         'Junior Doctor consultation is not yet initiated for this Appointment, Do you still want to proceed to Start consultation ?',
@@ -309,13 +308,13 @@ describe('a deep-linked appointment', () => {
   it('opens when it is among the rows, and counts as handled', async () => {
     await AsyncStorage.setItem('requestCompleted', 'false');
     await showList(['appt-1701', 'appt-1702'], { params: { openAppointment: 'appt-1702' } });
-    await eventually(() => expect(topRoute().name).toBe('RenderPdf'));
+    await until(() => expect(topRoute().name).toBe('RenderPdf'));
     expect(await AsyncStorage.getItem('requestCompleted')).toBe('true');
   });
 
   it('one that is not among the rows is an alert, and also counts as handled', async () => {
     await showList(['appt-1701', 'appt-1702'], { params: { openAppointment: 'appt-9999' } });
-    await eventually(() =>
+    await until(() =>
       expect(screen.getByText('Not able to find appointment. Try again')).toBeTruthy(),
     );
     expect(await AsyncStorage.getItem('requestCompleted')).toBe('true');
