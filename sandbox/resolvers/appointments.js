@@ -20,6 +20,7 @@ const { GraphQLError, getNullableType, isListType } = require('graphql');
 const { doctorFromRequest, requireDoctor } = require('./identity');
 const { appointmentView, patientById } = require('./caseSheet');
 const { accessDenied, ownAppointment } = require('./ownership');
+const { generatedAppointments } = require('../generatedAppointments');
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MOBILE_NUMBER = /^\+91\d{10}$/;
@@ -159,6 +160,7 @@ function getDoctorAppointments({ doctorId, startDate, endDate }, context) {
       const time = Date.parse(a.appointmentDateTime);
       return time >= from && time < to;
     })
+    .concat(generatedAppointments(context.settings, doctor.id, db, from, to))
     .sort((a, b) => Date.parse(a.appointmentDateTime) - Date.parse(b.appointmentDateTime));
   const keys = appointments.map(filterKeyOf);
   return {

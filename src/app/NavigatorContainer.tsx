@@ -17,7 +17,7 @@ export function NavigatorContainer() {
   return (
     <NavigationContainer
       ref={ref.current}
-      fallback={<ActivityIndicator size="large" color={theme.colors.BLUE} />}
+      fallback={<ActivityIndicator size="large" color={theme.colors.SKY_BLUE} />}
       onReady={() => monitoring().startTrackingViews(ref.current)}
     >
       <Stack.Navigator

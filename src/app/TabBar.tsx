@@ -44,6 +44,8 @@ export function tabIcon(routeName: string, focused: boolean) {
 /** The signed-in doctor's home: Appointments, Patients and My Account. */
 export function TabBar({ route }: Partial<StackScreenProps<RootStackParamList, 'TabBar'>>) {
   const first = route?.params?.name;
+  // A deep link's appointment and day reach the Appointments tab.
+  const { openAppointment, goToDate } = route?.params ?? {};
   const initialRouteName = TAB_ROUTES.includes(first as TabRoute)
     ? (first as TabRoute)
     : 'Appointments';
@@ -62,7 +64,16 @@ export function TabBar({ route }: Partial<StackScreenProps<RootStackParamList, '
       })}
     >
       {TAB_ROUTES.map(name => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TAB_SCREENS[name]}
+          initialParams={
+            name === 'Appointments' && (openAppointment || goToDate)
+              ? { openAppointment, goToDate }
+              : undefined
+          }
+        />
       ))}
     </Tab.Navigator>
   );

@@ -7,7 +7,7 @@ import { theme } from '../theme';
 export function RouteLoading() {
   return (
     <View style={styles.container} testID="route-loading">
-      <ActivityIndicator size="large" color={theme.colors.BLUE} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={theme.colors.SKY_BLUE} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -65,6 +65,52 @@ export interface ConsultRoomParams {
   AppId: string;
   /** 0 the case-sheet tab, 1 the chat tab. */
   activeTabIndex?: number;
+  /** The room opens editable ("Issue New Prescription"). */
+  caseSheetEnableEdit?: boolean;
+  /** The appointment's earlier case sheet, as the list held it. */
+  prevCaseSheet?: unknown;
+}
+
+/** An entry of the PDF viewer's dot menu. */
+export interface RenderPdfMenuCTA {
+  title: string;
+  onPress?: () => void;
+  /** The entry downloads the PDF (under `pdfTitle`). */
+  pdfDownload?: boolean;
+}
+
+/** A button under the PDF viewer's document. */
+export interface RenderPdfCTA {
+  title: string;
+  variant?: 'white' | 'orange' | (string & Record<never, never>);
+  onPress?: () => void;
+}
+
+/** The inputs of `RenderPdf`. */
+export interface RenderPdfParams {
+  uri?: string;
+  /** "Document" when absent. */
+  title?: string;
+  /** The file name of a download. */
+  pdfTitle?: string;
+  menuCTAs?: RenderPdfMenuCTA[];
+  CTAs?: RenderPdfCTA[];
+  /** The case sheet the save-as-template prompt is for. */
+  caseSheetId?: string;
+}
+
+/** The inputs of `PrescriptionSent`: the sent prescription's stored document. */
+export interface PrescriptionSentParams {
+  /** The document's address. */
+  documentPath?: string | null;
+  /** The appointment the document was just sent for; none when only viewing it. */
+  appointment?: unknown;
+}
+
+/** The inputs of `UploadedPrescription`: the picked photos' source and their appointment. */
+export interface UploadedPrescriptionParams {
+  isRxFromCamera: boolean;
+  appointment: unknown;
 }
 
 /** The inputs of `MyAccount`. */
@@ -76,6 +122,9 @@ type KnownParams = {
   TabBar: TabBarParams | undefined;
   OTPVerification: OTPVerificationParams;
   ConsultRoomScreen: ConsultRoomParams;
+  RenderPdf: RenderPdfParams;
+  PrescriptionSent: PrescriptionSentParams | undefined;
+  UploadedPrescription: UploadedPrescriptionParams;
   MyAccount: MyAccountParams | undefined;
 };
 

@@ -3,6 +3,28 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { TabBar, TAB_ROUTES, tabIcon } from '../TabBar';
 
+// The tabs' own screens need the whole app around them; here each shows its name and inputs.
+jest.mock('../../screens/appointments/Appointments', () => ({
+  Appointments: mockScreen('Appointments'),
+}));
+jest.mock('../../screens/account/BasicAccount', () => ({
+  BasicAccount: mockScreen('BasicAccount'),
+}));
+function mockScreen(name: string) {
+  const { useRoute } = require('@react-navigation/native');
+  const { Text } = require('react-native');
+  const { RoutePlaceholder } = require('../../components/RoutePlaceholder');
+  return function Screen() {
+    const { params } = useRoute();
+    return (
+      <>
+        <RoutePlaceholder name={name} />
+        <Text testID={`params-${name}`}>{JSON.stringify(params ?? null)}</Text>
+      </>
+    );
+  };
+}
+
 function renderTabBar(params?: Record<string, unknown>) {
   return render(
     <NavigationContainer>
@@ -29,6 +51,15 @@ test.each([
 ])('inputs %p open on %s', async (params, screenName) => {
   renderTabBar(params);
   expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
+});
+
+test("a deep link's appointment and day reach the Appointments tab, nothing else does", async () => {
+  renderTabBar({ goToDate: '2021-10-23', openAppointment: 'APPT1', DoctorId: 'D1' });
+  const params = await screen.findByTestId('params-Appointments');
+  expect(JSON.parse(String(params.props.children))).toEqual({
+    openAppointment: 'APPT1',
+    goToDate: '2021-10-23',
+  });
 });
 
 test.each([

@@ -2,7 +2,8 @@
  * The one-week strip of `CalendarView`: a swipeable row of seven day circles, Monday first.
  * It opens on the week of `date`; a left swipe or `getNextWeek()` moves a week forward, a right
  * swipe or `getPreviousWeek()` a week back. Every tapped day is reported, disabled or not; the
- * owner decides what a pick before `minDate` means.
+ * owner decides what a pick before `minDate` means. An owner may draw the day cells itself
+ * (`renderDay`) and hear of every change of the week shown (`onWeekChanged`, with its Monday).
  */
 import dayjs from 'dayjs';
 import React, {
@@ -14,9 +15,16 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { PanResponder, TouchableOpacity, View } from 'react-native';
+import { PanResponder, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './ThemedText';
-import { addDays, dayKeyOf, isBeforeMinDate, isSameDay, mondayOf } from './calendarDays';
+import {
+  addDays,
+  dateOfDayKey,
+  dayKeyOf,
+  isBeforeMinDate,
+  isSameDay,
+  mondayOf,
+} from './calendarDays';
 import { WeekViewCalendarStyles as styles } from './WeekViewCalendarStyles';
 
 export interface WeekViewCalendarHandle {
@@ -24,10 +32,21 @@ export interface WeekViewCalendarHandle {
   getNextWeek: () => void;
 }
 
+export interface WeekDayInfo {
+  selected: boolean;
+  disabled: boolean;
+}
+
 export interface WeekViewCalendarProps {
   date: Date;
   minDate?: Date | null;
   onTapDate: (date: Date) => void;
+  /** Draws a day's cell in place of the day circle. */
+  renderDay?: (day: Date, info: WeekDayInfo) => React.ReactNode;
+  /** Hears the Monday of the week shown whenever that week changes. */
+  onWeekChanged?: (firstDay: Date) => void;
+  style?: StyleProp<ViewStyle>;
+  dayStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -36,7 +55,10 @@ export const SWIPE_VELOCITY_THRESHOLD = 0.3;
 export const SWIPE_DIRECTIONAL_OFFSET_THRESHOLD = 80;
 
 export const WeekViewCalendar = forwardRef<WeekViewCalendarHandle, WeekViewCalendarProps>(
-  function WeekViewCalendar({ date, minDate, onTapDate, testID = 'week-strip' }, ref) {
+  function WeekViewCalendar(
+    { date, minDate, onTapDate, renderDay, onWeekChanged, style, dayStyle, testID = 'week-strip' },
+    ref,
+  ) {
     const dateKey = dayKeyOf(date);
     // Weeks moved away from the week of `date`; a new `date` starts again from its own week.
     const [moved, setMoved] = useState({ key: dateKey, weeks: 0 });
@@ -85,8 +107,20 @@ export const WeekViewCalendar = forwardRef<WeekViewCalendarHandle, WeekViewCalen
     const start = addDays(mondayOf(date), weeks * 7);
     const days = Array.from({ length: 7 }, (_, index) => addDays(start, index));
 
+    const startKey = dayKeyOf(start);
+    const reported = useRef(startKey);
+    const latestWeekChanged = useRef(onWeekChanged);
+    useEffect(() => {
+      latestWeekChanged.current = onWeekChanged;
+    });
+    useEffect(() => {
+      if (reported.current === startKey) return;
+      reported.current = startKey;
+      latestWeekChanged.current?.(dateOfDayKey(startKey));
+    }, [startKey]);
+
     return (
-      <View style={styles.strip} testID={testID} {...swipes.panHandlers}>
+      <View style={[styles.strip, style]} testID={testID} {...swipes.panHandlers}>
         {days.map(day => {
           const key = dayKeyOf(day);
           const disabled = isBeforeMinDate(day, minDate);
@@ -99,21 +133,25 @@ export const WeekViewCalendar = forwardRef<WeekViewCalendarHandle, WeekViewCalen
               accessibilityRole="button"
               accessibilityLabel={dayjs(day).format('dddd D MMMM YYYY')}
               accessibilityState={{ disabled, selected }}
-              style={styles.slot}
+              style={[styles.slot, dayStyle]}
               onPress={() => onTapDate(day)}
             >
-              <View style={[styles.circle, selected && !disabled ? styles.circleSelected : null]}>
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.dayText,
-                    selected ? styles.dayTextSelected : null,
-                    disabled ? styles.dayTextDisabled : null,
-                  ]}
-                >
-                  {dayjs(day).format('D')}
-                </Text>
-              </View>
+              {renderDay ? (
+                renderDay(day, { selected, disabled })
+              ) : (
+                <View style={[styles.circle, selected && !disabled ? styles.circleSelected : null]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      styles.dayText,
+                      selected ? styles.dayTextSelected : null,
+                      disabled ? styles.dayTextDisabled : null,
+                    ]}
+                  >
+                    {dayjs(day).format('D')}
+                  </Text>
+                </View>
+              )}
             </TouchableOpacity>
           );
         })}

@@ -31,6 +31,11 @@ const { createIdToken } = require('../../../sandbox/identity') as {
 };
 
 const DOCTOR_ID = 'doctor-kavya-menon';
+/** The appointments the list's seed sets around the time the sandbox starts. */
+const TODAYS_CARDS = Array.from(
+  { length: 10 },
+  (_, i) => `appt-17${String(i + 1).padStart(2, '0')}`,
+);
 
 /** The local day `offset` days from today, "YYYY-MM-DD" (the sandbox's days are local ones). */
 function day(offset = 0): string {
@@ -109,17 +114,20 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
     it("gives today's appointments in time order with their records and consistent filter tabs", async () => {
       const result = await dayList();
       const list = result?.appointmentsHistory ?? [];
-      expect(list.map(a => a?.id)).toEqual([
+      // The fixed hours of the case-sheet seed, and the cards around now of the list's own seed.
+      expect(list.map(a => a?.id).sort()).toEqual([
         'appt-1001',
         'appt-1002',
-        'appt-1005',
         'appt-1003',
         'appt-1004',
+        'appt-1005',
+        ...TODAYS_CARDS,
       ]);
       const times = list.map(a => Date.parse(a?.appointmentDateTime ?? ''));
+      expect(times).toEqual([...times].sort((a, b) => a - b));
       expect(times.every(t => new Date(t).getDate() === new Date().getDate())).toBe(true);
 
-      const [priya] = list;
+      const priya = list.find(a => a?.id === 'appt-1001');
       expect(priya?.patientInfo).toMatchObject({
         firstName: 'Priya',
         mobileNumber: '+919000012345',
@@ -141,18 +149,20 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       const counts = (
         tabs?: readonly ({ value?: string | null; count?: number | null } | null)[] | null,
       ) => Object.fromEntries((tabs ?? []).map(t => [t?.value, t?.count]));
+      // BOTH counts under All only.
       expect(counts(result?.tabs?.appointmentTypes)).toEqual({
-        All: 5,
-        Online: 3,
-        Physical: 2,
-        'Walk-in': 1,
+        All: 15,
+        Online: 10,
+        Physical: 4,
+        'Walk-in': 2,
       });
       expect(counts(result?.tabs?.appointmentStatuses)).toMatchObject({
-        All: 5,
-        Upcoming: 3,
-        'In Progress': 1,
-        Cancelled: 1,
-        Completed: 0,
+        All: 15,
+        Upcoming: 8,
+        'In Progress': 2,
+        'Prescription Pending': 1,
+        Cancelled: 2,
+        Completed: 2,
       });
       // Every tab's count is the number of appointments whose filterKey holds all its keys.
       for (const t of [
@@ -171,16 +181,17 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       const range = { doctorId: DOCTOR_ID, startDate: day(-3), endDate: day(3) };
       const before = await ok(GET_DOCTOR_APPOINTMENTS_COUNT, range);
       const light = before.getDoctorAppointments?.appointmentsHistory ?? [];
-      expect(light.map(a => a?.id)).toEqual([
+      expect(light.map(a => a?.id).sort()).toEqual([
         'appt-0801',
         'appt-0901',
         'appt-1001',
         'appt-1002',
-        'appt-1005',
         'appt-1003',
         'appt-1004',
+        'appt-1005',
         'appt-1101',
         'appt-1201',
+        ...TODAYS_CARDS,
       ]);
       expect(Object.keys(light[0] ?? {}).sort()).toEqual(['appointmentDateTime', 'id', 'status']);
 
@@ -253,14 +264,16 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       expect(new Set(ids(all)).size).toBe(12);
       const latest = all.map(e => Date.parse(e?.appointmentdatetime ?? ''));
       expect(latest).toEqual([...latest].sort((a, b) => b - a));
-      // Yesterday's consult of Priya heads the list, with its unread chat message.
-      expect(all[0]).toMatchObject({
+      // Today's two finished consults head the list; then yesterday's of Priya, with its unread
+      // chat message.
+      expect(ids(all.slice(0, 2)).sort()).toEqual(['patient-ananya', 'patient-rohan']);
+      expect(all[2]).toMatchObject({
         patientid: 'patient-priya',
         consultscount: 1,
         appointmentids: ['appt-0901'],
         unreadMessagesCount: [{ appointmentId: 'appt-0901', count: 1 }],
       });
-      expect(all[0]?.patientInfo?.addressList?.[0]?.city).toBe('Hyderabad');
+      expect(all[2]?.patientInfo?.addressList?.[0]?.city).toBe('Hyderabad');
       // A linked profile without consults of the doctor is not in the log.
       expect(ids(all)).not.toContain('patient-kabir');
     });

@@ -3,7 +3,8 @@
  * day's appointments, the calendar's marks, the walk-in search and the list's filter tabs, as the
  * background workflows write them. Records are the documents' own result types.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
 import type {
   Appointment,
   AppointmentMark,
@@ -34,11 +35,6 @@ export interface AppointmentsState {
   patientsByMobileNumber: PatientsByMobileNumber;
   /** The list's filter tabs with their counts, as the last appointments answer gave them. */
   appointmentsTab: AppointmentTabs | null;
-  onlineAppointments: Appointment[];
-  physicalAppointments: Appointment[];
-  selectedDateAppointments: Appointment[];
-  appointmentsCount: Record<string, number>;
-  appointmentFilters: unknown[];
 }
 
 export const initialAppointmentsState: AppointmentsState = {
@@ -48,19 +44,14 @@ export const initialAppointmentsState: AppointmentsState = {
   showCalendarSpinner: false,
   patientsByMobileNumber: { data: [], isLoading: false, isError: false, apiCallDone: false },
   appointmentsTab: null,
-  onlineAppointments: [],
-  physicalAppointments: [],
-  selectedDateAppointments: [],
-  appointmentsCount: {},
-  appointmentFilters: [],
 };
 
 const appointmentsSlice = createSlice({
   name: 'appointments',
   initialState: initialAppointmentsState,
   reducers: {
-    setAllAppointments(state, action: PayloadAction<(Appointment | null)[]>) {
-      state.allAppointments = action.payload;
+    setAllAppointments(state, action: PayloadAction<(Appointment | null)[] | null | undefined>) {
+      state.allAppointments = action.payload ?? [];
     },
     setAllAppointmentsIds(state, action: PayloadAction<AppointmentId[]>) {
       state.allAppointmentsIds = action.payload;
@@ -116,3 +107,73 @@ export const selectPatientsByMobileNumber = (state: WithAppointments) =>
   state.appointmentsSlice.patientsByMobileNumber;
 export const selectAppointmentsTab = (state: WithAppointments) =>
   state.appointmentsSlice.appointmentsTab;
+
+// ---------------------------------------------------------------------------------------------
+// `getters` read one stored field each; `selectors` make the derived views, memoised on the list
+// they read, so that they are worked out again only when that list is replaced. Days are the
+// device's local calendar days.
+
+export const getters = {
+  getAppointments: selectAllAppointments,
+  getAppointmentsIds: selectAllAppointmentsIds,
+  isSpinnerActive: selectAppointmentsSpinner,
+  isCalendarSpinnerActive: selectCalendarSpinner,
+  getPatientsByMobileNumber: selectPatientsByMobileNumber,
+  getAppointmentsTab: selectAppointmentsTab,
+};
+
+/** The local day of a date-time, "YYYY-MM-DD" ("" for a missing or unreadable one). */
+export function localDayKey(dateTime: string | number | Date | null | undefined): string {
+  if (dateTime === null || dateTime === undefined || dateTime === '') return '';
+  const day = dayjs(dateTime);
+  return day.isValid() ? day.format('YYYY-MM-DD') : '';
+}
+
+export interface DayAppointments {
+  allAppointments: (Appointment | null)[];
+  selectedDateAppointments: Appointment[];
+  onlineAppointments: Appointment[];
+  physicalAppointments: Appointment[];
+}
+
+export interface AppointmentsCount {
+  /** Appointments per local day "yyyy-MM-dd", cancelled and no-show ones left out. */
+  appointmentsCount: Record<string, number>;
+}
+
+const UNCOUNTED_STATUSES: ReadonlySet<string> = new Set(['CANCELLED', 'NO_SHOW']);
+
+export const selectors = {
+  /** The stored list and the given day's part of it, with its online and physical shares. */
+  getAppointments(day: string | number | Date) {
+    const dayKey = localDayKey(day);
+    return createSelector([selectAllAppointments], (all): DayAppointments => {
+      const list = all ?? [];
+      const selectedDateAppointments = list.filter(
+        (item): item is Appointment =>
+          !!item && dayKey !== '' && localDayKey(item.appointmentDateTime) === dayKey,
+      );
+      return {
+        allAppointments: all,
+        selectedDateAppointments,
+        onlineAppointments: selectedDateAppointments.filter(a => a.appointmentType === 'ONLINE'),
+        physicalAppointments: selectedDateAppointments.filter(
+          a => a.appointmentType === 'PHYSICAL',
+        ),
+      };
+    });
+  },
+  /** The number of appointments per day of the stored calendar marks. */
+  getAppointmentsIds() {
+    return createSelector([selectAllAppointmentsIds], (marks): AppointmentsCount => {
+      const appointmentsCount: Record<string, number> = {};
+      for (const mark of marks ?? []) {
+        if (!mark || (mark.status && UNCOUNTED_STATUSES.has(mark.status))) continue;
+        const key = localDayKey(mark.appointmentDateTime);
+        if (key === '') continue;
+        appointmentsCount[key] = (appointmentsCount[key] ?? 0) + 1;
+      }
+      return { appointmentsCount };
+    });
+  },
+};

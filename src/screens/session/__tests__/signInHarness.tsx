@@ -128,7 +128,8 @@ export function setUpSignInWorld(): SignInWorld {
   return world;
 }
 
-const REAL_TIMERS = [
+/** The timers that stay real when a case fakes the clock: requests, waits and animations. */
+export const REAL_TIMERS = [
   'setTimeout',
   'clearTimeout',
   'setImmediate',

@@ -1,0 +1,65 @@
+// The demo doctor's day: after signing in the Appointments tab lists today's cards; a finished
+// consult whose prescription went out opens the PDF viewer with the prescription the sandbox
+// serves, and an open consult opens the consult room.
+import { signInDemoDoctor } from '../demoDoctor.mjs';
+
+export const name = 'appointments';
+
+const TRANSITION_MS = 700;
+// The consult room as main has it: its own screen, or the route's placeholder.
+const CONSULT_ROOM = '[data-testid="screen-ConsultRoomScreen"], [data-testid^="consult-room"]';
+
+export async function run({ page, step, srv, screenshot }) {
+  // The browser's own PDF viewer draws the prescription from its built-in pages, which are
+  // no requests to any host.
+  await page.route(/^chrome(-extension)?:\/\//, route => route.continue());
+  await step('the demo doctor signs in and sees the cards of today', async () => {
+    await signInDemoDoctor(page, srv);
+    await page.getByTestId('appointment-card-appt-1702').waitFor({ timeout: 15000 });
+    const greeting = await page.getByTestId('appointments-greeting').textContent();
+    if (greeting !== 'Hello, Dr. Kavya') throw new Error(`the greeting reads "${greeting}"`);
+    const walkIn = await page.getByTestId('appointment-card-appt-1706-type').textContent();
+    if (walkIn !== 'Walk-In') throw new Error(`the walk-in's badge reads "${walkIn}"`);
+    const done = await page.getByTestId('appointment-card-appt-1702-time').textContent();
+    if (!done?.endsWith(' • COMPLETED')) throw new Error(`the finished consult reads "${done}"`);
+    await page.waitForTimeout(TRANSITION_MS);
+    await screenshot('appointments-today');
+  });
+
+  await step('a finished consult whose prescription went out opens the PDF viewer', async () => {
+    const pdf = page.waitForResponse(r => r.url().endsWith('/static/prescriptions/cs-1702.pdf'));
+    await page.getByTestId('appointment-card-appt-1702-digital-rx').click();
+    await page.getByTestId('render-pdf').waitFor({ timeout: 10000 });
+    const title = await page.getByTestId('render-pdf-header-title').textContent();
+    if (title !== 'PRESCRIPTION') throw new Error(`the viewer's title is "${title}"`);
+    const answer = await pdf;
+    if (answer.status() !== 200) throw new Error(`the PDF answered ${answer.status()}`);
+    if (!(answer.headers()['content-type'] ?? '').startsWith('application/pdf')) {
+      throw new Error('the prescription is not served as a PDF');
+    }
+    await page.getByTestId('render-pdf-menu-anchor').click();
+    for (const entry of [
+      'Resend Prescription',
+      'Issue New Prescription',
+      'Download Prescription',
+      'Save As Template',
+    ]) {
+      await page.getByText(entry, { exact: true }).waitFor();
+    }
+    await page.waitForTimeout(TRANSITION_MS);
+    await screenshot('appointments-pdf-viewer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('render-pdf-menu-list').waitFor({ state: 'detached' });
+    await page.getByTestId('render-pdf-header-left-control').click();
+    await page.getByTestId('render-pdf').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  await step('an open consult opens the consult room', async () => {
+    await page.getByTestId('appointment-card-appt-1701-digital-rx').click();
+    await page.locator(CONSULT_ROOM).first().waitFor({ timeout: 10000 });
+    const flag = await page.evaluate(() => window.localStorage.getItem('AppointmentSelect'));
+    if (flag !== 'false') throw new Error(`AppointmentSelect is ${flag} after the push`);
+    await page.waitForTimeout(TRANSITION_MS);
+    await screenshot('appointments-consult-room');
+  });
+}

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+export const AppointmentsListStyles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+});

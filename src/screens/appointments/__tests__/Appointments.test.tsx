@@ -1,0 +1,244 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useZvkAlert } from '../../../components/ui/uiElementsContexts';
+import type { DoctorDetails } from '../../../graphql/types/records';
+import { lateClient, localDay } from '../../../store/__tests__/harness';
+import { callDocument } from '../../../graphql/call';
+import { GET_DOCTOR_APPOINTMENTS_COUNT } from '../../../graphql/documents';
+import { Appointments } from '../Appointments';
+import {
+  renderInApp,
+  settle,
+  setUpAppointmentsWorld,
+  fixClock,
+  until,
+  type RenderOptions,
+} from './appointmentsHarness';
+import React from 'react';
+
+const world = setUpAppointmentsWorld();
+
+const WEDNESDAY_10AM = new Date(2024, 4, 1, 10, 0);
+
+interface RequestAction extends UnknownAction {
+  payload: { variables: Record<string, unknown> };
+}
+const requests = () =>
+  world.recording.actions
+    .filter(a =>
+      /appointments\/(FETCH_ALL_APPOINTMENTS(_COUNT)?|SAVE_DOCTOR_DEVICE_TOKEN)$/.test(a.type),
+    )
+    .map(a => {
+      const { variables } = (a as RequestAction).payload;
+      const type = a.type.replace('appointments/', '');
+      if (type === 'SAVE_DOCTOR_DEVICE_TOKEN') return [type, variables.SaveDoctorDeviceTokenInput];
+      return [type, variables.startDate, variables.endDate];
+    });
+const fetches = () => requests().filter(([type]) => type !== 'SAVE_DOCTOR_DEVICE_TOKEN');
+
+let alertLayer: ReturnType<typeof useZvkAlert>;
+function Screen() {
+  alertLayer = useZvkAlert();
+  return <Appointments />;
+}
+const show = (options?: RenderOptions) => renderInApp(world, Screen, options);
+const text = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+
+describe('fetching', () => {
+  it('focus on Wednesday 1 May asks for the week 29 April to 5 May, then the day; the token is saved', async () => {
+    fixClock(WEDNESDAY_10AM);
+    await show();
+    expect(fetches()).toEqual([
+      ['FETCH_ALL_APPOINTMENTS_COUNT', '2024-04-29', '2024-05-05'],
+      ['FETCH_ALL_APPOINTMENTS', '2024-05-01', '2024-05-01'],
+    ]);
+    const fetch = world.recording.actions.find(
+      a => a.type === 'appointments/FETCH_ALL_APPOINTMENTS',
+    );
+    expect((fetch as RequestAction).payload).toEqual({
+      variables: { doctorId: 'doctor-kavya-menon', startDate: '2024-05-01', endDate: '2024-05-01' },
+      selectedCalendarDate: WEDNESDAY_10AM,
+      mobileNumber: world.doctor.mobileNumber,
+    });
+    await until(() =>
+      expect(requests().find(([type]) => type === 'SAVE_DOCTOR_DEVICE_TOKEN')).toEqual([
+        'SAVE_DOCTOR_DEVICE_TOKEN',
+        {
+          // Tests run as iOS.
+          deviceType: 'IOS',
+          deviceToken: expect.stringMatching(/^zvk-fcm-/),
+          deviceOS: '',
+          doctorId: 'doctor-kavya-menon',
+        },
+      ]),
+    );
+    await until(async () => expect(await AsyncStorage.getItem('deviceToken')).not.toBeNull());
+  });
+
+  it('today refetches every 300000 ms; an alert stops the timer and its closing arms it again', async () => {
+    fixClock(WEDNESDAY_10AM);
+    await show();
+    const focusFetches = fetches().length;
+    act(() => jest.advanceTimersByTime(299999));
+    expect(fetches()).toHaveLength(focusFetches);
+    act(() => jest.advanceTimersByTime(1));
+    expect(fetches().slice(focusFetches)).toEqual([
+      ['FETCH_ALL_APPOINTMENTS_COUNT', '2024-04-29', '2024-05-05'],
+      ['FETCH_ALL_APPOINTMENTS', '2024-05-01', '2024-05-01'],
+    ]);
+
+    act(() => alertLayer.showZvkAlert?.({ title: 'Alert!', description: 'x' }));
+    await settle();
+    const withAlert = fetches().length;
+    act(() => jest.advanceTimersByTime(600000));
+    expect(fetches()).toHaveLength(withAlert);
+    act(() => alertLayer.hideZvkAlert?.());
+    await settle();
+    act(() => jest.advanceTimersByTime(300000));
+    expect(fetches()).toHaveLength(withAlert + 2);
+  });
+
+  it('a past day arms no timer, but its focus fetches', async () => {
+    fixClock(WEDNESDAY_10AM);
+    await show({ params: { goToDate: new Date(2024, 3, 20) } });
+    expect(fetches()).toEqual([
+      ['FETCH_ALL_APPOINTMENTS_COUNT', '2024-04-15', '2024-04-21'],
+      ['FETCH_ALL_APPOINTMENTS', '2024-04-20', '2024-04-20'],
+    ]);
+    act(() => jest.advanceTimersByTime(900000));
+    expect(fetches()).toHaveLength(2);
+    expect(text('appointments-schedule')).toBe('Schedule for Apr, 20');
+  });
+
+  it('a week count fetch followed at once by a month one stores the month', async () => {
+    await show();
+    await until(() =>
+      expect(world.recording.store.getState().appointmentsSlice.showSpinner).toBe(false),
+    );
+    const before = fetches().length;
+    fireEvent.press(screen.getByTestId('appointments-month-toggle'));
+    await until(() =>
+      expect(world.recording.store.getState().appointmentsSlice.showCalendarSpinner).toBe(false),
+    );
+    const month = `${localDay().slice(0, 7)}`;
+    const asked = fetches().slice(before);
+    // The calendar's first report moves the week and the month in one update: both rules fire,
+    // the month's request last.
+    expect(asked.at(-1)?.[0]).toBe('FETCH_ALL_APPOINTMENTS_COUNT');
+    expect(asked.at(-1)?.[1]).toBe(`${month}-01`);
+    const last = asked.at(-1)!;
+    const monthAnswer = await callDocument(world.client, GET_DOCTOR_APPOINTMENTS_COUNT, {
+      doctorId: 'doctor-kavya-menon',
+      startDate: String(last[1]),
+      endDate: String(last[2]),
+    });
+    const ids = (list: readonly ({ id?: string | null } | null)[] | null | undefined) =>
+      (list ?? []).map(m => m?.id).sort();
+    const stored = world.recording.store.getState().appointmentsSlice.allAppointmentsIds;
+    expect(
+      monthAnswer.ok && ids(monthAnswer.data.getDoctorAppointments?.appointmentsHistory),
+    ).toEqual(ids(stored));
+  });
+});
+
+describe('what the screen shows', () => {
+  it('without a display name the greeting is "Hello, Dr. " over "Schedule for today"; an empty day offers RELOAD', async () => {
+    fixClock(WEDNESDAY_10AM);
+    const nameless = { ...world.doctor, displayName: null } as DoctorDetails;
+    await show({ doctor: nameless });
+    expect(text('appointments-greeting')).toBe('Hello, Dr. ');
+    expect(text('appointments-schedule')).toBe('Schedule for today');
+    await until(() => expect(screen.getByText('No consults scheduled today!')).toBeTruthy());
+    const before = fetches().length;
+    fireEvent.press(screen.getByText('RELOAD'));
+    expect(fetches().slice(before)).toEqual([
+      ['FETCH_ALL_APPOINTMENTS_COUNT', '2024-04-29', '2024-05-05'],
+      ['FETCH_ALL_APPOINTMENTS', '2024-05-01', '2024-05-01'],
+    ]);
+  });
+
+  it("today's cards under the strip, with counts and filters; a display name with Dr. stays as it is", async () => {
+    await show();
+    expect(text('appointments-greeting')).toBe('Hello, Dr. Kavya');
+    await until(() =>
+      expect(screen.getAllByTestId(/^appointment-card-appt-\d+$/).length).toBeGreaterThan(0),
+    );
+    const today = localDay();
+    expect(text(`week-view-count-${today}`)).toBe('13');
+    expect(screen.getByTestId(`week-view-cell-${today}`)).toHaveTextContent(/^Today/);
+    // Types list their server counts; statuses are counted here, PENDING as "UPCOMING".
+    expect(screen.getByText('All (15)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appointments-status-filter-anchor'));
+    await settle();
+    expect(screen.getByText('Upcoming (8)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Upcoming (8)'));
+    await settle();
+    expect(text('appointments-status-label')).toBe('Upcoming (8)');
+    expect(screen.queryByTestId('appointment-card-appt-1002')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('appointments-type-filter-anchor'));
+    await settle();
+    fireEvent.press(screen.getByText('Walk-in (2)'));
+    await settle();
+    // The status pick stays; its count is made again from the walk-ins.
+    expect(text('appointments-type-label')).toBe('Walk-in (2)');
+    expect(text('appointments-status-label')).toBe('Upcoming (1)');
+    expect(screen.getByTestId('appointment-card-appt-1004')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-card-appt-1706')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('appointments-status-filter-anchor'));
+    await settle();
+    fireEvent.press(screen.getByText('All'));
+    await settle();
+    // The first status has an empty key: no count beside it.
+    expect(text('appointments-status-label')).toBe('All ');
+    expect(screen.getByTestId('appointment-card-appt-1706')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-card-appt-1001')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('appointments-status-filter-anchor'));
+    await settle();
+    fireEvent.press(screen.getByText('Completed (0)'));
+    await settle();
+    // Picks that no appointment holds: the empty view, though the day has appointments.
+    expect(screen.getByText('No consults scheduled today!')).toBeTruthy();
+  });
+
+  it('taps on the strip fetch the day, the same day again too; an arrow fetches the next week', async () => {
+    await show();
+    await settle(200);
+    const tomorrow = localDay(1);
+    const before = fetches().length;
+    const cell = screen.getByTestId(`week-view-strip-day-${tomorrow}`);
+    fireEvent.press(cell);
+    await settle();
+    fireEvent.press(screen.getByTestId(`week-view-strip-day-${tomorrow}`));
+    await settle();
+    expect(fetches().slice(before)).toEqual([
+      ['FETCH_ALL_APPOINTMENTS', tomorrow, tomorrow],
+      ['FETCH_ALL_APPOINTMENTS', tomorrow, tomorrow],
+    ]);
+    expect(text('appointments-schedule')).not.toBe('Schedule for today');
+
+    const moved = fetches().length;
+    fireEvent.press(screen.getByTestId('week-view-next'));
+    await settle();
+    const [asked] = fetches().slice(moved);
+    expect(asked?.[0]).toBe('FETCH_ALL_APPOINTMENTS_COUNT');
+    const start = new Date(`${asked?.[1]}T00:00:00`);
+    expect(start.getDay()).toBe(1);
+  });
+
+  it('the month calendar shows "-" while its counts load and the strip keeps its numbers', async () => {
+    await show({ client: lateClient(world.client, 400) });
+    await until(() => expect(text(`week-view-count-${localDay()}`)).toBe('13'));
+    fireEvent.press(screen.getByTestId('appointments-month-toggle'));
+    await settle();
+    expect(text(`month-calendar-count-${localDay()}`)).toBe('-');
+    expect(text(`week-view-count-${localDay()}`)).toBe('13');
+    await until(() => expect(text(`month-calendar-count-${localDay()}`)).toBe('13'));
+    fireEvent.press(screen.getByTestId(`month-calendar-day-${localDay()}`));
+    await settle();
+    expect(screen.queryByTestId('month-calendar')).toBeNull();
+  });
+});
