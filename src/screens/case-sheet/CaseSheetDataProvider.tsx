@@ -18,7 +18,8 @@ export interface CaseSheetDataContextValue {
   setCaseSheetSections: (value: unknown[] | null) => void;
   showMedicinePrescription: boolean;
   setShowMedicinePrescription: (value: boolean) => void;
-  caseSheetScrollPos: React.MutableRefObject<number>;
+  /** The case sheet's vertical scroll offset, kept across screens; null until the first scroll. */
+  caseSheetScrollPos: React.MutableRefObject<number | null>;
 }
 
 const noop = () => undefined;
@@ -40,7 +41,7 @@ export const CaseSheetDataContext = createContext<CaseSheetDataContextValue>({
   setCaseSheetSections: noop,
   showMedicinePrescription: false,
   setShowMedicinePrescription: noop,
-  caseSheetScrollPos: { current: 0 },
+  caseSheetScrollPos: { current: null },
 });
 
 export function CaseSheetDataProvider({ children }: { children: React.ReactNode }) {
@@ -54,7 +55,7 @@ export function CaseSheetDataProvider({ children }: { children: React.ReactNode 
   const [pharmaOrderMedToAdd, setPharmaOrderMedToAdd] = useState<unknown>(null);
   const [caseSheetSections, setCaseSheetSections] = useState<unknown[] | null>(null);
   const [showMedicinePrescription, setShowMedicinePrescription] = useState(false);
-  const caseSheetScrollPos = useRef(0);
+  const caseSheetScrollPos = useRef<number | null>(null);
 
   const value = useMemo(
     () => ({

@@ -1,0 +1,229 @@
+/**
+ * The case-sheet tab as the consult room shows it, over the in-process sandbox: the real store,
+ * auth provider (signed in as the demo doctor, whose details come from the sandbox), case-sheet
+ * context and navigation container, with the tab inside a host that holds the consult's state
+ * with `useState` and records the room's operations. Platform services are recording fakes.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React, { useImperativeHandle, useState } from 'react';
+import { Provider } from 'react-redux';
+import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
+import { AuthProvider } from '../../../auth/AuthProvider';
+import { LocalKeys } from '../../../auth/localData';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { callDocument } from '../../../graphql/call';
+import { getZorvikClient } from '../../../graphql/client';
+import { GET_CASESHEET, GET_DOCTOR_DETAILS } from '../../../graphql/documents';
+import type { CaseSheet, DoctorDetails } from '../../../graphql/types/records';
+import { createMemoryAuth } from '../../../platform/auth';
+import { createRecordingCleverTap } from '../../../platform/clevertap';
+import { createRecordingCrashlytics } from '../../../platform/crashlytics';
+import { createMemoryKeyboard, type MemoryKeyboard } from '../../../platform/keyboard';
+import { installPlatform } from '../../../platform/registry';
+import {
+  createRecordingSystemAlert,
+  type RecordingSystemAlert,
+} from '../../../platform/system-alert';
+import {
+  DEMO_DOCTOR,
+  idTokenFor,
+  recordingStore,
+  startSandbox,
+  stopRecordingStores,
+  type RecordingStore,
+  type Sandbox,
+} from '../../../store/__tests__/harness';
+import {
+  CaseSheetDataProvider,
+  useCaseSheetDataProvider,
+  type CaseSheetDataContextValue,
+} from '../CaseSheetDataProvider';
+import { CaseSheetHost, type CaseSheetHostHandle } from '../host/CaseSheetHost';
+
+export { eventually, pause } from '../../../store/__tests__/harness';
+
+const Stack = createStackNavigator();
+
+export interface CaseSheetWorld {
+  srv: Sandbox;
+  /** The demo doctor's details as the sandbox gives them. */
+  doctor: DoctorDetails;
+  crashlytics: ReturnType<typeof createRecordingCrashlytics>;
+  clevertap: ReturnType<typeof createRecordingCleverTap>;
+  systemAlert: RecordingSystemAlert;
+  keyboard: MemoryKeyboard;
+  /** Loads a case-sheet record of the demo doctor from the sandbox. */
+  loadCaseSheet(appointmentId: string): Promise<CaseSheet>;
+  /** The crash reports, as tag and error. */
+  reports(): { tag: string; error: unknown }[];
+}
+
+/** Starts the sandbox for a test file and installs fresh services before each case. */
+export function setUpCaseSheetWorld(): CaseSheetWorld {
+  const world = {} as CaseSheetWorld;
+
+  beforeAll(async () => {
+    world.srv = await startSandbox();
+    const client = getZorvikClient(idTokenFor(world.srv));
+    const details = await callDocument(client, GET_DOCTOR_DETAILS, {});
+    if (!details.ok || !details.data.getDoctorDetails) throw new Error('no doctor details');
+    world.doctor = details.data.getDoctorDetails;
+    world.loadCaseSheet = async appointmentId => {
+      const result = await callDocument(client, GET_CASESHEET, { appointmentId });
+      if (!result.ok || !result.data.caseSheet) throw new Error(`no case sheet ${appointmentId}`);
+      return result.data.caseSheet;
+    };
+  });
+  afterAll(() => world.srv.close());
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetBugFenderForTests();
+    world.srv.db.requests.length = 0;
+    world.crashlytics = createRecordingCrashlytics();
+    world.clevertap = createRecordingCleverTap();
+    world.systemAlert = createRecordingSystemAlert();
+    world.keyboard = createMemoryKeyboard();
+    const auth = createMemoryAuth();
+    auth.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
+    installPlatform({
+      auth,
+      crashlytics: world.crashlytics,
+      clevertap: world.clevertap,
+      systemAlert: world.systemAlert,
+      keyboard: world.keyboard,
+    });
+    world.reports = () => {
+      const out: { tag: string; error: unknown }[] = [];
+      let tag = '';
+      for (const call of world.crashlytics.calls) {
+        if (call.op === 'log') tag = call.line;
+        if (call.op === 'recordError') out.push({ tag, error: call.error });
+      }
+      return out;
+    };
+  });
+
+  afterEach(async () => {
+    // Requests still on their way settle inside act, before the tree is unmounted.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+    stopRecordingStores();
+  });
+
+  return world;
+}
+
+export interface ShowOptions {
+  appointmentId: string;
+  /** Starts from this record; else the host loads the appointment's. */
+  caseSheet?: CaseSheet | null;
+  caseSheetEdit?: boolean;
+  startConsult?: boolean;
+  /** Changes to the doctor's details before they are stored for the auth provider. */
+  doctor?: Partial<DoctorDetails>;
+  /** Wraps the host (a render-count test puts a Profiler around it). */
+  wrap?: (host: React.ReactElement) => React.ReactElement;
+}
+
+export interface Shown {
+  store: RecordingStore;
+  host: () => CaseSheetHostHandle;
+  context: () => CaseSheetDataContextValue;
+  calls: { name: string; args: unknown[] }[];
+  navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** Removes the tab (as a loader cycle does) or shows it again, keeping every provider. */
+  setTabShown(shown: boolean): void;
+  screen: ReturnType<typeof render>;
+}
+
+interface ToggleHandle {
+  setShown(shown: boolean): void;
+}
+
+const Toggle = React.forwardRef<ToggleHandle, { children: React.ReactNode }>(function Toggle(
+  { children },
+  ref,
+) {
+  const [shown, setShown] = useState(true);
+  useImperativeHandle(ref, () => ({ setShown }), []);
+  return shown ? <>{children}</> : null;
+});
+
+/** Shows the tab for an appointment and waits for the auth provider's first identity. */
+export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions): Promise<Shown> {
+  await AsyncStorage.setItem(
+    LocalKeys.doctorDetails,
+    JSON.stringify({ ...world.doctor, ...options.doctor }),
+  );
+  const store = recordingStore();
+  const calls: Shown['calls'] = [];
+  const hostRef = React.createRef<CaseSheetHostHandle>();
+  const toggleRef = React.createRef<ToggleHandle>();
+  let context: CaseSheetDataContextValue | undefined;
+  function ContextProbe() {
+    context = useCaseSheetDataProvider();
+    return null;
+  }
+  const navigation = createNavigationContainerRef();
+  const host = (
+    <CaseSheetHost
+      appointmentId={options.appointmentId}
+      caseSheet={options.caseSheet}
+      caseSheetEdit={options.caseSheetEdit}
+      startConsult={options.startConsult}
+      onCall={(name, args) => calls.push({ name, args })}
+      hostRef={hostRef}
+    />
+  );
+  function Room() {
+    return <Toggle ref={toggleRef}>{options.wrap ? options.wrap(host) : host}</Toggle>;
+  }
+  const screen = render(
+    <Provider store={store.store}>
+      <AuthProvider>
+        <CaseSheetDataProvider>
+          <ContextProbe />
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name="ConsultRoomScreen"
+                component={Room}
+                initialParams={{ AppId: options.appointmentId }}
+              />
+              <Stack.Screen name="AddMedicineForm">
+                {() => <RoutePlaceholder name="AddMedicineForm" />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CaseSheetDataProvider>
+      </AuthProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('case-sheet-view');
+  return {
+    store,
+    host: () => {
+      if (!hostRef.current) throw new Error('the host is not shown');
+      return hostRef.current;
+    },
+    context: () => {
+      if (!context) throw new Error('no case-sheet context');
+      return context;
+    },
+    calls,
+    navigation,
+    setTabShown: shown => act(() => toggleRef.current?.setShown(shown)),
+    screen,
+  };
+}
+
+/** The paths of the REST requests the sandbox was sent, in order. */
+export const restPaths = (world: CaseSheetWorld) =>
+  world.srv.db.requests.filter(request => request.kind === 'rest').map(request => request.path);
