@@ -10,10 +10,11 @@ import {
 
 const world = setUpCaseSheetWorld();
 const chatbot = (kind: string) => `/nubix-test/api/v2/chatbot/appt-1001/${kind}`;
+const NUBIX_ON = { showNubixSuggestions: true };
 
 describe('the symptom checker', () => {
   it('sends both requests, stores both replies whole and opens the case summary', async () => {
-    const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
+    const shown = await showCaseSheet(world, { appointmentId: 'appt-1001', doctor: NUBIX_ON });
     const seeded = world.srv.db.symptomChecker as Record<string, Record<string, unknown>>;
     await eventually(() =>
       expect(shown.context().nubixEndConversation).toEqual(seeded['appt-1001']?.endconversation),
@@ -50,9 +51,8 @@ describe('the symptom checker', () => {
     const shown = await showCaseSheet(world, {
       appointmentId: 'appt-1001',
       caseSheet,
-      doctor: 'doctor' in variant ? variant.doctor : undefined,
+      doctor: 'doctor' in variant ? variant.doctor : NUBIX_ON,
     });
-    await eventually(() => expect(shown.context().caseSheetSections).not.toBeNull());
     await act(() => pause(100));
     expect(restPaths(world).filter(path => path.includes('/chatbot/'))).toEqual([]);
     expect(screen.queryByTestId('case-sheet-caseSummary')).toBeNull();
@@ -64,7 +64,7 @@ describe('the symptom checker', () => {
     const summary = seeded['appt-1001']?.summary;
     delete seeded['appt-1001']?.summary;
     try {
-      const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
+      const shown = await showCaseSheet(world, { appointmentId: 'appt-1001', doctor: NUBIX_ON });
       await eventually(() => expect(shown.context().nubixEndConversation).not.toBeNull());
       expect(shown.context().nubixSummary).toBeNull();
       // The physician summary alone shows the case summary, opened.
@@ -85,7 +85,11 @@ describe('the symptom checker', () => {
   });
 
   it('drops a reply that lands after the tab was removed; a tab shown again asks anew', async () => {
-    const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
+    const shown = await showCaseSheet(world, {
+      appointmentId: 'appt-1001',
+      doctor: NUBIX_ON,
+      waitForOrder: false,
+    });
     shown.setTabShown(false);
     await act(() => pause(300));
     expect(shown.context().nubixSummary).toBeNull();

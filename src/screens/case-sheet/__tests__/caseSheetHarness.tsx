@@ -11,7 +11,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import React, { useImperativeHandle, useState } from 'react';
 import { Provider } from 'react-redux';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
@@ -40,6 +40,12 @@ import {
   type RecordingStore,
   type Sandbox,
 } from '../../../store/__tests__/harness';
+import { initialConsultRoomState } from '../../../store/slices/consultRoomSlice';
+import {
+  getCaseSheetSection,
+  registerCaseSheetSection,
+  type CaseSheetPieceType,
+} from '../caseSheetSections';
 import {
   CaseSheetDataProvider,
   useCaseSheetDataProvider,
@@ -47,7 +53,13 @@ import {
 } from '../CaseSheetDataProvider';
 import { CaseSheetHost, type CaseSheetHostHandle } from '../host/CaseSheetHost';
 
-export { eventually, pause } from '../../../store/__tests__/harness';
+export { pause } from '../../../store/__tests__/harness';
+
+/** Waits, inside act, until `check` passes. */
+export const eventually = <T,>(check: () => T) => waitFor(check);
+
+// A case drives the sandbox over HTTP several times over.
+jest.setTimeout(15000);
 
 const Stack = createStackNavigator();
 
@@ -112,7 +124,9 @@ export function setUpCaseSheetWorld(): CaseSheetWorld {
   });
 
   afterEach(async () => {
-    // Requests still on their way settle inside act, before the tree is unmounted.
+    // The tree goes first (the tab's requests are dropped with it); what is still on its way
+    // settles inside act.
+    await act(async () => cleanup());
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
     stopRecordingStores();
   });
@@ -126,10 +140,17 @@ export interface ShowOptions {
   caseSheet?: CaseSheet | null;
   caseSheetEdit?: boolean;
   startConsult?: boolean;
-  /** Changes to the doctor's details before they are stored for the auth provider. */
+  /**
+   * Changes to the doctor's details before they are stored for the auth provider; the symptom
+   * checker is off unless a case turns it on.
+   */
   doctor?: Partial<DoctorDetails>;
+  /** Wait until the section order is stored (true unless the doctor has none). */
+  waitForOrder?: boolean;
   /** Wraps the host (a render-count test puts a Profiler around it). */
   wrap?: (host: React.ReactElement) => React.ReactElement;
+  /** A serviceable location the store holds already, from an earlier consult. */
+  storedServiceabilityAddress?: unknown;
 }
 
 export interface Shown {
@@ -160,9 +181,16 @@ const Toggle = React.forwardRef<ToggleHandle, { children: React.ReactNode }>(fun
 export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions): Promise<Shown> {
   await AsyncStorage.setItem(
     LocalKeys.doctorDetails,
-    JSON.stringify({ ...world.doctor, ...options.doctor }),
+    JSON.stringify({ ...world.doctor, showNubixSuggestions: false, ...options.doctor }),
   );
-  const store = recordingStore();
+  const store = recordingStore({
+    preloadedState: {
+      consultRoomSlice: {
+        ...initialConsultRoomState,
+        patientServiceabilityAddress: options.storedServiceabilityAddress ?? null,
+      },
+    },
+  });
   const calls: Shown['calls'] = [];
   const hostRef = React.createRef<CaseSheetHostHandle>();
   const toggleRef = React.createRef<ToggleHandle>();
@@ -207,6 +235,9 @@ export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions)
     </Provider>,
   );
   await screen.findByTestId('case-sheet-view');
+  if (options.waitForOrder ?? true) {
+    await waitFor(() => expect(context?.caseSheetSections).toBeTruthy());
+  }
   return {
     store,
     host: () => {
@@ -227,3 +258,44 @@ export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions)
 /** The paths of the REST requests the sandbox was sent, in order. */
 export const restPaths = (world: CaseSheetWorld) =>
   world.srv.db.requests.filter(request => request.kind === 'rest').map(request => request.path);
+
+export interface SectionProbe {
+  /** The inputs of the latest drawing. */
+  props(): Record<string, unknown>;
+  /** How many times it was drawn. */
+  renders(): number;
+}
+
+/**
+ * Registers a recording component for a piece for the rest of the file (the placeholder's entry
+ * comes back after it): it draws the placeholder and remembers its inputs.
+ */
+export function probeSection(type: CaseSheetPieceType): SectionProbe {
+  const seen: Record<string, unknown>[] = [];
+  beforeAll(() => {
+    const original = getCaseSheetSection(type);
+    if (!original) throw new Error(`nothing registered for ${type}`);
+    const Placeholder = original.component;
+    function Probe(props: Record<string, unknown>) {
+      seen.push(props);
+      return <Placeholder {...props} />;
+    }
+    registerCaseSheetSection(type, { component: Probe });
+    afterAllRestore.push(() => registerCaseSheetSection(type, { component: Placeholder }));
+  });
+  afterAll(() => {
+    for (const restore of afterAllRestore.splice(0)) restore();
+  });
+  beforeEach(() => {
+    seen.length = 0;
+  });
+  return {
+    props: () => {
+      const last = seen[seen.length - 1];
+      if (!last) throw new Error(`${type} was not drawn`);
+      return last;
+    },
+    renders: () => seen.length,
+  };
+}
+const afterAllRestore: (() => void)[] = [];

@@ -161,20 +161,27 @@ export function CaseSheetHost({
     [dispatch],
   );
 
-  const load = useCallback(async () => {
-    const [sheet, past] = await Promise.all([
-      callDocument(client, GET_CASESHEET, { appointmentId }),
-      callDocument(client, GET_PAST_APPOINTMENT, { appointmentId }),
-    ]);
-    if (sheet.ok) apply(sheet.data.caseSheet ?? null);
-    if (past.ok) {
-      const list = past.data.pastAppointmentsWithCompletedCaseSheet?.pastAppointments ?? [];
-      setPastList(list.filter(entry => (entry?.caseSheet?.length ?? 0) > 0));
-    }
-  }, [appointmentId, apply, client]);
+  const load = useCallback(
+    async (signal?: AbortSignal) => {
+      const [sheet, past] = await Promise.all([
+        callDocument(client, GET_CASESHEET, { appointmentId }, { signal }),
+        callDocument(client, GET_PAST_APPOINTMENT, { appointmentId }, { signal }),
+      ]);
+      if (sheet.ok) apply(sheet.data.caseSheet ?? null);
+      if (past.ok) {
+        const list = past.data.pastAppointmentsWithCompletedCaseSheet?.pastAppointments ?? [];
+        setPastList(list.filter(entry => (entry?.caseSheet?.length ?? 0) > 0));
+      }
+    },
+    [appointmentId, apply, client],
+  );
 
+  // Loaded with the auth provider's latest client: a load on a client since replaced is dropped.
   useEffect(() => {
-    if (given === undefined) void load();
+    if (given !== undefined) return undefined;
+    const controller = new AbortController();
+    void load(controller.signal);
+    return () => controller.abort();
   }, [given, load]);
 
   const shown = caseSheet != null;
