@@ -5,6 +5,7 @@
  * with `useState` and records the room's operations. Platform services are recording fakes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -77,9 +78,73 @@ export interface CaseSheetWorld {
   reports(): { tag: string; error: unknown }[];
 }
 
+// Requests on their way (GraphQL over fetch, plain HTTP over the HTTP library), so that a case can
+// wait until the tab's background requests have all been answered.
+let inFlight = 0;
+const counted = async <T,>(send: () => Promise<T>): Promise<T> => {
+  inFlight += 1;
+  try {
+    return await send();
+  } finally {
+    inFlight -= 1;
+  }
+};
+
+/** Resolves once no request has been on its way for two polls in a row, and the answers are in. */
+export async function idle(): Promise<void> {
+  let quiet = 0;
+  await waitFor(() => {
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+    expect(quiet).toBeGreaterThan(1);
+  });
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+}
+
+/**
+ * Inside one act: waits until `condition` holds and no request has been on its way for a few
+ * polls, so that every answer and what the screens do with it happen within the act.
+ */
+export async function settle(condition: () => boolean = () => true): Promise<void> {
+  await act(async () => {
+    for (let quiet = 0; quiet < 3;) {
+      await new Promise<void>(resolve => setTimeout(resolve, 20));
+      quiet = condition() && inFlight === 0 ? quiet + 1 : 0;
+    }
+  });
+}
+
 /** Starts the sandbox for a test file and installs fresh services before each case. */
 export function setUpCaseSheetWorld(): CaseSheetWorld {
   const world = {} as CaseSheetWorld;
+  const realFetch = global.fetch;
+  let interceptors: [number, number] | undefined;
+
+  beforeAll(() => {
+    global.fetch = (...args: Parameters<typeof fetch>) => counted(() => realFetch(...args));
+    interceptors = [
+      axios.interceptors.request.use(config => {
+        inFlight += 1;
+        return config;
+      }),
+      axios.interceptors.response.use(
+        reply => {
+          inFlight -= 1;
+          return reply;
+        },
+        (error: unknown) => {
+          inFlight -= 1;
+          return Promise.reject(error);
+        },
+      ),
+    ];
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+    if (interceptors) {
+      axios.interceptors.request.eject(interceptors[0]);
+      axios.interceptors.response.eject(interceptors[1]);
+    }
+  });
 
   beforeAll(async () => {
     world.srv = await startSandbox();
@@ -237,6 +302,7 @@ export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions)
   await screen.findByTestId('case-sheet-view');
   if (options.waitForOrder ?? true) {
     await waitFor(() => expect(context?.caseSheetSections).toBeTruthy());
+    await idle();
   }
   return {
     store,
@@ -260,8 +326,9 @@ export const restPaths = (world: CaseSheetWorld) =>
   world.srv.db.requests.filter(request => request.kind === 'rest').map(request => request.path);
 
 export interface SectionProbe {
-  /** The inputs of the latest drawing. */
-  props(): Record<string, unknown>;
+  /** The inputs of the latest drawing (a test calls the handlers among them). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  props(): Record<string, any>;
   /** How many times it was drawn. */
   renders(): number;
 }
