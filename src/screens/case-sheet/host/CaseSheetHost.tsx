@@ -176,6 +176,13 @@ export function CaseSheetHost({
     [appointmentId, apply, client],
   );
 
+  // A record handed in is the one the room holds, in the store as well.
+  useEffect(() => {
+    if (given === undefined) return;
+    dispatch(setCaseSheetData(given));
+    dispatch(setAppointmentDisplayId(given?.caseSheetDetails?.appointment?.displayId ?? ''));
+  }, [dispatch, given]);
+
   // Loaded with the auth provider's latest client: a load on a client since replaced is dropped.
   useEffect(() => {
     if (given !== undefined) return undefined;
