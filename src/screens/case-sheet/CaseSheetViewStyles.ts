@@ -13,6 +13,7 @@ export const CaseSheetViewStyles = StyleSheet.create({
   },
   separator: {
     height: 5,
+    marginBottom: 16,
     backgroundColor: theme.colors.LIGHT_GRAY_TWO,
   },
   disclaimer: {

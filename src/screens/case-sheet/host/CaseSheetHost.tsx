@@ -5,7 +5,14 @@
  * record that they were called (a reload loads the case sheet again). The case-sheet tests, the
  * browser run and the benchmark show the tab through it.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useClient } from 'urql';
@@ -58,8 +65,8 @@ export interface CaseSheetHostProps {
   /** Told each operation of the room that the tab calls, with its arguments. */
   onCall?: (name: string, args: unknown[]) => void;
   hostRef?: React.Ref<CaseSheetHostHandle>;
-  /** Shown once the tab is drawn with a case sheet (the benchmark marks that moment). */
-  onShown?: () => void;
+  /** Told as a loaded record is about to be drawn (the benchmark times the drawing from here). */
+  onLoaded?: () => void;
 }
 
 /** The working state the room fills from a record. */
@@ -103,10 +110,12 @@ export function CaseSheetHost({
   startConsult = false,
   onCall,
   hostRef,
-  onShown,
+  onLoaded,
 }: CaseSheetHostProps) {
   const client = useClient();
   const dispatch = useDispatch();
+  const loaded = useRef(onLoaded);
+  loaded.current = onLoaded;
   const [caseSheet, setCaseSheetState] = useState<CaseSheet | null>(given ?? null);
   const [caseSheetEdit, setCaseSheetEdit] = useState(initialEdit);
   const [showEditPreviewButtons, setShowEditPreviewButtons] = useState(false);
@@ -167,7 +176,10 @@ export function CaseSheetHost({
         callDocument(client, GET_CASESHEET, { appointmentId }, { signal }),
         callDocument(client, GET_PAST_APPOINTMENT, { appointmentId }, { signal }),
       ]);
-      if (sheet.ok) apply(sheet.data.caseSheet ?? null);
+      if (sheet.ok) {
+        loaded.current?.();
+        apply(sheet.data.caseSheet ?? null);
+      }
       if (past.ok) {
         const list = past.data.pastAppointmentsWithCompletedCaseSheet?.pastAppointments ?? [];
         setPastList(list.filter(entry => (entry?.caseSheet?.length ?? 0) > 0));
@@ -190,11 +202,6 @@ export function CaseSheetHost({
     void load(controller.signal);
     return () => controller.abort();
   }, [given, load]);
-
-  const shown = caseSheet != null;
-  useEffect(() => {
-    if (shown) onShown?.();
-  }, [shown, onShown]);
 
   // The room's operations: recorded; a reload loads again.
   const calls = useMemo(() => {
