@@ -3,10 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { CaseSheet } from '../../../graphql/types/records';
 import { BAR_MARGIN } from '../CaseSheetViewStyles';
-import { probeSection, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
+import { eventually, probeSection, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
 
 const world = setUpCaseSheetWorld();
 const bar = probeSection('actionBar');
+const copyFrom = probeSection('copyFromTemplate');
+const bench = require('../../../../sandbox/fixtures/caseSheetBench') as {
+  addCaseSheetBenchConsults(db: object): { empty: string; full: string };
+};
 
 function withAppointment(record: CaseSheet, details: Record<string, unknown>, appointment = {}) {
   return {
@@ -130,5 +134,21 @@ describe('the page', () => {
     act(() => shown.navigation.dispatch(StackActions.push('AddMedicineForm')));
     act(() => shown.navigation.goBack());
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe("the benchmark's consults", () => {
+  it('the full one loads with everything it should weigh, in edit mode', async () => {
+    const { full } = bench.addCaseSheetBenchConsults(world.srv.db);
+    const shown = await showCaseSheet(world, { appointmentId: full, caseSheetEdit: true });
+    const details = shown.host().caseSheet?.caseSheetDetails;
+    expect({
+      complaints: shown.host().symptonsData?.length,
+      diagnoses: shown.host().diagnosisData?.length,
+      medicines: details?.medicinePrescription?.length,
+      tests: shown.host().tests?.length,
+      vault: details?.patientDetails?.healthVault?.length,
+    }).toEqual({ complaints: 10, diagnoses: 8, medicines: 15, tests: 12, vault: 40 });
+    await eventually(() => expect(copyFrom.props().pastList).toHaveLength(20));
   });
 });
