@@ -4,13 +4,13 @@
 // Both consults belong to the demo doctor, signed in once; the two loads alternate.
 // The tab's budget: the full consult at most 3 times the empty one.
 import { createRequire } from 'node:module';
+import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
 export const name = 'case-sheet view';
 
 const require = createRequire(import.meta.url);
 const { addCaseSheetBenchConsults } = require('../sandbox/fixtures/caseSheetBench.js');
 
-const DEMO_NUMBER = '9876543210';
 const DRAWN = '[data-testid="case-sheet-disclaimer"]';
 
 // Runs in the page before its scripts: the time of the first frame painted after the selector
@@ -23,21 +23,6 @@ function watchFor(selector) {
     requestAnimationFrame(() => setTimeout(() => (window.__benchDrawnAt = performance.now())));
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
-
-async function signIn(page, srv) {
-  await page.goto(srv.url);
-  await page.getByTestId('landing-page').waitFor({ timeout: 30000 });
-  await page.evaluate(() => {
-    window.localStorage.setItem('isOnboardingDone', 'true');
-    window.localStorage.setItem('isProfileFlowDone', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-input').fill(String(srv.settings.otp));
-  await page.getByTestId('otp-submit').click();
-  await page.getByTestId('Appointments').waitFor({ timeout: 30000 });
 }
 
 /** Milliseconds from the record handed to the tab to the page drawn. */
@@ -56,7 +41,7 @@ async function firstDrawing(page, url, appointmentId) {
 
 export async function run({ page, srv, url, measure }) {
   const ids = addCaseSheetBenchConsults(srv.db);
-  await signIn(page, srv);
+  await signInDemoDoctor(page, srv, { timeout: 30000 });
   await page.addInitScript(watchFor, DRAWN);
   const t = await measure(async () => ({
     empty: await firstDrawing(page, url, ids.empty),

@@ -2,28 +2,16 @@
 // (on the page that shows the tab alone): the sections come in the doctor's own order and titles
 // with the copy controls second, a heading tap opens its card, and the tab has asked the symptom
 // checker for both of its replies and the pharmacy once whether the patient's pincode is served.
+import { signInDemoDoctor } from '../signIn.mjs';
+
 export const name = 'case-sheet';
 
-const DEMO_NUMBER = '9876543210';
 const APPOINTMENT = 'appt-1001';
 const SECTION_HEADER =
   /^case-sheet-(chiefComplaints|vitals|lifestyle|patientHealthVault|notes|diagnosis|medicationPrescribed|diagnosticTests|otherInstructions|followUp|referral)-header$/;
 
 export async function run({ page, step, srv, screenshot }) {
-  await step('the demo doctor signs in', async () => {
-    await page.goto(srv.url);
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
-    await page.evaluate(() => {
-      window.localStorage.setItem('isOnboardingDone', 'true');
-      window.localStorage.setItem('isProfileFlowDone', 'true');
-    });
-    await page.reload();
-    await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('otp-input').fill(String(srv.settings.otp));
-    await page.getByTestId('otp-submit').click();
-    await page.getByTestId('Appointments').waitFor({ timeout: 15000 });
-  });
+  await step('the demo doctor signs in', () => signInDemoDoctor(page, srv));
 
   await step(
     "the tab shows the doctor's titles in the sandbox's order, copy-from second",

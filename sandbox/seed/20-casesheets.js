@@ -620,4 +620,4 @@ function seed(db) {
   db.nubixSuggestions = nubixSuggestions();
 }
 
-module.exports = { seed, at, dateOf };
+module.exports = { seed, at, dateOf, medicine };

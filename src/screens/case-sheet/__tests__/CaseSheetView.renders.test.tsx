@@ -6,26 +6,16 @@ import {
   registerCaseSheetSection,
   type CaseSheetPieceType,
 } from '../caseSheetSections';
+import { ORDERED_SECTION_TYPES } from '../caseSheetOrder';
 import type { MedicalHistory } from '../caseSheetTypes';
 import { settle, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
 
 const world = setUpCaseSheetWorld();
 
 const PIECES: CaseSheetPieceType[] = [
+  ...ORDERED_SECTION_TYPES,
   'patientHeader',
   'caseSummary',
-  'chiefComplaints',
-  'copyFromTemplate',
-  'vitals',
-  'lifestyle',
-  'patientHealthVault',
-  'notes',
-  'diagnosis',
-  'medicationPrescribed',
-  'diagnosticTests',
-  'otherInstructions',
-  'followUp',
-  'referral',
   'riskAssessment',
   'actionBar',
 ];

@@ -63,20 +63,11 @@ describe("the doctor's order", () => {
 
   it("draws the sandbox's order with the doctor's titles, the copy controls second", async () => {
     await showCaseSheet(world, { appointmentId: 'appt-1001' });
-    expect(drawn()).toEqual([
-      ['patientHealthVault', 'Patient Health Vault'],
-      ['copyFromTemplate'],
-      ['chiefComplaints', 'Chief Complaints'],
-      ['vitals', 'Vitals'],
-      ['lifestyle', "Patient's Medical and Family History"],
-      ['diagnosis', 'Diagnosis'],
-      ['medicationPrescribed', 'Medication Prescribed'],
-      ['diagnosticTests', 'Tests'],
-      ['otherInstructions', 'Advice / Instructions'],
-      ['followUp', 'Follow Up'],
-      ['referral', 'Referral'],
-      ['notes', 'Notes'],
-    ]);
+    const own = (seeded as { sectionType: string; sectionTitle: string }[]).map(
+      ({ sectionType, sectionTitle }): [string, string?] => [sectionType, sectionTitle],
+    );
+    expect(own.length).toBeGreaterThan(2);
+    expect(drawn()).toEqual([own[0], ['copyFromTemplate'], ...own.slice(1)]);
   });
 
   it('a single entry from the server gets the copy controls after it; its own title heads it', async () => {
@@ -196,6 +187,17 @@ describe('open flags', () => {
   });
 });
 
+/** The room takes a record like the one it holds, with some details of its own. */
+function reloadWith(shown: Shown, details: Record<string, unknown>) {
+  const held = shown.host().caseSheet;
+  act(() =>
+    shown.host().setCaseSheet({
+      ...held,
+      caseSheetDetails: { ...held?.caseSheetDetails, ...details },
+    }),
+  );
+}
+
 describe('write-backs', () => {
   const complaint = (symptom: string, extra: Record<string, unknown> = {}) => ({
     symptom,
@@ -225,15 +227,9 @@ describe('write-backs', () => {
 
   it('a suggested complaint already listed replaces that entry and moves to the end, flagged', async () => {
     const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
-    act(() =>
-      shown.host().setCaseSheet({
-        ...shown.host().caseSheet!,
-        caseSheetDetails: {
-          ...shown.host().caseSheet!.caseSheetDetails,
-          symptoms: [complaint('Fever', { details: 'old' }), complaint('Cough')],
-        },
-      }),
-    );
+    reloadWith(shown, {
+      symptoms: [complaint('Fever', { details: 'old' }), complaint('Cough')],
+    });
     act(() =>
       complaints.props().onPressAddToPrescription(complaint('Fever', { since: '3 days' }), 'new'),
     );
@@ -290,17 +286,11 @@ describe('write-backs', () => {
 
   it('a suggested test, diagnosis or risk replaces the entry of its name and goes last', async () => {
     const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
-    act(() =>
-      shown.host().setCaseSheet({
-        ...shown.host().caseSheet!,
-        caseSheetDetails: {
-          ...shown.host().caseSheet!.caseSheetDetails,
-          diagnosticPrescription: [{ itemname: 'CBC' }, { itemname: 'ESR' }],
-          radiologyPrescription: [],
-          diagnosis: [{ name: 'Viral fever' }, { name: 'Dengue' }],
-        },
-      }),
-    );
+    reloadWith(shown, {
+      diagnosticPrescription: [{ itemname: 'CBC' }, { itemname: 'ESR' }],
+      radiologyPrescription: [],
+      diagnosis: [{ name: 'Viral fever' }, { name: 'Dengue' }],
+    });
     act(() => tests.props().onAddToPrescription({ Level1: 'CBC', imaging: false }));
     act(() => diagnosis.props().onAddToPrescription({ name: 'Viral fever' }));
     act(() => risks.props().onAddToPrescription?.({ name: 'Smoker' }));
