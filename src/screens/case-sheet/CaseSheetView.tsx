@@ -45,7 +45,6 @@ import {
   DEFAULT_SECTION_ORDER,
   fetchCaseSheetDisplayOrder,
   isOrderedSectionType,
-  type CaseSheetSectionOrderEntry,
 } from './caseSheetOrder';
 import {
   canStartConsultIn,
@@ -360,7 +359,7 @@ export function CaseSheetView(props: CaseSheetViewProps) {
     return <entry.Drawn key={key} {...inputsFor(entry, inputs, isOpen, toggles, title)} />;
   };
 
-  const order = context.caseSheetSections as CaseSheetSectionOrderEntry[] | null | undefined;
+  const order = context.caseSheetSections;
   const sections = Array.isArray(order) && order.length > 0 ? order : DEFAULT_SECTION_ORDER;
 
   return (
