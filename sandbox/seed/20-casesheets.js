@@ -620,4 +620,4 @@ function seed(db) {
   db.nubixSuggestions = nubixSuggestions();
 }
 
-module.exports = { seed, at, dateOf, caseSheet, juniorCaseSheet };
+module.exports = { seed, at, dateOf, caseSheet, juniorCaseSheet, medicine };

@@ -1,0 +1,18 @@
+// Signing the demo doctor in through the app's own screens, past onboarding and the first-run
+// profile setup: for the browser runs and benchmarks that start from a signed-in doctor.
+export const DEMO_NUMBER = '9876543210';
+
+export async function signInDemoDoctor(page, srv, { timeout = 20000 } = {}) {
+  await page.goto(srv.url);
+  await page.getByTestId('landing-page').waitFor({ timeout });
+  await page.evaluate(() => {
+    window.localStorage.setItem('isOnboardingDone', 'true');
+    window.localStorage.setItem('isProfileFlowDone', 'true');
+  });
+  await page.reload();
+  await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('otp-input').fill(String(srv.settings.otp));
+  await page.getByTestId('otp-submit').click();
+  await page.getByTestId('Appointments').waitFor({ timeout });
+}

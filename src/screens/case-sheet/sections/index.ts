@@ -1,0 +1,6 @@
+/**
+ * The section modules of the case-sheet tab. Each one registers its component with
+ * `registerCaseSheetSection` when it loads, in place of its placeholder; the tab loads this module,
+ * so a section is added by importing its module here, without touching the tab.
+ */
+export {};
