@@ -63,8 +63,6 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (IMAGE_FILE.test(file) ? false : undefined),
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      // The app, and a page that shows the case-sheet tab alone (the browser run, the benchmark).
-      input: { main: 'index.html', caseSheetHost: 'case-sheet-host.html' },
       onwarn(warning, defaultHandler) {
         // react-native-web / react-native-screens start modules with 'use client'.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -22,7 +22,6 @@ import React, {
 import {
   Platform,
   ScrollView,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -31,6 +30,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useClient } from 'urql';
 import { useAuth } from '../../auth/AuthProvider';
 import { CollapseCard } from '../../components/ui/CollapseCard';
+import { Text } from '../../components/ui/ThemedText';
 import { deviceInfo } from '../../platform/device-info';
 import { keyboard } from '../../platform/keyboard';
 import {
@@ -68,7 +68,7 @@ import type { CaseSheetViewProps, PatientLocation } from './caseSheetTypes';
 import { CaseSheetViewStyles as styles } from './CaseSheetViewStyles';
 import './sections';
 
-export type { CaseSheetViewProps } from './caseSheetTypes';
+export type { CaseSheetSave, CaseSheetViewProps } from './caseSheetTypes';
 
 /** The open flags the tab itself holds (the medicines flag lives in the case-sheet context). */
 type ViewFlag = Exclude<OpenFlag, 'showMedicinePrescription'> | 'disclaimerOpen';

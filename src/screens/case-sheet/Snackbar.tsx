@@ -6,7 +6,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Remove } from '../../components/ui/Icons';
+import { Text } from '../../components/ui/ThemedText';
 import { deviceInfo } from '../../platform/device-info';
 import { SnackbarStyles as styles } from './SnackbarStyles';
 

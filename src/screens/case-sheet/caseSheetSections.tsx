@@ -17,8 +17,8 @@ import { CollapseCard } from '../../components/ui/CollapseCard';
 import { string } from '../../strings';
 import type { OrderedSectionType } from './caseSheetOrder';
 import type { BarForm } from './caseSheetRules';
+import type { CaseSheetAppointment } from '../../graphql/types/records';
 import type {
-  CaseSheetAppointment,
   CaseSheetViewProps,
   ComplaintItem,
   CopiedConsult,

@@ -1,185 +1,101 @@
 /**
- * The case-sheet tab's vocabulary: the records it reads out of the loaded case sheet, the entries
- * of the consult room's working lists, and the inputs the consult room hands the view.
+ * The case-sheet tab's vocabulary: what the consult room hands the view (its working state, the
+ * setters and its operations; the entries of the working lists are the room's own types), and the
+ * records the tab reads out of the loaded case sheet and the symptom checker's replies.
  */
 import type React from 'react';
+import type { ModifyCaseSheetInput } from '../../graphql/generated/graphql';
 import type {
-  PatientMedicalHistoryFieldsFragment,
-  SymptomFieldsFragment,
-} from '../../graphql/generated/graphql';
-import type { CaseSheet, ListItem } from '../../graphql/types/records';
+  CaseSheetAppointment,
+  CaseSheetDetails,
+  FavouriteAdvice,
+  FavouriteMedicine,
+  FavouriteTest,
+  HealthRecordData,
+  ListItem,
+} from '../../graphql/types/records';
+import type { CaseSheetSetters, ConsultRoomCaseSheetState } from '../consult-room/caseSheetState';
 
-export type CaseSheetDetails = NonNullable<CaseSheet['caseSheetDetails']>;
-export type CaseSheetAppointment = NonNullable<CaseSheetDetails['appointment']>;
-/** The patient record inside `caseSheetDetails`. */
-export type CaseSheetPatientDetails = NonNullable<CaseSheetDetails['patientDetails']>;
+export type {
+  AdviceItem,
+  ComplaintItem,
+  ConsultRoomCaseSheetState,
+  DiagnosisItem,
+  LifeStyleItem,
+  MedicalHistory,
+  ReferralOption,
+  RiskItem,
+  TestItem,
+} from '../consult-room/caseSheetState';
+
+type Maybe<T> = T | null | undefined;
+
 /** The appointment's patient or clinic location, the serviceability check's subject. */
 export type PatientLocation = NonNullable<CaseSheetAppointment['patientOrClinicLocation']>;
 export type SuggestedRisk = ListItem<CaseSheetDetails['suggestedRisks']>;
 
-// Entries of the consult room's working lists
-
-/** A complaint of the list; a suggestion of the symptom checker has the same fields. */
-export type ComplaintItem = SymptomFieldsFragment;
-
-/** A diagnosis of the list. */
-export interface DiagnosisItem {
-  name?: string | null;
-  isNubixSuggestion?: boolean | null;
-  [field: string]: unknown;
-}
-
-/** A test of the list; a lab suggestion taken in keeps its `Level1` and `imaging`. */
-export interface TestItem {
-  itemname?: string | null;
-  testInstruction?: string | null;
-  isSelected?: boolean | null;
-  itemId?: string | null;
-  radiologyItem?: unknown;
-  isNubixSuggestion?: boolean | null;
-  Level1?: string | null;
-  imaging?: unknown;
-  [field: string]: unknown;
-}
-
-/** An advice of the list: the instruction text twice. */
-export interface AdviceItem {
-  key: string;
-  value: string;
-}
-
-export interface RiskItem {
-  name?: string | null;
-  [field: string]: unknown;
-}
-
-/** A pick of a list: chat follow-up days, the referral speciality ("-1": none). */
-export interface KeyValue {
-  key: string;
-  value: string;
-}
-
-/** The vitals, history and notes fields that the consult room holds as one record. */
-export type MedicalHistory = Omit<PatientMedicalHistoryFieldsFragment, '__typename'> & {
-  diagnosticTestResult?: string | null;
-  clinicalObservationNotes?: string | null;
-};
-
-export type LifeStyleEntry = {
-  description?: string | null;
-  occupationHistory?: string | null;
-};
-
 /** A lab suggestion of the symptom checker's end-of-conversation record. */
 export interface LabSuggestion {
-  Level1?: string | null;
-  imaging?: unknown;
-  [field: string]: unknown;
+  Level1?: Maybe<string>;
+  /** Whether the suggested test is an imaging test. */
+  imaging?: Maybe<boolean>;
 }
 
 /** A copied past consult and a copied template, as the copy controls hand them back. */
 export interface CopiedConsult {
-  appointmentDateTime?: string | null;
-  [field: string]: unknown;
+  appointmentDateTime?: Maybe<string>;
 }
 export interface CopiedTemplate {
-  id?: string | null;
-  templateName?: string | null;
+  id?: Maybe<string>;
+  templateName?: Maybe<string>;
 }
 
-/** What the consult room's save is given. */
-export type SaveDetails = (
+/**
+ * The consult room's save as the view calls it (show loader, source, input or nothing,
+ * completion or nothing): always a refilling save; settles when the save has ended.
+ */
+export type CaseSheetSave = (
   showLoader: boolean,
   source: string,
-  input?: unknown,
-  completion?: () => void,
-) => void;
-
-/** A setter of a value the consult room holds. */
-export type Setter<T> = (value: T) => void;
+  input?: ModifyCaseSheetInput | null,
+  completion?: (() => void) | null,
+) => Promise<void>;
 
 /**
- * The consult room's state and operations that the case-sheet view takes; every value belongs to
- * the room, which saves what the setters hold. An absent value counts as empty and an absent
- * operation as one that does nothing.
+ * What the consult room hands the case-sheet view: its working state with one setter per value
+ * (the room saves what the setters hold), the consult's status, and the room's operations. The
+ * operations that come with the consult's start and end, the chat and its files are offered once
+ * the room has them.
  */
-export interface CaseSheetViewProps {
-  caseSheet?: CaseSheet | null;
-  caseSheetVersion?: number;
-  startConsult?: boolean;
-  inCall?: boolean;
-  showMiniLoader?: boolean;
-  caseSheetEdit?: boolean;
-  setCaseSheetEdit?: Setter<boolean>;
-  showEditPreviewButtons?: boolean;
-  setShowEditPreviewButtons?: Setter<boolean>;
-  patientId?: string;
-  doctorId?: string;
-  displayId?: string;
-  setDisplayId?: Setter<string>;
-  prescriptionPdf?: string;
-  setPrescriptionPdf?: Setter<string>;
+export interface CaseSheetViewProps extends ConsultRoomCaseSheetState, CaseSheetSetters {
+  startConsult: boolean;
+  inCall: boolean;
+  showMiniLoader: boolean;
+  caseSheetEdit: boolean;
+  setCaseSheetEdit: (editable: boolean) => void;
+  showEditPreviewButtons: boolean;
+  setShowEditPreviewButtons: (shown: boolean) => void;
 
-  symptonsData?: ComplaintItem[] | null;
-  setSymptonsData?: Setter<ComplaintItem[] | null>;
-  doctorNotes?: string;
-  setDoctorNotes?: Setter<string>;
-  diagnosisData?: DiagnosisItem[] | null;
-  setDiagnosisData?: Setter<DiagnosisItem[] | null>;
-  tests?: TestItem[] | null;
-  setTests?: Setter<TestItem[] | null>;
-  addedAdvices?: AdviceItem[] | null;
-  setAddedAdvices?: Setter<AdviceItem[] | null>;
-  juniordoctornotes?: string | null;
-  setJuniorDoctorNotes?: Setter<string | null>;
-  lifeStyleData?: LifeStyleEntry[] | null;
-  setLifeStyleData?: Setter<LifeStyleEntry[] | null>;
-  medicalHistory?: MedicalHistory | null;
-  setMedicalHistory?: Setter<MedicalHistory | null>;
-  familyValues?: string;
-  setFamilyValues?: Setter<string>;
-  patientDetails?: CaseSheetPatientDetails | null;
-  setPatientDetails?: Setter<CaseSheetPatientDetails | null>;
-  healthWalletArrayData?: unknown[] | null;
-  setHealthWalletArrayData?: Setter<unknown[] | null>;
-  pastList?: unknown[];
-  setPastList?: Setter<unknown[]>;
-  removedMedicinePrescriptionData?: unknown[];
-  setRemovedMedicinePrescriptionData?: Setter<unknown[]>;
-  followupChatDays?: KeyValue;
-  setFollowupChatDays?: Setter<KeyValue>;
-  consultFollowupDays?: string;
-  setConsultFollowupDays?: Setter<string>;
-  selectedReferral?: KeyValue;
-  setSelectedReferral?: Setter<KeyValue>;
-  referralReason?: string;
-  setReferralReason?: Setter<string>;
-  substitutionEnabled?: boolean;
-  setSubstitutionEnabled?: Setter<boolean>;
-  riskAssessment?: RiskItem[];
-  setRiskAssessment?: Setter<RiskItem[]>;
-  prevAddedRisks?: RiskItem[];
-  setPrevAddedRisks?: Setter<RiskItem[]>;
-  existingMedicineId?: string[];
+  healthRecordData: HealthRecordData | null;
+  healthRecordConsent: boolean;
+  favList: FavouriteAdvice[] | null;
+  favMed: FavouriteMedicine[] | null;
+  favTest: FavouriteTest[] | null;
+  callFavoritesMed: () => void;
+  callFavouriteTest: () => void;
+  callFavoriteInstructions: () => void;
+  chatFiles: unknown[];
 
-  healthRecordData?: unknown;
-  healthRecordConsent?: boolean;
-  favList?: unknown[];
-  favMed?: unknown[];
-  favTest?: unknown[];
-  callFavoritesMed?: () => void;
-  callFavouriteTest?: () => void;
-  callFavoriteInstructions?: () => void;
-  chatFiles?: unknown[];
-  openFiles?: (documentId: string, url: string, kind: string, showAll: boolean) => void;
-
-  saveDetails?: SaveDetails;
-  getdetails?: () => void;
+  saveDetails: CaseSheetSave;
+  /** Reloads the case sheet. */
+  getdetails: () => void;
+  /** Fills the room's overlay slot with one element, or clears it with none. */
+  overlayDisplay: (element: React.ReactElement | null) => void;
+  postWebEngageError: (apiName: string, errorDetails: string, source?: string) => void;
   onStartConsult?: (completion?: () => void) => void;
   onEndConsult?: () => void;
   onStopConsult?: (source?: string) => void;
   messagePublish?: (message: Record<string, unknown>) => unknown;
-  overlayDisplay?: (element: React.ReactElement | null) => void;
-  postWebEngageError?: (apiName: string, errorDetails: string, source?: string) => void;
+  openFiles?: (documentId: string, url: string, kind: string, showAll: boolean) => void;
   postTopNavigationCTEvents?: (label: string) => void;
 }

@@ -52,7 +52,7 @@ import {
   useCaseSheetDataProvider,
   type CaseSheetDataContextValue,
 } from '../CaseSheetDataProvider';
-import { CaseSheetHost, type CaseSheetHostHandle } from '../host/CaseSheetHost';
+import { CaseSheetHost, type CaseSheetHostHandle } from './CaseSheetHost';
 
 export { pause } from '../../../store/__tests__/harness';
 
