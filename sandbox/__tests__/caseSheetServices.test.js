@@ -1,15 +1,12 @@
 'use strict';
-// The REST services the case-sheet tab calls: the symptom checker (the signed-in doctor's own
-// seeded chat only) and the pharmacy's pincode serviceability (its own key only).
+// The symptom checker's REST service that the case-sheet tab calls: the signed-in doctor's own
+// seeded chat only. (The pharmacy's pincode serviceability is tested with the pharmacy.)
 
 const { startServer } = require('../server');
 const { createIdToken } = require('../identity');
-const appSettings = require('../../settings/app.settings.json');
 
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
 const OTHER = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
-const [SERVICEABLE_ADDRESS, SERVICEABLE_KEY] =
-  appSettings.configuration.serviceability.dev.SERVICEABLE_CONFIG;
 
 let srv;
 beforeAll(async () => {
@@ -59,27 +56,5 @@ describe('symptom checker', () => {
       '/nubix/api/v2/chatbot/appt-1001/summary',
       '/nubix-perf/api/v2/chatbot/appt-1001/summary',
     ]);
-  });
-});
-
-describe('pincode serviceability', () => {
-  const path = pincode =>
-    `${new URL(SERVICEABLE_ADDRESS.replace('{origin}', 'http://x')).pathname}/${pincode}`;
-
-  it.each([
-    ['500081', true],
-    ['500026', false],
-  ])('answers %s with servicable %s', async (pincode, servicable) => {
-    const { status, body } = await get(path(pincode), SERVICEABLE_KEY);
-    expect(status).toBe(200);
-    expect(body.response).toMatchObject({ servicable });
-  });
-
-  it.each([
-    ['a wrong key', '500081', 'wrong-key', 401],
-    ['no key', '500081', undefined, 401],
-    ['a pincode that is no pincode', 'abc', SERVICEABLE_KEY, 400],
-  ])('refuses %s', async (_, pincode, key, expected) => {
-    expect((await get(path(pincode), key)).status).toBe(expected);
   });
 });

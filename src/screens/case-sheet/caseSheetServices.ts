@@ -11,7 +11,7 @@ import axios from 'axios';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { AppConfig } from '../../config/AppConfig';
 import type { CaseSheet, DoctorDetails } from '../../graphql/types/records';
-import { pinCodeServiceabilityApiQuindle } from '../medicines/medicineServices';
+import { pinCodeServiceabilityApiQuindle } from '../medicines/catalogueServices';
 import { symptomCheckerApplies } from './caseSheetRules';
 import type { PatientLocation } from './caseSheetTypes';
 
@@ -121,7 +121,7 @@ export async function checkServiceability(check: ServiceabilityCheck): Promise<v
       if (!signal.aborted) {
         void CommonBugFender(SERVICEABILITY_ERROR, {
           message: 'The serviceability answer holds no response',
-          status: reply.status,
+          status: (reply as { status?: number }).status,
         });
       }
       return;
