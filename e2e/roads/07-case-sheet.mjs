@@ -1,8 +1,8 @@
 // The case-sheet tab over a seeded consult: the demo doctor, signed in, opens Priya's appointment
-// (on the page that shows the tab alone): the sections come in the doctor's own order and titles
+// in the consult room from a deep link: the sections come in the doctor's own order and titles
 // with the copy controls second, a heading tap opens its card, and the tab has asked the symptom
 // checker for both of its replies and the pharmacy once whether the patient's pincode is served.
-import { signInDemoDoctor } from '../signIn.mjs';
+import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
 
 export const name = 'case-sheet';
 
@@ -17,8 +17,7 @@ export async function run({ page, step, srv, screenshot }) {
     "the tab shows the doctor's titles in the sandbox's order, copy-from second",
     async () => {
       srv.db.requests.length = 0;
-      await page.goto(`${srv.url}/case-sheet-host.html?appointment=${APPOINTMENT}`);
-      await page.getByTestId('case-sheet-view').waitFor({ timeout: 20000 });
+      await openConsultByLink(page, srv, APPOINTMENT);
       await page.getByTestId('case-sheet-patientHealthVault').waitFor({ timeout: 10000 });
       const drawn = await page.$$eval('[data-testid^="case-sheet-"]', nodes =>
         nodes.map(node => [node.getAttribute('data-testid'), node.getAttribute('aria-label')]),
