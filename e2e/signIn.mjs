@@ -6,6 +6,11 @@ export const DEMO_NUMBER = '9876543210';
 export async function signInDemoDoctor(page, srv, { timeout = 20000 } = {}) {
   await page.goto(srv.url);
   await page.getByTestId('landing-page').waitFor({ timeout });
+  await signInFromLanding(page, srv, { timeout });
+}
+
+/** Signs the demo doctor in from the landing page the page shows. */
+export async function signInFromLanding(page, srv, { timeout = 20000 } = {}) {
   await page.evaluate(() => {
     window.localStorage.setItem('isOnboardingDone', 'true');
     window.localStorage.setItem('isProfileFlowDone', 'true');

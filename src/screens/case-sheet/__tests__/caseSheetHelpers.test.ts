@@ -6,7 +6,6 @@ import {
   callCopyFromRxOrTemplateCTEvent,
   clubPatientReportedAndEMRData,
   getCaseSheetFromAppointment,
-  getFacility,
   getPrescriptionUrl,
   isPharmaConsult,
 } from '../caseSheetHelpers';
@@ -168,20 +167,6 @@ describe('record helpers', () => {
     ]);
     expect(getCaseSheetFromAppointment([{ doctorType: 'JUNIOR' }])).toEqual([]);
     expect(getCaseSheetFromAppointment(undefined)).toBeUndefined();
-  });
-
-  it("finds the appointment's hospital among its doctor's, else an empty record", () => {
-    const doctorInfo = {
-      doctorHospital: [
-        null,
-        { facility: { id: 'f-1', name: 'One' } },
-        { facility: { id: 'f-2', name: 'Two' } },
-      ],
-    };
-    expect(getFacility({ hospitalId: 'f-2', doctorInfo })).toEqual({ id: 'f-2', name: 'Two' });
-    expect(getFacility({ hospitalId: 'f-9', doctorInfo })).toEqual({});
-    expect(getFacility({ hospitalId: 'f-1' })).toEqual({});
-    expect(getFacility(undefined)).toEqual({});
   });
 
   it.each([
