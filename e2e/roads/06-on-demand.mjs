@@ -1,8 +1,8 @@
 // The first screen carries only the sign-in road's code: the screens past sign-in arrive when
 // the doctor first reaches them.
-export const name = 'code-on-demand';
+import { signInFromLanding } from '../signIn.mjs';
 
-const DEMO_NUMBER = '9876543210';
+export const name = 'code-on-demand';
 
 export async function run({ page, step, srv }) {
   const scripts = [];
@@ -19,16 +19,7 @@ export async function run({ page, step, srv }) {
   });
 
   await step('signing in fetches the home tabs code, which the first screen did not', async () => {
-    await page.evaluate(() => {
-      window.localStorage.setItem('isOnboardingDone', 'true');
-      window.localStorage.setItem('isProfileFlowDone', 'true');
-    });
-    await page.reload();
-    await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('otp-input').fill(String(srv.settings.otp));
-    await page.getByTestId('otp-submit').click();
-    await page.getByTestId('Appointments').waitFor({ timeout: 15000 });
+    await signInFromLanding(page, srv);
     const fresh = scripts.filter(url => !atFirstScreen.includes(url));
     if (fresh.length === 0) throw new Error('the home tabs came with the first screen');
   });

@@ -1,21 +1,13 @@
 // The consult room's case sheet: the demo doctor signs in, opens a consult from a deep link,
 // turns on editing, types notes and leaves them to the auto-save (the page clock run past its
 // 45 seconds), reloads the app, opens the consult again and finds the notes there.
+import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+
 export const name = 'consult-room';
 
-const DEMO_NUMBER = '9876543210';
 const APPOINTMENT = 'appt-5001';
 const CASE_SHEET = 'cs-5001';
 const NOTES = 'Thyroid function test and lipid profile advised.';
-const LINK = `/?link=${encodeURIComponent(`zorvikdoctors://casesheet?${APPOINTMENT}`)}`;
-
-async function openConsultByLink(page, srv) {
-  await page.goto(`${srv.url}${LINK}`);
-  await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
-  // The loader is gone once the case sheet is held; the fill follows the past consults.
-  await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('case-sheet-edit').waitFor({ timeout: 10000 });
-}
 
 async function until(check, ms = 10000) {
   const start = Date.now();
@@ -30,20 +22,14 @@ export async function run({ page, step, srv, screenshot }) {
   const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
 
   await step('the doctor signs in and opens a consult from a deep link', async () => {
+    // Lakshmi never talked to the symptom checker, whose service answers such a chat with a 404
+    // (an error in the browser's console): on this road the doctor works without it.
+    const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
+    if (doctor) doctor.showNubixSuggestions = false;
     // The page's clock runs as usual until the case asks it to jump.
     await page.clock.install();
-    await page.goto(srv.url);
-    await page.evaluate(() => {
-      window.localStorage.setItem('isOnboardingDone', 'true');
-      window.localStorage.setItem('isProfileFlowDone', 'true');
-    });
-    await page.reload();
-    await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER, { timeout: 20000 });
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('otp-input').fill(String(srv.settings.otp));
-    await page.getByTestId('otp-submit').click();
-    await page.getByTestId('Appointments').waitFor({ timeout: 15000 });
-    await openConsultByLink(page, srv);
+    await signInDemoDoctor(page, srv);
+    await openConsultByLink(page, srv, APPOINTMENT);
     await screenshot('consult-room-opened');
   });
 
@@ -61,7 +47,9 @@ export async function run({ page, step, srv, screenshot }) {
   await step('after a reload the consult opens again with the notes in place', async () => {
     await page.reload();
     await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
-    await openConsultByLink(page, srv);
+    await openConsultByLink(page, srv, APPOINTMENT);
+    // Out of edit mode the sections start closed: the doctor opens the notes.
+    await page.getByTestId('case-sheet-notes-header').click();
     await until(
       async () => (await page.getByTestId('case-sheet-notes-input').inputValue()) === NOTES,
     );

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
+import type { CaseSheetSectionOrderEntry } from './caseSheetOrder';
 
 /** App-wide case-sheet values shared by the consult room and the case-sheet sections. */
 export interface CaseSheetDataContextValue {
@@ -14,11 +15,13 @@ export interface CaseSheetDataContextValue {
   setMedicineOrderToBeReviewed: (value: unknown[] | null) => void;
   pharmaOrderMedToAdd: unknown;
   setPharmaOrderMedToAdd: (value: unknown) => void;
-  caseSheetSections: unknown[] | null;
-  setCaseSheetSections: (value: unknown[] | null) => void;
+  /** The doctor's section order as last fetched; null while there is none. */
+  caseSheetSections: CaseSheetSectionOrderEntry[] | null;
+  setCaseSheetSections: (value: CaseSheetSectionOrderEntry[] | null) => void;
   showMedicinePrescription: boolean;
   setShowMedicinePrescription: (value: boolean) => void;
-  caseSheetScrollPos: React.MutableRefObject<number>;
+  /** The case sheet's vertical scroll offset, kept across screens; null until the first scroll. */
+  caseSheetScrollPos: React.MutableRefObject<number | null>;
 }
 
 const noop = () => undefined;
@@ -40,7 +43,7 @@ export const CaseSheetDataContext = createContext<CaseSheetDataContextValue>({
   setCaseSheetSections: noop,
   showMedicinePrescription: false,
   setShowMedicinePrescription: noop,
-  caseSheetScrollPos: { current: 0 },
+  caseSheetScrollPos: { current: null },
 });
 
 export function CaseSheetDataProvider({ children }: { children: React.ReactNode }) {
@@ -52,9 +55,11 @@ export function CaseSheetDataProvider({ children }: { children: React.ReactNode 
     null,
   );
   const [pharmaOrderMedToAdd, setPharmaOrderMedToAdd] = useState<unknown>(null);
-  const [caseSheetSections, setCaseSheetSections] = useState<unknown[] | null>(null);
+  const [caseSheetSections, setCaseSheetSections] = useState<CaseSheetSectionOrderEntry[] | null>(
+    null,
+  );
   const [showMedicinePrescription, setShowMedicinePrescription] = useState(false);
-  const caseSheetScrollPos = useRef(0);
+  const caseSheetScrollPos = useRef<number | null>(null);
 
   const value = useMemo(
     () => ({

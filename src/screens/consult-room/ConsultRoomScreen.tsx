@@ -83,6 +83,25 @@ const NO_HELD_VALUES: HeldValues = {
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
+/** A page of the tabs: not there while the loader shows, so that each showing starts afresh. */
+function Page({
+  hidden,
+  testID,
+  children,
+}: {
+  hidden: boolean;
+  testID?: string;
+  children?: React.ReactNode;
+}) {
+  const { loading } = useLoader();
+  if (loading) return null;
+  return (
+    <View style={[styles.page, hidden && styles.hidden]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 export function ConsultRoomScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, typeof AppRoutes.ConsultRoomScreen>>();
@@ -286,7 +305,7 @@ export function ConsultRoomScreen() {
         style={styles.tabShadow}
         testID="consult-room-tabs"
       />
-      <View style={[styles.page, !onCaseSheet && styles.hidden]}>
+      <Page hidden={!onCaseSheet}>
         <CaseSheetView
           {...values}
           {...working.setters.view}
@@ -311,8 +330,8 @@ export function ConsultRoomScreen() {
           overlayDisplay={setOverlay}
           postWebEngageError={postWebEngageError}
         />
-      </View>
-      <View style={[styles.page, onCaseSheet && styles.hidden]} testID="consult-room-chat" />
+      </Page>
+      <Page hidden={onCaseSheet} testID="consult-room-chat" />
       {showSavedToast ? (
         <Snackbar title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
       ) : null}

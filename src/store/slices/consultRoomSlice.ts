@@ -3,7 +3,7 @@
  * sheet the room holds and a few of its flags. The medicine form's slice has the same slice
  * name, so no action name here may be one of its action names.
  */
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CaseSheet } from '../../graphql/types/records';
 
 export interface ConsultRoomState {
@@ -55,7 +55,45 @@ type WithConsultRoom = { consultRoomSlice: ConsultRoomState };
 export const selectConsultRoomSlice = (state: WithConsultRoom) => state.consultRoomSlice;
 export const selectCaseSheet = (state: WithConsultRoom) => state.consultRoomSlice.caseSheet;
 
-/** One selector per field, named as the field. */
+// ---------------------------------------------------------------------------------------------
+// The case sheet's getters and its facility selector
+
+/** One facility of the appointment doctor's hospital list, as the case sheet carries it. */
+export type AppointmentFacility = NonNullable<
+  NonNullable<
+    NonNullable<
+      NonNullable<
+        NonNullable<NonNullable<CaseSheet['caseSheetDetails']>['appointment']>['doctorInfo']
+      >['doctorHospital']
+    >[number]
+  >['facility']
+>;
+
+/** What `appointmentFacility` reads of an appointment. */
+export interface AppointmentWithFacilities<F> {
+  hospitalId?: string | null;
+  doctorInfo?: {
+    doctorHospital?: readonly ({ facility?: F | null } | null | undefined)[] | null;
+  } | null;
+}
+
+/**
+ * The facility of the appointment's hospital: the `facility` of the first entry of the doctor's
+ * hospital list whose facility `id` equals the appointment's `hospitalId` (entries without a
+ * facility never match); an empty record when there is no list or no match.
+ */
+export function appointmentFacility<F extends { id?: unknown }>(
+  appointment: AppointmentWithFacilities<F> | null | undefined,
+): F | Record<string, never> {
+  const list = appointment?.doctorInfo?.doctorHospital;
+  if (!Array.isArray(list)) return {};
+  const match = list.find(
+    entry => entry?.facility != null && entry.facility.id === appointment?.hospitalId,
+  );
+  return match?.facility ?? {};
+}
+
+/** One reader per field, each given the whole store state. */
 export const getters = Object.freeze({
   showSaveAsTemplate: (state: WithConsultRoom) => state.consultRoomSlice.showSaveAsTemplate,
   patientServiceabilityAddress: (state: WithConsultRoom) =>
@@ -63,3 +101,14 @@ export const getters = Object.freeze({
   appointmentDisplayId: (state: WithConsultRoom) => state.consultRoomSlice.appointmentDisplayId,
   caseSheet: (state: WithConsultRoom) => state.consultRoomSlice.caseSheet,
 });
+
+export const selectors = {
+  /**
+   * A new memoised selector of the stored case sheet's facility: worked out again only when the
+   * stored case sheet changes, else the record it gave before.
+   */
+  getAppointmentDoctorHospital: () =>
+    createSelector([getters.caseSheet], (caseSheet): Partial<AppointmentFacility> =>
+      appointmentFacility<AppointmentFacility>(caseSheet?.caseSheetDetails?.appointment),
+    ),
+};

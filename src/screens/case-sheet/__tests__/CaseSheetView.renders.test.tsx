@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import { TextInput } from 'react-native';
+import {
+  getCaseSheetSection,
+  registerCaseSheetSection,
+  type CaseSheetPieceType,
+} from '../caseSheetSections';
+import { ORDERED_SECTION_TYPES } from '../caseSheetOrder';
+import type { MedicalHistory } from '../caseSheetTypes';
+import { settle, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
+
+const world = setUpCaseSheetWorld();
+
+const PIECES: CaseSheetPieceType[] = [
+  ...ORDERED_SECTION_TYPES,
+  'patientHeader',
+  'caseSummary',
+  'riskAssessment',
+  'actionBar',
+];
+
+/** One text field per section that edits a medical-history field, as the real sections have. */
+const FIELDS: Partial<Record<CaseSheetPieceType, [keyof MedicalHistory, string]>> = {
+  vitals: ['height', 'onChangeHeight'],
+  lifestyle: ['pastMedicalHistory', 'onChangeMedicalHistory'],
+  notes: ['clinicalObservationNotes', 'onChangeClinicalNotes'],
+};
+
+const renders = new Map<string, number>();
+const restore: (() => void)[] = [];
+
+beforeAll(() => {
+  for (const type of PIECES) {
+    const original = getCaseSheetSection(type);
+    if (!original) throw new Error(`nothing registered for ${type}`);
+    const Placeholder = original.component;
+    const field = FIELDS[type];
+    function Counted(props: Record<string, unknown>) {
+      const history = props.medicalHistory as MedicalHistory | null | undefined;
+      const onChange = field ? (props[field[1]] as (text: string) => void) : undefined;
+      return (
+        <Profiler id={type} onRender={id => renders.set(id, (renders.get(id) ?? 0) + 1)}>
+          <Placeholder {...props} />
+          {field ? (
+            <TextInput
+              testID={`field-${type}`}
+              value={history?.[field[0]] ?? ''}
+              onChangeText={onChange}
+            />
+          ) : null}
+        </Profiler>
+      );
+    }
+    registerCaseSheetSection(type, { component: Counted });
+    restore.push(() => registerCaseSheetSection(type, { component: Placeholder }));
+  }
+});
+afterAll(() => restore.forEach(undo => undo()));
+
+it.each(Object.keys(FIELDS))(
+  'a keystroke in the %s section draws that section alone',
+  async type => {
+    const record = await world.loadCaseSheet('appt-1001');
+    await showCaseSheet(world, {
+      appointmentId: 'appt-1001',
+      caseSheetEdit: true,
+      doctor: { showNubixSuggestions: true },
+      caseSheet: {
+        ...record,
+        caseSheetDetails: { ...record.caseSheetDetails, showRiskAssessment: true },
+      },
+    });
+    await settle();
+    // Every piece is on the page, the case summary and the risk card included.
+    for (const piece of PIECES) expect([piece, renders.get(piece) ?? 0]).not.toEqual([piece, 0]);
+    renders.clear();
+
+    fireEvent.changeText(screen.getByTestId(`field-${type}`), 'typed');
+
+    expect(Object.fromEntries(renders)).toEqual({ [type]: 1 });
+  },
+);

@@ -1,0 +1,368 @@
+/**
+ * The case-sheet tab as the consult room shows it, over the in-process sandbox: the real store,
+ * auth provider (signed in as the demo doctor, whose details come from the sandbox), case-sheet
+ * context and navigation container, with the tab inside a host that holds the consult's state
+ * with `useState` and records the room's operations. Platform services are recording fakes.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import React, { useImperativeHandle, useState } from 'react';
+import { Provider } from 'react-redux';
+import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
+import { AuthProvider } from '../../../auth/AuthProvider';
+import { AsyncStorageKeys } from '../../../config/constants';
+import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { callDocument } from '../../../graphql/call';
+import { getZorvikClient } from '../../../graphql/client';
+import { GET_CASESHEET, GET_DOCTOR_DETAILS } from '../../../graphql/documents';
+import type { CaseSheet, DoctorDetails } from '../../../graphql/types/records';
+import { createMemoryAuth } from '../../../platform/auth';
+import { createRecordingCleverTap } from '../../../platform/clevertap';
+import { createRecordingCrashlytics } from '../../../platform/crashlytics';
+import { createMemoryKeyboard, type MemoryKeyboard } from '../../../platform/keyboard';
+import { installPlatform } from '../../../platform/registry';
+import {
+  createRecordingSystemAlert,
+  type RecordingSystemAlert,
+} from '../../../platform/system-alert';
+import {
+  DEMO_DOCTOR,
+  idTokenFor,
+  recordingStore,
+  startSandbox,
+  stopRecordingStores,
+  type RecordingStore,
+  type Sandbox,
+} from '../../../store/__tests__/harness';
+import { initialConsultRoomState } from '../../../store/slices/consultRoomSlice';
+import {
+  getCaseSheetSection,
+  registerCaseSheetSection,
+  type CaseSheetPieceType,
+} from '../caseSheetSections';
+import {
+  CaseSheetDataProvider,
+  useCaseSheetDataProvider,
+  type CaseSheetDataContextValue,
+} from '../CaseSheetDataProvider';
+import { CaseSheetHost, type CaseSheetHostHandle } from './CaseSheetHost';
+
+export { pause } from '../../../store/__tests__/harness';
+
+/** Waits, inside act, until `check` passes. */
+export const eventually = <T,>(check: () => T) => waitFor(check);
+
+// A case drives the sandbox over HTTP several times over.
+jest.setTimeout(15000);
+
+const Stack = createStackNavigator();
+
+export interface CaseSheetWorld {
+  srv: Sandbox;
+  /** The demo doctor's details as the sandbox gives them. */
+  doctor: DoctorDetails;
+  crashlytics: ReturnType<typeof createRecordingCrashlytics>;
+  clevertap: ReturnType<typeof createRecordingCleverTap>;
+  systemAlert: RecordingSystemAlert;
+  keyboard: MemoryKeyboard;
+  /** Loads a case-sheet record of the demo doctor from the sandbox. */
+  loadCaseSheet(appointmentId: string): Promise<CaseSheet>;
+  /** The crash reports, as tag and error. */
+  reports(): { tag: string; error: unknown }[];
+}
+
+// Requests on their way (GraphQL over fetch, plain HTTP over the HTTP library), so that a case can
+// wait until the tab's background requests have all been answered.
+let inFlight = 0;
+const counted = async <T,>(send: () => Promise<T>): Promise<T> => {
+  inFlight += 1;
+  try {
+    return await send();
+  } finally {
+    inFlight -= 1;
+  }
+};
+
+/** Resolves once no request has been on its way for two polls in a row, and the answers are in. */
+export async function idle(): Promise<void> {
+  let quiet = 0;
+  await waitFor(() => {
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+    expect(quiet).toBeGreaterThan(1);
+  });
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+}
+
+/**
+ * Inside one act: waits until `condition` holds and no request has been on its way for a few
+ * polls, so that every answer and what the screens do with it happen within the act.
+ */
+export async function settle(condition: () => boolean = () => true): Promise<void> {
+  await act(async () => {
+    for (let quiet = 0; quiet < 3;) {
+      await new Promise<void>(resolve => setTimeout(resolve, 20));
+      quiet = condition() && inFlight === 0 ? quiet + 1 : 0;
+    }
+  });
+}
+
+/** Starts the sandbox for a test file and installs fresh services before each case. */
+export function setUpCaseSheetWorld(): CaseSheetWorld {
+  const world = {} as CaseSheetWorld;
+  const realFetch = global.fetch;
+  let interceptors: [number, number] | undefined;
+
+  beforeAll(() => {
+    global.fetch = (...args: Parameters<typeof fetch>) => counted(() => realFetch(...args));
+    interceptors = [
+      axios.interceptors.request.use(config => {
+        inFlight += 1;
+        return config;
+      }),
+      axios.interceptors.response.use(
+        reply => {
+          inFlight -= 1;
+          return reply;
+        },
+        (error: unknown) => {
+          inFlight -= 1;
+          return Promise.reject(error);
+        },
+      ),
+    ];
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+    if (interceptors) {
+      axios.interceptors.request.eject(interceptors[0]);
+      axios.interceptors.response.eject(interceptors[1]);
+    }
+  });
+
+  beforeAll(async () => {
+    world.srv = await startSandbox();
+    const client = getZorvikClient(idTokenFor(world.srv));
+    const details = await callDocument(client, GET_DOCTOR_DETAILS, {});
+    if (!details.ok || !details.data.getDoctorDetails) throw new Error('no doctor details');
+    world.doctor = details.data.getDoctorDetails;
+    world.loadCaseSheet = async appointmentId => {
+      const result = await callDocument(client, GET_CASESHEET, { appointmentId });
+      if (!result.ok || !result.data.caseSheet) throw new Error(`no case sheet ${appointmentId}`);
+      return result.data.caseSheet;
+    };
+  });
+  afterAll(() => world.srv.close());
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetBugFenderForTests();
+    world.srv.db.requests.length = 0;
+    world.crashlytics = createRecordingCrashlytics();
+    world.clevertap = createRecordingCleverTap();
+    world.systemAlert = createRecordingSystemAlert();
+    world.keyboard = createMemoryKeyboard();
+    const auth = createMemoryAuth();
+    auth.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
+    installPlatform({
+      auth,
+      crashlytics: world.crashlytics,
+      clevertap: world.clevertap,
+      systemAlert: world.systemAlert,
+      keyboard: world.keyboard,
+    });
+    world.reports = () => {
+      const out: { tag: string; error: unknown }[] = [];
+      let tag = '';
+      for (const call of world.crashlytics.calls) {
+        if (call.op === 'log') tag = call.line;
+        if (call.op === 'recordError') out.push({ tag, error: call.error });
+      }
+      return out;
+    };
+  });
+
+  afterEach(async () => {
+    // The tree goes first (the tab's requests are dropped with it); what is still on its way
+    // settles inside act.
+    await act(async () => cleanup());
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+    stopRecordingStores();
+  });
+
+  return world;
+}
+
+export interface ShowOptions {
+  appointmentId: string;
+  /** Starts from this record; else the host loads the appointment's. */
+  caseSheet?: CaseSheet | null;
+  caseSheetEdit?: boolean;
+  startConsult?: boolean;
+  /**
+   * Changes to the doctor's details before they are stored for the auth provider; the symptom
+   * checker is off unless a case turns it on.
+   */
+  doctor?: Partial<DoctorDetails>;
+  /** Wait until the section order is stored (true unless the doctor has none). */
+  waitForOrder?: boolean;
+  /** Wraps the host (a render-count test puts a Profiler around it). */
+  wrap?: (host: React.ReactElement) => React.ReactElement;
+  /** A serviceable location the store holds already, from an earlier consult. */
+  storedServiceabilityAddress?: unknown;
+}
+
+export interface Shown {
+  store: RecordingStore;
+  host: () => CaseSheetHostHandle;
+  context: () => CaseSheetDataContextValue;
+  calls: { name: string; args: unknown[] }[];
+  navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** Removes the tab (as a loader cycle does) or shows it again, keeping every provider. */
+  setTabShown(shown: boolean): void;
+  screen: ReturnType<typeof render>;
+}
+
+interface ToggleHandle {
+  setShown(shown: boolean): void;
+}
+
+const Toggle = React.forwardRef<ToggleHandle, { children: React.ReactNode }>(function Toggle(
+  { children },
+  ref,
+) {
+  const [shown, setShown] = useState(true);
+  useImperativeHandle(ref, () => ({ setShown }), []);
+  return shown ? <>{children}</> : null;
+});
+
+/** Shows the tab for an appointment and waits for the auth provider's first identity. */
+export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions): Promise<Shown> {
+  await AsyncStorage.setItem(
+    AsyncStorageKeys.doctorDetails,
+    JSON.stringify({ ...world.doctor, showNubixSuggestions: false, ...options.doctor }),
+  );
+  const store = recordingStore({
+    preloadedState: {
+      consultRoomSlice: {
+        ...initialConsultRoomState,
+        patientServiceabilityAddress: options.storedServiceabilityAddress ?? null,
+      },
+    },
+  });
+  const calls: Shown['calls'] = [];
+  const hostRef = React.createRef<CaseSheetHostHandle>();
+  const toggleRef = React.createRef<ToggleHandle>();
+  let context: CaseSheetDataContextValue | undefined;
+  function ContextProbe() {
+    context = useCaseSheetDataProvider();
+    return null;
+  }
+  const navigation = createNavigationContainerRef();
+  const host = (
+    <CaseSheetHost
+      appointmentId={options.appointmentId}
+      caseSheet={options.caseSheet}
+      caseSheetEdit={options.caseSheetEdit}
+      startConsult={options.startConsult}
+      onCall={(name, args) => calls.push({ name, args })}
+      hostRef={hostRef}
+    />
+  );
+  function Room() {
+    return <Toggle ref={toggleRef}>{options.wrap ? options.wrap(host) : host}</Toggle>;
+  }
+  const screen = render(
+    <Provider store={store.store}>
+      <AuthProvider>
+        <CaseSheetDataProvider>
+          <ContextProbe />
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name="ConsultRoomScreen"
+                component={Room}
+                initialParams={{ AppId: options.appointmentId }}
+              />
+              <Stack.Screen name="AddMedicineForm">
+                {() => <RoutePlaceholder name="AddMedicineForm" />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CaseSheetDataProvider>
+      </AuthProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('case-sheet-view');
+  if (options.waitForOrder ?? true) {
+    await waitFor(() => expect(context?.caseSheetSections).toBeTruthy());
+    await idle();
+  }
+  return {
+    store,
+    host: () => {
+      if (!hostRef.current) throw new Error('the host is not shown');
+      return hostRef.current;
+    },
+    context: () => {
+      if (!context) throw new Error('no case-sheet context');
+      return context;
+    },
+    calls,
+    navigation,
+    setTabShown: shown => act(() => toggleRef.current?.setShown(shown)),
+    screen,
+  };
+}
+
+/** The paths of the REST requests the sandbox was sent, in order. */
+export const restPaths = (world: CaseSheetWorld) =>
+  world.srv.db.requests.filter(request => request.kind === 'rest').map(request => request.path);
+
+export interface SectionProbe {
+  /** The inputs of the latest drawing (a test calls the handlers among them). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  props(): Record<string, any>;
+  /** How many times it was drawn. */
+  renders(): number;
+}
+
+/**
+ * Registers a recording component for a piece for the rest of the file (the placeholder's entry
+ * comes back after it): it draws the placeholder and remembers its inputs.
+ */
+export function probeSection(type: CaseSheetPieceType): SectionProbe {
+  const seen: Record<string, unknown>[] = [];
+  beforeAll(() => {
+    const original = getCaseSheetSection(type);
+    if (!original) throw new Error(`nothing registered for ${type}`);
+    const Placeholder = original.component;
+    function Probe(props: Record<string, unknown>) {
+      seen.push(props);
+      return <Placeholder {...props} />;
+    }
+    registerCaseSheetSection(type, { component: Probe });
+    afterAllRestore.push(() => registerCaseSheetSection(type, { component: Placeholder }));
+  });
+  afterAll(() => {
+    for (const restore of afterAllRestore.splice(0)) restore();
+  });
+  beforeEach(() => {
+    seen.length = 0;
+  });
+  return {
+    props: () => {
+      const last = seen[seen.length - 1];
+      if (!last) throw new Error(`${type} was not drawn`);
+      return last;
+    },
+    renders: () => seen.length,
+  };
+}
+const afterAllRestore: (() => void)[] = [];
