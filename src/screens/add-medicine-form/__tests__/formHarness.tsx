@@ -73,6 +73,18 @@ export function setUpFormWorld(): FormWorld {
     world.srv.db.requests.length = 0;
   });
   afterEach(() => stopRecordingStores());
+  // The form's openers hand it functions in its route inputs, as the navigator allows; its
+  // development notice about that is expected here.
+  let warn: jest.SpyInstance | undefined;
+  beforeAll(() => {
+    const original = console.warn.bind(console);
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+        return;
+      original(...args);
+    });
+  });
+  afterAll(() => warn?.mockRestore());
   return world;
 }
 
