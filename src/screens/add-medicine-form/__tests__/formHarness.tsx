@@ -126,8 +126,10 @@ export async function openForm(
   world: FormWorld,
   params: AddMedicineFormParams = {},
   fields: Partial<MedicineSliceState> = {},
+  prepare?: (store: OpenedForm['store']) => void,
 ): Promise<OpenedForm> {
   const { store } = recordingStore();
+  prepare?.(store);
   for (const [field, value] of Object.entries(fields)) {
     store.dispatch(setMedicineField(field as keyof MedicineSliceState, value as never));
   }
@@ -174,6 +176,23 @@ export async function openForm(
 /** Lets pending promises (storage reads, the slice's writes) settle. */
 export async function settle() {
   for (let i = 0; i < 3; i++) await act(() => Promise.resolve());
+}
+
+/**
+ * Waits, in real time and without timers (fake ones may be installed), until `check` passes;
+ * fails with its last error after `ms`.
+ */
+export async function until(check: () => void, ms = 5000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() - start > ms) throw error;
+      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+    }
+  }
 }
 
 /** Picks an option of a dropdown by its key, as the doctor does. */
