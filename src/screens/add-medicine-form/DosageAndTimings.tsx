@@ -4,7 +4,7 @@
  * through the form's three callbacks.
  */
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getters, setDosageTimingTabIndex } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
@@ -12,6 +12,7 @@ import type { TimingAnswer } from '../medicines/medicineRecord';
 import { AnytimeDosage } from './AnytimeDosage';
 import { CapsuleTab } from './CapsuleTab';
 import { CustomDosage } from './CustomDosage';
+import { FieldTitle } from './FieldTitle';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 import { QuickSelect } from './QuickSelect';
 
@@ -39,10 +40,7 @@ export function DosageAndTimings({
 
   return (
     <View style={styles.dosageBox} testID="dosage-and-timings">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{string.medicine.dosageAndTiming}</Text>
-        <Text style={styles.mandatory}>*</Text>
-      </View>
+      <FieldTitle text={string.medicine.dosageAndTiming} />
       <CapsuleTab currentIndex={tab} onTabChange={onTabChange} />
       {tab === 0 ? (
         <QuickSelect handleQuickSelection={handleQuickSelection} />

@@ -28,6 +28,7 @@ import {
   setRouteOfAdministrationInput,
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
+import { FieldTitle } from './FieldTitle';
 import { hasText } from './formInput';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 import { RadioButtons } from './RadioButtons';
@@ -44,15 +45,6 @@ export const FREE_TEXT_DOSE_FORM: MenuOption = Object.freeze({
 export const FREE_TEXT_ROUTE: MenuOption = routeOptionOf(ROUTE_OF_ADMINISTRATION.ORALLY);
 
 const ROUTE_OPTIONS: MenuOption[] = [...MEDICINE_ROUTE_OF_ADMINISTRATION];
-
-function Title({ text, mandatory }: { text: string; mandatory: boolean }) {
-  return (
-    <View style={styles.titleRow}>
-      <Text style={styles.title}>{text}</Text>
-      {mandatory ? <Text style={styles.mandatory}>*</Text> : null}
-    </View>
-  );
-}
 
 export interface EditMedicineViewProps {
   /** The form's setter of its expanded flag; "Close" calls it with false. */
@@ -108,14 +100,14 @@ function EditMedicineViewComponent({ setEditMedicineInfo }: EditMedicineViewProp
 
   return (
     <View testID="edit-medicine-view">
-      <Title text={string.medicine.genericName} mandatory={false} />
+      <FieldTitle text={string.medicine.genericName} mandatory={false} />
       <TextInputComponent
         testID="generic-name"
         value={genericName}
         onChangeText={onGenericName}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        inputStyle={[styles.genericInput, focused ? styles.focused : null]}
+        inputStyle={[styles.lineInput, focused ? styles.focused : null]}
         textInputprops={{ accessibilityLabel: string.medicine.genericName }}
       />
       <View style={styles.sectionTop}>
@@ -123,7 +115,7 @@ function EditMedicineViewComponent({ setEditMedicineInfo }: EditMedicineViewProp
       </View>
       <View style={[styles.fieldRow, styles.sectionTop]}>
         <View style={styles.fieldColumn}>
-          <Title text={string.medicine.doseForm} mandatory={mandatory} />
+          <FieldTitle text={string.medicine.doseForm} mandatory={mandatory} />
           <DropdownList
             testID="dose-form"
             data={doseFormOptions}
@@ -135,7 +127,7 @@ function EditMedicineViewComponent({ setEditMedicineInfo }: EditMedicineViewProp
         </View>
         <View style={styles.fieldGap} />
         <View style={styles.fieldColumn}>
-          <Title text={string.medicine.routOfAdministration} mandatory={mandatory} />
+          <FieldTitle text={string.medicine.routOfAdministration} mandatory={mandatory} />
           <DropdownList
             testID="route"
             data={ROUTE_OPTIONS}

@@ -25,6 +25,7 @@ import {
   setMedIntakeRef,
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
+import { FieldTitle } from './FieldTitle';
 import { useOpenPickerLater, wentPast } from './formChain';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 
@@ -35,10 +36,7 @@ const PAST_FREQUENCY = [DROPDOWN_NAME.INTAKE];
 function TitledField({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.fieldColumn}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.mandatory}>*</Text>
-      </View>
+      <FieldTitle text={title} />
       {children}
     </View>
   );

@@ -26,6 +26,7 @@ import {
   setMedDurationValue,
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
+import { FieldTitle } from './FieldTitle';
 import { nextPicker, useOpenPickerLater, wentPast } from './formChain';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 
@@ -89,10 +90,7 @@ function MedicineDurationView() {
 
   return (
     <View style={styles.sectionTop} testID="medicine-duration">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{string.medicine.duration}</Text>
-        <Text style={styles.mandatory}>*</Text>
-      </View>
+      <FieldTitle text={string.medicine.duration} />
       <View style={styles.fieldRow}>
         <View style={styles.fieldColumn}>
           <DropdownList

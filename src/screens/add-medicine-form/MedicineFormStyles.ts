@@ -148,7 +148,7 @@ export const MedicineFormStyles = StyleSheet.create({
   },
 
   // Medicine box editor.
-  genericInput: {
+  lineInput: {
     ...fonts.regular(12),
     color: colors.MEDIUM_BLACK,
     height: 40,
@@ -332,19 +332,6 @@ export const MedicineFormStyles = StyleSheet.create({
     color: colors.DARK_SILVER,
     alignSelf: 'flex-end',
     marginTop: 4,
-  },
-  instructionInput: {
-    ...fonts.regular(12),
-    color: colors.MEDIUM_BLACK,
-    height: 40,
-    minHeight: 40,
-    borderWidth: 1,
-    borderBottomWidth: 1,
-    borderRadius: 4,
-    borderColor: colors.CHINESE_SILVER,
-    borderBottomColor: colors.CHINESE_SILVER,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
   },
 
   // Substitutes.

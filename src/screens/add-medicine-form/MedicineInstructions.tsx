@@ -30,7 +30,7 @@ export function MedicineInstructions() {
         placeholder={string.medicine.enterInstruction}
         onFocus={() => dispatch(setIsInstructionActive(true))}
         onBlur={() => dispatch(setIsInstructionActive(false))}
-        inputStyle={[styles.instructionInput, active ? styles.focused : null]}
+        inputStyle={[styles.lineInput, active ? styles.focused : null]}
       />
     </View>
   );
