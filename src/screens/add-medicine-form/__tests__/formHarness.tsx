@@ -71,8 +71,13 @@ export function setUpFormWorld(): FormWorld {
       systemAlert: world.alerts,
     });
     world.srv.db.requests.length = 0;
+    // The form's timers run only when a test moves the clock; requests still go out and come back.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   });
-  afterEach(() => stopRecordingStores());
+  afterEach(() => {
+    stopRecordingStores();
+    jest.useRealTimers();
+  });
   // The form's openers hand it functions in its route inputs, as the navigator allows; its
   // development notice about that is expected here.
   let warn: jest.SpyInstance | undefined;

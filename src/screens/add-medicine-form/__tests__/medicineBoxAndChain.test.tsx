@@ -15,13 +15,6 @@ import {
 
 const world = setUpFormWorld();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const radios = () =>
   [0, 1].map(i =>

@@ -15,11 +15,6 @@ import {
 
 const world = setUpFormWorld();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-});
-afterEach(() => jest.useRealTimers());
-
 const HYDERABAD = { zipcode: '500081', city: 'Hyderabad', latitude: 17.4483, longitude: 78.3915 };
 /** Where the sandbox's pharmacy cannot deliver the paracetamol. */
 const SECUNDERABAD = { ...HYDERABAD, zipcode: '500026', city: 'Secunderabad' };
