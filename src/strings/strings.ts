@@ -747,6 +747,16 @@ export const string = deepFreeze({
     please_select_feilds: 'Please select all the fields',
     summary: 'Summary',
     selectIntake: 'Select Intake',
+    // The medicine form screen.
+    addAnotherMedicine: 'Add another Medicine',
+    prescriptionTag: 'PRESCRIPTION',
+    optional: ' (Optional)',
+    quickSelect: 'Quick Select',
+    custom: 'Custom',
+    anytime: 'Anytime',
+    unequalDosage: 'To Prescribe unequal dosage click ',
+    substituteAlert: "ALERT: MEDICINE MAY NOT BE AVAILABLE AT PATIENT'S LOCATION (DETECTED AS",
+    availableSubstitution: 'Available Substitution for ',
   },
   // Call network notices.
   toastMessages: {
