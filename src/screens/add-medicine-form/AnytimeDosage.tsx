@@ -1,6 +1,7 @@
 /** One as-needed dose; a dose that is not a number above 0 says "Please enter dosage value". */
 import React, { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { Text, TextInput } from '../../components/ui/ThemedText';
 import { useStore } from 'react-redux';
 import { MEDICINE_TIMINGS } from '../../graphql/types/enums';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';

@@ -1,6 +1,7 @@
 /** The dose modes as a row of capsules: "Quick Select", "Custom" and "Anytime". */
 import React, { useEffect, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { string } from '../../strings';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 

@@ -4,7 +4,8 @@
  * number says "Please enter dosage value" under its input and stays for correction.
  */
 import React, { useEffect, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { Text, TextInput } from '../../components/ui/ThemedText';
 import { useStore } from 'react-redux';
 import { MEDICINE_TIMINGS } from '../../graphql/types/enums';
 import { capitalizeFirstLetter } from '../../helpers/helperFunctions';

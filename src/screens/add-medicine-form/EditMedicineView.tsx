@@ -5,7 +5,8 @@
  * dose form while the route is empty opens the route menu 500 ms later.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { DropdownList } from '../../components/ui/DropdownList';
 import { TextInputComponent } from '../../components/ui/TextInputComponent';
 import type { MenuHandle, MenuOption } from '../../components/ui/MaterialMenu';

@@ -1,6 +1,7 @@
 /** A field's title on the medicine form, with the red "*" of a mandatory field. */
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 
 export function FieldTitle({ text, mandatory = true }: { text: string; mandatory?: boolean }) {

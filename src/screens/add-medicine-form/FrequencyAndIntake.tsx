@@ -4,7 +4,8 @@
  * "Please enter frequency"; the intake always holds a row and is never marked.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { useStore } from 'react-redux';
 import { DropdownList } from '../../components/ui/DropdownList';
 import type { MenuHandle, MenuOption } from '../../components/ui/MaterialMenu';

@@ -6,7 +6,8 @@
  * same way on the count.
  */
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { useStore } from 'react-redux';
 import { DropdownList } from '../../components/ui/DropdownList';
 import type { MenuHandle, MenuOption } from '../../components/ui/MaterialMenu';

@@ -3,7 +3,8 @@
  * the two halves of one character) with the counter "N / 300" under the input.
  */
 import React, { useCallback, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { Text, TextInput } from '../../components/ui/ThemedText';
 import { DashedLines } from '../../components/ui/Icons';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getters, setMedFreeText } from '../../store/slices/medicineSlice';

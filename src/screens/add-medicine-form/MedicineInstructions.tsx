@@ -1,6 +1,7 @@
 /** The optional one-line instruction of the Default tab. */
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { TextInputComponent } from '../../components/ui/TextInputComponent';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {

@@ -5,7 +5,8 @@
  * makes it the form's product; the list is emptied either way.
  */
 import React, { useCallback, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { RadioOff, RadioOn } from '../../components/ui/Icons';
 import { useLoader } from '../../components/ui/uiElementsContexts';

@@ -3,7 +3,8 @@
  * first chip is marked and "Please enter dosage value" shows until a chip is pressed.
  */
 import React, { useEffect, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { useStore } from 'react-redux';
 import { MEDICINE_QUICK_SELECTION_DOSAGE } from '../../helpers/medicineFormConstants';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';

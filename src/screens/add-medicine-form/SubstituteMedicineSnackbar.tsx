@@ -1,6 +1,7 @@
 /** The short notice at the top of the form after a substitute replaced the medicine. */
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { string } from '../../strings';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 

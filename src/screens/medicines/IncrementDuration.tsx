@@ -13,14 +13,13 @@ import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text, TextInput } from '../../components/ui/ThemedText';
 import { hitSlopFor } from '../../components/ui/controls';
 import { theme } from '../../theme';
 import { IncrementDurationStyles as styles, STEPPER_BUTTON_SIZE } from './IncrementDurationStyles';

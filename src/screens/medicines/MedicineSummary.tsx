@@ -10,7 +10,8 @@
  * own state) changes.
  */
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import type { MenuOption } from '../../components/ui/MaterialMenu';
 import { MEDICINE_FORM_TYPES_VALUE } from '../../config/constants';
 import {

@@ -6,13 +6,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import type { MenuOption } from '../../components/ui/MaterialMenu';
 import { RadioOff, RadioOn } from '../../components/ui/Icons';
 import { RadioButtonsListStyles as styles } from './RadioButtonsListStyles';

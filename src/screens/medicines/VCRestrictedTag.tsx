@@ -1,6 +1,7 @@
 /** The warning label of products not recommended for prescribing in a video consultation. */
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../components/ui/ThemedText';
 import { string } from '../../strings';
 import { VCRestrictedTagStyles as styles } from './VCRestrictedTagStyles';
 
