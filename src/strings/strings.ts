@@ -804,6 +804,7 @@ export const string = deepFreeze({
     duplicateFound: 'Duplicate found!',
     addedFromAppointments: ' added from following appointments ',
     selectOnlyOne: '.\nPlease select only one to proceed.',
+    previousRx: 'PREVIOUS Rx',
   },
   // External meeting link.
   externalMeetingLink: {
