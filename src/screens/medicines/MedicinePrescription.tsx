@@ -441,6 +441,7 @@ export function MedicinePrescription(props: MedicinePrescriptionProps) {
             >
               <TouchableOpacity
                 style={styles.details}
+                disabled={!editable}
                 onPress={when(() => handleAddOrUpdateMed(medicine, false, false, index))}
                 accessibilityRole="button"
                 accessibilityLabel={medicine.medicineName ?? ''}
@@ -451,6 +452,7 @@ export function MedicinePrescription(props: MedicinePrescriptionProps) {
               </TouchableOpacity>
               <TouchableOpacity
                 style={styles.side}
+                disabled={!editable}
                 onPress={when(() => handleRemoveMed(medicine, false))}
                 accessibilityRole="button"
                 accessibilityLabel={`${string.common.remove} ${medicine.medicineName ?? ''}`}
@@ -466,6 +468,7 @@ export function MedicinePrescription(props: MedicinePrescriptionProps) {
               <TouchableOpacity
                 key={`removed-${index}-${medicineKey(medicine)}`}
                 style={styles.row}
+                disabled={!editable}
                 onPress={when(() => handleAddOrUpdateMed(medicine, false, true, undefined))}
                 accessibilityRole="button"
                 accessibilityLabel={medicine.medicineName ?? ''}
@@ -500,7 +503,7 @@ export function MedicinePrescription(props: MedicinePrescriptionProps) {
                   >
                     <TouchableOpacity
                       style={styles.details}
-                      disabled={isAdded}
+                      disabled={!tappable}
                       onPress={
                         tappable ? () => handleAddOrUpdateMed(medicine, true, false, -1) : undefined
                       }
@@ -513,7 +516,7 @@ export function MedicinePrescription(props: MedicinePrescriptionProps) {
                     </TouchableOpacity>
                     <TouchableOpacity
                       style={styles.side}
-                      disabled={isAdded}
+                      disabled={!tappable}
                       onPress={tappable ? () => addFavourite(medicine) : undefined}
                       accessibilityRole="button"
                       accessibilityLabel={`${string.common.add} ${medicine.medicineName ?? ''}`}

@@ -76,14 +76,22 @@ export function setUpPopupWorld(): PopupWorld {
     world.srv.settings.holdPharmacyAnswer = undefined;
   });
   afterEach(async () => {
+    jest.useRealTimers();
     await act(async () => cleanup());
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
     stopRecordingStores();
     updateAppConfig('SHOW_MEDICINE_FORM_V3', realFlag);
-    jest.useRealTimers();
   });
-  // The popup hands the form screen functions in its route inputs, as the navigator allows; and
-  // the stack moves its cards on animation frames of its own, outside any act().
+  quietNavigatorNotices();
+  return world;
+}
+
+/**
+ * For the file: the popup and the section hand the form screen functions in its route inputs, as
+ * the navigator allows, and the stack moves its cards on animation frames of its own, outside any
+ * act(); the navigator's notices of both are dropped, nothing else.
+ */
+export function quietNavigatorNotices() {
   const spies: jest.SpyInstance[] = [];
   beforeAll(() => {
     const warn = console.warn.bind(console);
@@ -105,7 +113,6 @@ export function setUpPopupWorld(): PopupWorld {
     );
   });
   afterAll(() => spies.splice(0).forEach(spy => spy.mockRestore()));
-  return world;
 }
 
 export interface ShownPopup {
