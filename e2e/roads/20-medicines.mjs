@@ -11,15 +11,6 @@ const APPOINTMENT = 'appt-1001';
 const CASE_SHEET = 'cs-1001';
 const TABLET = 'AML0005';
 
-async function until(check, ms = 10000) {
-  const start = Date.now();
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 /** Chooses an option of a form picker: the chain may have opened its menu already. */
 async function choose(page, testID, key) {
   const item = page.getByTestId(`${testID}-item-${key}`);
@@ -32,10 +23,21 @@ async function choose(page, testID, key) {
   await item.waitFor({ state: 'detached', timeout: 5000 });
 }
 
+const LISTED = '[data-testid^="medicine-listed-"][data-testid$="-details"]';
+
 /** The names of the medicines listed in the card, in order. */
 const listedNames = page =>
-  page.$$eval('[data-testid^="medicine-listed-"][data-testid$="-details"]', nodes =>
-    nodes.map(node => node.getAttribute('aria-label')),
+  page.$$eval(LISTED, nodes => nodes.map(node => node.getAttribute('aria-label')));
+
+/** Waits until the card lists a medicine of this name. */
+const listed = (page, medicineName) =>
+  page.waitForFunction(
+    ([selector, wanted]) =>
+      [...document.querySelectorAll(selector)].some(
+        node => node.getAttribute('aria-label') === wanted,
+      ),
+    [LISTED, medicineName],
+    { timeout: 10000 },
   );
 
 export async function run({ page, step, srv, screenshot }) {
@@ -99,7 +101,14 @@ export async function run({ page, step, srv, screenshot }) {
       throw new Error('add another is enabled');
     }
     await page.getByTestId('custom-dose-0').fill('1');
-    await until(async () => (await add.getAttribute('aria-disabled')) !== 'true', 5000);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="add-medicine-to-prescription"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+      null,
+      { timeout: 5000 },
+    );
   });
 
   await step('the added tablet is listed with its sentence', async () => {
@@ -118,7 +127,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('a frequently used medicine is added with its plus', async () => {
     await page.getByTestId('medicine-favourite-0-add').click();
-    await until(async () => (await listedNames(page)).includes('Betamethasone Cream'));
+    await listed(page, 'Betamethasone Cream');
   });
 
   await step('PREVIOUS Rx copies a medicine of the earlier consult', async () => {
@@ -128,14 +137,21 @@ export async function run({ page, step, srv, screenshot }) {
     await screenshot('medicines-previous-rx');
     await page.getByTestId('previous-rx-proceed').click();
     await page.getByTestId('previous-rx-popup').waitFor({ state: 'detached', timeout: 5000 });
-    await until(async () => (await listedNames(page)).includes('Azithromycin 500mg Tablet'));
+    await listed(page, 'Azithromycin 500mg Tablet');
   });
 
   await step('saved, the five medicines reach the case sheet', async () => {
     await page.getByTestId('case-sheet-edit').click();
+    const saved = page.waitForResponse(
+      response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
+      { timeout: 10000 },
+    );
     await page.getByTestId('case-sheet-save').click();
+    await saved;
     const wanted = ['PAR0013', 'CET0021', TABLET, 'BET0040', 'AZI0500'];
-    await until(() => JSON.stringify(savedSkus()) === JSON.stringify(wanted));
+    if (JSON.stringify(savedSkus()) !== JSON.stringify(wanted)) {
+      throw new Error(`saved: ${JSON.stringify(savedSkus())}`);
+    }
   });
 
   await step('after a reload they are still listed', async () => {

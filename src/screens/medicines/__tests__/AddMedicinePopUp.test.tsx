@@ -40,6 +40,8 @@ const rows = () =>
 const searched = async (text: string) => {
   await type(text);
   await until(() => expect(screen.queryByTestId('medicine-search-spinner')).toBeNull());
+  // The list lays out its rows in batches of its own.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
 };
 const pickRow = (sku: string) =>
   act(async () => fireEvent.press(screen.getByTestId(`medicine-search-row-${sku}`)));

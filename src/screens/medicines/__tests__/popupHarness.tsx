@@ -26,15 +26,16 @@ import { createBackHandlerRegistry, dispatchBackPress } from '../../../platform/
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { installPlatform } from '../../../platform/registry';
+import { createRecordingSystemAlert } from '../../../platform/system-alert';
 import {
   idTokenFor,
   recordingStore,
   startSandbox,
   stopRecordingStores,
-  type Sandbox,
 } from '../../../store/__tests__/harness';
 import { setMedPrescriptions, type MedicineSliceState } from '../../../store/slices/medicineSlice';
 import type { AddMedicineFormParams } from '../../add-medicine-form/AddMedicineForm';
+import { reportedTags, until, type FormWorld } from '../../add-medicine-form/__tests__/formHarness';
 import {
   AppCommonDataProvider,
   useAppCommonData,
@@ -46,10 +47,13 @@ import {
   type AddMedicinePopUpProps,
 } from '../AddMedicinePopUp';
 
-export interface PopupWorld {
-  srv: Sandbox;
-  events: ReturnType<typeof createRecordingCleverTap>;
-  crashes: ReturnType<typeof createRecordingCrashlytics>;
+export type PopupWorld = FormWorld;
+
+export { reportedTags, until };
+
+/** Lets the answers of the opening (storage reads, the store's writes) settle, inside act. */
+export async function settle() {
+  for (let i = 0; i < 5; i++) await act(() => new Promise<void>(resolve => setImmediate(resolve)));
 }
 
 const realFlag = AppConfig.Configuration.SHOW_MEDICINE_FORM_V3;
@@ -66,10 +70,12 @@ export function setUpPopupWorld(): PopupWorld {
     resetBugFenderForTests();
     world.events = createRecordingCleverTap();
     world.crashes = createRecordingCrashlytics();
+    world.alerts = createRecordingSystemAlert();
     installPlatform({
       auth: createMemoryAuth(),
       clevertap: world.events,
       crashlytics: world.crashes,
+      systemAlert: world.alerts,
       backHandler: createBackHandlerRegistry(),
     });
     world.srv.db.requests.length = 0;
@@ -139,6 +145,14 @@ export interface ShowOptions {
 
 const Stack = createStackNavigator();
 
+/** A stand-in for the form screen's route that records the inputs of every opening. */
+export function formProbe(openings: AddMedicineFormParams[]) {
+  return function FormProbe({ route }: { route: RouteProp<ParamListBase> }) {
+    openings.push(route.params as AddMedicineFormParams);
+    return <RoutePlaceholder name="AddMedicineForm" />;
+  };
+}
+
 /** Shows the popup with `props` and lets its opening settle. */
 export async function showPopup(
   world: PopupWorld,
@@ -171,10 +185,7 @@ export async function showPopup(
       <RoutePlaceholder name="Room" />
     );
   }
-  function FormProbe({ route }: { route: RouteProp<ParamListBase> }) {
-    formOpenings.push(route.params as AddMedicineFormParams);
-    return <RoutePlaceholder name="AddMedicineForm" />;
-  }
+  const FormProbe = formProbe(formOpenings);
 
   render(
     <StoreProvider store={store}>
@@ -190,6 +201,8 @@ export async function showPopup(
       </GraphQLProvider>
     </StoreProvider>,
   );
+  // The unit options come from storage.
+  await settle();
   await until(() => expect(screen.getByTestId('add-medicine-popup')).toBeTruthy());
   await until(() =>
     expect(store.getState().medicineSlice.medDoseFormOptions.length).toBeGreaterThan(0),
@@ -206,23 +219,6 @@ export async function showPopup(
       await act(async () => navigation.goBack());
     },
   };
-}
-
-/**
- * Waits, in real time and without timers (fake ones may be installed), until `check` passes;
- * fails with its last error after `ms`.
- */
-export async function until(check: () => void, ms = 5000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > ms) throw error;
-    }
-  }
 }
 
 /** The texts the catalogue search was sent, in order. */
@@ -246,12 +242,6 @@ function restBodies(world: PopupWorld, suffix: string) {
     .filter(r => r.kind === 'rest' && r.path.endsWith(suffix))
     .map(r => r.body);
 }
-
-/** The tags of the crash reports so far, in order. */
-export const reportedTags = (world: PopupWorld) =>
-  world.crashes.calls.flatMap(call =>
-    call.op === 'setAttribute' && call.name === 'issueId' && call.value ? [call.value] : [],
-  );
 
 /** Presses the device's back key; whether a handler took it. */
 export async function pressBackKey() {

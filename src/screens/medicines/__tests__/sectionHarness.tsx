@@ -9,14 +9,12 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as GraphQLProvider } from 'urql';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';
@@ -35,7 +33,7 @@ import {
 } from '../../case-sheet/CaseSheetDataProvider';
 import { medicineKey } from '../medicineRecord';
 import { MedicinePrescription } from '../MedicinePrescription';
-import { setUpPopupWorld, until, type PopupWorld } from './popupHarness';
+import { formProbe, settle, setUpPopupWorld, until, type PopupWorld } from './popupHarness';
 
 export { until };
 
@@ -137,10 +135,7 @@ export async function showSection(
       </>
     );
   }
-  function FormProbe({ route }: { route: RouteProp<ParamListBase> }) {
-    formOpenings.push(route.params as AddMedicineFormParams);
-    return <RoutePlaceholder name="AddMedicineForm" />;
-  }
+  const FormProbe = formProbe(formOpenings);
 
   render(
     <StoreProvider store={store}>
@@ -164,6 +159,8 @@ export async function showSection(
       </GraphQLProvider>
     </StoreProvider>,
   );
+  // The summaries read the allowed units on their first drawing.
+  await settle();
   await until(() => expect(navigation.isReady()).toBe(true));
   const slice = () => store.getState().medicineSlice;
   return {
