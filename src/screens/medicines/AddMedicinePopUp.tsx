@@ -123,8 +123,7 @@ export interface AddMedicineEditorProps {
 }
 
 /** The place of the popup's own medicine editor, used while the medicine form is off. */
-export function AddMedicineEditor(props: AddMedicineEditorProps) {
-  void props;
+export function AddMedicineEditor(_props: AddMedicineEditorProps) {
   return <View testID="add-medicine-editor" />;
 }
 

@@ -25,7 +25,6 @@ export interface MedAddedByPatientProps {
   caseSheet: Maybe<CaseSheet>;
 }
 
-export function MedAddedByPatient(props: MedAddedByPatientProps): React.ReactElement | null {
-  void props;
+export function MedAddedByPatient(_props: MedAddedByPatientProps): React.ReactElement | null {
   return null;
 }
