@@ -9,6 +9,7 @@ import { ScrollView, View } from 'react-native';
 import { Button } from '../../components/ui/Button';
 import { TextInputComponent } from '../../components/ui/TextInputComponent';
 import type { ModifyCaseSheetInput } from '../../graphql/generated/graphql';
+import { STATUS } from '../../graphql/types/enums';
 import type {
   FavouriteAdvice,
   FavouriteMedicine,
@@ -170,6 +171,25 @@ const NotesField = memo(function NotesField({
   );
 });
 
+/** Starts the consult, while it is not running and the appointment is not completed. */
+function StartConsultButton({
+  caseSheet,
+  startConsult,
+  onStartConsult,
+}: Pick<CaseSheetViewProps, 'caseSheet' | 'startConsult' | 'onStartConsult'>) {
+  const status = caseSheet?.caseSheetDetails?.appointment?.status;
+  if (!caseSheet || startConsult || !onStartConsult || status === STATUS.COMPLETED) return null;
+  return (
+    <View style={styles.editBar}>
+      <Button
+        title={string.buttons.start_consult}
+        onPress={() => onStartConsult()}
+        testID="case-sheet-start-consult"
+      />
+    </View>
+  );
+}
+
 export function CaseSheetView(props: CaseSheetViewProps) {
   return (
     <ScrollView
@@ -178,6 +198,11 @@ export function CaseSheetView(props: CaseSheetViewProps) {
       keyboardShouldPersistTaps="handled"
       testID="case-sheet-view"
     >
+      <StartConsultButton
+        caseSheet={props.caseSheet}
+        startConsult={props.startConsult}
+        onStartConsult={props.onStartConsult}
+      />
       <EditBar
         caseSheetEdit={props.caseSheetEdit}
         setCaseSheetEdit={props.setCaseSheetEdit}
