@@ -12,7 +12,6 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
   },
   header: {
     height: 50,
-    ...theme.viewStyles.shadowStyle,
   },
   headerTitle: {
     ...theme.viewStyles.text('SB', 13, theme.colors.SHARP_BLUE),

@@ -55,9 +55,11 @@ export function timeLabelOf(entry: ChatMessage): string {
   return dayjs(ms).format('DD MMM YYYY, hh:mm A');
 }
 
+/** The local calendar day of a date text (of `now` when absent or unreadable), as a number. */
 const dayOf = (date: string | undefined, now: number) => {
-  const parsed = date ? dayjs(date) : dayjs(now);
-  return (parsed.isValid() ? parsed : dayjs(now)).format('YYYY-MM-DD');
+  const parsed = date ? new Date(date) : new Date(now);
+  const at = Number.isNaN(parsed.getTime()) ? new Date(now) : parsed;
+  return at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate();
 };
 
 /** One shown entry with where it sits. */
@@ -85,7 +87,12 @@ export function chatRowsOf(
   const rows: ChatRowModel[] = [];
   let patientRun = 0;
   let doctorRun = 0;
+  // The day of the entry before, hidden ones included; the first entry is compared with today.
+  let previousDay = dayOf(undefined, now);
   messages.forEach((entry, index) => {
+    const day = dayOf(entry.messageDate, now);
+    const changed = day !== previousDay;
+    previousDay = day;
     if (!isShownEntry(entry)) return;
     const fromPatient = Boolean(patientId) && entry.id === patientId;
     if (fromPatient) {
@@ -96,17 +103,16 @@ export function chatRowsOf(
       patientRun = 0;
     }
     const kind = rowKindOf(entry);
-    const previous = index > 0 ? messages[index - 1]?.messageDate : undefined;
-    const day = dayOf(entry.messageDate, now);
-    const changed = day !== (index > 0 ? dayOf(previous, now) : dayOf(undefined, now));
-    const dated = entry.messageDate ? dayjs(entry.messageDate) : dayjs(now);
+    const separated = kind !== 'assessmentCard' && changed;
     rows.push({
       entry,
       index,
       kind,
       fromPatient,
       firstOfRun: (fromPatient ? patientRun : doctorRun) === 1,
-      separator: kind !== 'assessmentCard' && changed ? dated.format('DD MMM, YYYY h:mm A') : null,
+      separator: separated
+        ? dayjs(entry.messageDate ? entry.messageDate : now).format('DD MMM, YYYY h:mm A')
+        : null,
     });
   });
   return rows;
