@@ -8,6 +8,7 @@ import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
 import { AsyncStorageKeys } from '../../../config/constants';
 import { AppRoutes } from '../../../config/routes';
 import { messageCodes } from '../../../helpers/messageCodes';
+import { createRecordingFirebaseAnalytics } from '../../../platform/firebase-analytics';
 import { createRecordingPubSub } from '../../../platform/pubsub';
 import { patientChat } from '../../../platform/pubsub/__tests__/wsHub';
 import { installPlatform } from '../../../platform/registry';
@@ -148,7 +149,8 @@ describe('the tabs and the chat', () => {
 describe('starting the consult', () => {
   it('publishes the start code, and only its completion marks the consult started', async () => {
     const recording = createRecordingPubSub();
-    installPlatform({ pubsub: recording });
+    const firebase = createRecordingFirebaseAnalytics();
+    installPlatform({ pubsub: recording, firebaseAnalytics: firebase });
     await openLoadedRoom(world, OWN);
     recording.holdCompletions();
     fireEvent.press(screen.getByTestId('case-sheet-start-consult'));
@@ -184,6 +186,16 @@ describe('starting the consult', () => {
     ]);
     // The outside log names the appointment by its identifiers only.
     expect(events(CleverTapEventName.DOCTOR_START_CONSULT)).toHaveLength(1);
+    expect(firebase.events.filter(e => e.name === 'Doctor_start_consult')).toEqual([
+      {
+        name: 'Doctor_start_consult',
+        params: {
+          doctorName: 'Kavya Menon',
+          patientName: 'Lakshmi Narayan',
+          appointmentData: { id: 'appt-5001', displayId: '500101' },
+        },
+      },
+    ]);
   });
 
   it.each([

@@ -319,6 +319,36 @@ describe('sending', () => {
     }
   });
 
+  it('a text sent after the consult was completed posts the chat events; before, none', async () => {
+    world = await makeWorld();
+    await openChat(world);
+    const sent = (text: string) => until(() => expect(texts(world.messages)).toContain(text));
+    world.chat.send('Before completion');
+    await sent('Before completion');
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(world.clevertap.events()).toEqual([]);
+    world.env.caseSheet = {
+      caseSheetDetails: {
+        patientId: PATIENT_ID,
+        patientDetails: { mobileNumber: PATIENT_NUMBER },
+        appointment: { status: 'COMPLETED', appointmentDateTime: '2030-01-01T09:00:00.000Z' },
+      },
+    } as never;
+    world.chat.send('After completion');
+    await until(() => expect(world.clevertap.events()).toHaveLength(2));
+    expect(world.clevertap.events().map(e => e.name)).toEqual([
+      'Front_end - Doctor Sent a message to the patient after End consult',
+      'Doctor sent a message on chat post end Consult',
+    ]);
+    expect(world.clevertap.events()[0]?.attributes).toMatchObject({
+      'Appointment ID': APPOINTMENT,
+      'Doctor ID': DOCTOR_ID,
+      'Patient ID': PATIENT_ID,
+      'Patient Number': PATIENT_NUMBER,
+      'Chat Format': 'Text',
+    });
+  });
+
   it('ten input changes within 200 ms send one typing signal; the next change after that sends again', async () => {
     world = await makeWorld();
     await world.patient.join();
@@ -368,6 +398,9 @@ describe('receiving', () => {
     provider?: string[];
     joined?: boolean[];
     noCall?: boolean;
+    /** The popup's text, or that the floating call view was hidden. */
+    popup?: string;
+    floatingHidden?: boolean;
   }
   const cases: [string, string, unknown, Effects][] = [
     [
@@ -423,6 +456,18 @@ describe('receiving', () => {
     ['an unknown code', PATIENT, { message: '^^#somethingNew' }, { appended: true }],
     ['a text of the wrong type', PATIENT, { id: PATIENT_ID, message: 42 }, { appended: true }],
     ['a number', PATIENT, 42, {}],
+    [
+      'the patient was notified',
+      PATIENT,
+      { message: messageCodes.patientNotified, automatedText: 'Asked to wait' },
+      { popup: 'Asked to wait' },
+    ],
+    [
+      'the doctor’s own stop-all-calls code',
+      OWN_UUID,
+      { message: messageCodes.endCallMsg, isTyping: true },
+      { floatingHidden: true },
+    ],
   ];
   it.each(cases)('%s', async (_, from, payload, expected) => {
     world = await makeWorld();
@@ -439,6 +484,11 @@ describe('receiving', () => {
     expect(called).toEqual(expected.provider ?? []);
     expect(world.joined).toEqual(expected.joined ?? []);
     expect(isNoCallInProgress()).toBe(expected.noCall ?? false);
+    const popups = (world.env.ui.showPopup as jest.Mock).mock.calls.map(([o]) => o.description);
+    expect(popups).toEqual(expected.popup ? [expected.popup] : []);
+    expect((world.env.ui.hideFloatingContainer as jest.Mock).mock.calls.length > 0).toBe(
+      expected.floatingHidden ?? expected.provider?.includes('onCallDeclinedBySubscriber') ?? false,
+    );
   });
 
   it('a message delivered again after a network loss adds no row and no second chat file', async () => {
