@@ -3,13 +3,13 @@
 // comes in pages of 100 from the sandbox's hub; the list draws only what is in view). The two
 // sizes alternate in one signed-in page, so both see the same machine.
 import { createRequire } from 'node:module';
+import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
 export const name = 'chat history';
 
 const require = createRequire(import.meta.url);
 const { hubOf } = require('../sandbox/pubsubHub.js');
 
-const DEMO_NUMBER = '9876543210';
 const APPOINTMENT = 'appt-5001';
 const PATIENT_ID = 'patient-lakshmi';
 const DOCTOR_ID = 'doctor-kavya-menon';
@@ -52,20 +52,6 @@ function storeHistory(srv, count) {
   );
 }
 
-async function signIn(page, url, otp) {
-  await page.goto(url);
-  await page.evaluate(() => {
-    window.localStorage.setItem('isOnboardingDone', 'true');
-    window.localStorage.setItem('isProfileFlowDone', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER, { timeout: 30000 });
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-input').fill(String(otp));
-  await page.getByTestId('otp-submit').click();
-  await page.getByTestId('Appointments').waitFor({ timeout: 30000 });
-}
-
 async function openChat(page, srv, count) {
   storeHistory(srv, count);
   await page.evaluate(row => sessionStorage.setItem('benchRow', String(row)), count - 1);
@@ -83,7 +69,7 @@ async function openChat(page, srv, count) {
 }
 
 export async function run({ page, srv, measure }) {
-  await signIn(page, srv.url, srv.settings.otp);
+  await signInDemoDoctor(page, { url: srv.url, otp: srv.settings.otp }, 30000);
   await page.addInitScript(watchRoom);
   const t = await measure(async () => ({
     small: await openChat(page, srv, SIZES.small),

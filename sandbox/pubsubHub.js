@@ -249,15 +249,25 @@ function createHub({ db, settings, now = () => Date.now() }) {
     const asked = Number(count);
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, PAGE_LIMIT) : PAGE_LIMIT;
     requests.push({ op: 'history', channel, uuid: member.uuid, reverse: Boolean(reverse), start });
-    const token = entry => BigInt(entry.timetoken);
+    // Time tokens are digits without leading zeros: longer is later, else the text order.
+    const cmp = (a, b) =>
+      a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
+    const after = from === null ? null : String(from);
+    const until = to === null ? null : String(to);
     let page;
     if (reverse) {
-      page = stored(channel)
-        .filter(e => (from === null || token(e) > from) && (to === null || token(e) <= to))
-        .slice(0, limit);
+      page = [];
+      for (const e of stored(channel)) {
+        if (after !== null && cmp(e.timetoken, after) <= 0) continue;
+        if (until !== null && cmp(e.timetoken, until) > 0) break;
+        page.push(e);
+        if (page.length === limit) break;
+      }
     } else {
       const before = stored(channel).filter(
-        e => (from === null || token(e) < from) && (to === null || token(e) >= to),
+        e =>
+          (after === null || cmp(e.timetoken, after) < 0) &&
+          (until === null || cmp(e.timetoken, until) >= 0),
       );
       page = before.slice(Math.max(0, before.length - limit));
     }

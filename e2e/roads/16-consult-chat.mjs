@@ -2,9 +2,10 @@
 // its history; the patient joins and writes through the sandbox's patient routes; the doctor
 // sees "Patient is typing" and the patient's text, answers, starts the consult, and sees
 // "Patient has joined!" when the patient's app sends the join code.
+import { signInDemoDoctor } from '../signIn.mjs';
+
 export const name = 'consult-chat';
 
-const DEMO_NUMBER = '9876543210';
 const APPOINTMENT = 'appt-5001';
 const PATIENT_ID = 'patient-lakshmi';
 const PATIENT_NUMBER = '+919000088990';
@@ -57,17 +58,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step(
     'the doctor signs in and opens a consult from a chat link on the Chat tab',
     async () => {
-      await page.goto(srv.url);
-      await page.evaluate(() => {
-        window.localStorage.setItem('isOnboardingDone', 'true');
-        window.localStorage.setItem('isProfileFlowDone', 'true');
-      });
-      await page.reload();
-      await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER, { timeout: 20000 });
-      await page.getByTestId('login-submit').click();
-      await page.getByTestId('otp-input').fill(String(srv.settings.otp));
-      await page.getByTestId('otp-submit').click();
-      await page.getByTestId('Appointments').waitFor({ timeout: 15000 });
+      await signInDemoDoctor(page, { url: srv.url, otp: srv.settings.otp });
       await page.goto(`${srv.url}${LINK}`);
       await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
       await page.getByText(HISTORY_TEXT, { exact: true }).waitFor({ timeout: 15000 });

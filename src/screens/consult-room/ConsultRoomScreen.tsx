@@ -312,15 +312,7 @@ export function ConsultRoomScreen() {
   // The common analytics attributes, stored after every redraw (when they read differently).
   const storedBasicData = useRef('');
   useEffect(() => {
-    const text = JSON.stringify(
-      basicAppointmentDataOf({
-        doctor: doctorDetails,
-        caseSheet: values.caseSheet,
-        patientDetails: values.patientDetails,
-        heldDisplayId: heldAppointment?.displayId,
-        appId: params.AppId,
-      }),
-    );
+    const text = JSON.stringify(basicAppointmentData());
     if (text === storedBasicData.current) return;
     storedBasicData.current = text;
     AsyncStorage.setItem(AsyncStorageKeys.basicAppointmentData, text).catch(() => undefined);

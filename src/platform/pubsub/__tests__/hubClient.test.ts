@@ -1,4 +1,5 @@
 import { hubSocketUrl, type MessageEvent, type PubSubClient, type StatusEvent } from '..';
+import { eventually as until } from '../../../auth/__tests__/sandboxHarness';
 import { startSandbox, type Sandbox } from '../../../store/__tests__/harness';
 import { hubConfig, patientChat, wsPubSub } from './wsHub';
 
@@ -32,19 +33,6 @@ function listening(uuid = DOCTOR_UUID, service = wsPubSub()) {
     status: event => heard.push({ kind: 'status', event }),
   });
   return { client, heard };
-}
-
-/** Resolves once `check` passes, on real timers. */
-async function until<T>(check: () => T, ms = 5000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() - start > ms) throw error;
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
-  }
 }
 
 const completed = <R>(
