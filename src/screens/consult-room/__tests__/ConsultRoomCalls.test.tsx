@@ -333,24 +333,29 @@ describe('the patient answers on the chat', () => {
 
 describe('the length of a finished call', () => {
   it.each([
-    [125, '02 : 05', false],
-    [3600, '60 : 00', false],
-    [3665, '61 : 05', false],
-    [0, '00 : 00', true],
-  ])('%i seconds: "%s", missed-call notice %s', async (seconds, duration, missed) => {
+    [125, 'V', '02 : 05', false],
+    [3600, 'A', '60 : 00', false],
+    [3665, 'V', '61 : 05', false],
+    [0, 'V', '00 : 00', true],
+  ] as const)('%i seconds of a "%s" call: "%s", missed-call notice %s', async (...row) => {
+    const [seconds, type, duration, missed] = row;
     await startedRoom();
-    await placeCall('audio');
-    await act(async () => provider()?.onCallEnd(seconds, 'A', true));
+    await placeCall(type === 'V' ? 'video' : 'audio');
+    await act(async () => provider()?.onCallEnd(seconds, type, true));
     await until(() =>
       expect(kept().at(-1)).toMatchObject({
-        message: string.consult_room.audio_call_ended,
+        message:
+          type === 'V'
+            ? string.consult_room.video_call_ended
+            : string.consult_room.audio_call_ended,
         duration,
       }),
     );
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(world.sentOf('sendCallDisconnectNotification')).toEqual(
-      missed ? [{ appointmentId: 'appt-5001', callType: 'AUDIO' }] : [],
+      missed ? [{ appointmentId: 'appt-5001', callType: 'VIDEO' }] : [],
     );
+    expect(provider()).toBeUndefined();
   });
 });
 
