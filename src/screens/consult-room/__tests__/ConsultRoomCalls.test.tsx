@@ -38,6 +38,7 @@ import {
   until,
   viewProps,
   type RoomWorld,
+  eventsNamed,
 } from './roomHarness';
 
 const world = setUpRoomWorld();
@@ -60,11 +61,7 @@ const kept = () =>
     .map(k => k.entry)
     .slice(SEEDED)
     .filter(entry => entry.message !== messageCodes.startConsultMsg);
-const events = (name: string) =>
-  world.clevertap
-    .events()
-    .filter(event => event.name === name)
-    .map(event => event.attributes);
+const events = (name: string) => eventsNamed(world, name);
 const patient = () => patientChat(world.srv, OWN.AppId, '+919000088990');
 /** The patient's app publishes on the channel; the room hears it inside `act`. */
 const patientSays = (message: Record<string, unknown>) =>
