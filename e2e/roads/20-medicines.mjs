@@ -140,7 +140,8 @@ export async function run({ page, step, srv, screenshot }) {
     await listed(page, 'Azithromycin 500mg Tablet');
   });
 
-  await step('saved, the five medicines reach the case sheet', async () => {
+  // The case sheet keeps only the ticked medicines: the tablet saved is the tablet ticked.
+  await step('saved, the five medicines reach the case sheet, all ticked', async () => {
     await page.getByTestId('case-sheet-edit').click();
     const saved = page.waitForResponse(
       response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),

@@ -4,7 +4,6 @@
  * GraphQL client and the pharmacy of the in-process sandbox, with the common-data provider and
  * recording platform services.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -16,17 +15,11 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as GraphQLProvider } from 'urql';
-import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';
 import type { MedicineItem } from '../../../graphql/types/records';
-import { createMemoryAuth } from '../../../platform/auth';
 import { createBackHandlerRegistry, dispatchBackPress } from '../../../platform/back-handler';
-import { createRecordingCleverTap } from '../../../platform/clevertap';
-import { createRecordingCrashlytics } from '../../../platform/crashlytics';
-import { installPlatform } from '../../../platform/registry';
-import { createRecordingSystemAlert } from '../../../platform/system-alert';
 import {
   idTokenFor,
   recordingStore,
@@ -35,7 +28,12 @@ import {
 } from '../../../store/__tests__/harness';
 import { setMedPrescriptions, type MedicineSliceState } from '../../../store/slices/medicineSlice';
 import type { AddMedicineFormParams } from '../../add-medicine-form/AddMedicineForm';
-import { reportedTags, until, type FormWorld } from '../../add-medicine-form/__tests__/formHarness';
+import {
+  installRecordingServices,
+  reportedTags,
+  until,
+  type FormWorld,
+} from '../../add-medicine-form/__tests__/formHarness';
 import {
   AppCommonDataProvider,
   useAppCommonData,
@@ -66,18 +64,7 @@ export function setUpPopupWorld(): PopupWorld {
   });
   afterAll(() => world.srv.close());
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetBugFenderForTests();
-    world.events = createRecordingCleverTap();
-    world.crashes = createRecordingCrashlytics();
-    world.alerts = createRecordingSystemAlert();
-    installPlatform({
-      auth: createMemoryAuth(),
-      clevertap: world.events,
-      crashlytics: world.crashes,
-      systemAlert: world.alerts,
-      backHandler: createBackHandlerRegistry(),
-    });
+    await installRecordingServices(world, { backHandler: createBackHandlerRegistry() });
     world.srv.db.requests.length = 0;
     world.srv.settings.holdPharmacyAnswer = undefined;
   });
