@@ -157,6 +157,13 @@ export function setUpRoomWorld(): RoomWorld {
       }
       consoleError(...args);
     });
+    // The previews take the case sheet's steps as route parameters, which the navigator notes.
+    const consoleWarn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+        return;
+      consoleWarn(...args);
+    });
   });
 
   afterEach(async () => {
