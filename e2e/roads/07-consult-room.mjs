@@ -2,21 +2,13 @@
 // starts it (which turns on editing), types notes and leaves them to the auto-save (the page
 // clock run past its 45 seconds), reloads the app, opens the consult again and finds the notes.
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { until } from '../until.mjs';
 
 export const name = 'consult-room';
 
 const APPOINTMENT = 'appt-5001';
 const CASE_SHEET = 'cs-5001';
 const NOTES = 'Thyroid function test and lipid profile advised.';
-
-async function until(check, ms = 10000) {
-  const start = Date.now();
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 export async function run({ page, step, srv, screenshot }) {
   const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);

@@ -3,20 +3,12 @@
 // mark the prescription sent once and put one follow-up message with its PDF address on the
 // consult's channel; opened again, the consult offers RESEND PRESCRIPTION.
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { until } from '../until.mjs';
 
 export const name = 'prescription-send';
 
 const APPOINTMENT = 'appt-5001';
 const CHANNEL = 'patient-lakshmi-doctor-kavya-menon';
-
-async function until(check, ms = 10000) {
-  const start = Date.now();
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 export async function run({ page, step, srv, screenshot }) {
   const followUps = () =>

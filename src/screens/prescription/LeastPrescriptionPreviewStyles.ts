@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
 export const LeastPrescriptionPreviewStyles = StyleSheet.create({
@@ -10,11 +10,9 @@ export const LeastPrescriptionPreviewStyles = StyleSheet.create({
     flex: 1,
   },
   bar: {
-    justifyContent: 'center',
-    paddingHorizontal: 16,
     gap: 16,
   },
   button: {
-    width: Dimensions.get('window').width / 2 - 32,
+    flex: 1,
   },
 });
