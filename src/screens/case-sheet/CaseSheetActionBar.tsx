@@ -244,14 +244,7 @@ export function CaseSheetActionBar({
   // --- Drawing ---------------------------------------------------------------------------------
 
   const secondary = (title: string, onPress: () => void, testID: string) => (
-    <Button
-      title={title}
-      variant="white"
-      onPress={onPress}
-      style={styles.button}
-      titleTextStyle={styles.secondaryTitle}
-      testID={testID}
-    />
+    <Button title={title} variant="white" onPress={onPress} style={styles.button} testID={testID} />
   );
   const primary = (title: string, onPress: () => void, testID: string) => (
     <Button
@@ -305,6 +298,24 @@ export function CaseSheetActionBar({
       />
     );
 
+  /** The end-consult popup, while it is open. */
+  const renderyesorno = () =>
+    showEndConsultPopup ? (
+      <EndConsultPopup
+        consentText={doctorDetails?.consentText}
+        isReferred={isReferred}
+        isNotReferred={isNotReferred}
+        onPressYesAnswer={() => {
+          if (!isNotReferred) setReferred(ticked => !ticked);
+        }}
+        onPressNoAnswer={() => {
+          if (!isReferred) setNotReferred(ticked => !ticked);
+        }}
+        onConfirm={confirmEnd}
+        onClose={() => setShowEndConsultPopup(false)}
+      />
+    ) : null;
+
   const buttons =
     barForm === 'editPreview'
       ? renderEditPreviewButtons()
@@ -321,21 +332,7 @@ export function CaseSheetActionBar({
           {buttons}
         </StickyBottomComponent>
       ) : null}
-      {showEndConsultPopup ? (
-        <EndConsultPopup
-          consentText={doctorDetails?.consentText}
-          isReferred={isReferred}
-          isNotReferred={isNotReferred}
-          onPressYesAnswer={() => {
-            if (!isNotReferred) setReferred(ticked => !ticked);
-          }}
-          onPressNoAnswer={() => {
-            if (!isReferred) setNotReferred(ticked => !ticked);
-          }}
-          onConfirm={confirmEnd}
-          onClose={() => setShowEndConsultPopup(false)}
-        />
-      ) : null}
+      {renderyesorno()}
     </>
   );
 }

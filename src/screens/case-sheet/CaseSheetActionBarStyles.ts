@@ -14,9 +14,6 @@ export const CaseSheetActionBarStyles = StyleSheet.create({
   primary: {
     backgroundColor: theme.colors.DARK_RED,
   },
-  secondaryTitle: {
-    color: theme.colors.DARK_RED,
-  },
   saving: {
     flexDirection: 'row',
     alignItems: 'center',
