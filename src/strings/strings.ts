@@ -830,6 +830,14 @@ export const string = deepFreeze({
     copied_to_clipboard: 'Copied ',
     msg: 'Click on the link given below to Open in Google Chrome\n\nWait for the patient to join',
     click_to_open: 'Click to open',
+    how_this_works: 'How This Works?',
+    step_link_shared: '1. Link Will be shared with the patient Via Chat',
+    step_click_link: '2. Click On Link to join meeting',
+    step_recording: '3. Recording of this meeting will be stored with Quindle',
+    share: 'SHARE',
+    link_shared: 'Link Generated and Shared Successfully',
+    link_generation_failed: 'Link Generation Failed!',
+    link_server_error: 'Failed to Generated Link! Server Error!',
   },
   // Patient details forms.
   patient: {

@@ -4,8 +4,9 @@
  * channel, starts, stops and ends the consult, and hosts the case-sheet view and the chat view,
  * which read and act on the consult through the values and callbacks handed to them here.
  * What the room does is in `consultRoomController` (load, save, back), `chat/consultChat` (the
- * channel) and `consultSession` (start, stop, end, remind); this module holds the room's state
- * and draws the header, the two tabs and the layers over them.
+ * channel), `consultSession` (start, stop, end, remind) and `roomCalls` (placing, ending and
+ * announcing calls); this module holds the room's state and draws the header, the two tabs and
+ * the layers over them, the call provider among them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -29,7 +30,7 @@ import {
 import { AsyncStorageKeys } from '../../config/constants';
 import { dismissKeyboard } from '../../helpers/helperFunctions';
 import { callPermissions } from '../../helpers/pickerHelpers';
-import { CallRing } from '../../components/ui/Icons';
+import { CallRing, CloseWhite } from '../../components/ui/Icons';
 import { STATUS } from '../../graphql/types/enums';
 import { useNotification } from '../../notifications/NotificationProvider';
 import { getters as consultRoomGetters } from '../../store/slices/consultRoomSlice';
@@ -47,7 +48,15 @@ import { string } from '../../strings';
 import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
 import { CaseSheetView, type CaseSheetSave } from '../case-sheet/CaseSheetView';
-import type { CallProviderHandle } from './call/CallProvider';
+import type { CallType, InitialAVEventMeta } from './call/callReports';
+import { CallPopUp, canInviteViaMeetingLink } from './call/CallPopUp';
+import { CallProvider, type CallProviderHandle } from './call/CallProvider';
+import { renderHowZoomWorks } from './call/HowZoomWorks';
+import {
+  generateLinkAndExecute,
+  type MeetingLinkEnvironment,
+  type MeetingLinkToast,
+} from './call/meetingLink';
 import { renderTapToReturnToCall } from './call/TapToReturnToCall';
 import type { ChatMessage, DocumentFile } from './chat/chatMessage';
 import { ChatRoom, type ChatListHandle } from './chat/ChatRoom';
@@ -130,7 +139,13 @@ export function ConsultRoomScreen() {
 
   const [startConsult, setStartConsult] = useState(false);
   const [inCall, setInCall] = useState(false);
-  const [callType] = useState<'A' | 'V'>('A');
+  const [callType, setCallType] = useState<CallType>('A');
+  /** The call provider is mounted (shown, or minimised while `inCall`). */
+  const [showCallProvider, setShowCallProvider] = useState(false);
+  const [showCallPopUp, setShowCallPopUp] = useState(false);
+  const [showHowZoomWorks, setShowHowZoomWorks] = useState(false);
+  const [initialAVEventMeta, setInitialAVEventMeta] = useState<InitialAVEventMeta | null>(null);
+  const [doctorConnectionId, setDoctorConnectionId] = useState('');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [messageText, setMessageText] = useState('');
   const [chatFiles, setChatFiles] = useState<DocumentFile[]>([]);
@@ -162,7 +177,6 @@ export function ConsultRoomScreen() {
   const flatListRef = useRef<ChatListHandle | null>(null);
   /** The call provider's handle while a provider is mounted. */
   const callProviderRef = useRef<CallProviderHandle | null>(null);
-  const callId = useRef('');
 
   const setters = useMemo<RoomSetters>(() => {
     const hold =
@@ -234,8 +248,8 @@ export function ConsultRoomScreen() {
     caseSheet: values.caseSheet,
     doctorId: values.doctorId,
     patientId: values.patientId,
-    callType,
     basicAppointmentData,
+    callBack: () => void calls.callBack(),
     callProvider: () => callProviderRef.current,
     postBackendWebEngage: event => void controller.postBackendWebEngage(event),
     ui: { hideFloatingContainer, showPopup },
@@ -244,15 +258,34 @@ export function ConsultRoomScreen() {
   };
   const [chat] = useState(() => createConsultChat(() => chatEnv.current as ChatEnvironment));
 
+  const patientName = [values.patientDetails?.firstName, values.patientDetails?.lastName]
+    .filter(Boolean)
+    .join(' ');
   const callsEnv = useRef<RoomCallsEnvironment | null>(null);
   callsEnv.current = {
     appId: params.AppId ?? '',
     client,
     patientId: values.caseSheet?.caseSheetDetails?.patientId ?? values.patientId,
     doctorId: values.doctorId,
+    caseSheetId: values.caseSheet?.caseSheetDetails?.id ?? '',
+    startConsult,
+    inCall,
+    patientJoined,
+    callType,
+    patientName,
+    doctorConnectionId,
+    basicAppointmentData,
     publish: chat.publish,
-    postWebEngageError: (apiName, details) => void controller.postWebEngageError(apiName, details),
-    setCallId: id => void (callId.current = id),
+    pubnubPresence: chat.pubnubPresence,
+    postWebEngageError: (apiName, details, source) =>
+      void controller.postWebEngageError(apiName, details, source),
+    hideFloatingContainer,
+    setters: {
+      setCallType,
+      setCallProviderShown: setShowCallProvider,
+      setShowCallPopUp,
+      setInitialAVEventMeta,
+    },
   };
   const [calls] = useState(() => createRoomCalls(() => callsEnv.current as RoomCallsEnvironment));
 
@@ -295,12 +328,14 @@ export function ConsultRoomScreen() {
   // Opening and closing; the reactions below run after the opening steps.
   useEffect(() => {
     controller.open();
+    calls.open();
     return () => {
       controller.close();
+      calls.close();
       chat.close();
       session.close();
     };
-  }, [controller, chat, session]);
+  }, [controller, calls, chat, session]);
 
   useEffect(() => {
     AsyncStorage.setItem(
@@ -426,6 +461,10 @@ export function ConsultRoomScreen() {
     setInCall(false);
     session.postCallMinMaxCTEvent('Maximized');
   };
+  const onCallMinimize = () => {
+    setInCall(true);
+    session.postCallMinMaxCTEvent('Minimized');
+  };
 
   /** The call icon: a call needs a started consult and the camera and microphone. */
   const onCallIcon = () => {
@@ -439,9 +478,83 @@ export function ConsultRoomScreen() {
         return;
       }
       selectTab(CONSULT_ROOM_TABS.chat);
+      setShowCallPopUp(true);
       session.postTopNavigationCTEvents('Call Patient');
     });
   };
+
+  const meetingEnv = useRef<MeetingLinkEnvironment | null>(null);
+  meetingEnv.current = {
+    client,
+    appointmentId: heldAppointment?.id ?? '',
+    patientId: heldAppointment?.patientId ?? '',
+    doctor: doctorDetails,
+    publish: chat.publish,
+    closeOverlay: () => setShowHowZoomWorks(false),
+    setBusy,
+    showToast: ({ text, seconds, variant }: MeetingLinkToast) => {
+      const ground = variant === 'success' ? styles.toastSuccess : styles.toastError;
+      showPopup({
+        description: text,
+        hideOk: true,
+        timer: seconds,
+        icon: <CloseWhite style={styles.toastIcon} />,
+        style: ground,
+        popUpPointerStyle: ground,
+        descriptionTextStyle: styles.toastText,
+      });
+    },
+  };
+  const shareMeetingLink = () => {
+    setBusy(true);
+    void generateLinkAndExecute(() => meetingEnv.current as MeetingLinkEnvironment);
+  };
+
+  const renderCallPopUp = () =>
+    showCallPopUp ? (
+      <CallPopUp
+        onVideoCall={() => void calls.connectCall('V', patientJoined)}
+        onAudioCall={() => void calls.connectCall('A', patientJoined)}
+        onMeetingLink={
+          canInviteViaMeetingLink(doctorDetails)
+            ? () => {
+                setShowCallPopUp(false);
+                setShowHowZoomWorks(true);
+              }
+            : undefined
+        }
+        onClose={() => setShowCallPopUp(false)}
+      />
+    ) : null;
+
+  const renderCallProvider = () =>
+    showCallProvider ? (
+      <CallProvider
+        ref={callProviderRef}
+        sessionProps={videoSession}
+        callType={callType}
+        appointmentData={heldAppointment}
+        patientDetails={values.patientDetails}
+        patientJoined={patientJoined}
+        connectionId={doctorConnectionId}
+        setConnectionId={setDoctorConnectionId}
+        initialAVEventMeta={initialAVEventMeta}
+        otherDetails={{
+          publisherId: doctorDetails?.id ?? '',
+          publisherName: doctorDetails?.displayName || 'Doctor',
+          subscriberId: values.patientId,
+          subscriberName: patientName,
+          appointmentId: params.AppId ?? '',
+        }}
+        containerStyle={inCall ? styles.hideCallProvider : undefined}
+        onCallEnd={(seconds, type, endedByDoctor) =>
+          void calls.onCallEnd(seconds, type, endedByDoctor)
+        }
+        onCallAgain={type => void calls.connectCall(type, patientJoined)}
+        onCloseCallWindow={() => setShowCallProvider(false)}
+        onCallMinimize={onCallMinimize}
+      />
+    ) : null;
 
   const appointmentStatus = values.caseSheet?.caseSheetDetails?.appointment?.status;
   const extendedHeader = startConsult || appointmentStatus === STATUS.COMPLETED;
@@ -532,6 +645,11 @@ export function ConsultRoomScreen() {
         />
         {overlay}
         {renderTabPage()}
+        {renderCallPopUp()}
+        {renderHowZoomWorks(showHowZoomWorks, {
+          onClose: () => setShowHowZoomWorks(false),
+          onShare: shareMeetingLink,
+        })}
         {patientJoined ? (
           <Snackbar
             title={string.consult_room.patient_has_joined}
@@ -539,6 +657,7 @@ export function ConsultRoomScreen() {
             testID="consult-room-joined-toast"
           />
         ) : null}
+        {renderCallProvider()}
         {showSavedToast ? (
           <Snackbar title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
         ) : null}

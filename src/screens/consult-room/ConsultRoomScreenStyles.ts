@@ -61,6 +61,29 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
   toastError: {
     backgroundColor: theme.colors.APP_RED,
   },
+  toastText: {
+    color: theme.colors.WHITE,
+  },
+  toastIcon: {
+    marginRight: 8,
+  },
+  /** The meeting-link information: its lines, each with its icon. */
+  meetingLinkLines: {
+    backgroundColor: theme.colors.WHITE,
+    borderRadius: 10,
+    padding: 20,
+    marginBottom: 16,
+  },
+  meetingLinkLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  meetingLinkText: {
+    flex: 1,
+    marginLeft: 12,
+    ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),
+  },
   /** The call provider's box while the call is minimised: nothing of it shows. */
   hideCallProvider: {
     width: 0,

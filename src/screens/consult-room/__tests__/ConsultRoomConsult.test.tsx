@@ -23,6 +23,7 @@ import {
   viewProps,
   type RoomWorld,
   setUpRoomWorld,
+  eventsNamed,
 } from './roomHarness';
 
 const world = setUpRoomWorld();
@@ -40,11 +41,7 @@ type Db = Record<string, unknown> & {
 };
 const db = (w: RoomWorld) => w.srv.db as unknown as Db;
 const kept = () => (db(world).pubsubHistory[CHANNEL] ?? []).map(k => k.entry).slice(SEEDED);
-const events = (name: string) =>
-  world.clevertap
-    .events()
-    .filter(event => event.name === name)
-    .map(event => event.attributes);
+const events = (name: string) => eventsNamed(world, name);
 const patient = () => patientChat(world.srv, OWN.AppId, '+919000088990');
 
 function appointment(id: string) {

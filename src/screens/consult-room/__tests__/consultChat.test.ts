@@ -109,7 +109,7 @@ async function makeWorld(service: PubSubService = wsPubSub(), routePatientId = P
     caseSheet: undefined,
     doctorId: DOCTOR_ID,
     patientId: routePatientId,
-    callType: 'A',
+    callBack: jest.fn(),
     basicAppointmentData: () => ({ 'Appointment ID': APPOINTMENT }),
     callProvider: () => w.provider,
     postBackendWebEngage: () => undefined,

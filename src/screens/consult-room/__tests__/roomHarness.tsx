@@ -285,6 +285,13 @@ export async function openLoadedRoom(world: RoomWorld, params: ConsultRoomParams
   await until(() => expect(viewProps().displayId).not.toBe(''));
 }
 
+/** The attributes of each analytics event of that name, oldest first. */
+export const eventsNamed = (world: RoomWorld, name: string) =>
+  world.clevertap
+    .events()
+    .filter(event => event.name === name)
+    .map(event => event.attributes);
+
 /** Presses the device's back key. */
 export async function pressBackKey() {
   let taken = false;

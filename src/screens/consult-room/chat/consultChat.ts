@@ -30,7 +30,6 @@ import {
 import type { CaseSheet, DoctorDetails } from '../../../graphql/types/records';
 import { encryptMessage } from '../../../helpers/chatCipher';
 import { messageCodes } from '../../../helpers/messageCodes';
-import { FirebaseEvents, postFirebaseEvent } from '../../../helpers/helperFunctions';
 import {
   pubsub,
   type MessageEvent,
@@ -109,8 +108,8 @@ export interface ChatEnvironment {
   /** The room's doctor and patient ids (the case sheet's once loaded). */
   doctorId: string;
   patientId: string;
-  /** The room's call type, "A" or "V". */
-  callType: string;
+  /** The stop code's end report of the room's calls (once per call). */
+  callBack: () => void;
   /** The room's common appointment attributes. */
   basicAppointmentData: () => Record<string, string>;
   /** The call provider's handle while a provider exists. */
@@ -247,20 +246,6 @@ export function createConsultChat(env: () => ChatEnvironment) {
     env().callProvider()?.onCallDeclinedBySubscriber();
   };
 
-  /** The stop code's call-end report, once per call. */
-  const reportCallEnd = async () => {
-    const sent = await AsyncStorage.getItem(AsyncStorageKeys.callDataSend).catch(() => null);
-    if ((sent ?? 'false') !== 'false') return;
-    const { callType, caseSheet, appId } = env();
-    postFirebaseEvent(
-      callType === 'A'
-        ? FirebaseEvents.DOCTOR_AUDIO_CALL_END
-        : FirebaseEvents.DOCTOR_VIDEO_CALL_END,
-      { caseSheetId: caseSheet?.caseSheetDetails?.id ?? '', appointmentId: appId },
-    );
-    await AsyncStorage.setItem(AsyncStorageKeys.callDataSend, 'true').catch(ignore);
-  };
-
   const onOrdinary = (record: ChatMessage, publisher: string) => {
     const { setters, ui } = env();
     const text = record.message;
@@ -291,7 +276,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
       setters.setPatientJoined(true);
       postCleverTapEvent(CleverTapEventName.PATIENT_ANSWERS_CALL, env().basicAppointmentData());
     } else if (text === messageCodes.endCallMsg) {
-      void reportCallEnd();
+      env().callBack();
       ui.hideFloatingContainer();
     } else if (text === messageCodes.covertVideoMsg || text === messageCodes.covertAudioMsg) {
       if (!fromPatient(publisher)) return;
