@@ -14,8 +14,8 @@ const MAX_PAGES = 10;
 
 function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
   const { db } = context;
-  db.prescriptionSentStatusRequests?.push({ caseSheetId, sentToPatient, at: Date.now() });
   const { caseSheet, appointment } = ownCaseSheet(context, caseSheetId);
+  db.prescriptionSentStatusRequests?.push({ caseSheetId, sentToPatient, at: Date.now() });
   // A test may ask for an answer that says nothing of the outcome (seed/65-prescription-send.js).
   if (db.prescriptionSentStatusAnswer === 'withoutSuccess') {
     return { success: null, documentUrl: null };
