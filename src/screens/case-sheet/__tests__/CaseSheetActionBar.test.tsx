@@ -76,6 +76,22 @@ describe('the bar’s forms', () => {
     },
   );
 
+  it.each([
+    ['NEW', true],
+    ['RESCHEDULE', true],
+    ['AWAITING_RESCHEDULE', false],
+  ])('START CONSULT for an appointment in the state %s starts it: %s', async (state, starts) => {
+    appointment().appointmentState = state;
+    await openLoadedRoom(world, OWN);
+    const start = screen.getByTestId('case-sheet-start-consult');
+    expect(start.props.accessibilityState).toMatchObject({ disabled: !starts });
+    press('case-sheet-start-consult');
+    if (starts) await until(() => expect(shows('case-sheet-end-consult')).toBe(true));
+    else await pause(50);
+    expect(world.sentOf('CreateAppointmentSession')).toHaveLength(starts ? 1 : 0);
+    expect(shows('case-sheet-end-consult')).toBe(starts);
+  });
+
   it('a failed edit-and-preview Save shows "SAVING.." until its save has ended, then Save again', async () => {
     await openLoadedRoom(world, OWN);
     await editPreviewBar();
