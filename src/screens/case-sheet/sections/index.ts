@@ -4,9 +4,9 @@
  * so a section is added by importing its module here, without touching the tab.
  *
  * The least forms below stand in until their own sections replace them: the chief complaints and
- * the notes until the clinical sections, the bottom bar until the action bar.
+ * the notes until the clinical sections.
  */
-import './LeastActionBar';
+import '../CaseSheetActionBar';
 import './LeastChiefComplaints';
 import './LeastNotes';
 import '../../medicines/MedicinePrescription';
