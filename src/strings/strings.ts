@@ -810,6 +810,14 @@ export const string = deepFreeze({
     casesheetHeading: 'Select a Casesheet',
     remove: 'REMOVE ALL FROM THE SELECTED DATE',
     addAll: 'ADD ALL FROM SELECTED DATE',
+    removeOne: 'REMOVE',
+    noMedicines: 'There are no medicines prescribed on this appointment',
+    contains: 'Contains ',
+    medicine: 'Medicine',
+    duplicateFound: 'Duplicate found!',
+    addedFromAppointments: ' added from following appointments ',
+    selectOnlyOne: '.\nPlease select only one to proceed.',
+    previousRx: 'PREVIOUS Rx',
   },
   // External meeting link.
   externalMeetingLink: {
