@@ -51,7 +51,8 @@ export async function run({ page, step, srv, screenshot }) {
     // Out of edit mode the sections start closed: the doctor opens the notes.
     await page.getByTestId('case-sheet-notes-header').click();
     await until(
-      async () => (await page.getByTestId('case-sheet-notes-personal-input').inputValue()) === NOTES,
+      async () =>
+        (await page.getByTestId('case-sheet-notes-personal-input').inputValue()) === NOTES,
     );
     await screenshot('consult-room-reopened');
   });

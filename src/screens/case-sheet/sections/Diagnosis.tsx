@@ -135,7 +135,10 @@ export function Diagnosis({
       <AddDiagnosisPopUp
         prescriptionData={oldestFirst(pastList)}
         onClose={() => overlayDisplay(null)}
-        onProceed={copied => setDiagnosisData(withCopiedDiagnoses(latest.current, copied))}
+        onProceed={copied => {
+          // Nothing ticked leaves the list as it is.
+          if (copied.length > 0) setDiagnosisData(withCopiedDiagnoses(latest.current, copied));
+        }}
       />,
     );
 

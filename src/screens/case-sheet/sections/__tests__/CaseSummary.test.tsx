@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, Linking } from 'react-native';
+import type { CaseSheet } from '../../../../graphql/types/records';
 import { getAge } from '../../../../helpers/dateHelpers';
 import { string } from '../../../../strings';
 import { FEEDBACK_ERROR } from '../CaseSummary';
@@ -41,19 +42,20 @@ function textOf(node: ReactTestInstance | string): string {
 
 async function showSummary(options: { editable?: boolean; caseSheetId?: string } = {}) {
   const record = await world.loadCaseSheet('appt-1001');
+  const caseSheet = {
+    ...record,
+    caseSheetDetails: {
+      ...record.caseSheetDetails,
+      ...(options.caseSheetId ? { id: options.caseSheetId } : null),
+      appointment: { ...record.caseSheetDetails?.appointment, status: 'COMPLETED' },
+    },
+  } as CaseSheet;
   const shown = await showCaseSheet(world, {
     appointmentId: 'appt-1001',
     doctor: { showNubixSuggestions: true },
     // An own consult that is completed: editable only in edit mode.
     caseSheetEdit: options.editable ?? true,
-    caseSheet: {
-      ...record,
-      caseSheetDetails: {
-        ...record.caseSheetDetails,
-        ...(options.caseSheetId ? { id: options.caseSheetId } : null),
-        appointment: { ...record.caseSheetDetails?.appointment, status: 'COMPLETED' },
-      },
-    },
+    caseSheet,
   });
   await eventually(() => expect(shown.context().nubixEndConversation).not.toBeNull());
   await settle();
