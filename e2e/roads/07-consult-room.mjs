@@ -35,7 +35,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('editing on, the typed notes are auto-saved 45 seconds later', async () => {
     await page.getByTestId('case-sheet-edit').click();
-    const notes = page.getByTestId('case-sheet-notes-input');
+    const notes = page.getByTestId('case-sheet-notes-personal-input');
     await notes.fill(NOTES);
     if (caseSheet()?.notes === NOTES) throw new Error('the notes were saved before the auto-save');
     await page.clock.runFor(46000);
@@ -51,7 +51,8 @@ export async function run({ page, step, srv, screenshot }) {
     // Out of edit mode the sections start closed: the doctor opens the notes.
     await page.getByTestId('case-sheet-notes-header').click();
     await until(
-      async () => (await page.getByTestId('case-sheet-notes-input').inputValue()) === NOTES,
+      async () =>
+        (await page.getByTestId('case-sheet-notes-personal-input').inputValue()) === NOTES,
     );
     await screenshot('consult-room-reopened');
   });

@@ -652,6 +652,15 @@ export const string = deepFreeze({
     procedure_headding: 'Procedure',
     edit_case_sheet: 'Edit Case Sheet',
     save: 'Save',
+    update: 'Update',
+    poweredByQex: 'Powered by QEX',
+    curatedByQex: 'Curated by QEX',
+    previousRx: 'PREVIOUS Rx',
+    removePick: 'REMOVE',
+    noDiagnosisPrescribed: 'There are no diagnosis prescribed on this appointment',
+    suggestionTitle: 'Title',
+    suggestionDescription: 'Description',
+    addDetails: 'Add Details',
   },
   // Consult room, chat and calls.
   consult_room: {

@@ -3,10 +3,14 @@
  * `registerCaseSheetSection` when it loads, in place of its placeholder; the tab loads this module,
  * so a section is added by importing its module here, without touching the tab.
  *
- * The least forms below stand in until their own sections replace them: the chief complaints and
- * the notes until the clinical sections, the bottom bar until the action bar.
+ * The least form below stands in until its own piece replaces it: the bottom bar until the
+ * action bar.
  */
 import './LeastActionBar';
-import './LeastChiefComplaints';
-import './LeastNotes';
 import '../../medicines/MedicinePrescription';
+import './CaseSummary';
+import './ChiefComplaints';
+import './Vitals';
+import './PatientHistory';
+import './Notes';
+import './Diagnosis';
