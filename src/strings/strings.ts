@@ -661,6 +661,10 @@ export const string = deepFreeze({
     suggestionTitle: 'Title',
     suggestionDescription: 'Description',
     addDetails: 'Add Details',
+    addTest: 'Add Test',
+    followUpAdvised: 'Patient will be advised to book a follow up consultation after',
+    noFollowUpAdvised: 'You have not advised any follow-up consultation.',
+    day: 'Day',
   },
   // Consult room, chat and calls.
   consult_room: {
@@ -827,6 +831,10 @@ export const string = deepFreeze({
     addedFromAppointments: ' added from following appointments ',
     selectOnlyOne: '.\nPlease select only one to proceed.',
     previousRx: 'PREVIOUS Rx',
+    test: 'Test',
+    noTests: 'There are no tests prescribed on this appointment',
+    advice: 'Advice',
+    noAdvice: 'There is no advice prescribed on this appointment',
   },
   // External meeting link.
   externalMeetingLink: {
