@@ -5,6 +5,7 @@
  * take out the parts the sections show and never fail on a reply that lacks them.
  */
 import type { NubixCaseSheetSection } from '../../graphql/types/records';
+import type { LabSuggestion } from './caseSheetTypes';
 
 type Maybe<T> = T | null | undefined;
 
@@ -71,6 +72,10 @@ export function physicianSummaryOf(endConversation: unknown): string {
 /** The suspected diseases, in the record's order. */
 export const suggestedDiseases = (endConversation: unknown): NubixDisease[] =>
   listIn<NubixDisease>(record(endConversation)?.diseases);
+
+/** The suggested lab and imaging tests, in the record's order. */
+export const suggestedLabs = (endConversation: unknown): LabSuggestion[] =>
+  listIn<LabSuggestion>(record(endConversation)?.labs);
 
 /** The history suggestion list, or nothing while none has been stored. */
 export const historySuggestionsOf = (value: unknown): NubixCaseSheetSection[] | undefined =>

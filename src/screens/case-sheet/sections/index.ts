@@ -14,3 +14,6 @@ import './Vitals';
 import './PatientHistory';
 import './Notes';
 import './Diagnosis';
+import '../../orders/Diagnostics';
+import '../../orders/Followup';
+import '../../orders/AdviceInstructions';
