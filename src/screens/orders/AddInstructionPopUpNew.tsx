@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { AnimatedTextInput } from '../../components/ui/AnimatedTextInput';
 import { string } from '../../strings';
 import { BottomSheetFrame } from '../case-sheet/sections/BottomSheetFrame';
+import { useKeyboardHeight } from '../case-sheet/sections/useKeyboardHeight';
 import { FrequentlyUsedCheckBox } from './FrequentlyUsedCheckBox';
 import { PopupDoneBar } from './PopupDoneBar';
 import { PopupSheetStyles as styles } from './PopupDoneBarStyles';
@@ -39,6 +40,7 @@ export function AddInstructionPopUpNew({
 }: AddInstructionPopUpNewProps) {
   const [text, setText] = useState('');
   const [ticked, setTicked] = useState(false);
+  const keyboardHeight = useKeyboardHeight();
 
   useEffect(() => {
     if (data) setText(data);
@@ -62,7 +64,12 @@ export function AddInstructionPopUpNew({
       backdropStyle={styles.backdrop}
       footer={
         text !== '' ? (
-          <PopupDoneBar title={title} onPress={done} testID="add-instruction-done" />
+          <PopupDoneBar
+            keyboardHeight={keyboardHeight}
+            title={title}
+            onPress={done}
+            testID="add-instruction-done"
+          />
         ) : null
       }
     >

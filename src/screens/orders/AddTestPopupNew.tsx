@@ -26,6 +26,7 @@ import type { searchDiagnosticItemQuery } from '../../graphql/generated/graphql'
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { BottomSheetFrame } from '../case-sheet/sections/BottomSheetFrame';
+import { useKeyboardHeight } from '../case-sheet/sections/useKeyboardHeight';
 import type { TestItem } from '../case-sheet/caseSheetTypes';
 import { debounce } from '../consult-room/call/debounce';
 import { AddTestPopupNewStyles as styles } from './AddTestPopupNewStyles';
@@ -112,6 +113,7 @@ export function AddTestPopupNew({
   const [searching, setSearching] = useState(false);
   const [picks, setPicks] = useState<TestPick[]>(() => (item ? [item] : []));
   const [frequentlyUsed, setFrequentlyUsed] = useState(false);
+  const keyboardHeight = useKeyboardHeight();
 
   // The text the field shows, the client and the reload, as the answers find them.
   const latest = useRef({ text: searchTestVal ?? '', client, callFavouriteTest });
@@ -214,6 +216,7 @@ export function AddTestPopupNew({
       footer={
         canAdd ? (
           <PopupDoneBar
+            keyboardHeight={keyboardHeight}
             title={string.case_sheet.addTest}
             onPress={addTest}
             testID="add-test-done"

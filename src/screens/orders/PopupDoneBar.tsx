@@ -1,23 +1,23 @@
 /**
  * The bottom bar of the orders popups: a separator line and the popup's one button. On iOS both
- * ride above the on-screen keyboard; elsewhere they stay near the bottom of the sheet. The
- * keyboard listener goes with the bar.
+ * ride above the on-screen keyboard (the popup tells its height); elsewhere they stay near the
+ * bottom of the sheet.
  */
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/ui/ThemedText';
 import { isIos } from '../../helpers/helperFunctions';
-import { useKeyboardHeight } from '../case-sheet/sections/useKeyboardHeight';
 import { PopupDoneBarStyles as styles } from './PopupDoneBarStyles';
 
 export interface PopupDoneBarProps {
   title: string;
   onPress: () => void;
   testID: string;
+  /** The on-screen keyboard's height, 0 while it is hidden. */
+  keyboardHeight: number;
 }
 
-export function PopupDoneBar({ title, onPress, testID }: PopupDoneBarProps) {
-  const keyboardHeight = useKeyboardHeight();
+export function PopupDoneBar({ title, onPress, testID, keyboardHeight }: PopupDoneBarProps) {
   const ios = isIos();
   return (
     <>
