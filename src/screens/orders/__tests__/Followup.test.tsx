@@ -1,7 +1,7 @@
 // The Follow-up section through the case sheet's registry, on a real store with the doctor's
 // details from the sandbox: the typed day count, the chips and the advice line, the chat days
 // menu from the doctor's default, and a case sheet that cannot be edited or was issued anew.
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { CaseSheet } from '../../../graphql/types/records';
 import { string } from '../../../strings';
 import { setUpOrdersWorld, showSection, type ShowOptions } from './ordersHarness';
