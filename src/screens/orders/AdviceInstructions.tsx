@@ -9,7 +9,6 @@
 import React, { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
-import { AddIconLabel } from '../../components/ui/AddIconLabel';
 import { CollapseCard } from '../../components/ui/CollapseCard';
 import { AddBlue, Cancel, GrayAdd } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
@@ -39,6 +38,7 @@ import {
   type AdviceChange,
 } from './adviceList';
 import { AdviceInstructionsStyles as styles } from './AdviceInstructionsStyles';
+import { OrderAddActions } from './OrderAddActions';
 import { useViewMore, ViewMoreControl } from './ViewMoreControl';
 
 const cs = string.case_sheet;
@@ -259,20 +259,13 @@ export function AdviceInstructions({
           ) : null}
           <View style={styles.separator} />
           {editable ? (
-            <View style={styles.actions}>
-              <AddIconLabel
-                testID="advice-add"
-                label={string.buttons.add_instructions}
-                onPress={() => openPopup('', '', false)}
-              />
-              {(pastList ?? []).length > 0 ? (
-                <AddIconLabel
-                  testID="advice-previous-rx"
-                  label={cs.previousRx}
-                  onPress={openPrevious}
-                />
-              ) : null}
-            </View>
+            <OrderAddActions
+              testID="advice"
+              addLabel={string.buttons.add_instructions}
+              onAdd={() => openPopup('', '', false)}
+              pastCount={(pastList ?? []).length}
+              onPrevious={openPrevious}
+            />
           ) : null}
         </View>
       </CollapseCard>

@@ -54,8 +54,4 @@ export const AdviceInstructionsStyles = StyleSheet.create({
     width: 16,
     height: 16,
   },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
 });

@@ -7,7 +7,6 @@
  */
 import React, { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { AddIconLabel } from '../../components/ui/AddIconLabel';
 import { CollapseCard } from '../../components/ui/CollapseCard';
 import { AddBlue, Cancel, GrayAdd } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
@@ -37,6 +36,7 @@ import {
   type TestPick,
 } from './diagnosticTests';
 import { DiagnosticsStyles as styles } from './DiagnosticsStyles';
+import { OrderAddActions } from './OrderAddActions';
 import { useViewMore, ViewMoreControl } from './ViewMoreControl';
 
 const cs = string.case_sheet;
@@ -282,20 +282,13 @@ export function Diagnostics({
           ) : null}
           <View style={styles.separator} />
           {editable ? (
-            <View style={styles.actions}>
-              <AddIconLabel
-                testID="tests-add"
-                label={string.buttons.add_tests}
-                onPress={() => openPopup(null, undefined, false)}
-              />
-              {(pastList ?? []).length > 0 ? (
-                <AddIconLabel
-                  testID="tests-previous-rx"
-                  label={cs.previousRx}
-                  onPress={openPrevious}
-                />
-              ) : null}
-            </View>
+            <OrderAddActions
+              testID="tests"
+              addLabel={string.buttons.add_tests}
+              onAdd={() => openPopup(null, undefined, false)}
+              pastCount={(pastList ?? []).length}
+              onPrevious={openPrevious}
+            />
           ) : null}
         </View>
       </CollapseCard>

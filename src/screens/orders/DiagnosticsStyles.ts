@@ -82,8 +82,4 @@ export const DiagnosticsStyles = StyleSheet.create({
     color: theme.colors.TEXT_LIGHT_BLUE,
     marginBottom: 8,
   },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
 });
