@@ -30,14 +30,18 @@ export interface AddInstructionPopUpNewProps {
   ctaTitle?: string;
 }
 
-export function AddInstructionPopUpNew({
-  visible,
+export function AddInstructionPopUpNew({ visible, ...sheet }: AddInstructionPopUpNewProps) {
+  // The sheet, and its keyboard listener, live only while the popup shows.
+  return visible ? <InstructionSheet {...sheet} /> : null;
+}
+
+function InstructionSheet({
   closePopup,
   onDone,
   data,
   placeholder,
   ctaTitle,
-}: AddInstructionPopUpNewProps) {
+}: Omit<AddInstructionPopUpNewProps, 'visible'>) {
   const [text, setText] = useState('');
   const [ticked, setTicked] = useState(false);
   const keyboardHeight = useKeyboardHeight();
@@ -55,7 +59,6 @@ export function AddInstructionPopUpNew({
     close();
   };
 
-  if (!visible) return null;
   const title = ctaTitle || DEFAULT_CTA_TITLE;
   return (
     <BottomSheetFrame

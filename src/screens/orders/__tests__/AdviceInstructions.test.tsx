@@ -34,15 +34,19 @@ const writeAdvice = (text: string) =>
   fireEvent.changeText(screen.getByTestId('add-instruction-text-input'), text);
 
 describe('the advice list', () => {
-  it('an add in another letter case is refused; a text of blanks adds nothing', async () => {
+  it('an add in another letter case is refused; a text of blanks adds nothing; the popup listens to the keyboard only while open', async () => {
     const initial = [entry('Drink warm water')];
     const shown = await show({ initial: { addedAdvices: initial } });
+    // The popup listens to the keyboard only while it shows.
+    expect(world.keyboard.listenerCount()).toBe(0);
     press('advice-add');
+    expect(world.keyboard.listenerCount()).toBe(1);
     writeAdvice('drink WARM water');
     press('add-instruction-done');
     expect(alertShown().getByText(string.common.alert)).toBeTruthy();
     expect(alertShown().getByText(string.case_sheet.advice_exists)).toBeTruthy();
     expect(shown.host().addedAdvices).toBe(initial);
+    expect(world.keyboard.listenerCount()).toBe(0);
 
     press('advice-add');
     writeAdvice('   ');
