@@ -665,6 +665,19 @@ export const string = deepFreeze({
       'After ending the consult you will get the option to preview/edit case sheet and send prescription to the patient',
     hi: 'Hi',
     prescription_sent: 'Prescription has been sent to patient successfully',
+    update: 'Update',
+    poweredByQex: 'Powered by QEX',
+    curatedByQex: 'Curated by QEX',
+    previousRx: 'PREVIOUS Rx',
+    removePick: 'REMOVE',
+    noDiagnosisPrescribed: 'There are no diagnosis prescribed on this appointment',
+    suggestionTitle: 'Title',
+    suggestionDescription: 'Description',
+    addDetails: 'Add Details',
+    addTest: 'Add Test',
+    followUpAdvised: 'Patient will be advised to book a follow up consultation after',
+    noFollowUpAdvised: 'You have not advised any follow-up consultation.',
+    day: 'Day',
   },
   // Consult room, chat and calls.
   consult_room: {
@@ -831,6 +844,10 @@ export const string = deepFreeze({
     addedFromAppointments: ' added from following appointments ',
     selectOnlyOne: '.\nPlease select only one to proceed.',
     previousRx: 'PREVIOUS Rx',
+    test: 'Test',
+    noTests: 'There are no tests prescribed on this appointment',
+    advice: 'Advice',
+    noAdvice: 'There is no advice prescribed on this appointment',
   },
   // External meeting link.
   externalMeetingLink: {

@@ -1,0 +1,173 @@
+// The Tests, Follow-up and Advice cards of a consult: the demo doctor opens Priya's consult from
+// a deep link, types three letters in ADD TESTS and sees the sandbox's tests after the pause,
+// picks one and adds it with an instruction, removes a test with its cross, taps a follow-up chip
+// and reads its advice line, adds an advice, saves, and after a reload finds all of it again.
+import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+
+export const name = 'orders';
+
+const APPOINTMENT = 'appt-1001';
+const CASE_SHEET = 'cs-1001';
+const ADVICE = 'Avoid cold drinks and ice cream';
+const ADVICE_LINE = 'Patient will be advised to book a follow up consultation after 5 days.';
+
+const labelsOf = (page, pattern) =>
+  page.$$eval(
+    '[data-testid]',
+    (nodes, source) => {
+      const wanted = new RegExp(source);
+      return nodes
+        .filter(node => wanted.test(node.getAttribute('data-testid')))
+        .map(node => node.getAttribute('aria-label'));
+    },
+    pattern.source,
+  );
+
+/** Waits until the labels of the matching nodes are the wanted ones, in order. */
+async function labelsBecome(page, pattern, wanted, ms = 10000) {
+  const deadline = Date.now() + ms;
+  let seen;
+  while (Date.now() < deadline) {
+    seen = await labelsOf(page, pattern);
+    if (JSON.stringify(seen) === JSON.stringify(wanted)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${pattern}: ${JSON.stringify(seen)}, wanted ${JSON.stringify(wanted)}`);
+}
+
+const TESTS = /^tests-added-\d+$/;
+const ADVICES = /^advice-\d+$/;
+
+async function openCards(page) {
+  for (const card of ['diagnosticTests', 'followUp', 'otherInstructions']) {
+    const header = page.getByTestId(`case-sheet-${card}-header`);
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  }
+}
+
+export async function run({ page, step, srv, screenshot }) {
+  const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
+
+  await step(
+    'the doctor opens the consult with its Tests, Follow Up and Advice cards',
+    async () => {
+      // The day counts the follow-up chips offer for this consult.
+      caseSheet().followupConsultationDetails = { days: '', followUpDayOptions: ['3', '5', '7'] };
+      await signInDemoDoctor(page, srv);
+      await openConsultByLink(page, srv, APPOINTMENT);
+      await page.getByTestId('case-sheet-edit').click();
+      await openCards(page);
+      await labelsBecome(page, TESTS, ['Complete Blood Count (CBC)', 'Dengue NS1 Antigen']);
+    },
+  );
+
+  await step('three letters in ADD TESTS bring the catalogue after the pause', async () => {
+    await page.getByTestId('tests-add').click();
+    const searched = page.waitForRequest(
+      request => request.postData()?.includes('"operationName":"searchDiagnosticItem"'),
+      { timeout: 10000 },
+    );
+    await page.getByTestId('add-test-search-input').fill('lip');
+    const request = await searched;
+    const { variables } = JSON.parse(request.postData());
+    if (variables.keyword !== 'lip' || variables.cityId !== 9 || variables.size !== 10) {
+      throw new Error(`searched with ${JSON.stringify(variables)}`);
+    }
+    await page.getByTestId('add-test-row-0').waitFor({ timeout: 10000 });
+    await labelsBecome(page, /^add-test-row-\d+$/, ['Lipid Profile']);
+    await screenshot('orders-test-search');
+  });
+
+  await step('the picked test is added with its instruction', async () => {
+    await page.getByTestId('add-test-row-0').click();
+    await page.getByTestId('add-test-instruction-input').fill('Fasting for 12 hours');
+    await page.getByTestId('add-test-done').click();
+    await page.getByTestId('add-test-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await labelsBecome(page, TESTS, [
+      'Complete Blood Count (CBC)',
+      'Dengue NS1 Antigen',
+      'Lipid Profile',
+    ]);
+    await page.getByText('Fasting for 12 hours', { exact: true }).waitFor({ timeout: 5000 });
+  });
+
+  await step('a cross removes a test', async () => {
+    await page.getByTestId('tests-added-1-remove').click();
+    await labelsBecome(page, TESTS, ['Complete Blood Count (CBC)', 'Lipid Profile']);
+  });
+
+  await step('a follow-up chip sets the days and its advice line', async () => {
+    await page.getByTestId('follow-up-chip-1').click();
+    const line = page.getByTestId('follow-up-advice');
+    await page.waitForFunction(
+      wanted => document.querySelector('[data-testid="follow-up-advice"]')?.textContent === wanted,
+      ADVICE_LINE,
+      { timeout: 5000 },
+    );
+    if ((await page.getByTestId('follow-up-days-input').inputValue()) !== '5') {
+      throw new Error(
+        `days field reads ${await page.getByTestId('follow-up-days-input').inputValue()}`,
+      );
+    }
+    await line.scrollIntoViewIfNeeded();
+    await screenshot('orders-follow-up');
+  });
+
+  await step('an advice is added through INSTRUCTIONS', async () => {
+    await page.getByTestId('advice-add').click();
+    await page.getByTestId('add-instruction-text-input').fill(ADVICE);
+    await page.getByTestId('add-instruction-done').click();
+    await page.getByTestId('add-instruction-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await labelsBecome(page, ADVICES, [
+      'Drink at least 3 litres of water a day',
+      'Take rest for two days',
+      ADVICE,
+    ]);
+  });
+
+  await step(
+    'saved, the tests, the follow-up days and the advice reach the case sheet',
+    async () => {
+      const saved = page.waitForResponse(
+        response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
+        { timeout: 10000 },
+      );
+      await page.getByTestId('case-sheet-save').click();
+      await saved;
+      const cs = caseSheet();
+      const tests = (cs.diagnosticPrescription ?? []).map(t => [t.itemname, t.testInstruction]);
+      const wantedTests = [
+        ['Complete Blood Count (CBC)', 'Fasting not required'],
+        ['Lipid Profile', 'Fasting for 12 hours'],
+      ];
+      if (JSON.stringify(tests) !== JSON.stringify(wantedTests)) {
+        throw new Error(`saved tests: ${JSON.stringify(tests)}`);
+      }
+      if (cs.followupConsultationDetails?.days !== '5') {
+        throw new Error(`saved follow-up: ${JSON.stringify(cs.followupConsultationDetails)}`);
+      }
+      const advice = (cs.otherInstructions ?? []).map(a => a.instruction);
+      if (advice.at(-1) !== ADVICE) throw new Error(`saved advice: ${JSON.stringify(advice)}`);
+    },
+  );
+
+  await step('after a reload all of it is there', async () => {
+    await page.reload();
+    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await openConsultByLink(page, srv, APPOINTMENT);
+    await openCards(page);
+    await labelsBecome(page, TESTS, ['Complete Blood Count (CBC)', 'Lipid Profile']);
+    await page.getByText('Fasting for 12 hours', { exact: true }).waitFor({ timeout: 5000 });
+    await labelsBecome(page, ADVICES, [
+      'Drink at least 3 litres of water a day',
+      'Take rest for two days',
+      ADVICE,
+    ]);
+    await page.waitForFunction(
+      wanted => document.querySelector('[data-testid="follow-up-advice"]')?.textContent === wanted,
+      ADVICE_LINE,
+      { timeout: 5000 },
+    );
+    await screenshot('orders-reloaded');
+  });
+}

@@ -1,0 +1,330 @@
+/**
+ * The orders sections as the case-sheet tab draws them (through the section registry), over the
+ * in-process sandbox: a real store, the auth provider signed in as the demo doctor, the app's
+ * alert layer and the case-sheet context. A host stands in for the consult room: it holds the
+ * tests, advice and follow-up values with `useState`, the overlay slot, and reloads the doctor's
+ * favourite tests and advice from the sandbox as the room does. Suggestions of the symptom
+ * checker go into the context as the tab would put them.
+ *
+ * The clock is Jest's: timers move only when a case advances them, while requests to the sandbox
+ * run on (`settle` lets them finish).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, render } from '@testing-library/react-native';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+import { useClient } from 'urql';
+import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
+import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
+import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
+import { AsyncStorageKeys } from '../../../config/constants';
+import { callDocument } from '../../../graphql/call';
+import { getZorvikClient } from '../../../graphql/client';
+import { GET_DOCTOR_DETAILS } from '../../../graphql/documents';
+import type {
+  CaseSheet,
+  DoctorDetails,
+  FavouriteAdvice,
+  FavouriteTest,
+  PastAppointment,
+} from '../../../graphql/types/records';
+import { createMemoryAuth } from '../../../platform/auth';
+import { createBackHandlerRegistry } from '../../../platform/back-handler';
+import { createRecordingCleverTap } from '../../../platform/clevertap';
+import { createRecordingCrashlytics } from '../../../platform/crashlytics';
+import { createMemoryKeyboard, type MemoryKeyboard } from '../../../platform/keyboard';
+import { installPlatform } from '../../../platform/registry';
+import {
+  DEMO_DOCTOR,
+  idTokenFor,
+  recordingStore,
+  startSandbox,
+  stopRecordingStores,
+  type Sandbox,
+} from '../../../store/__tests__/harness';
+import {
+  CaseSheetDataProvider,
+  useCaseSheetDataProvider,
+} from '../../case-sheet/CaseSheetDataProvider';
+import { useCaseSheetHandlers } from '../../case-sheet/caseSheetHandlers';
+import { getCaseSheetSection, type CaseSheetPieceType } from '../../case-sheet/caseSheetSections';
+import type {
+  AdviceItem,
+  CaseSheetViewProps,
+  LabSuggestion,
+  TestItem,
+} from '../../case-sheet/caseSheetTypes';
+import type { FollowupChatDays } from '../../consult-room/caseSheetState';
+import { getFavouriteInstructions, getFavouriteTests } from '../../consult-room/favourites';
+import '../../case-sheet/sections';
+
+jest.setTimeout(20000);
+
+export interface OrdersWorld {
+  srv: Sandbox;
+  keyboard: MemoryKeyboard;
+  doctor: DoctorDetails;
+}
+
+// GraphQL requests on their way, so that a case can let the sandbox answer them all.
+let inFlight = 0;
+
+/** Starts the sandbox for a test file; each case gets fresh services and Jest's clock. */
+export function setUpOrdersWorld(): OrdersWorld {
+  const world = {} as OrdersWorld;
+  const realFetch = global.fetch;
+  beforeAll(async () => {
+    global.fetch = async (...args: Parameters<typeof fetch>) => {
+      inFlight += 1;
+      try {
+        return await realFetch(...args);
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    world.srv = await startSandbox();
+    const details = await callDocument(
+      getZorvikClient(idTokenFor(world.srv)),
+      GET_DOCTOR_DETAILS,
+      {},
+    );
+    if (!details.ok || !details.data.getDoctorDetails) throw new Error('no doctor details');
+    world.doctor = details.data.getDoctorDetails;
+  });
+  afterAll(async () => {
+    global.fetch = realFetch;
+    await world.srv.close();
+  });
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetBugFenderForTests();
+    world.keyboard = createMemoryKeyboard();
+    const auth = createMemoryAuth();
+    auth.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
+    installPlatform({
+      auth,
+      keyboard: world.keyboard,
+      backHandler: createBackHandlerRegistry(),
+      crashlytics: createRecordingCrashlytics(),
+      clevertap: createRecordingCleverTap(),
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(async () => {
+    await act(async () => cleanup());
+    await settle();
+    jest.useRealTimers();
+    stopRecordingStores();
+  });
+  return world;
+}
+
+const turn = () => new Promise<void>(resolve => setImmediate(resolve));
+
+/** Lets every request on its way be answered and the screen take the answers, inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let quiet = 0, turns = 0; quiet < 20 && turns < 20000; turns += 1) {
+      await turn();
+      quiet = inFlight === 0 ? quiet + 1 : 0;
+    }
+  });
+}
+
+/** Moves Jest's clock on by `ms`, inside act (what the timers start settles in it too). */
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    await turn();
+  });
+
+export interface HostValues {
+  tests: TestItem[];
+  addedAdvices: AdviceItem[];
+  consultFollowupDays: string | number | undefined;
+  followupChatDays: FollowupChatDays;
+  favTest: FavouriteTest[] | null;
+  favList: FavouriteAdvice[] | null;
+  pastList: PastAppointment[];
+}
+
+export interface HostHandle extends HostValues {
+  overlay: React.ReactElement | null;
+  /** The operations the section called, by name. */
+  calls: string[];
+}
+
+interface HostProps {
+  type: CaseSheetPieceType;
+  initial: Partial<HostValues>;
+  caseSheet?: CaseSheet;
+  caseSheetVersion?: number;
+  editable: boolean;
+  labs?: LabSuggestion[];
+  hostRef: React.Ref<HostHandle>;
+}
+
+function SectionHost({
+  type,
+  initial,
+  caseSheet,
+  caseSheetVersion = 1,
+  editable,
+  labs,
+  hostRef,
+}: HostProps) {
+  const client = useClient();
+  const { setNubixEndConversation } = useCaseSheetDataProvider();
+  const [tests, setTests] = useState<TestItem[]>(initial.tests ?? []);
+  const [addedAdvices, setAddedAdvices] = useState<AdviceItem[]>(initial.addedAdvices ?? []);
+  const [consultFollowupDays, setConsultFollowupDays] = useState(initial.consultFollowupDays);
+  const [followupChatDays, setFollowupChatDays] = useState<FollowupChatDays>(
+    initial.followupChatDays ?? { key: '', value: '' },
+  );
+  const [favTest, setFavTest] = useState(initial.favTest ?? null);
+  const [favList, setFavList] = useState(initial.favList ?? null);
+  const [pastList] = useState(initial.pastList ?? []);
+  const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
+  const calls = useRef<string[]>([]);
+  useEffect(() => {
+    if (labs) setNubixEndConversation({ labs });
+  }, [labs, setNubixEndConversation]);
+
+  const room = useRef({} as CaseSheetViewProps);
+  room.current = { ...room.current, tests, setTests };
+  const { onAddTestToPrescription } = useCaseSheetHandlers(room);
+
+  const operations = useMemo(
+    () => ({
+      callFavouriteTest: () => {
+        calls.current.push('callFavouriteTest');
+        void getFavouriteTests(client, setFavTest, () => undefined);
+      },
+      callFavoriteInstructions: () => {
+        calls.current.push('callFavoriteInstructions');
+        void getFavouriteInstructions(client, setFavList, () => undefined);
+      },
+      overlayDisplay: (element: React.ReactElement | null) => setOverlay(element),
+      isInputFieldPopupOpened: (open: boolean) =>
+        calls.current.push(`isInputFieldPopupOpened(${open})`),
+      onPressCollapseHeader: () => calls.current.push('onPressCollapseHeader'),
+    }),
+    [client],
+  );
+
+  useImperativeHandle(
+    hostRef,
+    () => ({
+      tests,
+      addedAdvices,
+      consultFollowupDays,
+      followupChatDays,
+      favTest,
+      favList,
+      pastList,
+      overlay,
+      calls: calls.current,
+    }),
+    [
+      tests,
+      addedAdvices,
+      consultFollowupDays,
+      followupChatDays,
+      favTest,
+      favList,
+      pastList,
+      overlay,
+    ],
+  );
+
+  const entry = getCaseSheetSection(type);
+  if (!entry) throw new Error(`nothing registered for ${type}`);
+  const Section = entry.Drawn;
+  return (
+    <>
+      <Section
+        expanded
+        isCaseSheetEditable={editable}
+        sectionTitle={null}
+        caseSheet={caseSheet}
+        caseSheetVersion={caseSheetVersion}
+        tests={tests}
+        setTests={setTests}
+        favTest={favTest}
+        onAddToPrescription={onAddTestToPrescription}
+        addedAdvices={addedAdvices}
+        setAddedAdvices={setAddedAdvices}
+        favList={favList}
+        pastList={pastList}
+        consultFollowupDays={consultFollowupDays}
+        setConsultFollowupDays={setConsultFollowupDays}
+        followupChatDays={followupChatDays}
+        setFollowupChatDays={setFollowupChatDays}
+        {...operations}
+      />
+      {overlay}
+    </>
+  );
+}
+
+function AuthReady({ children }: { children: React.ReactNode }) {
+  const { authToken, doctorDetails } = useAuth();
+  return authToken && doctorDetails ? <>{children}</> : null;
+}
+
+export interface ShowOptions {
+  initial?: Partial<HostValues>;
+  caseSheet?: CaseSheet;
+  caseSheetVersion?: number;
+  editable?: boolean;
+  labs?: LabSuggestion[];
+  /** Changes to the demo doctor's stored details (the chat days default). */
+  doctor?: Partial<DoctorDetails>;
+}
+
+export interface Shown {
+  host: () => HostHandle;
+}
+
+/** Shows one section of the case sheet, open, once the doctor's identity and details are in. */
+export async function showSection(
+  world: OrdersWorld,
+  type: CaseSheetPieceType,
+  options: ShowOptions = {},
+): Promise<Shown> {
+  await AsyncStorage.setItem(
+    AsyncStorageKeys.doctorDetails,
+    JSON.stringify({ ...world.doctor, ...options.doctor }),
+  );
+  const store = recordingStore();
+  const hostRef = React.createRef<HostHandle>();
+  render(
+    <Provider store={store.store}>
+      <AuthProvider>
+        <UIElementsProvider>
+          <CaseSheetDataProvider>
+            <AuthReady>
+              <SectionHost
+                type={type}
+                initial={options.initial ?? {}}
+                caseSheet={options.caseSheet}
+                caseSheetVersion={options.caseSheetVersion}
+                editable={options.editable ?? true}
+                labs={options.labs}
+                hostRef={hostRef}
+              />
+            </AuthReady>
+          </CaseSheetDataProvider>
+        </UIElementsProvider>
+      </AuthProvider>
+    </Provider>,
+  );
+  for (let tries = 0; !hostRef.current && tries < 50; tries += 1) await settle();
+  if (!hostRef.current) throw new Error(`${type} was not shown`);
+  return {
+    host: () => {
+      if (!hostRef.current) throw new Error('the host is not shown');
+      return hostRef.current;
+    },
+  };
+}
