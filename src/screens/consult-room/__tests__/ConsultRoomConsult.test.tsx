@@ -103,6 +103,7 @@ describe('the tabs and the chat', () => {
     });
     await until(() => expect(screen.getByText('My TSH is 6.1')).toBeTruthy());
 
+    fireEvent(screen.getByTestId('chat-input'), 'focus');
     fireEvent.changeText(screen.getByTestId('chat-input'), '  Start the higher dose tomorrow.  ');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('chat-input').props.value).toBe('');
