@@ -108,7 +108,8 @@ export const ChatRoomStyles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   documentBubble: {
-    padding: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
     borderWidth: 1,
     overflow: 'hidden',
     backgroundColor: theme.colors.WHITE,
