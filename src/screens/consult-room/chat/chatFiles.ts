@@ -30,7 +30,11 @@ export function checkFiles(
 export function preloadImages(files: readonly DocumentFile[]) {
   for (const file of files) {
     if (typeof file.url === 'string' && isWebAddress(file.url)) {
-      Image.prefetch(file.url).catch(() => undefined);
+      try {
+        Promise.resolve(Image.prefetch(file.url)).catch(() => undefined);
+      } catch {
+        // Preloading is best effort.
+      }
     }
   }
 }
