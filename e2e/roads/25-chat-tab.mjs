@@ -3,6 +3,7 @@
 // history shows with its separators and rows, the markup shows as characters, "hello" typed in
 // the field shows once the hub delivers it, and the shared photo opens in the viewer.
 import { signInDemoDoctor } from '../signIn.mjs';
+import { patientChatOf } from '../patientChat.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'chat-tab';
@@ -17,21 +18,7 @@ const MARKUP = '<b>hi</b><img src=x onerror=alert(1)>';
 const LINKS = 'https://sandbox.invalid/guide javascript:alert(1)';
 const SEPARATOR = /^\d\d [A-Z][a-z]{2}, \d{4} \d{1,2}:\d\d (AM|PM)$/;
 
-/** The patient of the consult on the patient's chat routes. */
-function patientOf(srv) {
-  const prefix = srv.settings.app.patientClientTokenPrefix;
-  const authorization = `Bearer ${prefix}${Buffer.from(PATIENT_NUMBER).toString('base64')}`;
-  const post = async (path, body = {}) => {
-    const response = await fetch(`${srv.url}/patient/chat/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization },
-      body: JSON.stringify({ appointmentId: APPOINTMENT, ...body }),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    return response.json();
-  };
-  return { join: () => post('join'), publish: message => post('publish', { message }) };
-}
+const patientOf = srv => patientChatOf(srv, APPOINTMENT, PATIENT_NUMBER);
 
 /** What the patient's side shares, oldest first; the first two dated two days ago. */
 async function documentsOf(srv) {
