@@ -57,7 +57,7 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
     const address = getPrescriptionUrl(file);
     if (!address) return;
     downloads()
-      .download(address, safeFileName(name))
+      .download({ url: address, fileName: safeFileName(name) })
       .catch(error => void CommonBugFender('RenderPdf_downloadPDF', error));
   };
 

@@ -41,7 +41,7 @@ export function RenderPdf() {
     entry.onPress?.();
     if (entry.pdfDownload && uri) {
       downloads()
-        .download(uri, safeFileName(pdfTitle || DEFAULT_FILE_NAME))
+        .download({ url: uri, fileName: safeFileName(pdfTitle || DEFAULT_FILE_NAME) })
         .catch(error => void CommonBugFender('RenderPdf_download', error));
     }
   };
