@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
 /** The names of the stack's routes; every navigation call names its target through this table. */
 export const AppRoutes = {
   Login: 'Login',
@@ -84,6 +87,10 @@ export interface RenderPdfCTA {
   title: string;
   variant?: 'white' | 'orange' | (string & Record<never, never>);
   onPress?: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  icon?: ReactNode;
+  disabled?: boolean;
 }
 
 /** The inputs of `RenderPdf`. */

@@ -31,3 +31,12 @@ declare module '../registry' {
 
 /** The error of a load that ended because its view went away. */
 export const canceledLoad = () => new Error('Loading canceled');
+
+/** Whether a load error only says that the view went away while it loaded. */
+export function isCanceledLoad(error: unknown): boolean {
+  const text =
+    error && typeof error === 'object' && 'message' in error
+      ? String((error as { message: unknown }).message)
+      : String(error);
+  return text.includes('canceled');
+}

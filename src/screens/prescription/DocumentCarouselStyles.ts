@@ -7,7 +7,7 @@ export const DocumentCarouselStyles = StyleSheet.create({
     zIndex: 30,
     elevation: 30,
     alignItems: 'center',
-    backgroundColor: theme.colors.MODAL_BG_GRAY,
+    backgroundColor: theme.colors.blackColor(0.8),
   },
   header: {
     alignSelf: 'stretch',

@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../components/ui/ThemedText';
 import { openExternalAddress } from '../../helpers/externalAddress';
-import { pdfView } from '../../platform/pdf-view';
+import { isCanceledLoad, pdfView } from '../../platform/pdf-view';
 import { PdfDocumentStyles as styles } from './PdfDocumentStyles';
 
 export interface PdfDocumentProps {
@@ -62,7 +62,7 @@ export function PdfDocument({
           onLoadComplete={onLoadComplete}
           onError={error => {
             if (onError) onError(error);
-            else if (!String((error as Error)?.message ?? error).includes('canceled')) {
+            else if (!isCanceledLoad(error)) {
               setFailedUri(uri);
             }
           }}
