@@ -18,10 +18,20 @@ export const DocumentCarouselStyles = StyleSheet.create({
     ...theme.fonts.semibold(16),
     color: theme.colors.WHITE,
   },
+  subtitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    height: 12,
+    marginHorizontal: 8,
+    backgroundColor: theme.colors.WHITE,
+  },
   subtitle: {
     ...theme.fonts.regular(12),
     color: theme.colors.WHITE,
-    marginTop: 4,
   },
   actions: {
     alignSelf: 'stretch',
