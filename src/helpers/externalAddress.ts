@@ -1,13 +1,10 @@
 /**
  * Opening an address outside the app (the system browser): only web addresses ("http:" and
  * "https:") are opened. Anything else (javascript:, data:, file:, an address that does not parse)
- * opens nothing, and the caller tells the doctor with `EXTERNAL_ADDRESS_TEXTS.refused`.
+ * opens nothing, and the caller tells the doctor why.
  */
 import { deviceActions } from '../platform/device-actions';
-
-export const EXTERNAL_ADDRESS_TEXTS = Object.freeze({
-  refused: 'This address cannot be opened.',
-});
+import { string } from '../strings';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 // eslint-disable-next-line no-control-regex
@@ -45,7 +42,7 @@ export async function openExternalAddress(
 ): Promise<boolean> {
   const url = webAddressOf(address);
   if (!url) {
-    onRefused(EXTERNAL_ADDRESS_TEXTS.refused);
+    onRefused(string.alerts.address_cannot_be_opened);
     return false;
   }
   try {

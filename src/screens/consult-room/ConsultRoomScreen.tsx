@@ -28,6 +28,7 @@ import {
   useZvkAlert,
 } from '../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys } from '../../config/constants';
+import { openExternalAddress } from '../../helpers/externalAddress';
 import { dismissKeyboard } from '../../helpers/helperFunctions';
 import { callPermissions } from '../../helpers/pickerHelpers';
 import { CallRing, CloseWhite } from '../../components/ui/Icons';
@@ -45,7 +46,6 @@ import type {
 import type { AppDispatch, RootState } from '../../store';
 import { getters as medicineGetters } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
-import { deviceActions } from '../../platform/device-actions';
 import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
 import { DocumentCarousel } from '../prescription/DocumentCarousel';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
@@ -62,7 +62,6 @@ import {
 import { renderTapToReturnToCall } from './call/TapToReturnToCall';
 import { checkFiles, preloadImages } from './chat/chatFiles';
 import type { ChatMessage, DocumentFile } from './chat/chatMessage';
-import { isWebAddress } from './chat/chatRows';
 import { ChatRoom, type ChatListHandle } from './chat/ChatRoom';
 import { createConsultChat, type ChatEnvironment } from './chat/consultChat';
 import { basicAppointmentDataOf } from './caseSheetFill';
@@ -481,15 +480,10 @@ export function ConsultRoomScreen() {
             onClose={() => setOverlay(null)}
           />,
         );
-      } else if (isWebAddress(url)) {
-        deviceActions()
-          .openURL(url)
-          .catch(() => undefined);
       } else {
-        showZvkAlert?.({
-          title: string.common.alert,
-          description: string.alerts.address_cannot_be_opened,
-        });
+        void openExternalAddress(url, description =>
+          showZvkAlert?.({ title: string.common.alert, description }),
+        );
       }
     },
     [chatFiles, roomPatientId, values.patientDetails, showZvkAlert],
