@@ -4,7 +4,7 @@
  * is sent at once (without waiting for it) and kept in the case-sheet context; an answer equal to
  * the one stored sends nothing.
  */
-import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
 import { CommonBugFender } from '../../../analytics/CommonBugFender';
@@ -32,14 +32,10 @@ import {
   type PharmaSummarySection,
 } from '../symptomCheckerRecords';
 import { CaseSummaryStyles as styles } from './CaseSummaryStyles';
+import { PhysicianSummary } from './PhysicianSummary';
 import { QexTag } from './QexTag';
 
 export const FEEDBACK_ERROR = 'UPDATE_NUBIX_SUMMARY_FEEDBACK';
-
-// The HTML renderer is loaded with the first physician summary, not with the case sheet.
-const PhysicianSummary = lazy(() =>
-  import('./PhysicianSummary').then(module => ({ default: module.PhysicianSummary })),
-);
 
 const cs = string.case_sheet;
 
@@ -176,9 +172,7 @@ export function CaseSummary({
           {renderPharmaConsultSummary(caseSheet, pharmaSections(nubixSummary))}
           {physicianSummary ? (
             <View testID="case-summary-physician">
-              <Suspense fallback={null}>
-                <PhysicianSummary html={physicianSummary} />
-              </Suspense>
+              <PhysicianSummary html={physicianSummary} />
             </View>
           ) : null}
           <Text style={styles.note}>{cs.caseSummaryNote}</Text>
