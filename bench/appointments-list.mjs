@@ -3,7 +3,7 @@
 // 50. The sandbox's `generatedDay` setting fills today with that many; the doctor signs in once
 // and the refresh icon fetches the day again for each sample. The list draws only what is near
 // the screen, so the ratio should stay near 1 (at most 1.5).
-import { signInDemoDoctor } from '../e2e/demoDoctor.mjs';
+import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
 export const name = 'appointments list';
 
@@ -55,7 +55,7 @@ async function sample(page, srv, count) {
 export async function run({ page, srv, url, measure }) {
   await page.addInitScript(watchAnswers);
   try {
-    await signInDemoDoctor(page, { url, settings: srv.settings });
+    await signInDemoDoctor(page, { url, settings: srv.settings }, { timeout: 30000 });
     const t = await measure(async () => ({
       small: await sample(page, srv, SMALL),
       large: await sample(page, srv, LARGE),

@@ -53,6 +53,20 @@ export async function launchChromium({ extraArgs = [] } = {}) {
 }
 
 /**
+ * The symptom checker has a summary only for the chats it took part in: for any other chat the
+ * sandbox answers 404, as the real service does, and the app shows no summary. The browser still
+ * logs the 404 as a failed resource, which is no fault of the page.
+ */
+const SUMMARY_ADDRESS = /\/api\/v2\/chatbot\/[^/]+\/(summary|endconversation)$/;
+function isAnsweredAbsence(message) {
+  const url = message.location()?.url ?? '';
+  return (
+    message.text().includes('status of 404') &&
+    SUMMARY_ADDRESS.test(new URL(url, 'http://x').pathname)
+  );
+}
+
+/**
  * A fresh browser context (empty storage and cache) at phone size, in which any request that
  * leaves 127.0.0.1 is aborted and reported, as are console errors and uncaught page errors.
  */
@@ -63,7 +77,7 @@ export async function openContext(browser, onProblem) {
     return r.abort();
   });
   context.on('page', page => {
-    page.on('console', m => m.type() === 'error' && onProblem(m.text()));
+    page.on('console', m => m.type() === 'error' && !isAnsweredAbsence(m) && onProblem(m.text()));
     page.on('pageerror', e => onProblem(String(e)));
   });
   return context;

@@ -1,7 +1,7 @@
 // The demo doctor's day: after signing in the Appointments tab lists today's cards; a finished
 // consult whose prescription went out opens the PDF viewer with the prescription the sandbox
 // serves, and an open consult opens the consult room.
-import { signInDemoDoctor } from '../demoDoctor.mjs';
+import { signInDemoDoctor } from '../signIn.mjs';
 
 export const name = 'appointments';
 

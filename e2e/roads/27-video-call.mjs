@@ -1,23 +1,18 @@
-// A video call between two browsers on this machine, with fake cameras and microphones: the
-// doctor's call provider (on a host page of its own until the consult room holds it) rings in a
-// started consult's video session, the patient's page joins through the sandbox's signalling,
-// each sees the other's video, the call's events reach the call-events service, and the hang-up
-// ends it on both sides.
-import { createRequire } from 'node:module';
+// A video call from the consult room between two browsers on this machine, with fake cameras and
+// microphones: the demo doctor starts a consult and places a video call; the patient's page
+// hears the call on the consult chat, accepts there and joins the video session; the doctor sees
+// "Connected" and the patient's video, minimises the call, returns by "Tap to return to call"
+// and hangs up; the chat shows "Video call ended" with the call's length.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { launchChromium, openContext } from '../../scripts/browser.mjs';
+import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
 
 export const name = 'video-call';
 
-const require = createRequire(import.meta.url);
-const { createIdToken } = require('../../sandbox/identity.js');
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-
+// Priya's consult: the symptom checker has a summary for it, so the room loads without a 404.
 const APPOINTMENT = 'appt-1001';
 const PATIENT_NUMBER = '+919000012345';
-const DOCTOR = { uid: 'doctor-kavya-menon', doctorId: 'doctor-kavya-menon' };
+const VIDEO_CALL_CODE = '^^callme`video^^';
 const MEDIA_FLAGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
@@ -26,23 +21,13 @@ const MEDIA_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-/** Starts the consult as the doctor's app does; the answer holds the video session. */
-async function startConsult(srv) {
-  const response = await fetch(srv.graphqlUrl(), {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: createIdToken(srv.settings, DOCTOR),
-    },
-    body: JSON.stringify({
-      query:
-        'mutation($i: CreateAppointmentSessionInput) { createAppointmentSession(createAppointmentSessionInput: $i) { sessionId appointmentToken } }',
-      variables: { i: { appointmentId: APPOINTMENT, requestRole: 'DOCTOR' } },
-    }),
-  });
-  const { data, errors } = await response.json();
-  if (errors) throw new Error(JSON.stringify(errors));
-  return data.createAppointmentSession;
+async function until(check, ms = 10000) {
+  const start = Date.now();
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() - start > ms) throw new Error('timed out');
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
 }
 
 /** Waits until the video element shows moving pictures. */
@@ -62,15 +47,15 @@ async function waitForPlaying(page, selector) {
 }
 
 export async function run({ step, srv, outDir }) {
-  await step('the call host page is built', async () => {
-    await build({
-      configFile: path.join(root, 'vite.config.mts'),
-      root: path.join(root, 'e2e', 'hosts', 'call'),
-      base: '/e2e-call-host/',
-      logLevel: 'warn',
-      build: { outDir: path.join(root, 'dist', 'e2e-call-host'), emptyOutDir: true },
+  const bearer = `${srv.settings.app.patientClientTokenPrefix}${Buffer.from(PATIENT_NUMBER).toString('base64')}`;
+  /** What the patient's chat member has heard since it joined. */
+  const patientHeard = async text => {
+    const response = await fetch(`${srv.url}/patient/chat/received?appointmentId=${APPOINTMENT}`, {
+      headers: { authorization: `Bearer ${bearer}` },
     });
-  });
+    const { events } = await response.json();
+    return events.some(event => event.message?.message === text);
+  };
 
   const problems = [];
   const browser = await launchChromium({ extraArgs: MEDIA_FLAGS });
@@ -79,32 +64,46 @@ export async function run({ step, srv, outDir }) {
     const patient = await (
       await openContext(browser, p => problems.push(`patient: ${p}`))
     ).newPage();
+    const shot = name => doctor.screenshot({ path: path.join(outDir, `${name}.png`) });
 
-    await step('the doctor places a video call in a started consult, and it rings', async () => {
-      const session = await startConsult(srv);
-      const fragment = new URLSearchParams({
-        sessionId: session.sessionId,
-        token: session.appointmentToken,
-        appointmentId: APPOINTMENT,
-        callType: 'V',
-      });
-      await doctor.goto(`${srv.url}/e2e-call-host/index.html#${fragment}`);
-      await doctor.getByText('Ringing...').waitFor({ timeout: 20000 });
-      await waitForPlaying(doctor, 'video[data-media="video-publisher"]');
+    await step('the doctor opens the consult and starts it', async () => {
+      await signInDemoDoctor(doctor, srv);
+      await openConsultByLink(doctor, srv, APPOINTMENT);
+      await doctor.getByTestId('case-sheet-start-consult').click();
+      await doctor
+        .getByTestId('case-sheet-start-consult')
+        .waitFor({ state: 'detached', timeout: 10000 });
     });
 
-    await step("the patient's page joins, and each side sees the other's video", async () => {
-      const prefix = srv.settings.app.patientClientTokenPrefix;
-      const bearer = `${prefix}${Buffer.from(PATIENT_NUMBER).toString('base64')}`;
+    await step("the patient's page joins the consult chat", async () => {
       await patient.goto(
         `${srv.url}/patient/call?appointmentId=${APPOINTMENT}#bearer=${encodeURIComponent(bearer)}`,
       );
-      await patient.click('#join');
-      await doctor.getByText(/Connected\s+\d\d : \d\d/).waitFor({ timeout: 20000 });
-      await waitForPlaying(doctor, 'video[data-media="video-subscriber"]');
-      await waitForPlaying(patient, '#remote');
-      await doctor.screenshot({ path: path.join(outDir, 'video-call-doctor.png') });
+      await patient.evaluate(() => window.patientCall.connectConsult());
     });
+
+    await step('the doctor places a video call: it rings, and the patient hears it', async () => {
+      await doctor.getByTestId('consult-room-call').click();
+      await doctor.getByText('How do you want to talk to the patient?').waitFor({ timeout: 5000 });
+      await shot('video-call-choice');
+      await doctor.getByTestId('call-popup-video').click();
+      await doctor.getByText('Ringing...', { exact: true }).waitFor({ timeout: 20000 });
+      await waitForPlaying(doctor, 'video[data-media="video-publisher"]');
+      await until(() => patientHeard(VIDEO_CALL_CODE));
+    });
+
+    await step(
+      "the patient accepts and joins: the doctor sees Connected and the patient's video",
+      async () => {
+        await patient.evaluate(() => window.patientCall.accept());
+        await doctor.getByText('Connecting...', { exact: true }).waitFor({ timeout: 10000 });
+        await patient.evaluate(() => window.patientCall.join());
+        await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor({ timeout: 20000 });
+        await waitForPlaying(doctor, 'video[data-media="video-subscriber"]');
+        await waitForPlaying(patient, '#remote');
+        await shot('video-call-connected');
+      },
+    );
 
     await step('the call events reach the call-events service', async () => {
       const names = (srv.db.avEvents ?? []).map(e => `${e.role} ${e.eventName}`);
@@ -117,14 +116,30 @@ export async function run({ step, srv, outDir }) {
       }
     });
 
-    await step('the doctor hangs up, and the patient sees the doctor go', async () => {
+    await step('the doctor minimises the call and returns by "Tap to return to call"', async () => {
+      await doctor.getByTestId('call-minimize').click();
+      const bar = doctor.getByText('Tap to return to call', { exact: true });
+      await bar.waitFor({ timeout: 5000 });
+      const box = await doctor.getByTestId('call-view').boundingBox();
+      if (box && box.width * box.height > 0) throw new Error('the minimised call still shows');
+      await shot('video-call-minimised');
+      await bar.click();
+      await bar.waitFor({ state: 'detached', timeout: 5000 });
+      await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor({ timeout: 5000 });
+    });
+
+    await step('the doctor hangs up: the chat shows the ended call and its length', async () => {
       await doctor.getByTestId('call-disconnect').click();
-      await doctor.getByText(/^\d+ V true connection-/).waitFor({ timeout: 10000 });
+      await doctor.getByTestId('call-view').waitFor({ state: 'detached', timeout: 10000 });
       await patient.waitForFunction(
         () => document.getElementById('status')?.textContent === 'Waiting for the doctor',
         null,
         { timeout: 10000 },
       );
+      await doctor.getByText('Video call ended', { exact: true }).waitFor({ timeout: 10000 });
+      await doctor.getByText(/^Duration - \d\d : \d\d$/).waitFor({ timeout: 5000 });
+      await until(() => patientHeard('Video call ended'));
+      await shot('video-call-ended');
     });
   } finally {
     await browser.close();

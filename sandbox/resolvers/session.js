@@ -177,6 +177,9 @@ function createExternalMeeting({ createExternalMeetingInput: input }, context) {
   if (input.patientId && input.patientId !== appointment.patientId) {
     throw new GraphQLError('INVALID_PATIENT_ID');
   }
+  if (context.db.meetingService?.linksAvailable === false) {
+    return { meetingResponse: { join_url: '', start_url: '' } };
+  }
   const id = crypto.randomBytes(5).toString('hex');
   const passcode = crypto.randomBytes(4).toString('hex');
   const base = `${baseUrlOf(context)}/meetings/${id}`;

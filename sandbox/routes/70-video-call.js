@@ -9,25 +9,11 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { findAppointment, findPatient } = require('../seed/30-sessions');
+const { bearerNumber, lastTenDigits } = require('../patientBearer');
 
 const PAGE = path.join(__dirname, '..', 'patient', 'call.html');
 /** Patient tokens kept per session: older ones are no longer admitted. */
 const KEPT_TOKENS = 4;
-
-const lastTenDigits = text =>
-  String(text ?? '')
-    .replace(/\D/g, '')
-    .slice(-10);
-
-/** The mobile number a patient-call bearer names, or null for any other authorization. */
-function bearerNumber(headers, settings) {
-  const raw = headers?.authorization;
-  const prefix = settings?.app?.patientClientTokenPrefix;
-  if (typeof raw !== 'string' || !prefix) return null;
-  const token = raw.trim().replace(/^Bearer /, '');
-  if (!token.startsWith(prefix) || token.length === prefix.length) return null;
-  return Buffer.from(token.slice(prefix.length), 'base64').toString('utf8');
-}
 
 const refuse = (status, error) => ({ status, json: { error } });
 

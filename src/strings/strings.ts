@@ -710,6 +710,19 @@ export const string = deepFreeze({
     connecting: 'Connecting',
     select_a_reason: 'Select a reason',
     casesheet_saved: 'Case-sheet is saved',
+    patient_has_joined: 'Patient has joined!',
+    already_in_call:
+      "Oops ! You are already in call. Click on 'Tap to return to call' to join back.",
+    has_joined_consult_room: ' has joined the consult room!',
+    appointment_cancelled_by_patient: 'Appointment Cancelled By Patient.',
+    error_starting_consult: 'Error in starting consult. Please try again!',
+    followup_notice_reach_out: 'If you have further queries, you may reach out to the ',
+    followup_notice_via_text: ' via text for ',
+    followup_notice_days: ' days.',
+    followup_notice_not_real_time:
+      'Please note that this is not a real-time chat, expect a response within a day.',
+    followup_notice_not_emergency:
+      '*This feature is not intended for an emergency. In case of emergency, please reach out to the nearest medical practitioner/Hospital.*',
   },
   // Medicine forms.
   medicine: {
@@ -813,6 +826,14 @@ export const string = deepFreeze({
     copied_to_clipboard: 'Copied ',
     msg: 'Click on the link given below to Open in Google Chrome\n\nWait for the patient to join',
     click_to_open: 'Click to open',
+    how_this_works: 'How This Works?',
+    step_link_shared: '1. Link Will be shared with the patient Via Chat',
+    step_click_link: '2. Click On Link to join meeting',
+    step_recording: '3. Recording of this meeting will be stored with Quindle',
+    share: 'SHARE',
+    link_shared: 'Link Generated and Shared Successfully',
+    link_generation_failed: 'Link Generation Failed!',
+    link_server_error: 'Failed to Generated Link! Server Error!',
   },
   // Patient details forms.
   patient: {

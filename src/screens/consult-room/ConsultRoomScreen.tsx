@@ -1,8 +1,12 @@
 /**
  * The consult room: the screen that owns one open consult. It loads the case sheet and keeps it
- * saved (on demand, every 45 s while editable, and on the way back), and hosts the case-sheet
- * view, which reads and edits the consult through the values and callbacks handed to it here.
- * What the room does is in `consultRoomController`; this module holds its state and draws it.
+ * saved (on demand, every 45 s while editable, and on the way back), runs the consult's chat
+ * channel, starts, stops and ends the consult, and hosts the case-sheet view and the chat view,
+ * which read and act on the consult through the values and callbacks handed to them here.
+ * What the room does is in `consultRoomController` (load, save, back), `chat/consultChat` (the
+ * channel), `consultSession` (start, stop, end, remind) and `roomCalls` (placing, ending and
+ * announcing calls); this module holds the room's state and draws the header, the two tabs and
+ * the layers over them, the call provider among them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -12,9 +16,10 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useClient } from 'urql';
+import { AppConfig } from '../../config/AppConfig';
 import type { AppRoutes, RootStackParamList } from '../../config/routes';
 import { useAuth } from '../../auth/AuthProvider';
-import { Header } from '../../components/ui/Header';
+import { Spinner } from '../../components/ui/Spinner';
 import { TabsComponent } from '../../components/ui/TabsComponent';
 import {
   useFloatingContainer,
@@ -24,6 +29,11 @@ import {
 } from '../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys } from '../../config/constants';
 import { dismissKeyboard } from '../../helpers/helperFunctions';
+import { callPermissions } from '../../helpers/pickerHelpers';
+import { CallRing, CloseWhite } from '../../components/ui/Icons';
+import { STATUS } from '../../graphql/types/enums';
+import { useNotification } from '../../notifications/NotificationProvider';
+import { getters as consultRoomGetters } from '../../store/slices/consultRoomSlice';
 import type {
   CancellationReason,
   CaseSheetAppointment,
@@ -38,6 +48,19 @@ import { string } from '../../strings';
 import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
 import { CaseSheetView, type CaseSheetSave } from '../case-sheet/CaseSheetView';
+import type { CallType, InitialAVEventMeta } from './call/callReports';
+import { CallPopUp, canInviteViaMeetingLink } from './call/CallPopUp';
+import { CallProvider, type CallProviderHandle } from './call/CallProvider';
+import { renderHowZoomWorks } from './call/HowZoomWorks';
+import {
+  generateLinkAndExecute,
+  type MeetingLinkEnvironment,
+  type MeetingLinkToast,
+} from './call/meetingLink';
+import { renderTapToReturnToCall } from './call/TapToReturnToCall';
+import type { ChatMessage, DocumentFile } from './chat/chatMessage';
+import { ChatRoom, type ChatListHandle } from './chat/ChatRoom';
+import { createConsultChat, type ChatEnvironment } from './chat/consultChat';
 import { basicAppointmentDataOf } from './caseSheetFill';
 import {
   createConsultRoomController,
@@ -46,6 +69,10 @@ import {
   type RoomSetters,
 } from './consultRoomController';
 import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
+import { createConsultSession, type ConsultSessionEnvironment } from './consultSession';
+import { ConsultRoomHeader } from './ConsultRoomHeader';
+import { createRoomCalls, type RoomCallsEnvironment } from './roomCalls';
+import { SaveTemplate } from './SaveTemplate';
 import { Snackbar } from './Snackbar';
 import { useCaseSheetWorkingState } from './useCaseSheetWorkingState';
 
@@ -63,6 +90,8 @@ const TABS = [
 ];
 
 const AWAITING_RESCHEDULE = 'AWAITING_RESCHEDULE';
+/** The chat list is brought into view this long after the Chat tab is chosen. */
+export const CHAT_SCROLL_DELAY_MS = 1000;
 
 /** Values the room keeps for the parts that show them (reschedule, cancel, telephone bridge). */
 interface HeldValues {
@@ -83,25 +112,6 @@ const NO_HELD_VALUES: HeldValues = {
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-/** A page of the tabs: not there while the loader shows, so that each showing starts afresh. */
-function Page({
-  hidden,
-  testID,
-  children,
-}: {
-  hidden: boolean;
-  testID?: string;
-  children?: React.ReactNode;
-}) {
-  const { loading } = useLoader();
-  if (loading) return null;
-  return (
-    <View style={[styles.page, hidden && styles.hidden]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
 export function ConsultRoomScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, typeof AppRoutes.ConsultRoomScreen>>();
@@ -110,13 +120,15 @@ export function ConsultRoomScreen() {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const { doctorDetails, specialties, getSpecialties } = useAuth();
-  const { setLoading } = useLoader();
+  const { loading, setLoading } = useLoader();
   const { showZvkAlert, hideZvkAlert } = useZvkAlert();
   const { showPopup } = usePopup();
   const { hideFloatingContainer } = useFloatingContainer();
+  const { markAsRead, fetchNotifications } = useNotification();
   const caseSheetContext = useCaseSheetDataProvider();
   const medPrescriptions = useSelector(medicineGetters.medPrescriptions);
   const selectedMedicinesId = useSelector(medicineGetters.selectedMedicinesId);
+  const showSaveAsTemplate = useSelector(consultRoomGetters.showSaveAsTemplate);
 
   const working = useCaseSheetWorkingState({
     patientId: params.PatientId ?? '',
@@ -125,9 +137,25 @@ export function ConsultRoomScreen() {
   });
   const values = working.values;
 
-  const [startConsult] = useState(false);
-  const [inCall] = useState(false);
-  const [chatFiles] = useState<unknown[]>([]);
+  const [startConsult, setStartConsult] = useState(false);
+  const [inCall, setInCall] = useState(false);
+  const [callType, setCallType] = useState<CallType>('A');
+  /** The call provider is mounted (shown, or minimised while `inCall`). */
+  const [showCallProvider, setShowCallProvider] = useState(false);
+  const [showCallPopUp, setShowCallPopUp] = useState(false);
+  const [showHowZoomWorks, setShowHowZoomWorks] = useState(false);
+  const [initialAVEventMeta, setInitialAVEventMeta] = useState<InitialAVEventMeta | null>(null);
+  const [doctorConnectionId, setDoctorConnectionId] = useState('');
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [messageText, setMessageText] = useState('');
+  const [chatFiles, setChatFiles] = useState<DocumentFile[]>([]);
+  const [patientJoined, setPatientJoined] = useState(false);
+  const [patientTyping, setPatientTyping] = useState(false);
+  const [isDropdownVisible, setDropdownVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [remindDisabled, setRemindDisabled] = useState(false);
+  const [videoSession, setVideoSession] = useState({ sessionId: '', token: '' });
+  const [, setShowMenu] = useState(false);
   const [caseSheetEdit, setCaseSheetEdit] = useState(params.caseSheetEnableEdit === true);
   const [showEditPreviewButtons, setShowEditPreviewButtons] = useState(false);
   const [selectedTab, setSelectedTab] = useState<string>(
@@ -144,6 +172,11 @@ export function ConsultRoomScreen() {
   const [healthRecordConsent, setHealthRecordConsent] = useState(true);
   const [heldAppointment, setHeldAppointment] = useState<CaseSheetAppointment | undefined>();
   const [, setHeld] = useState<HeldValues>(NO_HELD_VALUES);
+  /** The chat was marked read in this visit. */
+  const markedRead = useRef(false);
+  const flatListRef = useRef<ChatListHandle | null>(null);
+  /** The call provider's handle while a provider is mounted. */
+  const callProviderRef = useRef<CallProviderHandle | null>(null);
 
   const setters = useMemo<RoomSetters>(() => {
     const hold =
@@ -169,7 +202,17 @@ export function ConsultRoomScreen() {
     };
   }, [working.setters]);
 
-  // The room's values as they stand, for the controller's timers and answers.
+  const basicAppointmentData = () =>
+    basicAppointmentDataOf({
+      doctor: doctorDetails,
+      caseSheet: values.caseSheet,
+      patientDetails: values.patientDetails,
+      heldDisplayId: heldAppointment?.displayId,
+      appId: params.AppId,
+    });
+  const scrollChatToEnd = () => flatListRef.current?.scrollToEnd();
+
+  // The room's values as they stand, for the controllers' timers and answers.
   const latest = useRef<RoomEnvironment | null>(null);
   latest.current = {
     params,
@@ -189,11 +232,110 @@ export function ConsultRoomScreen() {
     createConsultRoomController(() => latest.current as RoomEnvironment),
   );
 
+  const chatEnv = useRef<ChatEnvironment | null>(null);
+  chatEnv.current = {
+    appId: params.AppId ?? '',
+    routePatientId: params.PatientId ?? '',
+    routeDoctorId: params.DoctorId ?? '',
+    client,
+    doctorDetails,
+    serviceSettings: {
+      publishKey: String(AppConfig.Configuration.PRO_PUBNUB_PUBLISH),
+      subscribeKey: String(AppConfig.Configuration.PRO_PUBNUB_SUBSCRIBER),
+      origin: String(AppConfig.Configuration.PUBSUB_ORIGIN),
+    },
+    launchDate: String(AppConfig.Configuration.LONG_CHAT_LAUNCH_DATE),
+    caseSheet: values.caseSheet,
+    doctorId: values.doctorId,
+    patientId: values.patientId,
+    basicAppointmentData,
+    callBack: () => void calls.callBack(),
+    callProvider: () => callProviderRef.current,
+    postBackendWebEngage: event => void controller.postBackendWebEngage(event),
+    ui: { hideFloatingContainer, showPopup },
+    setters: { setMessages, setChatFiles, setPatientJoined, setPatientTyping },
+    scrollToEnd: scrollChatToEnd,
+  };
+  const [chat] = useState(() => createConsultChat(() => chatEnv.current as ChatEnvironment));
+
+  const patientName = [values.patientDetails?.firstName, values.patientDetails?.lastName]
+    .filter(Boolean)
+    .join(' ');
+  const callsEnv = useRef<RoomCallsEnvironment | null>(null);
+  callsEnv.current = {
+    appId: params.AppId ?? '',
+    client,
+    patientId: values.caseSheet?.caseSheetDetails?.patientId ?? values.patientId,
+    doctorId: values.doctorId,
+    caseSheetId: values.caseSheet?.caseSheetDetails?.id ?? '',
+    startConsult,
+    inCall,
+    patientJoined,
+    callType,
+    patientName,
+    doctorConnectionId,
+    basicAppointmentData,
+    publish: chat.publish,
+    pubnubPresence: chat.pubnubPresence,
+    postWebEngageError: (apiName, details, source) =>
+      void controller.postWebEngageError(apiName, details, source),
+    hideFloatingContainer,
+    setters: {
+      setCallType,
+      setCallProviderShown: setShowCallProvider,
+      setShowCallPopUp,
+      setInitialAVEventMeta,
+    },
+  };
+  const [calls] = useState(() => createRoomCalls(() => callsEnv.current as RoomCallsEnvironment));
+
+  const sessionEnv = useRef<ConsultSessionEnvironment | null>(null);
+  sessionEnv.current = {
+    appId: params.AppId ?? '',
+    routePatientId: params.PatientId ?? '',
+    client,
+    doctorDetails,
+    caseSheet: values.caseSheet,
+    patientDetails: values.patientDetails,
+    doctorId: values.doctorId,
+    caseSheetVersion: values.caseSheetVersion,
+    followupChatDays: values.followupChatDays,
+    sessionId: videoSession.sessionId,
+    basicAppointmentData,
+    ui: { showZvkAlert, hideZvkAlert },
+    navigation,
+    chat: {
+      publish: chat.publish,
+      send: chat.send,
+      pubnubPresence: chat.pubnubPresence,
+      scrollToEnd: scrollChatToEnd,
+    },
+    calls,
+    postWebEngageError: (apiName, details) => void controller.postWebEngageError(apiName, details),
+    setters: {
+      setBusy,
+      setCaseSheetEdit,
+      setVideoSession,
+      setStartConsult,
+      selectCaseSheetTab: () => setSelectedTab(CONSULT_ROOM_TABS.caseSheet),
+      setRemindDisabled,
+    },
+  };
+  const [session] = useState(() =>
+    createConsultSession(() => sessionEnv.current as ConsultSessionEnvironment),
+  );
+
   // Opening and closing; the reactions below run after the opening steps.
   useEffect(() => {
     controller.open();
-    return () => controller.close();
-  }, [controller]);
+    calls.open();
+    return () => {
+      controller.close();
+      calls.close();
+      chat.close();
+      session.close();
+    };
+  }, [controller, calls, chat, session]);
 
   useEffect(() => {
     AsyncStorage.setItem(
@@ -205,15 +347,7 @@ export function ConsultRoomScreen() {
   // The common analytics attributes, stored after every redraw (when they read differently).
   const storedBasicData = useRef('');
   useEffect(() => {
-    const text = JSON.stringify(
-      basicAppointmentDataOf({
-        doctor: doctorDetails,
-        caseSheet: values.caseSheet,
-        patientDetails: values.patientDetails,
-        heldDisplayId: heldAppointment?.displayId,
-        appId: params.AppId,
-      }),
-    );
+    const text = JSON.stringify(basicAppointmentData());
     if (text === storedBasicData.current) return;
     storedBasicData.current = text;
     AsyncStorage.setItem(AsyncStorageKeys.basicAppointmentData, text).catch(() => undefined);
@@ -245,6 +379,34 @@ export function ConsultRoomScreen() {
     controller.armAutoSave();
   }, [controller, caseSheetEdit]);
 
+  // The channel opens once the appointment (and so its date) is known.
+  useEffect(() => {
+    if (heldAppointment) chat.open(heldAppointment.appointmentDateTime);
+  }, [chat, heldAppointment]);
+
+  // The first showing of the chat in a visit brings its newest message into view.
+  useEffect(() => {
+    if (selectedTab !== CONSULT_ROOM_TABS.chat) return;
+    const timer = setTimeout(() => {
+      void (async () => {
+        const stored = await AsyncStorage.getItem(AsyncStorageKeys.scrollToEnd).catch(() => null);
+        if (stored === null || stored === 'true') flatListRef.current?.scrollToEnd();
+        await AsyncStorage.setItem(AsyncStorageKeys.scrollToEnd, 'false').catch(() => undefined);
+      })();
+    }, CHAT_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [selectedTab]);
+
+  // Choosing the chat marks the consult's messages read, once per visit.
+  const readId = heldAppointment?.id ?? params.AppId;
+  useEffect(() => {
+    if (selectedTab !== CONSULT_ROOM_TABS.chat || markedRead.current || !readId) return;
+    markAsRead(readId, () => {
+      markedRead.current = true;
+      fetchNotifications();
+    });
+  }, [selectedTab, readId, markAsRead, fetchNotifications]);
+
   const { setPrescriptionPdf } = working.setters.view;
   useEffect(() => {
     if (values.caseSheet) {
@@ -262,10 +424,14 @@ export function ConsultRoomScreen() {
     if (favMedReload) void controller.getFavMedList();
   }, [controller, favMedReload]);
 
-  const selectTab = useCallback((title: string) => {
-    dismissKeyboard();
-    setSelectedTab(title);
-  }, []);
+  const selectTab = useCallback(
+    (title: string) => {
+      dismissKeyboard();
+      setSelectedTab(title);
+      session.postTabChangeCTEvent(title);
+    },
+    [session],
+  );
 
   const saveFromView = useCallback<CaseSheetSave>(
     (showLoader, source, input, completion) =>
@@ -284,20 +450,118 @@ export function ConsultRoomScreen() {
       void controller.postWebEngageError(apiName, details, source),
     [controller],
   );
+  const onStartConsult = useCallback(
+    (completion?: () => void) => void session.onStartConsult(completion),
+    [session],
+  );
+  // The document viewer is not part of the room yet: a tapped file opens nothing.
+  const openFiles = useCallback(() => undefined, []);
 
+  const handleCallMaximize = () => {
+    setInCall(false);
+    session.postCallMinMaxCTEvent('Maximized');
+  };
+  const onCallMinimize = () => {
+    setInCall(true);
+    session.postCallMinMaxCTEvent('Minimized');
+  };
+
+  /** The call icon: a call needs a started consult and the camera and microphone. */
+  const onCallIcon = () => {
+    if (!startConsult) return;
+    void callPermissions(() => {
+      if (inCall) {
+        showZvkAlert?.({
+          title: string.common.alert,
+          description: string.consult_room.already_in_call,
+        });
+        return;
+      }
+      selectTab(CONSULT_ROOM_TABS.chat);
+      setShowCallPopUp(true);
+      session.postTopNavigationCTEvents('Call Patient');
+    });
+  };
+
+  const meetingEnv = useRef<MeetingLinkEnvironment | null>(null);
+  meetingEnv.current = {
+    client,
+    appointmentId: heldAppointment?.id ?? '',
+    patientId: heldAppointment?.patientId ?? '',
+    doctor: doctorDetails,
+    publish: chat.publish,
+    closeOverlay: () => setShowHowZoomWorks(false),
+    setBusy,
+    showToast: ({ text, seconds, variant }: MeetingLinkToast) => {
+      const ground = variant === 'success' ? styles.toastSuccess : styles.toastError;
+      showPopup({
+        description: text,
+        hideOk: true,
+        timer: seconds,
+        icon: <CloseWhite style={styles.toastIcon} />,
+        style: ground,
+        popUpPointerStyle: ground,
+        descriptionTextStyle: styles.toastText,
+      });
+    },
+  };
+  const shareMeetingLink = () => {
+    setBusy(true);
+    void generateLinkAndExecute(() => meetingEnv.current as MeetingLinkEnvironment);
+  };
+
+  const renderCallPopUp = () =>
+    showCallPopUp ? (
+      <CallPopUp
+        onVideoCall={() => void calls.connectCall('V', patientJoined)}
+        onAudioCall={() => void calls.connectCall('A', patientJoined)}
+        onMeetingLink={
+          canInviteViaMeetingLink(doctorDetails)
+            ? () => {
+                setShowCallPopUp(false);
+                setShowHowZoomWorks(true);
+              }
+            : undefined
+        }
+        onClose={() => setShowCallPopUp(false)}
+      />
+    ) : null;
+
+  const renderCallProvider = () =>
+    showCallProvider ? (
+      <CallProvider
+        ref={callProviderRef}
+        sessionProps={videoSession}
+        callType={callType}
+        appointmentData={heldAppointment}
+        patientDetails={values.patientDetails}
+        patientJoined={patientJoined}
+        connectionId={doctorConnectionId}
+        setConnectionId={setDoctorConnectionId}
+        initialAVEventMeta={initialAVEventMeta}
+        otherDetails={{
+          publisherId: doctorDetails?.id ?? '',
+          publisherName: doctorDetails?.displayName || 'Doctor',
+          subscriberId: values.patientId,
+          subscriberName: patientName,
+          appointmentId: params.AppId ?? '',
+        }}
+        containerStyle={inCall ? styles.hideCallProvider : undefined}
+        onCallEnd={(seconds, type, endedByDoctor) =>
+          void calls.onCallEnd(seconds, type, endedByDoctor)
+        }
+        onCallAgain={type => void calls.connectCall(type, patientJoined)}
+        onCloseCallWindow={() => setShowCallProvider(false)}
+        onCallMinimize={onCallMinimize}
+      />
+    ) : null;
+
+  const appointmentStatus = values.caseSheet?.caseSheetDetails?.appointment?.status;
+  const extendedHeader = startConsult || appointmentStatus === STATUS.COMPLETED;
   const onCaseSheet = selectedTab === CONSULT_ROOM_TABS.caseSheet;
 
-  return (
-    <SafeAreaView style={styles.container} testID="screen-ConsultRoomScreen">
-      <Header
-        leftIcon="backArrow"
-        onPressLeftIcon={controller.backDataFunctionality}
-        headerText={string.consult_room.consult_room}
-        containerStyle={styles.header}
-        titleStyle={styles.headerTitle}
-        testID="consult-room-header"
-      />
-      {overlay}
+  const renderTabPage = () => (
+    <>
       <TabsComponent
         data={TABS}
         selectedTab={selectedTab}
@@ -305,36 +569,103 @@ export function ConsultRoomScreen() {
         style={styles.tabShadow}
         testID="consult-room-tabs"
       />
-      <Page hidden={!onCaseSheet}>
-        <CaseSheetView
-          {...values}
-          {...working.setters.view}
+      {renderTapToReturnToCall(inCall, handleCallMaximize)}
+      {loading ? null : (
+        <>
+          <View style={[styles.page, !onCaseSheet && styles.hidden]}>
+            <CaseSheetView
+              {...values}
+              {...working.setters.view}
+              startConsult={startConsult}
+              inCall={inCall}
+              showMiniLoader={showMiniLoader}
+              caseSheetEdit={caseSheetEdit}
+              setCaseSheetEdit={setCaseSheetEdit}
+              showEditPreviewButtons={showEditPreviewButtons}
+              setShowEditPreviewButtons={setShowEditPreviewButtons}
+              healthRecordData={healthRecordData}
+              healthRecordConsent={healthRecordConsent}
+              favList={favList}
+              favMed={favMed}
+              favTest={favTest}
+              callFavoritesMed={callFavoritesMed}
+              callFavouriteTest={callFavouriteTest}
+              callFavoriteInstructions={callFavoriteInstructions}
+              chatFiles={chatFiles}
+              saveDetails={saveFromView}
+              getdetails={getdetails}
+              overlayDisplay={setOverlay}
+              postWebEngageError={postWebEngageError}
+              onStartConsult={onStartConsult}
+              onStopConsult={session.onStopConsult}
+              onEndConsult={session.onEndConsult}
+              messagePublish={chat.messagePublish}
+              openFiles={openFiles}
+              postTopNavigationCTEvents={session.postTopNavigationCTEvents}
+            />
+          </View>
+          <View style={[styles.page, onCaseSheet && styles.hidden]} testID="consult-room-chat">
+            <ChatRoom
+              inCall={inCall}
+              messageText={messageText}
+              setMessageText={setMessageText}
+              patientId={values.patientId}
+              messages={messages}
+              send={chat.send}
+              flatListRef={flatListRef}
+              openFiles={openFiles}
+              isDropdownVisible={isDropdownVisible}
+              setDropdownVisible={setDropdownVisible}
+              patientDetails={values.patientDetails}
+              publishTypingEvent={chat.publishTypingEvent}
+              patientTyping={patientTyping}
+              extendedHeader={extendedHeader}
+            />
+          </View>
+        </>
+      )}
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView style={styles.container} testID="screen-ConsultRoomScreen">
+        <ConsultRoomHeader
+          appointment={heldAppointment}
           startConsult={startConsult}
-          inCall={inCall}
-          showMiniLoader={showMiniLoader}
-          caseSheetEdit={caseSheetEdit}
-          setCaseSheetEdit={setCaseSheetEdit}
+          patientJoined={patientJoined}
           showEditPreviewButtons={showEditPreviewButtons}
-          setShowEditPreviewButtons={setShowEditPreviewButtons}
-          healthRecordData={healthRecordData}
-          healthRecordConsent={healthRecordConsent}
-          favList={favList}
-          favMed={favMed}
-          favTest={favTest}
-          callFavoritesMed={callFavoritesMed}
-          callFavouriteTest={callFavouriteTest}
-          callFavoriteInstructions={callFavoriteInstructions}
-          chatFiles={chatFiles}
-          saveDetails={saveFromView}
-          getdetails={getdetails}
-          overlayDisplay={setOverlay}
-          postWebEngageError={postWebEngageError}
+          inCall={inCall}
+          remindDisabled={remindDisabled}
+          onBack={controller.backDataFunctionality}
+          onRemind={() => void session.remindPatientTobeOnline()}
+          onCall={onCallIcon}
+          onMenu={() => setShowMenu(shown => !shown)}
+          onAwaitingReschedule={() => showPopup({ description: string.popUP.awaiting_reschedule })}
         />
-      </Page>
-      <Page hidden={onCaseSheet} testID="consult-room-chat" />
-      {showSavedToast ? (
-        <Snackbar title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
-      ) : null}
-    </SafeAreaView>
+        {overlay}
+        {renderTabPage()}
+        {renderCallPopUp()}
+        {renderHowZoomWorks(showHowZoomWorks, {
+          onClose: () => setShowHowZoomWorks(false),
+          onShare: shareMeetingLink,
+        })}
+        {patientJoined ? (
+          <Snackbar
+            title={string.consult_room.patient_has_joined}
+            icon={<CallRing />}
+            testID="consult-room-joined-toast"
+          />
+        ) : null}
+        {renderCallProvider()}
+        {showSavedToast ? (
+          <Snackbar title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
+        ) : null}
+        {showSaveAsTemplate ? (
+          <SaveTemplate caseSheetId={values.caseSheet?.caseSheetDetails?.id ?? ''} isRxSent />
+        ) : null}
+      </SafeAreaView>
+      {busy ? <Spinner testID="consult-room-spinner" /> : null}
+    </View>
   );
 }

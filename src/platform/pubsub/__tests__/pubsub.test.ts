@@ -1,4 +1,4 @@
-import { createMemoryPubSub, timetokenClock } from '..';
+import { createMemoryPubSub, createRecordingPubSub, timetokenClock } from '..';
 
 const CONFIG = {
   publishKey: 'pub-c-test',
@@ -53,5 +53,26 @@ describe('the memory pub/sub service', () => {
       '17145600000000001',
       '17145600000000002',
     ]);
+  });
+});
+
+describe('the recording pub/sub service', () => {
+  it('records every operation; a publish answered with success reaches the subscribers, one answered with a failure does not', async () => {
+    const service = createRecordingPubSub();
+    const doctor = service.createClient(CONFIG);
+    const patient = service.createClient({ ...CONFIG, uuid: 'PATIENT_p-1' });
+    const heard: unknown[] = [];
+    patient.addListener({ message: event => heard.push([event.message, event.publisher]) });
+    patient.subscribe({ channels: ['appt-1'] });
+    expect((await publish(doctor, 1)).error).toBe(false);
+    service.answerWith({ error: true, category: 'NetworkDown' });
+    expect((await publish(doctor, 2)).error).toBe(true);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(heard).toEqual([[{ n: 1 }, 'DOCTOR_doctor-1']]);
+    expect(service.publishes().map(p => p.message)).toEqual([{ n: 1 }, { n: 2 }]);
+    const here = await new Promise(resolve =>
+      doctor.hereNow({ channels: ['appt-1'] }, (_, response) => resolve(response)),
+    );
+    expect(here).toMatchObject({ totalOccupancy: 1, channels: { 'appt-1': { occupancy: 1 } } });
   });
 });

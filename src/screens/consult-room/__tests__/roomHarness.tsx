@@ -1,8 +1,8 @@
 /**
  * The consult room as the app mounts it (store, auth provider with the signed-in demo doctor,
  * alert layer, case-sheet context, the stack with a first screen below the room) over a fresh
- * in-process sandbox per case, with recording platform services and a record of every GraphQL
- * request the app sent.
+ * in-process sandbox per case, with recording platform services, the chat on the sandbox's
+ * pub/sub hub and a record of every GraphQL request the app sent.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -25,6 +25,7 @@ import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createRecordingKeepAwake, type RecordingKeepAwake } from '../../../platform/keep-awake';
 import { installPlatform } from '../../../platform/registry';
+import { wsPubSub } from '../../../platform/pubsub/__tests__/wsHub';
 import {
   DEMO_DOCTOR,
   idTokenFor,
@@ -94,6 +95,7 @@ export function setUpRoomWorld(): RoomWorld {
       crashlytics: world.crashlytics,
       keepAwake: world.keepAwake,
       backHandler: createBackHandlerRegistry(),
+      pubsub: wsPubSub(),
     });
     world.store = recordingStore();
 
@@ -264,6 +266,13 @@ export async function openLoadedRoom(world: RoomWorld, params: ConsultRoomParams
   // The fill's second half follows the past consults' answer.
   await until(() => expect(viewProps().displayId).not.toBe(''));
 }
+
+/** The attributes of each analytics event of that name, oldest first. */
+export const eventsNamed = (world: RoomWorld, name: string) =>
+  world.clevertap
+    .events()
+    .filter(event => event.name === name)
+    .map(event => event.attributes);
 
 /** Presses the device's back key. */
 export async function pressBackKey() {

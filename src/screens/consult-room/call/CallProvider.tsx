@@ -38,6 +38,7 @@ import {
 import {
   CallState,
   callToastMessages,
+  formatCallDuration,
   getAudioVideoMessages,
   getCallStatusMessage,
   getCallStatusMessageVariant,
@@ -102,13 +103,6 @@ const SOUNDS = {
   busy: 'busy_sound.mp3',
 } as const satisfies Record<string, SoundName>;
 type SoundKey = keyof typeof SOUNDS;
-
-/** Minutes and seconds of the duration, two digits each; whole hours are dropped. */
-export function formatCallDuration(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(whole / 60) % 60)} : ${two(whole % 60)}`;
-}
 
 /** A state whose current value handlers can read at once, before the next redraw. */
 function useLiveState<T>(initial: T) {

@@ -105,6 +105,25 @@ export function getAudioVideoMessages(audioOn: unknown, videoOn: unknown): Toast
   return [{ text, variant: 'default', withBackground: true }];
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const wholeSeconds = (seconds: number) =>
+  Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+
+/** The running call's duration on the status line: minutes and seconds, whole hours dropped. */
+export function formatCallDuration(seconds: number): string {
+  const whole = wholeSeconds(seconds);
+  return `${twoDigits(Math.floor(whole / 60) % 60)} : ${twoDigits(whole % 60)}`;
+}
+
+/**
+ * A finished call's length as the chat shows it: every minute counted (an hour and a minute is
+ * "61 : 00") and the seconds. Zero seconds, and only zero, is a call nobody answered.
+ */
+export function formatEndedCallDuration(seconds: number): string {
+  const whole = wholeSeconds(seconds);
+  return `${twoDigits(Math.floor(whole / 60))} : ${twoDigits(whole % 60)}`;
+}
+
 /** The sources of the video session's analytics events. */
 export const EventFrom = Object.freeze({
   Publisher: 'Publisher',

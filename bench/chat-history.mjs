@@ -1,0 +1,88 @@
+// Chat history: from the consult room's first drawing until the newest row of its chat is drawn,
+// opened on the Chat tab from a chat link, with 2,000 stored messages against 100 (the history
+// comes in pages of 100 from the sandbox's hub; the list draws only what is in view). The two
+// sizes alternate in one signed-in page, so both see the same machine.
+import { createRequire } from 'node:module';
+import { signInDemoDoctor } from '../e2e/signIn.mjs';
+
+export const name = 'chat history';
+
+const require = createRequire(import.meta.url);
+const { hubOf } = require('../sandbox/pubsubHub.js');
+
+const APPOINTMENT = 'appt-5001';
+const PATIENT_ID = 'patient-lakshmi';
+const DOCTOR_ID = 'doctor-kavya-menon';
+const CHANNEL = `${PATIENT_ID}-${DOCTOR_ID}`;
+const LINK = `/?link=${encodeURIComponent(`zorvikdoctors://chat?${APPOINTMENT}`)}`;
+const SIZES = { small: 100, large: 2000 };
+
+// Runs in the page before its scripts: the time of the first frame drawn after the room, and
+// after the row the run waits for (named in sessionStorage), are in the document.
+function watchRoom() {
+  const target = sessionStorage.getItem('benchRow');
+  const drawn = {};
+  window.__benchDrawn = drawn;
+  const selectors = {
+    room: '[data-testid="screen-ConsultRoomScreen"]',
+    newest: `[data-testid="chat-row-${target}"]`,
+  };
+  const check = () => {
+    for (const [key, selector] of Object.entries(selectors)) {
+      if (key in drawn || !document.querySelector(selector)) continue;
+      drawn[key] = null;
+      requestAnimationFrame(() => setTimeout(() => (drawn[key] = performance.now())));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  check();
+}
+
+/** The channel's stored history becomes `count` messages, the two sides in turn. */
+function storeHistory(srv, count) {
+  srv.db.pubsubHistory[CHANNEL] = [];
+  const start = Date.now() - count * 60_000;
+  hubOf(srv.db).seedHistory(
+    CHANNEL,
+    Array.from({ length: count }, (_, n) => ({
+      id: n % 2 ? PATIENT_ID : DOCTOR_ID,
+      message: `History message ${n + 1} of ${count}`,
+      messageDate: new Date(start + n * 60_000).toISOString(),
+    })),
+  );
+}
+
+async function openChat(page, srv, count) {
+  storeHistory(srv, count);
+  await page.evaluate(row => sessionStorage.setItem('benchRow', String(row)), count - 1);
+  await page.goto(`${srv.url}${LINK}`, { waitUntil: 'commit' });
+  const done = await page.waitForFunction(
+    () => {
+      const drawn = window.__benchDrawn;
+      return drawn && typeof drawn.room === 'number' && typeof drawn.newest === 'number' && drawn;
+    },
+    null,
+    { timeout: 60000, polling: 50 },
+  );
+  const { room, newest } = await done.jsonValue();
+  return newest - room;
+}
+
+export async function run({ page, srv, measure }) {
+  await signInDemoDoctor(page, srv, { timeout: 30000 });
+  await page.addInitScript(watchRoom);
+  const t = await measure(async () => ({
+    small: await openChat(page, srv, SIZES.small),
+    large: await openChat(page, srv, SIZES.large),
+  }));
+  return [
+    {
+      name: `newest of ${SIZES.large} messages drawn`,
+      value: t.large,
+      unit: 'ms',
+      baselineName: `newest of ${SIZES.small}`,
+      baseline: t.small,
+      note: 'from the room drawn to the newest chat row drawn; the target is ×1.50 or less',
+    },
+  ];
+}

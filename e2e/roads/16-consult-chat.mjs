@@ -1,0 +1,104 @@
+// The consult chat: the demo doctor opens a consult from a chat link on the Chat tab and sees
+// its history; the patient joins and writes through the sandbox's patient routes; the doctor
+// sees "Patient is typing" and the patient's text, answers, starts the consult, and sees
+// "Patient has joined!" when the patient's app sends the join code.
+import { signInDemoDoctor } from '../signIn.mjs';
+
+export const name = 'consult-chat';
+
+const APPOINTMENT = 'appt-5001';
+const PATIENT_ID = 'patient-lakshmi';
+const PATIENT_NUMBER = '+919000088990';
+const LINK = `/?link=${encodeURIComponent(`zorvikdoctors://chat?${APPOINTMENT}`)}`;
+const HISTORY_TEXT = 'Keep the same dose until we review your test results in the consult.';
+const PATIENT_TEXT = 'My TSH came back at 6.1 this morning.';
+const ANSWER = 'Thank you. We will raise the dose from tomorrow.';
+
+async function until(check, ms = 10000) {
+  const start = Date.now();
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() - start > ms) throw new Error('timed out');
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/** The patient of the consult on the patient's chat routes. */
+function patientOf(srv) {
+  const prefix = srv.settings.app.patientClientTokenPrefix;
+  const authorization = `Bearer ${prefix}${Buffer.from(PATIENT_NUMBER).toString('base64')}`;
+  const post = async (path, body = {}) => {
+    const response = await fetch(`${srv.url}/patient/chat/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization },
+      body: JSON.stringify({ appointmentId: APPOINTMENT, ...body }),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    return response.json();
+  };
+  return {
+    join: () => post('join'),
+    publish: message => post('publish', { message }),
+    signal: message => post('signal', { message }),
+    async received() {
+      const response = await fetch(
+        `${srv.url}/patient/chat/received?appointmentId=${APPOINTMENT}`,
+        { headers: { authorization } },
+      );
+      return (await response.json()).events;
+    },
+  };
+}
+
+export async function run({ page, step, srv, screenshot }) {
+  const patient = patientOf(srv);
+  const heard = async text =>
+    (await patient.received()).some(event => event.message?.message === text);
+
+  await step(
+    'the doctor signs in and opens a consult from a chat link on the Chat tab',
+    async () => {
+      await signInDemoDoctor(page, srv);
+      await page.goto(`${srv.url}${LINK}`);
+      await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
+      await page.getByText(HISTORY_TEXT, { exact: true }).waitFor({ timeout: 15000 });
+      await screenshot('consult-chat-history');
+    },
+  );
+
+  await step('the patient joins and writes: the doctor sees the typing and the text', async () => {
+    await patient.join();
+    await patient.signal('patient_typing_on');
+    await page.getByText('Patient is typing', { exact: true }).waitFor({ timeout: 5000 });
+    await patient.publish({
+      id: PATIENT_ID,
+      message: PATIENT_TEXT,
+      messageDate: new Date().toISOString(),
+    });
+    await page.getByText(PATIENT_TEXT, { exact: true }).waitFor({ timeout: 5000 });
+    await screenshot('consult-chat-patient-wrote');
+  });
+
+  await step('the doctor answers; the text reaches the patient and shows once', async () => {
+    await page.getByTestId('chat-input').fill(ANSWER);
+    await page.getByTestId('chat-send').click();
+    await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 5000 });
+    await until(() => heard(ANSWER));
+    const shown = await page.getByText(ANSWER, { exact: true }).count();
+    if (shown !== 1) throw new Error(`the answer shows ${shown} times`);
+    const typing = (await patient.received()).filter(e => e.message === 'doctor_typing_on');
+    if (typing.length === 0) throw new Error('no typing signal reached the patient');
+  });
+
+  await step('the doctor starts the consult and sees the patient join', async () => {
+    await page.getByRole('tab', { name: 'Case Sheet' }).click();
+    await page.getByTestId('case-sheet-start-consult').click();
+    await until(() => heard('^^#startconsult'));
+    await page
+      .getByTestId('case-sheet-start-consult')
+      .waitFor({ state: 'detached', timeout: 5000 });
+    await patient.publish({ message: '^^#patientJoinedMeetingRoom' });
+    await page.getByText('Patient has joined!', { exact: true }).waitFor({ timeout: 5000 });
+    await screenshot('consult-chat-patient-joined');
+  });
+}

@@ -1,0 +1,311 @@
+'use strict';
+// The chat's pub/sub hub over its socket, and the patient's chat routes: keys checked, echo to
+// every subscriber with rising 17-digit time tokens and the publisher's uuid, history kept unless
+// told not to and paged by 100, signals never kept, here-now by heartbeat, catch-up after a
+// network loss, and bad frames answered without harm.
+
+const WebSocket = require('ws');
+const { startServer } = require('../server');
+const { hubOf } = require('../pubsubHub');
+
+const APPOINTMENT = 'appt-5001'; // patient-lakshmi, +919000088990, with the demo doctor
+const CHANNEL = 'patient-lakshmi-doctor-kavya-menon';
+
+let srv;
+beforeEach(async () => {
+  srv = await startServer();
+});
+afterEach(() => srv.close());
+
+const keys = () => srv.settings.app.configuration.base;
+
+/** A raw socket on the hub whose replies come by id and whose events queue up. */
+async function connect(hello = {}) {
+  const socket = new WebSocket(`${srv.url.replace('http', 'ws')}/pubsub/socket`);
+  const replies = new Map();
+  const events = [];
+  const eventWaiters = [];
+  let serial = 0;
+  socket.on('message', data => {
+    const frame = JSON.parse(String(data));
+    if (frame.type === 'reply') {
+      replies.get(frame.id)?.(frame);
+      replies.delete(frame.id);
+      return;
+    }
+    events.push(frame);
+    eventWaiters.splice(0).forEach(wake => wake());
+  });
+  const closed = new Promise(resolve => socket.on('close', code => resolve(code)));
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const request = (op, fields = {}) =>
+    new Promise(resolve => {
+      const id = (serial += 1);
+      replies.set(id, resolve);
+      socket.send(JSON.stringify({ op, id, ...fields }));
+    });
+  const client = {
+    socket,
+    events,
+    closed,
+    request,
+    /** Resolves once `n` events have arrived. */
+    async eventCount(n) {
+      while (events.length < n) await new Promise(resolve => eventWaiters.push(resolve));
+      return events;
+    },
+  };
+  client.hello = await request('hello', {
+    subscribeKey: keys().PRO_PUBNUB_SUBSCRIBER,
+    publishKey: keys().PRO_PUBNUB_PUBLISH,
+    uuid: 'DOCTOR_doctor-kavya-menon',
+    ...hello,
+  });
+  return client;
+}
+
+const bearer = (number = '+919000088990') =>
+  `Bearer ${srv.settings.app.patientClientTokenPrefix}${Buffer.from(number).toString('base64')}`;
+
+const patient = (path, body, number) =>
+  fetch(`${srv.url}/patient/chat/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: bearer(number) },
+    body: JSON.stringify({ appointmentId: APPOINTMENT, ...body }),
+  });
+
+describe('admission', () => {
+  it.each([
+    ['another subscribe key', { subscribeKey: 'sub-c-00000000-0000-0000-0000-000000000000' }],
+    ['the publish key of another pair', { publishKey: keys => keys.PRO_PUBNUB_SUBSCRIBER }],
+    ['no uuid', { uuid: '' }],
+  ])('refuses %s and closes the socket', async (_, hello) => {
+    const fields = { ...hello };
+    if (typeof fields.publishKey === 'function') fields.publishKey = fields.publishKey(keys());
+    const client = await connect(fields);
+    expect(client.hello.ok).toBe(false);
+    expect(await client.closed).toBe(4403);
+  });
+
+  it('takes nothing before the hello, and a client without the publish key may only listen', async () => {
+    const socket = new WebSocket(`${srv.url.replace('http', 'ws')}/pubsub/socket`);
+    const reply = new Promise(resolve => socket.once('message', data => resolve(JSON.parse(data))));
+    await new Promise(resolve => socket.once('open', resolve));
+    socket.send(JSON.stringify({ op: 'subscribe', id: 1, channels: [CHANNEL] }));
+    expect(await reply).toMatchObject({ ok: false, code: 'HELLO_FIRST' });
+
+    const listener = await connect({ publishKey: undefined });
+    expect(listener.hello.ok).toBe(true);
+    expect(await listener.request('publish', { channel: CHANNEL, message: 'hi' })).toMatchObject({
+      ok: false,
+      code: 'PUBLISH_NOT_ALLOWED',
+    });
+    listener.socket.close();
+  });
+});
+
+describe('publications and signals', () => {
+  it('reach every subscriber, the publisher included, with rising 17-digit tokens and the publisher; history keeps only the stored ones', async () => {
+    const doctor = await connect();
+    const other = await connect({ uuid: 'PATIENT_patient-lakshmi' });
+    await doctor.request('subscribe', { channels: [CHANNEL] });
+    await other.request('subscribe', { channels: [CHANNEL] });
+
+    const kept = await doctor.request('publish', {
+      channel: CHANNEL,
+      message: { id: 'doctor-kavya-menon', message: 'Hello' },
+    });
+    const notKept = await doctor.request('publish', {
+      channel: CHANNEL,
+      message: { isTyping: true, message: '^^#leaveChatRoom' },
+      storeInHistory: false,
+    });
+    const typing = await other.request('signal', {
+      channel: CHANNEL,
+      message: 'patient_typing_on',
+    });
+    expect([kept.ok, notKept.ok, typing.ok]).toEqual([true, true, true]);
+    for (const { timetoken } of [kept, notKept, typing]) expect(timetoken).toMatch(/^\d{17}$/);
+    expect(BigInt(notKept.timetoken) > BigInt(kept.timetoken)).toBe(true);
+    expect(BigInt(typing.timetoken) > BigInt(notKept.timetoken)).toBe(true);
+
+    for (const member of [doctor, other]) {
+      const events = await member.eventCount(3);
+      expect(events.map(e => [e.type, e.timetoken, e.publisher])).toEqual([
+        ['message', kept.timetoken, 'DOCTOR_doctor-kavya-menon'],
+        ['message', notKept.timetoken, 'DOCTOR_doctor-kavya-menon'],
+        ['signal', typing.timetoken, 'PATIENT_patient-lakshmi'],
+      ]);
+    }
+    // The seeded history comes before; of this test's three, only the stored publication stays.
+    const history = await doctor.request('history', { channel: CHANNEL, reverse: true });
+    expect(history.messages.map(m => m.entry.message)).toEqual([
+      expect.any(String),
+      expect.any(String),
+      'Hello',
+    ]);
+    doctor.socket.close();
+    other.socket.close();
+  });
+
+  it('refuses oversized publications and signals, bad channels and unknown operations, and keeps serving', async () => {
+    const doctor = await connect();
+    const answers = await Promise.all([
+      doctor.request('publish', { channel: CHANNEL, message: { message: 'x'.repeat(40_000) } }),
+      doctor.request('signal', { channel: CHANNEL, message: 'y'.repeat(100) }),
+      doctor.request('publish', { channel: 'a,b', message: 'hi' }),
+      doctor.request('subscribe', { channels: 'not a list' }),
+      doctor.request('history', { channel: CHANNEL, start: { $gt: 0 } }),
+      doctor.request('fly'),
+    ]);
+    expect(answers.map(a => a.code)).toEqual([
+      'MESSAGE_TOO_LARGE',
+      'SIGNAL_TOO_LARGE',
+      'INVALID_CHANNEL',
+      'INVALID_CHANNEL',
+      'INVALID_TIMETOKEN',
+      'UNKNOWN_OP',
+    ]);
+    doctor.socket.send('{not json');
+    expect(
+      await doctor.request('publish', { channel: CHANNEL, message: 'still here' }),
+    ).toMatchObject({
+      ok: true,
+    });
+    doctor.socket.close();
+  });
+});
+
+describe('history', () => {
+  it('gives the oldest entries after start with the reverse flag, at most 100 a page, each with its end token', async () => {
+    const channel = 'history-channel';
+    hubOf(srv.db).seedHistory(
+      channel,
+      Array.from({ length: 250 }, (_, n) => ({ n })),
+    );
+    const doctor = await connect();
+    const pages = [];
+    let start;
+    for (;;) {
+      const page = await doctor.request('history', { channel, reverse: true, count: 1000, start });
+      pages.push(page.messages.map(m => m.entry.n));
+      if (page.messages.length !== 100) break;
+      expect(page.endTimeToken).toBe(page.messages[99].timetoken);
+      start = page.endTimeToken;
+    }
+    expect(pages.map(p => p.length)).toEqual([100, 100, 50]);
+    expect(pages.flat()).toEqual(Array.from({ length: 250 }, (_, n) => n));
+
+    // Without the flag: the newest entries before start, oldest first.
+    const newest = await doctor.request('history', { channel, count: 3 });
+    expect(newest.messages.map(m => m.entry.n)).toEqual([247, 248, 249]);
+    const before = await doctor.request('history', {
+      channel,
+      count: 2,
+      start: newest.startTimeToken,
+    });
+    expect(before.messages.map(m => m.entry.n)).toEqual([245, 246]);
+    const none = await doctor.request('history', { channel: 'empty-channel', reverse: true });
+    expect(none).toMatchObject({ ok: true, messages: [] });
+    doctor.socket.close();
+  });
+});
+
+describe('here-now', () => {
+  it('lists the uuids subscribed with a recent heartbeat; unsubscribing or two missed heartbeats drop them', async () => {
+    const doctor = await connect({ heartbeat: 20 });
+    const late = await connect({ uuid: 'DOCTOR_second', heartbeat: 20 });
+    await doctor.request('subscribe', { channels: [CHANNEL] });
+    await late.request('subscribe', { channels: [CHANNEL] });
+    await patient('join');
+    const uuids = async () =>
+      (await doctor.request('hereNow', { channels: [CHANNEL] })).channels[CHANNEL].occupants
+        .map(o => o.uuid)
+        .sort();
+    expect(await uuids()).toEqual([
+      'DOCTOR_doctor-kavya-menon',
+      'DOCTOR_second',
+      'PATIENT_patient-lakshmi',
+    ]);
+
+    const realNow = Date.now;
+    const spy = jest.spyOn(Date, 'now');
+    spy.mockImplementation(() => realNow() + 30_000);
+    await doctor.request('heartbeat');
+    spy.mockImplementation(() => realNow() + 45_000);
+    // The second doctor was last heard 45 s ago; the route's patient never lapses.
+    expect(await uuids()).toEqual(['DOCTOR_doctor-kavya-menon', 'PATIENT_patient-lakshmi']);
+    spy.mockRestore();
+
+    await patient('leave');
+    await late.request('unsubscribeAll');
+    expect(await uuids()).toEqual(['DOCTOR_doctor-kavya-menon']);
+    doctor.socket.close();
+    late.socket.close();
+  });
+});
+
+describe('catch-up', () => {
+  it('sends a client that subscribes again with its cursor what was published since, the cursor itself once more', async () => {
+    const doctor = await connect();
+    await doctor.request('subscribe', { channels: [CHANNEL] });
+    const first = await doctor.request('publish', { channel: CHANNEL, message: { n: 1 } });
+    await doctor.eventCount(1);
+    hubOf(srv.db).dropConnections();
+    expect(await doctor.closed).toBe(1006);
+
+    await patient('publish', { message: { n: 2 } });
+    await patient('publish', { message: { n: 3 }, storeInHistory: false });
+    const back = await connect();
+    await back.request('subscribe', { channels: [CHANNEL], timetoken: first.timetoken });
+    const events = await back.eventCount(3);
+    expect(events.map(e => e.message.n)).toEqual([1, 2, 3]);
+    expect(events[1].publisher).toBe('PATIENT_patient-lakshmi');
+    back.socket.close();
+  });
+});
+
+describe('the patient routes', () => {
+  it('join, publish, signal, hear the doctor and leave as the appointment’s patient only', async () => {
+    expect((await patient('join', {}, '+919000012345')).status).toBe(403);
+    const noBearer = await fetch(`${srv.url}/patient/chat/join`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appointmentId: APPOINTMENT }),
+    });
+    expect(noBearer.status).toBe(401);
+    expect((await patient('join', { appointmentId: 42 })).status).toBe(400);
+
+    expect(await (await patient('join')).json()).toEqual({
+      channel: CHANNEL,
+      uuid: 'PATIENT_patient-lakshmi',
+    });
+    const doctor = await connect();
+    await doctor.request('subscribe', { channels: [CHANNEL] });
+    await patient('signal', { message: 'patient_typing_on' });
+    await patient('publish', { message: '^^#PATIENT_REJECTED_CALL' });
+    await doctor.request('publish', { channel: CHANNEL, message: { message: 'Noted' } });
+    const events = await doctor.eventCount(3);
+    expect(events.map(e => [e.type, e.message, e.publisher])).toEqual([
+      ['signal', 'patient_typing_on', 'PATIENT_patient-lakshmi'],
+      ['message', '^^#PATIENT_REJECTED_CALL', 'PATIENT_patient-lakshmi'],
+      ['message', { message: 'Noted' }, 'DOCTOR_doctor-kavya-menon'],
+    ]);
+    const heard = await (
+      await fetch(`${srv.url}/patient/chat/received?appointmentId=${APPOINTMENT}`, {
+        headers: { authorization: bearer() },
+      })
+    ).json();
+    expect(heard.events.map(e => e.message)).toEqual([
+      'patient_typing_on',
+      '^^#PATIENT_REJECTED_CALL',
+      { message: 'Noted' },
+    ]);
+    expect((await patient('signal', { message: 'z'.repeat(100) })).status).toBe(414);
+    expect((await patient('leave')).status).toBe(200);
+    doctor.socket.close();
+  });
+});

@@ -1,0 +1,357 @@
+'use strict';
+// The chat's pub/sub hub, one per sandbox state: channels of JSON publications, their stored
+// history, typing signals and who is present. Members are the app's sockets
+// (sockets/40-pubsub.js) and the patients that the patient routes join (routes/75-patient-chat.js).
+//
+// It behaves as the app relies on:
+// - a publication reaches every member subscribed to its channel, the publisher included, with a
+//   17-digit time token (Unix time in 100 ns units, rising with every publication of the hub)
+//   and the publisher's uuid, and is kept in the channel's history unless told not to;
+// - a signal reaches the subscribers the same way and is never kept;
+// - history pages hold at most 100 entries; with the reverse flag they hold the oldest entries
+//   after `start`, without it the newest before `start`, each page oldest first with the time
+//   tokens of its first and last entry;
+// - here-now lists the uuids subscribed to a channel whose last sign of life (subscribing, a
+//   heartbeat) is recent: a member that stops sending heartbeats drops out after two intervals;
+// - a member that subscribes again with the cursor of the last time token it heard is sent what
+//   was published on those channels since. The catch-up starts at the cursor itself, so the
+//   publication the member heard last comes once more: delivery is at least once.
+//
+// Keys: a socket is admitted with the subscribe key of the app's settings, and may publish or
+// signal only with the publish key of the same pair. Keys are never logged or echoed.
+
+const crypto = require('node:crypto');
+const appSettings = require('../settings/app.settings.json');
+
+const PAGE_LIMIT = 100;
+/** Largest publication, as JSON, in bytes. */
+const MAX_MESSAGE_BYTES = 32 * 1024;
+/** Largest signal, as JSON, in bytes. */
+const MAX_SIGNAL_BYTES = 64;
+const MAX_CHANNEL_LENGTH = 200;
+const MAX_UUID_LENGTH = 200;
+const MAX_CHANNELS_PER_REQUEST = 50;
+/** Publications kept per channel for catch-up, stored or not. */
+const RECENT_PER_CHANNEL = 1000;
+const DEFAULT_HEARTBEAT_SECONDS = 20;
+
+class HubError extends Error {
+  constructor(code, statusCode = 400) {
+    super(code);
+    this.code = code;
+    this.statusCode = statusCode;
+  }
+}
+
+/** The key pairs the app's settings hold: subscribe key to its publish key. */
+function keyPairs(settings) {
+  const configuration = (settings?.app ?? appSettings).configuration ?? {};
+  const pairs = new Map();
+  for (const row of [configuration.base, configuration.prod]) {
+    if (row?.PRO_PUBNUB_SUBSCRIBER) pairs.set(row.PRO_PUBNUB_SUBSCRIBER, row.PRO_PUBNUB_PUBLISH);
+  }
+  return pairs;
+}
+
+const sameText = (a, b) =>
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.length === b.length &&
+  crypto.timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** A rising clock of 17-digit time tokens: milliseconds and four digits within the millisecond. */
+function timetokenClock(now = () => Date.now()) {
+  let lastMs = 0;
+  let step = 0;
+  return () => {
+    const ms = Math.max(now(), lastMs);
+    step = ms === lastMs ? step + 1 : 0;
+    lastMs = ms;
+    return `${ms}${String(step).padStart(4, '0')}`;
+  };
+}
+
+const byteLength = value => Buffer.byteLength(JSON.stringify(value ?? null), 'utf8');
+
+function checkChannel(channel) {
+  if (
+    typeof channel !== 'string' ||
+    channel.length === 0 ||
+    channel.length > MAX_CHANNEL_LENGTH ||
+    /[\s,/\\*]/.test(channel)
+  ) {
+    throw new HubError('INVALID_CHANNEL');
+  }
+  return channel;
+}
+
+function checkChannels(channels) {
+  if (!Array.isArray(channels) || channels.length === 0) throw new HubError('INVALID_CHANNEL');
+  if (channels.length > MAX_CHANNELS_PER_REQUEST) throw new HubError('TOO_MANY_CHANNELS');
+  return channels.map(checkChannel);
+}
+
+/** A time token given as text or number: its digits, or null for anything else. */
+function tokenOf(value) {
+  if (value === undefined || value === null || value === '' || value === 0 || value === '0') {
+    return null;
+  }
+  const text = String(value);
+  return /^\d{1,20}$/.test(text) ? BigInt(text) : undefined;
+}
+
+function createHub({ db, settings, now = () => Date.now() }) {
+  const store = (db.pubsubHistory ??= {});
+  const pairs = keyPairs(settings);
+  const nextTimetoken = timetokenClock(now);
+  /** Every publication of each channel, stored or not, newest last, for catch-up. */
+  const recent = new Map();
+  /** Members by id: { uuid, channels, lastSeen, heartbeat, deliver }. */
+  const members = new Map();
+  /** What was asked of the hub, without keys or payloads: { op, channel, uuid, ... }. */
+  const requests = (db.pubsubRequests ??= []);
+  let serial = 0;
+
+  const stored = channel => (store[channel] ??= []);
+
+  /** Admits a socket: null when the keys are right, else the refusal's code. */
+  function admissionRefusal({ subscribeKey, publishKey, uuid }) {
+    if (typeof uuid !== 'string' || uuid.length === 0 || uuid.length > MAX_UUID_LENGTH) {
+      return 'INVALID_UUID';
+    }
+    const paired = [...pairs.keys()].find(key => sameText(key, subscribeKey));
+    if (!paired) return 'INVALID_SUBSCRIBE_KEY';
+    if (publishKey !== undefined && publishKey !== null && !sameText(pairs.get(paired), publishKey))
+      return 'INVALID_PUBLISH_KEY';
+    return null;
+  }
+
+  /** Adds a member; `deliver(event)` hears its channels' publications and signals. */
+  function join({ uuid, heartbeat = DEFAULT_HEARTBEAT_SECONDS, canPublish = true, deliver }) {
+    const id = `member-${(serial += 1)}`;
+    const seconds = Number(heartbeat);
+    members.set(id, {
+      id,
+      uuid,
+      channels: new Set(),
+      lastSeen: now(),
+      // Infinity: a member that never lapses (the patients the routes join).
+      heartbeat: seconds > 0 ? seconds : DEFAULT_HEARTBEAT_SECONDS,
+      canPublish,
+      deliver,
+    });
+    return id;
+  }
+
+  function memberOf(id) {
+    const member = members.get(id);
+    if (!member) throw new HubError('NOT_A_MEMBER', 403);
+    return member;
+  }
+
+  const leave = id => void members.delete(id);
+
+  function heartbeat(id) {
+    memberOf(id).lastSeen = now();
+  }
+
+  function subscribe(id, { channels, timetoken }) {
+    const member = memberOf(id);
+    const list = checkChannels(channels);
+    const cursor = tokenOf(timetoken);
+    if (cursor === undefined) throw new HubError('INVALID_TIMETOKEN');
+    for (const channel of list) member.channels.add(channel);
+    member.lastSeen = now();
+    requests.push({ op: 'subscribe', channels: list, uuid: member.uuid, restore: cursor !== null });
+    if (cursor !== null) {
+      const missed = list
+        .flatMap(channel => recent.get(channel) ?? [])
+        .filter(event => BigInt(event.timetoken) >= cursor)
+        .sort((a, b) => (BigInt(a.timetoken) < BigInt(b.timetoken) ? -1 : 1));
+      queueMicrotask(() => {
+        for (const event of missed) if (members.has(id)) member.deliver(event);
+      });
+    }
+    return { timetoken: nextTimetoken() };
+  }
+
+  function unsubscribe(id, { channels }) {
+    const member = memberOf(id);
+    for (const channel of checkChannels(channels)) member.channels.delete(channel);
+    return {};
+  }
+
+  function unsubscribeAll(id) {
+    memberOf(id).channels.clear();
+    return {};
+  }
+
+  function fanOut(event) {
+    for (const member of members.values()) {
+      if (member.channels.has(event.channel)) {
+        try {
+          member.deliver(event);
+        } catch {
+          // A member that cannot take it misses it; the others still hear it.
+        }
+      }
+    }
+  }
+
+  function publish(id, { channel, message, storeInHistory = true, sendByPost = false }) {
+    const member = memberOf(id);
+    if (!member.canPublish) throw new HubError('PUBLISH_NOT_ALLOWED', 403);
+    checkChannel(channel);
+    if (message === undefined) throw new HubError('MISSING_MESSAGE');
+    if (byteLength(message) > MAX_MESSAGE_BYTES) throw new HubError('MESSAGE_TOO_LARGE', 414);
+    const event = {
+      type: 'message',
+      channel,
+      message,
+      timetoken: nextTimetoken(),
+      publisher: member.uuid,
+    };
+    const kept = storeInHistory !== false;
+    requests.push({ op: 'publish', channel, uuid: member.uuid, storeInHistory: kept, sendByPost });
+    if (kept) stored(channel).push({ entry: message, timetoken: event.timetoken });
+    const log = recent.get(channel) ?? [];
+    log.push(event);
+    if (log.length > RECENT_PER_CHANNEL) log.shift();
+    recent.set(channel, log);
+    fanOut(event);
+    return { timetoken: event.timetoken };
+  }
+
+  function signal(id, { channel, message }) {
+    const member = memberOf(id);
+    if (!member.canPublish) throw new HubError('PUBLISH_NOT_ALLOWED', 403);
+    checkChannel(channel);
+    if (message === undefined) throw new HubError('MISSING_MESSAGE');
+    if (byteLength(message) > MAX_SIGNAL_BYTES) throw new HubError('SIGNAL_TOO_LARGE', 414);
+    const event = {
+      type: 'signal',
+      channel,
+      message,
+      timetoken: nextTimetoken(),
+      publisher: member.uuid,
+    };
+    requests.push({ op: 'signal', channel, uuid: member.uuid });
+    fanOut(event);
+    return { timetoken: event.timetoken };
+  }
+
+  function history(id, { channel, reverse = false, count, start, end }) {
+    const member = memberOf(id);
+    checkChannel(channel);
+    const from = tokenOf(start);
+    const to = tokenOf(end);
+    if (from === undefined || to === undefined) throw new HubError('INVALID_TIMETOKEN');
+    const asked = Number(count);
+    const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, PAGE_LIMIT) : PAGE_LIMIT;
+    requests.push({ op: 'history', channel, uuid: member.uuid, reverse: Boolean(reverse), start });
+    // Time tokens are digits without leading zeros: longer is later, else the text order.
+    const cmp = (a, b) =>
+      a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
+    const after = from === null ? null : String(from);
+    const until = to === null ? null : String(to);
+    let page;
+    if (reverse) {
+      page = [];
+      for (const e of stored(channel)) {
+        if (after !== null && cmp(e.timetoken, after) <= 0) continue;
+        if (until !== null && cmp(e.timetoken, until) > 0) break;
+        page.push(e);
+        if (page.length === limit) break;
+      }
+    } else {
+      const before = stored(channel).filter(
+        e =>
+          (after === null || cmp(e.timetoken, after) < 0) &&
+          (until === null || cmp(e.timetoken, until) >= 0),
+      );
+      page = before.slice(Math.max(0, before.length - limit));
+    }
+    const messages = page.map(({ entry, timetoken }) => ({ entry, timetoken }));
+    return messages.length
+      ? {
+          messages,
+          startTimeToken: messages[0].timetoken,
+          endTimeToken: messages[messages.length - 1].timetoken,
+        }
+      : { messages };
+  }
+
+  /** Members subscribed to the channel and heard from within two heartbeat intervals. */
+  function presentOn(channel) {
+    const at = now();
+    const uuids = new Set();
+    for (const member of members.values()) {
+      const lapse = (member.heartbeat * 2 + 1) * 1000;
+      if (member.channels.has(channel) && at - member.lastSeen <= lapse) uuids.add(member.uuid);
+    }
+    return [...uuids];
+  }
+
+  function hereNow(id, { channels, includeUUIDs = true }) {
+    const member = memberOf(id);
+    const list = checkChannels(channels);
+    requests.push({ op: 'hereNow', channels: list, uuid: member.uuid });
+    const answer = { totalOccupancy: 0, channels: {} };
+    for (const channel of list) {
+      const uuids = presentOn(channel);
+      answer.totalOccupancy += uuids.length;
+      answer.channels[channel] = {
+        occupancy: uuids.length,
+        ...(includeUUIDs === false ? {} : { occupants: uuids.map(uuid => ({ uuid })) }),
+      };
+    }
+    return answer;
+  }
+
+  /** Ends every socket's connection as a network loss would (tests of the catch-up). */
+  const dropListeners = new Set();
+  function dropConnections() {
+    for (const listener of dropListeners) listener();
+  }
+
+  return {
+    admissionRefusal,
+    join,
+    leave,
+    heartbeat,
+    subscribe,
+    unsubscribe,
+    unsubscribeAll,
+    publish,
+    signal,
+    history,
+    hereNow,
+    presentOn,
+    dropConnections,
+    onDrop: listener => {
+      dropListeners.add(listener);
+      return () => dropListeners.delete(listener);
+    },
+    /** Stores a publication without a publisher (seeds and benchmarks). */
+    seedHistory(channel, entries) {
+      for (const entry of entries) {
+        stored(checkChannel(channel)).push({ entry, timetoken: nextTimetoken() });
+      }
+    },
+    requests,
+  };
+}
+
+const hubs = new WeakMap();
+
+/** The hub of a sandbox state, made on first use. */
+function hubOf(db, settings) {
+  let hub = hubs.get(db);
+  if (!hub) {
+    hub = createHub({ db, settings });
+    hubs.set(db, hub);
+  }
+  return hub;
+}
+
+module.exports = { hubOf, createHub, timetokenClock, HubError, PAGE_LIMIT };

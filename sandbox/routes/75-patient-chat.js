@@ -1,0 +1,129 @@
+'use strict';
+// The patient's side of a consult chat, as the patient's app would have it, for tests and the
+// browser run. Every route takes the patient-call bearer of the appointment's patient and the
+// appointment id, and acts on the consult's channel as "PATIENT_" and the patient's id:
+//   POST /patient/chat/join      { appointmentId }: subscribes; answers { channel, uuid }
+//   POST /patient/chat/publish   { appointmentId, message, storeInHistory? }: publishes the
+//                                message (a record, or a bare text); answers { timetoken }
+//   POST /patient/chat/signal    { appointmentId, message }: a typing signal; { timetoken }
+//   GET  /patient/chat/received  ?appointmentId=: what the joined patient has heard since
+//                                joining, oldest first ({ events })
+//   POST /patient/chat/leave     { appointmentId }: unsubscribes and leaves
+const { hubOf, HubError } = require('../pubsubHub');
+const { consultChannelOf } = require('../consultChannel');
+const { isPatientsBearer } = require('../patientBearer');
+const { findAppointment, findPatient } = require('../seed/30-sessions');
+
+/** Events a joined patient keeps for the received route. */
+const KEPT_EVENTS = 500;
+
+/** The joined patients of each sandbox state, by appointment id. */
+const joinedOf = new WeakMap();
+
+function joinedPatients(db) {
+  let map = joinedOf.get(db);
+  if (!map) {
+    map = new Map();
+    joinedOf.set(db, map);
+  }
+  return map;
+}
+
+const refuse = (status, error) => ({ status, json: { error } });
+
+/** The consult the request names, when the bearer is its patient's; else the refusal. */
+function consultOf({ body, query, headers, db, settings }) {
+  const appointmentId = body?.appointmentId ?? query?.appointmentId;
+  if (typeof appointmentId !== 'string' || !appointmentId) {
+    return { refusal: refuse(400, 'INVALID_APPOINTMENT_ID') };
+  }
+  const appointment = findAppointment(db, appointmentId);
+  const patient = appointment && findPatient(db, appointment.patientId);
+  if (!isPatientsBearer(headers, settings, patient)) {
+    return { refusal: refuse(headers?.authorization ? 403 : 401, 'ACCESS_DENIED') };
+  }
+  return {
+    hub: hubOf(db, settings),
+    appointment,
+    channel: consultChannelOf(db, appointment),
+    uuid: `PATIENT_${patient.id}`,
+    joined: joinedPatients(db),
+  };
+}
+
+/** Runs `act` on the patient's consult; the hub's refusals answer 4xx. */
+const route = act => request => {
+  const consult = consultOf(request);
+  if (consult.refusal) return consult.refusal;
+  try {
+    return { json: act(consult, request.body ?? {}) };
+  } catch (error) {
+    if (error instanceof HubError) return refuse(error.statusCode, error.code);
+    throw error;
+  }
+};
+
+/** The patient's member on the hub: the joined one, else a passing one for one request. */
+function withMember({ hub, appointment, uuid, joined }, use) {
+  const present = joined.get(appointment.id);
+  if (present) return use(present.member);
+  const member = hub.join({ uuid, deliver: () => undefined });
+  try {
+    return use(member);
+  } finally {
+    hub.leave(member);
+  }
+}
+
+const join = route(consult => {
+  const { hub, appointment, channel, uuid, joined } = consult;
+  if (!joined.has(appointment.id)) {
+    const events = [];
+    const member = hub.join({
+      uuid,
+      heartbeat: Infinity,
+      deliver: event => {
+        events.push(event);
+        if (events.length > KEPT_EVENTS) events.shift();
+      },
+    });
+    joined.set(appointment.id, { member, events });
+  }
+  hub.subscribe(joined.get(appointment.id).member, { channels: [channel] });
+  return { channel, uuid };
+});
+
+const publish = route((consult, body) =>
+  withMember(consult, member =>
+    consult.hub.publish(member, {
+      channel: consult.channel,
+      message: body.message,
+      storeInHistory: body.storeInHistory !== false,
+    }),
+  ),
+);
+
+const signal = route((consult, body) =>
+  withMember(consult, member =>
+    consult.hub.signal(member, { channel: consult.channel, message: body.message }),
+  ),
+);
+
+const received = route(({ appointment, joined }) => ({
+  events: [...(joined.get(appointment.id)?.events ?? [])],
+}));
+
+const leave = route(({ hub, appointment, joined }) => {
+  const present = joined.get(appointment.id);
+  if (present) hub.leave(present.member);
+  joined.delete(appointment.id);
+  return {};
+});
+
+module.exports = [
+  { method: 'POST', path: '/patient/chat/join', handle: join },
+  { method: 'POST', path: '/patient/chat/publish', handle: publish },
+  { method: 'POST', path: '/patient/chat/signal', handle: signal },
+  { method: 'GET', path: '/patient/chat/received', handle: received },
+  { method: 'POST', path: '/patient/chat/leave', handle: leave },
+];

@@ -1,0 +1,517 @@
+/**
+ * The consult's chat channel as the consult room runs it: one pub/sub client while the room is
+ * open, on the consult's one channel. It loads the stored history, hears the patient's messages,
+ * control codes and typing signals, publishes the doctor's texts and codes, asks who is present,
+ * leaves an enciphered copy of a text for an absent patient, and announces the doctor's leaving.
+ *
+ * The list is built only from what the service delivers: the doctor's own texts show when their
+ * echo arrives. Deliveries are keyed by time token, so a message delivered twice (the catch-up
+ * after a network loss repeats the last one) is handled once, and live messages that arrive
+ * while the history loads are merged into it by time token.
+ *
+ * Codes that act on the call (accept, reject, convert, the patient's call-ended text) are acted
+ * on only when the service reports a patient as their publisher, never this doctor's own uuid:
+ * their payload alone names no trustworthy sender.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonBugFender } from '../../../analytics/CommonBugFender';
+import { CleverTapEventName, postCleverTapEvent } from '../../../analytics/CleverTapEvents';
+import { insertMessage } from '../../../auth/services';
+import { AsyncStorageKeys } from '../../../config/constants';
+import type { ZorvikClient } from '../../../graphql/client';
+import {
+  notificationEventName,
+  notificationStatus,
+  notificationType,
+  STATUS,
+  TRANSFER_INITIATED_TYPE,
+  WebEngageEvent,
+} from '../../../graphql/types/enums';
+import type { CaseSheet, DoctorDetails } from '../../../graphql/types/records';
+import { encryptMessage } from '../../../helpers/chatCipher';
+import { messageCodes } from '../../../helpers/messageCodes';
+import {
+  pubsub,
+  type MessageEvent,
+  type OperationStatus,
+  type PubSubClient,
+  type PubSubClientConfig,
+  type PubSubListener,
+} from '../../../platform/pubsub';
+import { string } from '../../../strings';
+import type { CallProviderHandle } from '../call/CallProvider';
+import { setNoCallInProgress } from '../noCallFlag';
+import {
+  chatFilesOf,
+  chatRecordOf,
+  compareTimetokens,
+  consultChatChannel,
+  documentFileOf,
+  isBareRejectCode,
+  type ChatMessage,
+  type DocumentFile,
+} from './chatMessage';
+
+/** Milliseconds: the typing gate, the patient-typing indicator, the list's scrolls, the files. */
+export const CHAT_TIMING = Object.freeze({
+  typingGateMs: 200,
+  patientTypingMs: 1000,
+  appendScrollMs: 200,
+  ordinaryScrollMs: 500,
+  chatFileMs: 500,
+  patientNotifiedSeconds: 7,
+});
+
+export const HISTORY_COUNT = 1000;
+const FULL_PAGE = 100;
+export const HEARTBEAT_SECONDS = 20;
+export const DOCTOR_UUID_PREFIX = 'DOCTOR_';
+
+const CALL_ENDED_TEXTS: readonly string[] = [
+  messageCodes.audioCallEnded,
+  messageCodes.videoCallEnded,
+];
+/** Ordinary codes that are only appended. */
+const APPENDED_CODES: readonly string[] = [
+  messageCodes.consultPatientStartedMsg,
+  messageCodes.startConsultjr,
+  messageCodes.imageconsult,
+  messageCodes.firstMessage,
+  messageCodes.secondMessage,
+  messageCodes.languageQue,
+  messageCodes.jdThankyou,
+];
+/** System codes that are appended. */
+const APPENDED_SYSTEM_CODES: readonly string[] = [
+  messageCodes.imageconsult,
+  messageCodes.exotelCall,
+  messageCodes.startConsultMsg,
+  messageCodes.externalMeetingLink,
+];
+
+/** What the chat reads of the room, as it stands at the time of the call. */
+export interface ChatEnvironment {
+  /** The route's values. */
+  appId: string;
+  routePatientId: string;
+  routeDoctorId: string;
+  client: ZorvikClient;
+  doctorDetails: Pick<
+    DoctorDetails,
+    'id' | 'fullName' | 'displayName' | 'doctorType' | 'mobileNumber' | 'specialty'
+  > | null;
+  /** The service's keys and address, from the configuration. */
+  serviceSettings: Pick<PubSubClientConfig, 'publishKey' | 'subscribeKey' | 'origin'>;
+  /** The configuration's long-chat launch day, "DD/MM/YYYY". */
+  launchDate: string;
+  caseSheet: CaseSheet | undefined;
+  /** The room's doctor and patient ids (the case sheet's once loaded). */
+  doctorId: string;
+  patientId: string;
+  /** The stop code's end report of the room's calls (once per call). */
+  callBack: () => void;
+  /** The room's common appointment attributes. */
+  basicAppointmentData: () => Record<string, string>;
+  /** The call provider's handle while a provider exists. */
+  callProvider: () => CallProviderHandle | null;
+  postBackendWebEngage: (event: WebEngageEvent) => void;
+  ui: {
+    hideFloatingContainer: () => void;
+    showPopup: (options: { description?: string; hideOk?: boolean; timer?: number }) => void;
+  };
+  setters: {
+    setMessages: (messages: ChatMessage[]) => void;
+    setChatFiles: (files: DocumentFile[]) => void;
+    setPatientJoined: (joined: boolean) => void;
+    setPatientTyping: (typing: boolean) => void;
+  };
+  /** Scrolls the chat list to its end when it is drawn. */
+  scrollToEnd: () => void;
+}
+
+const ignore = () => undefined;
+
+export function createConsultChat(env: () => ChatEnvironment) {
+  let client: PubSubClient | null = null;
+  let channel = '';
+  let closed = false;
+  /** The delivered records by time token: each is handled once. */
+  const buffer = new Map<string, ChatMessage>();
+  /** Time tokens of live deliveries already handled, appended or not. */
+  const handled = new Set<string>();
+  let historyLoaded = false;
+  let typingGateOpen = true;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let patientTypingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Chat-file additions run one after the other, each on the list the one before stored. */
+  let fileUpdates: Promise<void> = Promise.resolve();
+
+  const after = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!closed) run();
+    }, ms);
+    timers.add(timer);
+  };
+
+  const doctorUuid = () => `${DOCTOR_UUID_PREFIX}${env().doctorDetails?.id ?? ''}`;
+
+  /** Whether the service reports a patient, and not this doctor, as the record's publisher. */
+  const fromPatient = (publisher: string) =>
+    publisher.includes('PATIENT') && publisher !== doctorUuid();
+
+  // --- The list --------------------------------------------------------------------------------
+
+  const orderedBuffer = () =>
+    [...buffer.values()].sort((a, b) => compareTimetokens(a.timetoken, b.timetoken));
+
+  const showBuffer = () => env().setters.setMessages(orderedBuffer());
+
+  /** Adds a record at the end of the list, once per time token, and scrolls to it. */
+  const addMessages = (record: ChatMessage) => {
+    const key = record.timetoken ?? '';
+    if (buffer.has(key)) return;
+    buffer.set(key, record);
+    showBuffer();
+    after(CHAT_TIMING.appendScrollMs, () => env().scrollToEnd());
+  };
+
+  const storeChatFiles = (files: DocumentFile[]) =>
+    AsyncStorage.setItem(AsyncStorageKeys.chatFileData, JSON.stringify(files));
+
+  /** Appends a file message to the stored chat files, unless its time token is there. */
+  const addChatFile = (record: ChatMessage) => {
+    after(CHAT_TIMING.chatFileMs, () => {
+      fileUpdates = fileUpdates.then(async () => {
+        try {
+          const text = await AsyncStorage.getItem(AsyncStorageKeys.chatFileData);
+          const parsed: unknown = text ? JSON.parse(text) : [];
+          const stored = Array.isArray(parsed) ? (parsed as DocumentFile[]) : [];
+          if (stored.some(file => file?.urlTimeToken === record.timetoken)) return;
+          const files = [...stored, documentFileOf(record)];
+          await storeChatFiles(files);
+          if (!closed) env().setters.setChatFiles(files);
+        } catch (error) {
+          void CommonBugFender('Chatfile_update', error);
+        }
+      });
+    });
+  };
+
+  // --- History ---------------------------------------------------------------------------------
+
+  /** Loads the stored history page by page, oldest first, and merges the live deliveries in. */
+  const getHistory = (start: string, accumulated: ChatMessage[] = []) => {
+    if (!client || closed) return;
+    client.history(
+      {
+        channel,
+        reverse: true,
+        count: HISTORY_COUNT,
+        stringifiedTimeToken: true,
+        start,
+      },
+      (status, response) => {
+        if (closed || status.error || !response) return;
+        const page = response.messages;
+        const records = page.flatMap(({ entry, timetoken }) => {
+          const record = chatRecordOf(entry, timetoken);
+          return record ? [record] : [];
+        });
+        const all = [...accumulated, ...records];
+        if (all.length === 0) return;
+        if (page.length === FULL_PAGE) {
+          getHistory(response.endTimeToken ?? '1', all);
+          return;
+        }
+        historyLoaded = true;
+        for (const record of all) {
+          const key = record.timetoken ?? '';
+          if (!buffer.has(key)) buffer.set(key, record);
+        }
+        const list = orderedBuffer();
+        env().setters.setMessages(list);
+        const files = chatFilesOf(list);
+        storeChatFiles(files).catch(ignore);
+        env().setters.setChatFiles(files);
+      },
+    );
+  };
+
+  // --- Receiving -------------------------------------------------------------------------------
+
+  const declineCall = (publisher: string) => {
+    if (!fromPatient(publisher)) return;
+    env().ui.hideFloatingContainer();
+    env().callProvider()?.onCallDeclinedBySubscriber();
+  };
+
+  const onOrdinary = (record: ChatMessage, publisher: string) => {
+    const { setters, ui } = env();
+    const text = record.message;
+    if (text !== undefined && APPENDED_CODES.includes(text)) {
+      addMessages(record);
+    } else if (text === messageCodes.patientJoined) {
+      setters.setPatientJoined(true);
+    } else if (text === messageCodes.patientRejected) {
+      declineCall(publisher);
+    } else if (text === messageCodes.patientNotified) {
+      ui.showPopup({
+        description: record.automatedText || string.popUP.call_intimation,
+        hideOk: true,
+        timer: CHAT_TIMING.patientNotifiedSeconds,
+      });
+    } else {
+      addMessages(record);
+      after(CHAT_TIMING.ordinaryScrollMs, () => env().scrollToEnd());
+    }
+  };
+
+  const onSystem = (record: ChatMessage, publisher: string) => {
+    const { setters, ui, callProvider, routePatientId, patientId } = env();
+    const text = record.message ?? '';
+    if (text === messageCodes.acceptedCallMsg) {
+      if (!fromPatient(publisher)) return;
+      callProvider()?.onCallAcceptedBySubscriber();
+      setters.setPatientJoined(true);
+      postCleverTapEvent(CleverTapEventName.PATIENT_ANSWERS_CALL, env().basicAppointmentData());
+    } else if (text === messageCodes.endCallMsg) {
+      env().callBack();
+      ui.hideFloatingContainer();
+    } else if (text === messageCodes.covertVideoMsg || text === messageCodes.covertAudioMsg) {
+      if (!fromPatient(publisher)) return;
+      callProvider()?.onConvertCallToAudioOrVideo(
+        text === messageCodes.covertVideoMsg ? 'ConvertToVideo' : 'ConvertToAudio',
+      );
+    } else if (CALL_ENDED_TEXTS.includes(text)) {
+      setNoCallInProgress(true);
+      addMessages(record);
+      const patient = patientId || routePatientId;
+      if (record.id && record.id === patient && fromPatient(publisher)) {
+        callProvider()?.onCallEndedBySubscriber();
+      }
+      setters.setPatientJoined(false);
+    } else if (text === messageCodes.patientJoined) {
+      setters.setPatientJoined(true);
+    } else if (text === messageCodes.patientRejected) {
+      declineCall(publisher);
+    } else if (APPENDED_SYSTEM_CODES.includes(text)) {
+      addMessages(record);
+    }
+    // Anything else (the doctor's own call, stop, complete, cancel and leave codes) is dropped.
+  };
+
+  const onMessage = (event: MessageEvent) => {
+    if (closed || event.channel !== channel) return;
+    if (handled.has(event.timetoken) || buffer.has(event.timetoken)) return;
+    handled.add(event.timetoken);
+    try {
+      if (isBareRejectCode(event.message)) {
+        declineCall(event.publisher);
+        return;
+      }
+      const record = chatRecordOf(event.message, event.timetoken);
+      if (!record) return;
+      const text = record.message;
+      const system =
+        record.isTyping === true || (text !== undefined && CALL_ENDED_TEXTS.includes(text));
+      if (system) onSystem(record, event.publisher);
+      else onOrdinary(record, event.publisher);
+      if (text === messageCodes.imageconsult) addChatFile(record);
+    } catch (error) {
+      void CommonBugFender('ConsultChat_message', error);
+    }
+  };
+
+  const onSignal = (event: MessageEvent) => {
+    if (closed || event.channel !== channel || event.message !== messageCodes.patientTypingOn) {
+      return;
+    }
+    const { setPatientTyping } = env().setters;
+    setPatientTyping(true);
+    if (patientTypingTimer !== undefined) clearTimeout(patientTypingTimer);
+    patientTypingTimer = setTimeout(() => {
+      patientTypingTimer = undefined;
+      if (!closed) env().setters.setPatientTyping(false);
+    }, CHAT_TIMING.patientTypingMs);
+  };
+
+  const listener: PubSubListener = {
+    status: ignore,
+    message: onMessage,
+    signal: onSignal,
+  };
+
+  // --- Sending ---------------------------------------------------------------------------------
+
+  const publish = (
+    message: ChatMessage,
+    options: { storeInHistory?: boolean; sendByPost?: boolean } = {},
+    completion?: (status: OperationStatus) => void,
+  ) => {
+    if (!client) {
+      completion?.({ error: true, category: 'Unavailable' });
+      return;
+    }
+    client.publish(
+      {
+        channel,
+        message,
+        storeInHistory: options.storeInHistory !== false,
+        sendByPost: options.sendByPost === true,
+      },
+      status => completion?.(status),
+    );
+  };
+
+  /** Asks who is on the channel: (patient count, doctor count), each 0 or 1. */
+  const pubnubPresence = (callback: (patients: number, doctors: number) => void) => {
+    if (!client) return;
+    client.hereNow({ channels: [channel], includeUUIDs: true }, (status, response) => {
+      if (status.error || !response) {
+        void CommonBugFender('ChatRoom_PUBNUB_PRESENCE', {
+          name: 'PresenceError',
+          message: status.category ?? 'presence failed',
+          code: status.code,
+        });
+        return;
+      }
+      const uuids = (response.channels[channel]?.occupants ?? []).map(o => String(o.uuid ?? ''));
+      let patients = 0;
+      let doctors = 0;
+      for (const uuid of uuids) {
+        if (uuid.includes('PATIENT')) patients = 1;
+        else if (uuid.includes('DOCTOR')) doctors = 1;
+      }
+      callback(patients, doctors);
+    });
+  };
+
+  /** Stores an enciphered copy of a text for a patient who is not on the channel. */
+  const insertMessageToPatient = (text: string) => {
+    const { client: graphql, doctorId, patientId, appId } = env();
+    void insertMessage(graphql, {
+      fromId: doctorId,
+      toId: patientId,
+      eventName: notificationEventName.APPOINTMENT,
+      eventId: appId,
+      message: encryptMessage(text),
+      status: notificationStatus.UNREAD,
+      type: notificationType.CHAT,
+      source: TRANSFER_INITIATED_TYPE.DOCTOR,
+    }).catch(ignore);
+  };
+
+  /** The chat analytics of a message sent after the consult was completed. */
+  const postChatWebengEvent = (format: 'Text' | 'Image') => {
+    const { caseSheet, doctorDetails, postBackendWebEngage, basicAppointmentData } = env();
+    const details = caseSheet?.caseSheetDetails;
+    if (details?.appointment?.status !== STATUS.COMPLETED) return;
+    postBackendWebEngage(WebEngageEvent.DOCTOR_SENT_MESSAGE);
+    const attributes = {
+      ...basicAppointmentData(),
+      'Doctor ID': doctorDetails?.id ?? '',
+      'Patient ID': details.patientId ?? '',
+      'Doctor type': doctorDetails?.doctorType ?? '',
+      'Doctor specialty ID': doctorDetails?.specialty?.id ?? '',
+      'Doctor specialty name': doctorDetails?.specialty?.name ?? '',
+      'Patient Number': details.patientDetails?.mobileNumber ?? '',
+      'Consult Date time': details.appointment?.appointmentDateTime ?? '',
+      'Chat Format': format,
+    };
+    postCleverTapEvent(CleverTapEventName.DOCTOR_SEND_MSG, attributes);
+    postCleverTapEvent(CleverTapEventName.DOCTOR_SENT_MSG_POST_CONSULT, attributes);
+  };
+
+  /** Publishes a text of the doctor's; an empty text publishes nothing. */
+  const send = (text: string) => {
+    if (!client || typeof text !== 'string' || text.trim() === '') return;
+    publish(
+      { id: env().doctorId, message: text, messageDate: new Date().toISOString() },
+      { sendByPost: true },
+      () => postChatWebengEvent('Text'),
+    );
+    pubnubPresence((patients, doctors) => {
+      if (patients + doctors === 1) insertMessageToPatient(text);
+    });
+  };
+
+  /** Publishes a record of the case-sheet view's, stored, with an empty completion. */
+  const messagePublish = (record: ChatMessage) => publish(record, {}, ignore);
+
+  /** Sends the typing signal at most once in any 200 ms. */
+  const publishTypingEvent = () => {
+    if (!client || !typingGateOpen) return;
+    client.signal({ channel, message: messageCodes.doctorTypingOn }, ignore);
+    typingGateOpen = false;
+    after(CHAT_TIMING.typingGateMs, () => {
+      typingGateOpen = true;
+    });
+  };
+
+  /** The leave code: `isTyping` only, not kept in history. */
+  const sendDoctorLeavesEvent = () =>
+    publish({ isTyping: true, message: messageCodes.leaveChatRoom }, { storeInHistory: false });
+
+  // --- Opening and closing ---------------------------------------------------------------------
+
+  /** Opens the channel once the appointment is known. */
+  const open = (appointmentDateTime: string | null | undefined) => {
+    if (client || closed) return;
+    const { appId, routePatientId, routeDoctorId, doctorDetails, serviceSettings, launchDate } =
+      env();
+    channel = consultChatChannel({
+      patientId: routePatientId,
+      doctorId: routeDoctorId || doctorDetails?.id,
+      appointmentId: appId,
+      appointmentDateTime,
+      launchDate,
+    });
+    client = pubsub().createClient({
+      ...serviceSettings,
+      ssl: true,
+      uuid: doctorUuid(),
+      restore: true,
+      keepAlive: true,
+      heartbeatInterval: HEARTBEAT_SECONDS,
+    });
+    client.subscribe({ channels: [channel] });
+    getHistory('0');
+    client.addListener(listener);
+  };
+
+  /** Announces the leave, unsubscribes and stops the client; timers stop. */
+  const close = () => {
+    if (closed) return;
+    if (client) {
+      sendDoctorLeavesEvent();
+      client.removeListener(listener);
+      client.unsubscribeAll();
+      client.stop();
+    }
+    closed = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    if (patientTypingTimer !== undefined) clearTimeout(patientTypingTimer);
+  };
+
+  return {
+    open,
+    close,
+    send,
+    messagePublish,
+    publish,
+    publishTypingEvent,
+    pubnubPresence,
+    insertMessageToPatient,
+    postChatWebengEvent,
+    sendDoctorLeavesEvent,
+    getHistory,
+    addMessages,
+    /** The channel in use ("" until the chat opens). */
+    channel: () => channel,
+    historyLoaded: () => historyLoaded,
+  };
+}
+
+export type ConsultChat = ReturnType<typeof createConsultChat>;
