@@ -13,6 +13,10 @@ export async function run({ page, step, srv, screenshot }) {
   // The browser's own PDF viewer draws the prescription from its built-in pages, which are
   // no requests to any host.
   await page.route(/^chrome(-extension)?:\/\//, route => route.continue());
+  // Meera never talked to the symptom checker, whose service answers such a chat with a 404 (an
+  // error in the browser's console): on this road the doctor works without it.
+  const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
+  if (doctor) doctor.showNubixSuggestions = false;
   await step('the demo doctor signs in and sees the cards of today', async () => {
     // The symptom checker answers only Priya's chat (any other is a 404, an error in the
     // browser's console): on this road the doctor works without it.

@@ -100,3 +100,16 @@ export const REFERRAL_DROPDOWN = Object.freeze({
   CITY: 'CITY',
   HOSPITAL: 'HOSPITAL',
 } as const);
+
+/**
+ * Where the add or edit of a medicine began: the analytics label `source` that the medicine form
+ * posts with "Medicine Added to Casesheet".
+ */
+export const MEDICINE_SOURCE = Object.freeze({
+  PRESCRIBED: 'Medicine to be prescribed',
+  FREQUENTLY_USED: 'Frequently Used Medicines',
+  SEARCH: 'AddMedicine_Search',
+  SEARCH_ANOTHER: 'Add Another Medicine_Search',
+  APPROVE_REJECT: 'Approve/RejectFlow',
+  PREVIOUS_RX: 'Previous Rx',
+} as const);

@@ -655,8 +655,6 @@ export const string = deepFreeze({
     update: 'Update',
     poweredByQex: 'Powered by QEX',
     curatedByQex: 'Curated by QEX',
-    previousRx: 'PREVIOUS Rx',
-    removePick: 'REMOVE',
     noDiagnosisPrescribed: 'There are no diagnosis prescribed on this appointment',
     suggestionTitle: 'Title',
     suggestionDescription: 'Description',
@@ -819,6 +817,14 @@ export const string = deepFreeze({
     casesheetHeading: 'Select a Casesheet',
     remove: 'REMOVE ALL FROM THE SELECTED DATE',
     addAll: 'ADD ALL FROM SELECTED DATE',
+    removeOne: 'REMOVE',
+    noMedicines: 'There are no medicines prescribed on this appointment',
+    contains: 'Contains ',
+    medicine: 'Medicine',
+    duplicateFound: 'Duplicate found!',
+    addedFromAppointments: ' added from following appointments ',
+    selectOnlyOne: '.\nPlease select only one to proceed.',
+    previousRx: 'PREVIOUS Rx',
   },
   // External meeting link.
   externalMeetingLink: {

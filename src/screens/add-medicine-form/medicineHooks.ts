@@ -15,7 +15,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useClient } from 'urql';
+import { useClient, type Client } from 'urql';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { useLoader } from '../../components/ui/uiElementsContexts';
@@ -98,13 +98,13 @@ export type SubstituteEventAttributes = Record<string, unknown>;
 const DELIVERY_TIME_FORMAT = 'DD-MMM-YYYY HH:mm';
 
 /** The patient's location once the case sheet found its pincode served. */
-interface ServiceableLocation {
+export interface ServiceableLocation {
   zipcode: string;
   latitude?: Maybe<number>;
   longitude?: Maybe<number>;
 }
 
-function serviceableLocationOf(value: unknown): ServiceableLocation | null {
+export function serviceableLocationOf(value: unknown): ServiceableLocation | null {
   if (!value || typeof value !== 'object') return null;
   const { zipcode, latitude, longitude } = value as Record<string, unknown>;
   if ((typeof zipcode !== 'string' && typeof zipcode !== 'number') || zipcode === '') return null;
@@ -149,6 +149,70 @@ export function substitutesToOffer(
   });
   const limit = available ? deliverySeconds(productTat) : null;
   return limit === null ? sorted : sorted.filter(s => substituteSeconds(s) <= limit);
+}
+
+/** What the pharmacy said of a product at a location. */
+export interface SubstituteLookup {
+  /** The product can be delivered there. */
+  available: boolean;
+  /** The substitutes to offer (maybe none left); null when the pharmacy named none. */
+  substitutes: ProductSubstitute[] | null;
+}
+
+/**
+ * Asks whether a product reaches a served location and, where the location has coordinates, for
+ * its substitutes: earliest first and, for an available product, none later than it. Offered
+ * substitutes are posted as "Substitute Medicine Suggested" (the extra attributes replace
+ * same-named ones). A failure is reported as "getSubstituesApiError" and gives null.
+ */
+export async function lookUpSubstitutes(
+  client: Client,
+  location: ServiceableLocation,
+  sku: string,
+  medicineName: string,
+  extra?: Maybe<SubstituteEventAttributes>,
+): Promise<SubstituteLookup | null> {
+  const { zipcode, latitude, longitude } = location;
+  try {
+    const { data } = await availabilityApiQuindle({
+      pincode: zipcode,
+      lat: latitude,
+      lng: longitude,
+      items: [{ sku, qty: 1 }],
+    });
+    const entry = data?.response?.[0];
+    const available = Boolean(entry?.items?.[0]?.exist);
+    if (!isSet(latitude) || !isSet(longitude)) return { available, substitutes: null };
+    const result = await callDocument(
+      client,
+      GET_PRODUCT_SUBSTITUTES,
+      {
+        substitutionInput: { sku, pincode: zipcode, lat: latitude, lng: longitude, isPharma: true },
+      },
+      { fetchPolicy: 'no-cache' },
+    );
+    if (!result.ok) {
+      void CommonBugFender('getSubstituesApiError', result.failure);
+      return null;
+    }
+    const substitutes = (result.data.pharmaSubstitution?.substitutes ?? []).filter(
+      (s): s is ProductSubstitute => !!s,
+    );
+    if (substitutes.length === 0) return { available, substitutes: null };
+    const kept = substitutesToOffer(substitutes, available, entry?.tat);
+    postCleverTapEvent(CleverTapEventName.SUBSTITUTE_MEDICINE_SUGGESTED, {
+      'Patient Location': zipcode,
+      'Selected medicine': medicineName,
+      'Suggested medicine': JSON.stringify(withoutTypename(kept)),
+      'Current Medicine Availability': available ? 'Yes' : 'No',
+      Platform: deviceInfo().platform().toUpperCase(),
+      ...extra,
+    });
+    return { available, substitutes: kept };
+  } catch (error) {
+    void reportRestFailure('getSubstituesApiError', error);
+    return null;
+  }
 }
 
 class MissingProductDetails extends Error {
@@ -207,55 +271,10 @@ export function useMedicineHooks() {
         consultRoomGetters.patientServiceabilityAddress(readState()),
       );
       if (!location) return;
-      const { zipcode, latitude, longitude } = location;
-      try {
-        const { data } = await availabilityApiQuindle({
-          pincode: zipcode,
-          lat: latitude,
-          lng: longitude,
-          items: [{ sku, qty: 1 }],
-        });
-        const entry = data?.response?.[0];
-        const available = Boolean(entry?.items?.[0]?.exist);
-        if (isSet(latitude) && isSet(longitude)) {
-          const result = await callDocument(
-            client,
-            GET_PRODUCT_SUBSTITUTES,
-            {
-              substitutionInput: {
-                sku,
-                pincode: zipcode,
-                lat: latitude,
-                lng: longitude,
-                isPharma: true,
-              },
-            },
-            { fetchPolicy: 'no-cache' },
-          );
-          if (!result.ok) {
-            void CommonBugFender('getSubstituesApiError', result.failure);
-            return;
-          }
-          const substitutes = (result.data.pharmaSubstitution?.substitutes ?? []).filter(
-            (s): s is ProductSubstitute => !!s,
-          );
-          if (substitutes.length > 0) {
-            const kept = substitutesToOffer(substitutes, available, entry?.tat);
-            postCleverTapEvent(CleverTapEventName.SUBSTITUTE_MEDICINE_SUGGESTED, {
-              'Patient Location': zipcode,
-              'Selected medicine': medicineName,
-              'Suggested medicine': JSON.stringify(withoutTypename(kept)),
-              'Current Medicine Availability': available ? 'Yes' : 'No',
-              Platform: deviceInfo().platform().toUpperCase(),
-              ...extra,
-            });
-            dispatch(setMedicineSubstitutes(kept));
-          }
-        }
-        dispatch(setIsMedicineTatExist(available));
-      } catch (error) {
-        void reportRestFailure('getSubstituesApiError', error);
-      }
+      const found = await lookUpSubstitutes(client, location, sku, medicineName, extra);
+      if (!found) return;
+      if (found.substitutes) dispatch(setMedicineSubstitutes(found.substitutes));
+      dispatch(setIsMedicineTatExist(found.available));
     },
     [client, dispatch, readState],
   );

@@ -25,7 +25,7 @@ import { routeOptionOf, takeApplyOptionOf } from '../../../helpers/medicineFormC
 import { createMemoryAuth } from '../../../platform/auth';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
-import { installPlatform } from '../../../platform/registry';
+import { installPlatform, type PlatformServices } from '../../../platform/registry';
 import { createRecordingSystemAlert } from '../../../platform/system-alert';
 import {
   idTokenFor,
@@ -51,6 +51,28 @@ export interface FormWorld {
   alerts: ReturnType<typeof createRecordingSystemAlert>;
 }
 
+/**
+ * Empties the storage and the crash reporter and installs fresh recording services (with any
+ * others the case needs) into the world.
+ */
+export async function installRecordingServices(
+  world: FormWorld,
+  others: Partial<PlatformServices> = {},
+) {
+  await AsyncStorage.clear();
+  resetBugFenderForTests();
+  world.events = createRecordingCleverTap();
+  world.crashes = createRecordingCrashlytics();
+  world.alerts = createRecordingSystemAlert();
+  installPlatform({
+    auth: createMemoryAuth(),
+    clevertap: world.events,
+    crashlytics: world.crashes,
+    systemAlert: world.alerts,
+    ...others,
+  });
+}
+
 /** Starts the sandbox for a test file and installs fresh recording services before each case. */
 export function setUpFormWorld(): FormWorld {
   const world = {} as FormWorld;
@@ -59,17 +81,7 @@ export function setUpFormWorld(): FormWorld {
   });
   afterAll(() => world.srv.close());
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetBugFenderForTests();
-    world.events = createRecordingCleverTap();
-    world.crashes = createRecordingCrashlytics();
-    world.alerts = createRecordingSystemAlert();
-    installPlatform({
-      auth: createMemoryAuth(),
-      clevertap: world.events,
-      crashlytics: world.crashes,
-      systemAlert: world.alerts,
-    });
+    await installRecordingServices(world);
     world.srv.db.requests.length = 0;
     // The form's timers run only when a test moves the clock; requests still go out and come back.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });

@@ -246,7 +246,7 @@ export function Diagnosis({
             {(pastList ?? []).length > 0 ? (
               <AddIconLabel
                 testID="diagnosis-previous-rx"
-                label={cs.previousRx}
+                label={string.medicinePrescriptionPopup.previousRx}
                 onPress={openPrevious}
               />
             ) : null}

@@ -13,3 +13,4 @@ import './Vitals';
 import './PatientHistory';
 import './Notes';
 import './Diagnosis';
+import '../../medicines/MedicinePrescription';

@@ -1,0 +1,177 @@
+// The Medicines card of a consult: the demo doctor opens Priya's consult from a deep link, opens
+// the card, searches "amlo" in ADD MEDICINE and sees the catalogue's products, picks a tablet and
+// completes it in the medicine form (a dose that is no number is refused until corrected), adds a
+// frequently used medicine with its plus and a medicine of an earlier consult through PREVIOUS
+// Rx, saves, and after a reload finds all three listed.
+import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+
+export const name = 'medicines';
+
+const APPOINTMENT = 'appt-1001';
+const CASE_SHEET = 'cs-1001';
+const TABLET = 'AML0005';
+
+/** Chooses an option of a form picker: the chain may have opened its menu already. */
+async function choose(page, testID, key) {
+  const item = page.getByTestId(`${testID}-item-${key}`);
+  try {
+    await item.waitFor({ state: 'visible', timeout: 1500 });
+  } catch {
+    await page.getByTestId(`${testID}-anchor`).click();
+  }
+  await item.click();
+  await item.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+const LISTED = '[data-testid^="medicine-listed-"][data-testid$="-details"]';
+
+/** The names of the medicines listed in the card, in order. */
+const listedNames = page =>
+  page.$$eval(LISTED, nodes => nodes.map(node => node.getAttribute('aria-label')));
+
+/** Waits until the card lists a medicine of this name. */
+const listed = (page, medicineName) =>
+  page.waitForFunction(
+    ([selector, wanted]) =>
+      [...document.querySelectorAll(selector)].some(
+        node => node.getAttribute('aria-label') === wanted,
+      ),
+    [LISTED, medicineName],
+    { timeout: 10000 },
+  );
+
+export async function run({ page, step, srv, screenshot }) {
+  const savedSkus = () =>
+    (srv.db.caseSheets.find(cs => cs.id === CASE_SHEET)?.medicinePrescription ?? []).map(
+      m => m.id || m.externalId,
+    );
+
+  await step('the doctor opens the consult and its Medicines card', async () => {
+    await signInDemoDoctor(page, srv);
+    await openConsultByLink(page, srv, APPOINTMENT);
+    await page.getByTestId('case-sheet-medicationPrescribed-header').click();
+    await page.getByTestId('medicine-listed-0').waitFor({ timeout: 5000 });
+    const names = await listedNames(page);
+    if (
+      JSON.stringify(names) !==
+      JSON.stringify(['Paracetamol 650mg Tablet', 'Cetirizine 10mg Tablet'])
+    ) {
+      throw new Error(`listed: ${JSON.stringify(names)}`);
+    }
+  });
+
+  await step('ADD MEDICINE searches the catalogue for "amlo"', async () => {
+    await page.getByTestId('medicine-add').click();
+    await page.getByTestId('medicine-search-input').fill('amlo');
+    await page.getByTestId(`medicine-search-row-${TABLET}`).waitFor({ timeout: 10000 });
+    const rows = await page.$$eval('[data-testid^="medicine-search-row-"]', nodes =>
+      nodes.map(node => node.getAttribute('aria-label')),
+    );
+    if (!rows.every(row => /amlodipine/i.test(row))) {
+      throw new Error(`rows: ${JSON.stringify(rows)}`);
+    }
+    await screenshot('medicines-search');
+  });
+
+  await step('a picked tablet opens the medicine form under its number and name', async () => {
+    await page.getByTestId(`medicine-search-row-${TABLET}`).click();
+    const title = page.getByTestId('add-medicine-form-header-title');
+    await title.waitFor({ timeout: 10000 });
+    const text = await title.textContent();
+    if (text !== '3. AMLODIPINE 5MG TABLET') throw new Error(`form titled ${text}`);
+  });
+
+  await step('count, "Day(s)", frequency, intake and "1-0-0-1" give the prescription', async () => {
+    await choose(page, 'duration-count', 5);
+    await choose(page, 'duration-unit', 'DAYS');
+    await choose(page, 'frequency', 'ONCE_A_DAY');
+    await choose(page, 'intake', 'AFTER_FOOD');
+    await page.getByTestId('quick-select-1').click();
+    await page.getByText('PRESCRIPTION', { exact: true }).waitFor({ timeout: 5000 });
+    await screenshot('medicines-form');
+  });
+
+  await step('a letter as a custom dose is refused until corrected', async () => {
+    const add = page.getByTestId('add-medicine-to-prescription');
+    await page.getByTestId('capsule-1').click();
+    await page.getByTestId('custom-dose-0').fill('x');
+    await page.getByText('Please enter dosage value', { exact: true }).waitFor({ timeout: 5000 });
+    if ((await add.getAttribute('aria-disabled')) !== 'true') throw new Error('add is enabled');
+    if ((await page.getByTestId('add-another-medicine').getAttribute('aria-disabled')) !== 'true') {
+      throw new Error('add another is enabled');
+    }
+    await page.getByTestId('custom-dose-0').fill('1');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="add-medicine-to-prescription"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+      null,
+      { timeout: 5000 },
+    );
+  });
+
+  await step('the added tablet is listed with its sentence', async () => {
+    await page.getByTestId('add-medicine-to-prescription').click();
+    await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
+    const row = page.getByTestId('medicine-listed-2');
+    await row.waitFor({ timeout: 5000 });
+    const text = await row.textContent();
+    if (
+      !text.includes('Amlodipine 5mg Tablet') ||
+      !text.includes('Take 1 tablet(s) in the morning')
+    ) {
+      throw new Error(`row reads ${text}`);
+    }
+  });
+
+  await step('a frequently used medicine is added with its plus', async () => {
+    await page.getByTestId('medicine-favourite-0-add').click();
+    await listed(page, 'Betamethasone Cream');
+  });
+
+  await step('PREVIOUS Rx copies a medicine of the earlier consult', async () => {
+    await page.getByTestId('medicine-previous-rx').click();
+    await page.getByTestId('previous-rx-popup').waitFor({ timeout: 5000 });
+    await page.getByTestId('previous-rx-medicine-0').click();
+    await screenshot('medicines-previous-rx');
+    await page.getByTestId('previous-rx-proceed').click();
+    await page.getByTestId('previous-rx-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await listed(page, 'Azithromycin 500mg Tablet');
+  });
+
+  // The case sheet keeps only the ticked medicines: the tablet saved is the tablet ticked.
+  await step('saved, the five medicines reach the case sheet, all ticked', async () => {
+    await page.getByTestId('case-sheet-edit').click();
+    const saved = page.waitForResponse(
+      response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
+      { timeout: 10000 },
+    );
+    await page.getByTestId('case-sheet-save').click();
+    await saved;
+    const wanted = ['PAR0013', 'CET0021', TABLET, 'BET0040', 'AZI0500'];
+    if (JSON.stringify(savedSkus()) !== JSON.stringify(wanted)) {
+      throw new Error(`saved: ${JSON.stringify(savedSkus())}`);
+    }
+  });
+
+  await step('after a reload they are still listed', async () => {
+    await page.reload();
+    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await openConsultByLink(page, srv, APPOINTMENT);
+    await page.getByTestId('case-sheet-medicationPrescribed-header').click();
+    await page.getByTestId('medicine-listed-4').waitFor({ timeout: 5000 });
+    const names = await listedNames(page);
+    const wanted = [
+      'Paracetamol 650mg Tablet',
+      'Cetirizine 10mg Tablet',
+      'Amlodipine 5mg Tablet',
+      'Betamethasone Cream',
+      'Azithromycin 500mg Tablet',
+    ];
+    if (JSON.stringify(names) !== JSON.stringify(wanted)) {
+      throw new Error(`listed after reload: ${JSON.stringify(names)}`);
+    }
+    await screenshot('medicines-reloaded');
+  });
+}

@@ -1,0 +1,200 @@
+/**
+ * The Medicines section as the case-sheet tab shows it: inside a host that holds the consult
+ * room's values it edits (discontinued list, substitution, the overlay slot) with `useState`, on
+ * the consult room's route of a stack whose `AddMedicineForm` route records what it is opened
+ * with; over a real store, the alert layer, the case-sheet and common-data providers, and a
+ * GraphQL client and pharmacy of the in-process sandbox for the popups it opens.
+ */
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+import { Provider as GraphQLProvider } from 'urql';
+import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
+import { updateAppConfig } from '../../../config/AppConfig';
+import { getZorvikClient } from '../../../graphql/client';
+import type { CaseSheet, MedicineItem, PastAppointment } from '../../../graphql/types/records';
+import { idTokenFor, recordingStore } from '../../../store/__tests__/harness';
+import {
+  setMedPrescriptions,
+  setSelectedMedicinesId,
+  type MedicineSliceState,
+} from '../../../store/slices/medicineSlice';
+import type { AddMedicineFormParams } from '../../add-medicine-form/AddMedicineForm';
+import { AppCommonDataProvider } from '../../add-medicine-form/AppCommonDataProvider';
+import {
+  CaseSheetDataProvider,
+  useCaseSheetDataProvider,
+} from '../../case-sheet/CaseSheetDataProvider';
+import { medicineKey } from '../medicineRecord';
+import { MedicinePrescription } from '../MedicinePrescription';
+import { formProbe, settle, setUpPopupWorld, until, type PopupWorld } from './popupHarness';
+
+export { until };
+
+export type SectionWorld = PopupWorld;
+export const setUpSectionWorld = setUpPopupWorld;
+
+export interface SectionOptions {
+  listed?: MedicineItem[];
+  removed?: MedicineItem[];
+  favMed?: MedicineItem[] | null;
+  pastList?: PastAppointment[];
+  existingMedicineId?: string[];
+  caseSheetVersion?: number;
+  editable?: boolean;
+  formV3?: boolean;
+  /** The patient's pharmacy order, as the case-sheet context holds it. */
+  order?: { sku: string; name?: string; status?: string | null }[];
+  caseSheet?: CaseSheet;
+}
+
+export interface ShownSection {
+  slice: () => MedicineSliceState;
+  /** The listed medicines' keys, in order, each with "*" when ticked. */
+  listedKeys: () => string[];
+  removed: () => MedicineItem[];
+  substitutionEnabled: () => boolean;
+  formOpenings: AddMedicineFormParams[];
+  /** The overlay shown now, or none. */
+  overlay: () => React.ReactElement | null;
+  expanded: () => boolean;
+}
+
+const Stack = createStackNavigator();
+
+/** A case sheet of a consult of the demo doctor, as the room holds it. */
+export const CASE_SHEET = {
+  allowedDosages: ['TABLET', 'ML'],
+  caseSheetDetails: {
+    doctorId: 'doctor-kavya-menon',
+    patientId: 'patient-priya',
+    appointment: {
+      displayId: '100101',
+      doctorInfo: { mobileNumber: '+919876543210', fullName: 'Kavya Menon' },
+      appointmentMetaData: { appointmentProjectType: null },
+    },
+    patientDetails: { mobileNumber: '+919000012345', firstName: 'Priya' },
+  },
+} as unknown as CaseSheet;
+
+export async function showSection(
+  world: SectionWorld,
+  options: SectionOptions = {},
+): Promise<ShownSection> {
+  updateAppConfig('SHOW_MEDICINE_FORM_V3', options.formV3 ?? true);
+  const { store } = recordingStore();
+  const listed = options.listed ?? [];
+  store.dispatch(setMedPrescriptions(listed));
+  store.dispatch(setSelectedMedicinesId(listed.map(medicineKey)));
+  const client = getZorvikClient(idTokenFor(world.srv));
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const formOpenings: AddMedicineFormParams[] = [];
+  const held = {
+    removed: options.removed ?? [],
+    substitution: false,
+    overlay: null as React.ReactElement | null,
+    expanded: true,
+  };
+
+  function Room() {
+    const [removed, setRemoved] = useState(held.removed);
+    const [substitution, setSubstitution] = useState(false);
+    const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
+    const [expanded, setExpanded] = useState(true);
+    const { setMedicineOrderToBeReviewed } = useCaseSheetDataProvider();
+    useEffect(() => {
+      if (options.order) setMedicineOrderToBeReviewed(options.order);
+    }, [setMedicineOrderToBeReviewed]);
+    Object.assign(held, { removed, substitution, overlay, expanded });
+    return (
+      <>
+        <MedicinePrescription
+          expanded={expanded}
+          onPressCollapseHeader={() => setExpanded(open => !open)}
+          isCaseSheetEditable={options.editable ?? true}
+          caseSheet={options.caseSheet ?? CASE_SHEET}
+          favMed={options.favMed === undefined ? [] : options.favMed}
+          callFavoritesMed={() => undefined}
+          removedMedicinePrescriptionData={removed}
+          setRemovedMedicinePrescriptionData={setRemoved}
+          existingMedicineId={options.existingMedicineId ?? []}
+          caseSheetVersion={options.caseSheetVersion ?? 1}
+          pastList={options.pastList ?? []}
+          substitutionEnabled={substitution}
+          setSubstitutionEnabled={setSubstitution}
+          overlayDisplay={setOverlay}
+          availabilityAddress={null}
+        />
+        {overlay}
+      </>
+    );
+  }
+  const FormProbe = formProbe(formOpenings);
+
+  render(
+    <StoreProvider store={store}>
+      <GraphQLProvider value={client}>
+        <UIElementsProvider>
+          <CaseSheetDataProvider>
+            <AppCommonDataProvider>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen
+                    name="ConsultRoomScreen"
+                    component={Room}
+                    initialParams={{ AppId: 'appt-1001' }}
+                  />
+                  <Stack.Screen name="AddMedicineForm" component={FormProbe} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppCommonDataProvider>
+          </CaseSheetDataProvider>
+        </UIElementsProvider>
+      </GraphQLProvider>
+    </StoreProvider>,
+  );
+  // The summaries read the allowed units on their first drawing.
+  await settle();
+  await until(() => expect(navigation.isReady()).toBe(true));
+  const slice = () => store.getState().medicineSlice;
+  return {
+    slice,
+    listedKeys: () =>
+      slice().medPrescriptions.map(medicine => {
+        const key = medicineKey(medicine);
+        return slice().selectedMedicinesId.includes(key) ? `${key}*` : key;
+      }),
+    removed: () => held.removed,
+    substitutionEnabled: () => held.substitution,
+    formOpenings,
+    overlay: () => held.overlay,
+    expanded: () => held.expanded,
+  };
+}
+
+/** A medicine line with the directions a case sheet gives it. */
+export const medicine = (
+  externalId: string | null,
+  medicineName: string,
+  extra: Partial<MedicineItem> = {},
+): MedicineItem => ({
+  id: externalId,
+  externalId,
+  medicineName,
+  medicineDosage: '1',
+  medicineUnit: 'TABLET' as MedicineItem['medicineUnit'],
+  medicineTimings: ['MORNING' as NonNullable<MedicineItem['medicineTimings']>[number]],
+  medicineFrequency: 'ONCE_A_DAY' as MedicineItem['medicineFrequency'],
+  medicineConsumptionDurationInDays: '5',
+  medicineConsumptionDurationUnit: 'DAYS' as MedicineItem['medicineConsumptionDurationUnit'],
+  medicineTimingsAndDosage: [
+    { dosage: '1', timings: 'MORNING' as NonNullable<MedicineItem['medicineTimings']>[number] },
+  ],
+  ...extra,
+});
