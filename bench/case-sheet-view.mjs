@@ -3,7 +3,7 @@
 // Two drawings are timed, each up to the last frame painted once the page has settled (no change
 // for a while):
 // - the first drawing, from the moment the room's case-sheet answer arrives;
-// - edit mode (every section opened), from the tap on "Edit Case Sheet".
+// - edit mode (every section opened), from the tap on "START CONSULT".
 // The tab's budget: the full consult at most 3 times the empty one.
 import { createRequire } from 'node:module';
 import { openConsultByLink, signInDemoDoctor } from '../e2e/signIn.mjs';
@@ -63,7 +63,8 @@ async function settled(page) {
 async function drawings(page, srv, appointmentId) {
   await openConsultByLink(page, srv, appointmentId, { timeout: 30000 });
   const first = await settled(page);
-  await page.getByTestId('case-sheet-edit').click();
+  // Starting the consult opens the case sheet for editing.
+  await page.getByTestId('case-sheet-start-consult').click();
   await page.getByTestId('case-sheet-save').waitFor({ timeout: 10000 });
   const edit = await settled(page);
   return { first, edit };

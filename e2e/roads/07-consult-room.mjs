@@ -1,22 +1,14 @@
 // The consult room's case sheet: the demo doctor signs in, opens a consult from a deep link,
-// turns on editing, types notes and leaves them to the auto-save (the page clock run past its
-// 45 seconds), reloads the app, opens the consult again and finds the notes there.
+// starts it (which turns on editing), types notes and leaves them to the auto-save (the page
+// clock run past its 45 seconds), reloads the app, opens the consult again and finds the notes.
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { until } from '../until.mjs';
 
 export const name = 'consult-room';
 
 const APPOINTMENT = 'appt-5001';
 const CASE_SHEET = 'cs-5001';
 const NOTES = 'Thyroid function test and lipid profile advised.';
-
-async function until(check, ms = 10000) {
-  const start = Date.now();
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 export async function run({ page, step, srv, screenshot }) {
   const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
@@ -34,7 +26,9 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('editing on, the typed notes are auto-saved 45 seconds later', async () => {
-    await page.getByTestId('case-sheet-edit').click();
+    // Starting the consult opens the case sheet for editing.
+    await page.getByTestId('case-sheet-start-consult').click();
+    await page.getByTestId('case-sheet-end-consult').waitFor({ timeout: 10000 });
     const notes = page.getByTestId('case-sheet-notes-personal-input');
     await notes.fill(NOTES);
     if (caseSheet()?.notes === NOTES) throw new Error('the notes were saved before the auto-save');

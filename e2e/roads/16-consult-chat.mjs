@@ -3,6 +3,7 @@
 // sees "Patient is typing" and the patient's text, answers, starts the consult, and sees
 // "Patient has joined!" when the patient's app sends the join code.
 import { signInDemoDoctor } from '../signIn.mjs';
+import { until } from '../until.mjs';
 
 export const name = 'consult-chat';
 
@@ -13,15 +14,6 @@ const LINK = `/?link=${encodeURIComponent(`zorvikdoctors://chat?${APPOINTMENT}`)
 const HISTORY_TEXT = 'Keep the same dose until we review your test results in the consult.';
 const PATIENT_TEXT = 'My TSH came back at 6.1 this morning.';
 const ANSWER = 'Thank you. We will raise the dose from tomorrow.';
-
-async function until(check, ms = 10000) {
-  const start = Date.now();
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 /** The patient of the consult on the patient's chat routes. */
 function patientOf(srv) {

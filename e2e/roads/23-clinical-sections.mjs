@@ -56,7 +56,9 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('in edit mode the doctor takes a reported symptom and types a weight', async () => {
-    await testId('case-sheet-edit').click();
+    // Starting the consult opens the case sheet for editing.
+    await testId('case-sheet-start-consult').click();
+    await testId('case-sheet-end-consult').waitFor({ timeout: 10000 });
     await testId('case-sheet-complaint-suggestion-0-add').click();
     await until(
       async () => (await testId('case-sheet-complaint-2').innerText()).startsWith('Headache'),

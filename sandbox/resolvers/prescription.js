@@ -13,7 +13,13 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const MAX_PAGES = 10;
 
 function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
+  const { db } = context;
   const { caseSheet, appointment } = ownCaseSheet(context, caseSheetId);
+  db.prescriptionSentStatusRequests?.push({ caseSheetId, sentToPatient, at: Date.now() });
+  // A test may ask for an answer that says nothing of the outcome (seed/65-prescription-send.js).
+  if (db.prescriptionSentStatusAnswer === 'withoutSuccess') {
+    return { success: null, documentUrl: null };
+  }
   if (!sentToPatient) {
     caseSheet.sentToPatient = false;
     return { success: true, documentUrl: null };
@@ -25,6 +31,9 @@ function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, con
   caseSheet.sentToPatient = true;
   caseSheet.status = 'COMPLETED';
   if (appointment.status !== 'CANCELLED') appointment.status = 'COMPLETED';
+  if (db.prescriptionSentStatusAnswer === 'withoutDocumentUrl') {
+    return { success: true, documentUrl: null };
+  }
   return { success: true, documentUrl: caseSheet.blobUrl };
 }
 

@@ -113,6 +113,38 @@ export interface UploadedPrescriptionParams {
   appointment: unknown;
 }
 
+/** The referral a prescription preview shows: nothing when no speciality was chosen. */
+export interface PreviewReferralData {
+  referTo: string | null;
+  referReason: string | null;
+}
+
+/**
+ * The inputs of `PreviewPrescription` and `PreviewPrescriptionOld`: the case sheet as the consult
+ * room holds it now (an input left out is read from `caseSheet`), and the two steps of the case
+ * sheet. The older preview ignores `followUp` and sends without attributes.
+ */
+export interface PreviewPrescriptionParams {
+  /** The loaded case-sheet record. */
+  caseSheet?: unknown;
+  /** Vitals and histories as edited. */
+  medication?: unknown;
+  substitutionEnabled?: boolean;
+  complaints?: unknown[] | null;
+  diagnosis?: unknown[];
+  /** The medicines ticked for the prescription. */
+  medicine?: unknown[];
+  removedMedicine?: unknown[];
+  tests?: { itemname: string; testInstruction: string }[];
+  advice?: { instruction: string }[];
+  followUp?: { doFollowUp: boolean; followUpDays: string | number };
+  referralData?: PreviewReferralData;
+  /** Back to editing the case sheet. */
+  onEditPress?: () => void;
+  /** Sends the prescription, with the prescription's analytics attributes or nothing. */
+  onSendPress?: (attributes?: Record<string, string>) => void;
+}
+
 /** The inputs of `MyAccount`. */
 export interface MyAccountParams {
   goToItem?: string;
@@ -126,6 +158,8 @@ type KnownParams = {
   PrescriptionSent: PrescriptionSentParams | undefined;
   UploadedPrescription: UploadedPrescriptionParams;
   MyAccount: MyAccountParams | undefined;
+  PreviewPrescription: PreviewPrescriptionParams | undefined;
+  PreviewPrescriptionOld: PreviewPrescriptionParams | undefined;
 };
 
 /** The inputs of every route of the stack; a route not listed takes none. */

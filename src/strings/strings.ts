@@ -659,6 +659,19 @@ export const string = deepFreeze({
     suggestionTitle: 'Title',
     suggestionDescription: 'Description',
     addDetails: 'Add Details',
+    saving: 'SAVING..',
+    preview_prescription: 'Preview Prescription',
+    resend_prescription: 'RESEND PRESCRIPTION',
+    send_to_patient: 'Send To Patient',
+    unactioned_medicines: 'Following medicines must be approved or rejected',
+    continue: 'Continue',
+    end_consult_question: 'Are you sure you want to end your consult? ',
+    end_consult_yes: 'YES',
+    end_consult_no: 'NO',
+    end_consult_note:
+      'After ending the consult you will get the option to preview/edit case sheet and send prescription to the patient',
+    hi: 'Hi',
+    prescription_sent: 'Prescription has been sent to patient successfully',
   },
   // Consult room, chat and calls.
   consult_room: {
@@ -875,6 +888,8 @@ export const string = deepFreeze({
     unableToSendRx: 'Something went wrong while sending the prescription. Please try again later.',
     qexCaseSummaryInfoText:
       'QEX is a doctor assistant built to understand and analyse a patient’s health information and provide actionable insights to doctors. Built on the expertise of 6000+ Zorvik doctors, Validated by 500+ Zorvik specialists.',
+    edit_case_sheet: 'EDIT CASE SHEET',
+    send_to_patient: 'SEND TO PATIENT',
   },
   // Procedure booking.
   procedures: {

@@ -154,6 +154,7 @@ const palette = {
   DARK_SLATE_GRAY: '#1D615F',
   GAMBOGE_ORANGE: '#976707',
   TRANSLUCENT: blackColor(0.3),
+  END_CONSULT_SCRIM: blackColor(0.41),
   SKY_BLUE_TWO: '#0099cc',
 };
 

@@ -234,6 +234,7 @@ export function CaseSheetView(props: CaseSheetViewProps) {
   const openFollowUp = useCallback(() => setFlags(opening(['followUpOpen'])), []);
   const markConsultStarted = useCallback(() => setConsultStarted(true), []);
   const callFavoritesMed = useCallback(() => room.current.callFavoritesMed?.(), []);
+  const getViewProps = useCallback(() => room.current, []);
   const handlers = useCaseSheetHandlers(room);
 
   const setServiceable = useCallback(
@@ -346,6 +347,7 @@ export function CaseSheetView(props: CaseSheetViewProps) {
     openFollowUp,
     expandAllViews,
     appointment,
+    getViewProps,
     isSymptomPopupOpened: setSymptomPopupOpen,
     isInputFieldPopupOpened: setInputPopupOpen,
   };

@@ -74,6 +74,8 @@ export interface CaseSheetViewInputs {
   openFollowUp: () => void;
   expandAllViews: () => void;
   appointment: CaseSheetAppointment | undefined;
+  /** The consult room's values and operations as the tab holds them now (for steps at a tap). */
+  getViewProps: () => CaseSheetViewProps;
 
   onPressAddToPrescription: (suggestion: ComplaintItem, details: string) => void;
   onPressDoneSymptoms: (

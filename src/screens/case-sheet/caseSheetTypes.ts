@@ -14,7 +14,9 @@ import type {
   HealthRecordData,
   ListItem,
 } from '../../graphql/types/records';
+import type { PublishStatus } from '../../platform/pubsub';
 import type { CaseSheetSetters, ConsultRoomCaseSheetState } from '../consult-room/caseSheetState';
+import type { ChatMessage } from '../consult-room/chat/chatMessage';
 
 export type {
   AdviceItem,
@@ -95,7 +97,8 @@ export interface CaseSheetViewProps extends ConsultRoomCaseSheetState, CaseSheet
   onStartConsult?: (completion?: () => void) => void;
   onEndConsult?: () => void;
   onStopConsult?: (source?: string) => void;
-  messagePublish?: (message: Record<string, unknown>) => unknown;
+  /** Publishes a record on the consult's channel; settles with how the publish ended. */
+  messagePublish?: (message: ChatMessage) => Promise<PublishStatus>;
   openFiles?: (documentId: string, url: string, kind: string, showAll: boolean) => void;
   postTopNavigationCTEvents?: (label: string) => void;
 }

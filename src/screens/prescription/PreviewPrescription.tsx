@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { LeastPrescriptionPreview } from './LeastPrescriptionPreview';
 
 export function PreviewPrescription() {
-  return <RoutePlaceholder name="PreviewPrescription" />;
+  return <LeastPrescriptionPreview name="PreviewPrescription" sendsAttributes />;
 }

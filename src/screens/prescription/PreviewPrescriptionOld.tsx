@@ -1,6 +1,6 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { LeastPrescriptionPreview } from './LeastPrescriptionPreview';
 
 export function PreviewPrescriptionOld() {
-  return <RoutePlaceholder name="PreviewPrescriptionOld" />;
+  return <LeastPrescriptionPreview name="PreviewPrescriptionOld" sendsAttributes={false} />;
 }

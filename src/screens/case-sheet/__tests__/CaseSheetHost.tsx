@@ -181,7 +181,10 @@ export function CaseSheetHost({
       onStartConsult: record('onStartConsult'),
       onEndConsult: record('onEndConsult'),
       onStopConsult: record('onStopConsult'),
-      messagePublish: record('messagePublish'),
+      messagePublish: (...args: unknown[]) => {
+        onCall?.('messagePublish', args);
+        return Promise.resolve({ error: false });
+      },
       postWebEngageError: record('postWebEngageError'),
       postTopNavigationCTEvents: record('postTopNavigationCTEvents'),
       callFavoritesMed: record('callFavoritesMed'),

@@ -36,5 +36,5 @@ it('shows the tab once the case sheet is held, which then asks about that record
   );
   // The sections come in the doctor's own order, the least ones among them.
   expect(await screen.findByTestId('case-sheet-notes-header')).toBeTruthy();
-  expect(screen.getByTestId('case-sheet-edit')).toBeTruthy();
+  expect(screen.getByTestId('case-sheet-start-consult')).toBeTruthy();
 });

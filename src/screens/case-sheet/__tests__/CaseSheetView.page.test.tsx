@@ -110,48 +110,6 @@ describe('the bottom bar', () => {
   });
 });
 
-describe('the least bottom bar', () => {
-  const underWay = async (appointmentState: string) =>
-    withAppointment(
-      await world.loadCaseSheet('appt-1001'),
-      {},
-      {
-        status: 'IN_PROGRESS',
-        appointmentState,
-      },
-    );
-
-  it('turns on editing, then saves through the room; starts the consult the room starts', async () => {
-    const shown = await showCaseSheet(world, {
-      appointmentId: 'appt-1001',
-      caseSheet: await underWay('NEW'),
-    });
-    fireEvent.press(screen.getByTestId('case-sheet-edit'));
-    expect(shown.host().caseSheetEdit).toBe(true);
-    fireEvent.press(screen.getByTestId('case-sheet-save'));
-    expect(shown.calls.filter(call => call.name === 'saveDetails')).toEqual([
-      { name: 'saveDetails', args: [false, 'ConsultRoom', null, null] },
-    ]);
-
-    fireEvent.press(screen.getByTestId('case-sheet-start-consult'));
-    const start = shown.calls.find(call => call.name === 'onStartConsult');
-    expect(screen.getByTestId('case-sheet-start-consult')).toBeTruthy();
-    // The room calls back once the consult has started.
-    act(() => (start?.args[0] as () => void)());
-    expect(screen.queryByTestId('case-sheet-start-consult')).toBeNull();
-  });
-
-  it.each([
-    ['RESCHEDULE', false],
-    ['AWAITING_RESCHEDULE', true],
-  ])('offers the start of a consult in the state %s disabled: %s', async (state, disabled) => {
-    await showCaseSheet(world, { appointmentId: 'appt-1001', caseSheet: await underWay(state) });
-    expect(screen.getByTestId('case-sheet-start-consult').props.accessibilityState).toMatchObject({
-      disabled,
-    });
-  });
-});
-
 describe('the page', () => {
   const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
   beforeEach(() => scrollTo.mockClear());

@@ -2,11 +2,8 @@
  * The section modules of the case-sheet tab. Each one registers its component with
  * `registerCaseSheetSection` when it loads, in place of its placeholder; the tab loads this module,
  * so a section is added by importing its module here, without touching the tab.
- *
- * The least form below stands in until its own piece replaces it: the bottom bar until the
- * action bar.
  */
-import './LeastActionBar';
+import '../CaseSheetActionBar';
 import './CaseSummary';
 import './ChiefComplaints';
 import './Vitals';

@@ -52,10 +52,11 @@ async function pressOk() {
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
 }
 
+/** Editing on, then the room's save as the consult bar's Save asks for it. */
 async function editAndSave() {
-  if (!viewProps().caseSheetEdit) fireEvent.press(screen.getByTestId('case-sheet-edit'));
+  if (!viewProps().caseSheetEdit) await inView(view => view.setCaseSheetEdit(true));
   const count = saves().length;
-  fireEvent.press(await screen.findByTestId('case-sheet-save'));
+  await inView(view => void view.saveDetails(false, 'ConsultRoom', null, null));
   await until(() => expect(saves()).toHaveLength(count + 1));
   await until(() => expect(viewProps().showMiniLoader).toBe(false));
 }
@@ -137,7 +138,7 @@ describe('opening and closing', () => {
       'Appointment ID': 'appt-5001',
     });
 
-    fireEvent.press(screen.getByTestId('case-sheet-edit'));
+    await inView(view => view.setCaseSheetEdit(true));
     await pressBackKey();
     await backToFirstScreen();
     await until(() =>
@@ -373,8 +374,8 @@ describe('thin answers', () => {
     expect(world.crashlytics.calls).toContainEqual({ op: 'log', line: 'PAST_APPT_ERR' });
 
     world.failNetwork('modifyCaseSheet');
-    fireEvent.press(screen.getByTestId('case-sheet-edit'));
-    fireEvent.press(screen.getByTestId('case-sheet-save'));
+    await inView(view => view.setCaseSheetEdit(true));
+    await inView(view => void view.saveDetails(false, 'ConsultRoom', null, null));
     await alertShows(string.common.uh_oh, string.common.oops_msg_saving);
     const input = saves()[0]?.ModifyCaseSheetInput as Record<string, unknown>;
     expect(input).toMatchObject({

@@ -349,6 +349,20 @@ describe('sending', () => {
     });
   });
 
+  it('a record of the case sheet settles with how its publish ended: kept, refused, or no channel', async () => {
+    world = await makeWorld();
+    const record = { id: DOCTOR_ID, message: messageCodes.followupconsult };
+    expect(await world.chat.messagePublish(record)).toMatchObject({ error: true });
+    await openChat(world);
+    expect(await world.chat.messagePublish(record)).toMatchObject({ error: false });
+    expect(world.kept().at(-1)?.entry).toEqual(record);
+    const refused = await world.chat.messagePublish({ ...record, message: 'x'.repeat(40_000) });
+    expect(refused).toMatchObject({ error: true });
+    world.chat.close();
+    expect(await world.chat.messagePublish(record)).toMatchObject({ error: true });
+    expect(world.kept().filter(k => k.entry.message === record.message)).toHaveLength(1);
+  });
+
   it('ten input changes within 200 ms send one typing signal; the next change after that sends again', async () => {
     world = await makeWorld();
     await world.patient.join();

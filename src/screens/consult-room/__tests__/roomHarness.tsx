@@ -1,8 +1,9 @@
 /**
  * The consult room as the app mounts it (store, auth provider with the signed-in demo doctor,
- * alert layer, case-sheet context, the stack with a first screen below the room) over a fresh
- * in-process sandbox per case, with recording platform services, the chat on the sandbox's
- * pub/sub hub and a record of every GraphQL request the app sent.
+ * alert layer, case-sheet context, the stack with a first screen below the room and the
+ * prescription previews above it) over a fresh in-process sandbox per case, with recording
+ * platform services, the chat on the sandbox's pub/sub hub and a record of every GraphQL request
+ * the app sent.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -36,6 +37,8 @@ import {
   type Sandbox,
 } from '../../../store/__tests__/harness';
 import { CaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
+import { PreviewPrescription } from '../../prescription/PreviewPrescription';
+import { PreviewPrescriptionOld } from '../../prescription/PreviewPrescriptionOld';
 import { CaseSheetView, type CaseSheetViewProps } from '../../case-sheet/CaseSheetView';
 import { stopAutoSaveTimer } from '../autoSaveTimer';
 import { ConsultRoomScreen, type ConsultRoomParams } from '../ConsultRoomScreen';
@@ -154,6 +157,13 @@ export function setUpRoomWorld(): RoomWorld {
       }
       consoleError(...args);
     });
+    // The previews take the case sheet's steps as route parameters, which the navigator notes.
+    const consoleWarn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+        return;
+      consoleWarn(...args);
+    });
   });
 
   afterEach(async () => {
@@ -201,6 +211,14 @@ export async function openRoom(world: RoomWorld, params: ConsultRoomParams) {
                     {() => <RoutePlaceholder name={AppRoutes.TabBar} />}
                   </Stack.Screen>
                   <Stack.Screen name={AppRoutes.ConsultRoomScreen} component={ConsultRoomScreen} />
+                  <Stack.Screen
+                    name={AppRoutes.PreviewPrescription}
+                    component={PreviewPrescription}
+                  />
+                  <Stack.Screen
+                    name={AppRoutes.PreviewPrescriptionOld}
+                    component={PreviewPrescriptionOld}
+                  />
                 </Stack.Navigator>
               </NavigationContainer>
             </SignedIn>

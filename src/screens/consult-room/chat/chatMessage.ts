@@ -61,9 +61,15 @@ export interface ChatMessage {
   [field: string]: unknown;
 }
 
-/** A chat file as the room keeps it: the file message and its time token again. */
+/**
+ * A chat file as the room keeps it: the file message and its time token again. The document
+ * viewer reads files of the health record in the same shape, with a name and download addresses.
+ */
 export interface DocumentFile extends ChatMessage {
   urlTimeToken?: string;
+  fileName?: string;
+  blobUrl?: string;
+  documentUrl?: string;
 }
 
 const TEXT_FIELDS = [

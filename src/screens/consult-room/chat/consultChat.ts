@@ -436,8 +436,12 @@ export function createConsultChat(env: () => ChatEnvironment) {
     });
   };
 
-  /** Publishes a record of the case-sheet view's, stored, with an empty completion. */
-  const messagePublish = (record: ChatMessage) => publish(record, {}, ignore);
+  /**
+   * Publishes a record of the case-sheet view's, stored; settles with how the publish ended (a
+   * closed or unopened channel is a failure), and never rejects.
+   */
+  const messagePublish = (record: ChatMessage): Promise<OperationStatus> =>
+    new Promise(resolve => publish(record, {}, resolve));
 
   /** Sends the typing signal at most once in any 200 ms. */
   const publishTypingEvent = () => {

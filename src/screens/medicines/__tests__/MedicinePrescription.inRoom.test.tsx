@@ -36,7 +36,8 @@ it('lists the loaded medicines with the favourites beside them; a favourite adde
   await act(async () => fireEvent.press(screen.getByTestId('medicine-favourite-0-add')));
   expect(names(/^medicine-listed-\d+$/)).toHaveLength(3);
 
-  fireEvent.press(screen.getByTestId('case-sheet-edit'));
+  fireEvent.press(screen.getByTestId('case-sheet-start-consult'));
+  await screen.findByTestId('case-sheet-end-consult');
   fireEvent.press(await screen.findByTestId('case-sheet-save'));
   await until(() => expect(world.sentOf('modifyCaseSheet')).toHaveLength(1));
   const input = world.sentOf('modifyCaseSheet')[0]?.ModifyCaseSheetInput as {

@@ -1,0 +1,70 @@
+// Ending a consult and sending its prescription: the demo doctor opens a seeded consult, starts
+// it, saves, ends it (YES), and the prescription preview opens; two quick taps on SEND TO PATIENT
+// mark the prescription sent once and put one follow-up message with its PDF address on the
+// consult's channel; opened again, the consult offers RESEND PRESCRIPTION.
+import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { until } from '../until.mjs';
+
+export const name = 'prescription-send';
+
+const APPOINTMENT = 'appt-5001';
+const CHANNEL = 'patient-lakshmi-doctor-kavya-menon';
+
+export async function run({ page, step, srv, screenshot }) {
+  const followUps = () =>
+    (srv.db.pubsubHistory[CHANNEL] ?? [])
+      .map(kept => kept.entry)
+      .filter(entry => entry?.message === '^^#followupconsult');
+
+  await step('the doctor opens the consult, starts it and saves the case sheet', async () => {
+    // Lakshmi never talked to the symptom checker, whose service answers such a chat with a 404
+    // (an error in the browser's console): on this road the doctor works without it.
+    const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
+    if (doctor) doctor.showNubixSuggestions = false;
+    await signInDemoDoctor(page, srv);
+    await openConsultByLink(page, srv, APPOINTMENT);
+    await page.getByTestId('case-sheet-start-consult').click();
+    await page.getByTestId('case-sheet-save').click();
+    await page.getByText('Case-sheet is saved', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('case-sheet-save').waitFor({ timeout: 10000 });
+  });
+
+  await step('End Consult and YES end the session and open the preview', async () => {
+    await page.getByTestId('case-sheet-end-consult').click();
+    await page.getByTestId('end-consult-popup').waitFor({ timeout: 5000 });
+    await screenshot('prescription-send-end-consult');
+    await page.getByTestId('end-consult-yes').click();
+    await page.getByTestId('screen-PreviewPrescription').waitFor({ timeout: 15000 });
+    const appointment = srv.db.appointments.find(a => a.id === APPOINTMENT);
+    if (appointment?.status !== 'PRESCRIPTION_PENDING') {
+      throw new Error(`the appointment is ${appointment?.status}`);
+    }
+  });
+
+  await step('two quick taps on SEND TO PATIENT send the prescription once', async () => {
+    // Both clicks land before the app has drawn anything in between, the loader included.
+    await page.getByTestId('preview-prescription-send').evaluate(button => {
+      button.click();
+      button.click();
+    });
+    await until(() => followUps().length > 0, 15000);
+    // Whatever the second tap would have done has had its time.
+    await new Promise(resolve => setTimeout(resolve, 1500));
+    if (srv.db.prescriptionSentStatusRequests.length !== 1) {
+      throw new Error(`${srv.db.prescriptionSentStatusRequests.length} sent-status requests`);
+    }
+    const sent = followUps();
+    if (sent.length !== 1) throw new Error(`${sent.length} follow-up messages`);
+    const { pdfUrl, isResend } = sent[0].transferInfo ?? {};
+    if (!String(pdfUrl).endsWith('/static/prescriptions/cs-5001.pdf') || isResend !== false) {
+      throw new Error(`the follow-up carries ${pdfUrl} (resend: ${isResend})`);
+    }
+    await screenshot('prescription-send-sent');
+  });
+
+  await step('opened again, the consult offers RESEND PRESCRIPTION', async () => {
+    await openConsultByLink(page, srv, APPOINTMENT);
+    await page.getByTestId('case-sheet-resend').waitFor({ timeout: 10000 });
+    await screenshot('prescription-send-resend');
+  });
+}

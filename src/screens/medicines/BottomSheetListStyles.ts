@@ -1,0 +1,43 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { theme } from '../../theme';
+
+export const BottomSheetListStyles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 20,
+    elevation: 20,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.colors.MODAL_BG_GRAY,
+  },
+  sheet: {
+    backgroundColor: theme.colors.WHITE,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 24,
+  },
+  title: {
+    ...theme.fonts.semibold(16),
+    color: theme.colors.CARD_HEADER,
+    marginBottom: 12,
+  },
+  list: {
+    maxHeight: Dimensions.get('window').height / 2,
+  },
+  row: {
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.SEPARATOR_LINE,
+  },
+  rowText: {
+    ...theme.fonts.medium(14),
+    color: theme.colors.CARD_HEADER,
+  },
+  continue: {
+    marginTop: 16,
+  },
+});
