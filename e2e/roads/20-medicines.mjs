@@ -142,7 +142,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   // The case sheet keeps only the ticked medicines: the tablet saved is the tablet ticked.
   await step('saved, the five medicines reach the case sheet, all ticked', async () => {
-    // Starting the consult opens the case sheet for editing and brings the bar's Save.
+    // Starting the consult opens the case sheet for editing and brings its Save.
     await page.getByTestId('case-sheet-start-consult').click();
     await page.getByTestId('case-sheet-end-consult').waitFor({ timeout: 10000 });
     const saved = page.waitForResponse(

@@ -172,6 +172,7 @@ export const string = deepFreeze({
     oops: 'Oops!',
     disable_Casesheet_view: 'The case sheet cannot be viewed right now.',
     casesheet_create_error: 'Error occured while creating Case Sheet. Please try again',
+    address_cannot_be_opened: 'This address cannot be opened.',
   },
   // Short popups of the consult room.
   popUP: {

@@ -45,7 +45,9 @@ import type {
 import type { AppDispatch, RootState } from '../../store';
 import { getters as medicineGetters } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
+import { deviceActions } from '../../platform/device-actions';
 import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
+import { DocumentCarousel } from '../prescription/DocumentCarousel';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
 import { CaseSheetView, type CaseSheetSave } from '../case-sheet/CaseSheetView';
 import type { CallType, InitialAVEventMeta } from './call/callReports';
@@ -58,7 +60,9 @@ import {
   type MeetingLinkToast,
 } from './call/meetingLink';
 import { renderTapToReturnToCall } from './call/TapToReturnToCall';
+import { checkFiles, preloadImages } from './chat/chatFiles';
 import type { ChatMessage, DocumentFile } from './chat/chatMessage';
+import { isWebAddress } from './chat/chatRows';
 import { ChatRoom, type ChatListHandle } from './chat/ChatRoom';
 import { createConsultChat, type ChatEnvironment } from './chat/consultChat';
 import { basicAppointmentDataOf } from './caseSheetFill';
@@ -454,8 +458,42 @@ export function ConsultRoomScreen() {
     (completion?: () => void) => void session.onStartConsult(completion),
     [session],
   );
-  // The document viewer is not part of the room yet: a tapped file opens nothing.
-  const openFiles = useCallback(() => undefined, []);
+  // A tapped file: the viewer over the screen with the chat's files, or, without a kind, the
+  // address outside the app (web addresses only).
+  const roomPatientId = values.patientDetails?.id || values.caseSheet?.caseSheetDetails?.patientId;
+  const openFiles = useCallback(
+    (documentId: string, url: string, kind: string, showAll: boolean) => {
+      setBusy(true);
+      const { files, index } = checkFiles(chatFiles, {
+        documentId,
+        url,
+        showAll,
+        patientId: roomPatientId ?? '',
+      });
+      preloadImages(files);
+      setBusy(false);
+      if (kind) {
+        setOverlay(
+          <DocumentCarousel
+            files={files}
+            fileIndex={Math.max(index, 0)}
+            patientDetails={values.patientDetails}
+            onClose={() => setOverlay(null)}
+          />,
+        );
+      } else if (isWebAddress(url)) {
+        deviceActions()
+          .openURL(url)
+          .catch(() => undefined);
+      } else {
+        showZvkAlert?.({
+          title: string.common.alert,
+          description: string.alerts.address_cannot_be_opened,
+        });
+      }
+    },
+    [chatFiles, roomPatientId, values.patientDetails, showZvkAlert],
+  );
 
   const handleCallMaximize = () => {
     setInCall(false);

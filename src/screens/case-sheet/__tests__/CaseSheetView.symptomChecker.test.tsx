@@ -26,10 +26,12 @@ describe('the symptom checker', () => {
     ]);
     // Sent with the doctor's identity, nothing added by the tab.
     const sent = world.srv.db.requests.find(request => request.path === chatbot('summary'));
-    expect(sent?.headers.authorization).toBe(
-      (world.srv.db.requests.find(r => r.kind === 'graphql')?.headers.authorization as string) ??
-        'missing',
-    );
+    // (The app's GraphQL requests carry the same identity; one sent before it was known carries
+    // the fallback key instead, so any of them may come first.)
+    expect(sent?.headers.authorization).toMatch(/^eyJ/);
+    expect(
+      world.srv.db.requests.filter(r => r.kind === 'graphql').map(r => r.headers.authorization),
+    ).toContain(sent?.headers.authorization);
     const header = await screen.findByTestId('case-sheet-caseSummary-header');
     expect(header.props.accessibilityState).toMatchObject({ expanded: true });
   });

@@ -8,6 +8,7 @@ import {
   until,
   viewProps,
 } from '../../consult-room/__tests__/roomHarness';
+import { startConsult } from '../../case-sheet/__tests__/consultRoomBar';
 
 const world = setUpRoomWorld();
 
@@ -36,8 +37,7 @@ it('lists the loaded medicines with the favourites beside them; a favourite adde
   await act(async () => fireEvent.press(screen.getByTestId('medicine-favourite-0-add')));
   expect(names(/^medicine-listed-\d+$/)).toHaveLength(3);
 
-  fireEvent.press(screen.getByTestId('case-sheet-start-consult'));
-  await screen.findByTestId('case-sheet-end-consult');
+  await startConsult();
   fireEvent.press(await screen.findByTestId('case-sheet-save'));
   await until(() => expect(world.sentOf('modifyCaseSheet')).toHaveLength(1));
   const input = world.sentOf('modifyCaseSheet')[0]?.ModifyCaseSheetInput as {
