@@ -29,7 +29,7 @@ export async function run({ page, step, srv, screenshot }) {
     // Starting the consult opens the case sheet for editing.
     await page.getByTestId('case-sheet-start-consult').click();
     await page.getByTestId('case-sheet-end-consult').waitFor({ timeout: 10000 });
-    const notes = page.getByTestId('case-sheet-notes-input');
+    const notes = page.getByTestId('case-sheet-notes-personal-input');
     await notes.fill(NOTES);
     if (caseSheet()?.notes === NOTES) throw new Error('the notes were saved before the auto-save');
     await page.clock.runFor(46000);
@@ -45,7 +45,8 @@ export async function run({ page, step, srv, screenshot }) {
     // Out of edit mode the sections start closed: the doctor opens the notes.
     await page.getByTestId('case-sheet-notes-header').click();
     await until(
-      async () => (await page.getByTestId('case-sheet-notes-input').inputValue()) === NOTES,
+      async () =>
+        (await page.getByTestId('case-sheet-notes-personal-input').inputValue()) === NOTES,
     );
     await screenshot('consult-room-reopened');
   });

@@ -14,6 +14,7 @@ import { GET_CASESHEET, GET_PAST_APPOINTMENT } from '../../../graphql/documents'
 import type { CaseSheet, PastAppointment } from '../../../graphql/types/records';
 import { setAppointmentDisplayId, setCaseSheetData } from '../../../store/slices/consultRoomSlice';
 import { useCaseSheetWorkingState } from '../../consult-room/useCaseSheetWorkingState';
+import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { CaseSheetView } from '../CaseSheetView';
 import type {
   AdviceItem,
@@ -98,6 +99,7 @@ export function CaseSheetHost({
 }: CaseSheetHostProps) {
   const client = useClient();
   const dispatch = useDispatch();
+  const { setCaseSheetMetaData } = useCaseSheetDataProvider();
   const working = useCaseSheetWorkingState({ patientId: '', doctorId: '', chatDays: '0' });
   const { values, setters } = working;
   const [caseSheetEdit, setCaseSheetEdit] = useState(initialEdit);
@@ -125,10 +127,13 @@ export function CaseSheetHost({
       view.setHealthWalletArrayData(filled.healthWalletArrayData);
       view.setPatientDetails(details?.patientDetails ?? null);
       view.setDisplayId(details?.appointment?.displayId ?? '');
+      // As the room does: the junior doctor's notes and the symptom checker's feedback record.
+      view.setJuniorDoctorNotes(record?.juniorDoctorCaseSheet?.notes ?? null);
+      setCaseSheetMetaData(details?.caseSheetMetaData ?? null);
       dispatch(setCaseSheetData(record ?? null));
       dispatch(setAppointmentDisplayId(details?.appointment?.displayId ?? ''));
     },
-    [dispatch, setters],
+    [dispatch, setters, setCaseSheetMetaData],
   );
 
   const load = useCallback(

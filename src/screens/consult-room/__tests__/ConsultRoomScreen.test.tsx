@@ -439,14 +439,14 @@ describe('the back arrow', () => {
 describe('drawing', () => {
   it('a keystroke in the notes redraws no other field and stores the input once', async () => {
     await openLoadedRoom(world, { ...OWN, caseSheetEnableEdit: true });
-    const complaint = screen.getByTestId('case-sheet-complaint-0-input');
+    const complaint = screen.getByTestId('case-sheet-complaint-0');
     const before = complaint.props;
     const writes = jest.spyOn(AsyncStorage, 'setItem');
-    const notes = screen.getByTestId('case-sheet-notes-input');
+    const notes = screen.getByTestId('case-sheet-notes-personal-input');
     fireEvent.changeText(notes, 'R');
     fireEvent.changeText(notes, 'Re');
     expect(viewProps().doctorNotes).toBe('Re');
-    expect(screen.getByTestId('case-sheet-complaint-0-input').props).toBe(before);
+    expect(screen.getByTestId('case-sheet-complaint-0').props).toBe(before);
     expect(
       writes.mock.calls.filter(([key]) => key === AsyncStorageKeys.editedInputData),
     ).toHaveLength(2);

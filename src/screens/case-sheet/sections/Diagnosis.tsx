@@ -1,0 +1,260 @@
+/**
+ * The diagnosis section: the symptom checker's differential diagnoses not yet on the case sheet
+ * (three chips, five once expanded), the diagnoses on it as removable chips, the search popup and
+ * the picker of diagnoses from previous prescriptions. The list is the consult room's; names
+ * compare exactly.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { AddIconLabel } from '../../../components/ui/AddIconLabel';
+import { AddBlue, DiagonisisRemove, UpArrow } from '../../../components/ui/Icons';
+import { Text } from '../../../components/ui/ThemedText';
+import type { PastAppointment } from '../../../graphql/types/records';
+import { getFilteredNubixSuggestions } from '../../../helpers/helperFunctions';
+import { string } from '../../../strings';
+import { theme } from '../../../theme';
+import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
+import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../caseSheetHelpers';
+import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
+import type { DiagnosisItem } from '../caseSheetTypes';
+import { suggestedDiseases, type NubixDisease } from '../symptomCheckerRecords';
+import { AddConditionPopUpNew } from './AddConditionPopUpNew';
+import { AddDiagnosisPopUp, type PreviousRxDiagnosis } from './AddDiagnosisPopUp';
+import { DiagnosisStyles as styles } from './DiagnosisStyles';
+import { QexTag } from './QexTag';
+import { SectionCard } from './SectionCard';
+import type { CaseSheetSectionProps } from './sectionTypes';
+
+const cs = string.case_sheet;
+
+/** How long the view-more control spins before the list expands. */
+export const VIEW_MORE_SPIN_MS = 1000;
+
+export interface DiagnosisProps
+  extends
+    CaseSheetSectionProps,
+    Pick<
+      CaseSheetInputs,
+      | 'diagnosisData'
+      | 'setDiagnosisData'
+      | 'isInputFieldPopupOpened'
+      | 'overlayDisplay'
+      | 'pastList'
+    > {
+  onAddToPrescription: CaseSheetInputs['onAddDiagnosisToPrescription'];
+}
+
+const timeOf = (entry: PastAppointment, now: number) => {
+  const text = entry.sdConsultationDate || entry.appointmentDateTime;
+  const time = text ? Date.parse(text) : NaN;
+  return Number.isNaN(time) ? now : time;
+};
+
+/** The past appointments oldest first by the consult's date, else the appointment's; none: now. */
+export function oldestFirst(pastList: readonly PastAppointment[] | null | undefined) {
+  const now = Date.now();
+  return [...(pastList ?? [])].sort((a, b) => timeOf(a, now) - timeOf(b, now));
+}
+
+/** The list after a copy from previous prescriptions: the others kept, the copied ones last. */
+export function withCopiedDiagnoses(
+  current: readonly (DiagnosisItem | null | undefined)[] | null | undefined,
+  copied: readonly PreviousRxDiagnosis[],
+): DiagnosisItem[] {
+  const names = new Set(copied.map(entry => entry.name));
+  return [
+    ...(current ?? []).filter((entry): entry is DiagnosisItem => !!entry && !names.has(entry.name)),
+    ...copied,
+  ];
+}
+
+export function Diagnosis({
+  expanded,
+  onPressCollapseHeader,
+  isCaseSheetEditable: editable,
+  sectionTitle,
+  diagnosisData,
+  setDiagnosisData,
+  onAddToPrescription,
+  isInputFieldPopupOpened,
+  overlayDisplay,
+  pastList,
+}: DiagnosisProps) {
+  const { nubixEndConversation } = useCaseSheetDataProvider();
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [spinning, setSpinning] = useState(false);
+  const [showAll, setShowAll] = useState(false);
+  const latest = useRef(diagnosisData);
+  latest.current = diagnosisData;
+  const spin = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (spin.current) clearTimeout(spin.current);
+    },
+    [],
+  );
+
+  const open = getFilteredNubixSuggestions<DiagnosisItem | null, NubixDisease>({
+    existingContextValues: diagnosisData,
+    propertyToBeCompared: 'name',
+    onBasisOf: 'name',
+    valueToBeFiltered: suggestedDiseases(nubixEndConversation),
+  });
+  const chips = open.slice(0, showAll ? ALL_SUGGESTIONS_COUNT : DEFAULT_SUGGESTIONS_COUNT);
+
+  const viewMore = () => {
+    if (!editable || spinning) return;
+    if (showAll) {
+      setShowAll(false);
+      return;
+    }
+    setSpinning(true);
+    spin.current = setTimeout(() => {
+      spin.current = null;
+      setShowAll(true);
+      setSpinning(false);
+    }, VIEW_MORE_SPIN_MS);
+  };
+
+  const remove = (name: string | null | undefined) => {
+    if (!editable) return;
+    setDiagnosisData((diagnosisData ?? []).filter(entry => !!entry && entry.name !== name));
+  };
+
+  const openSearch = () => {
+    isInputFieldPopupOpened(true);
+    setSearchOpen(true);
+  };
+  const closeSearch = () => {
+    isInputFieldPopupOpened(false);
+    setSearchOpen(false);
+  };
+
+  const openPrevious = () =>
+    overlayDisplay(
+      <AddDiagnosisPopUp
+        prescriptionData={oldestFirst(pastList)}
+        onClose={() => overlayDisplay(null)}
+        onProceed={copied => {
+          // Nothing ticked leaves the list as it is.
+          if (copied.length > 0) setDiagnosisData(withCopiedDiagnoses(latest.current, copied));
+        }}
+      />,
+    );
+
+  const added = (diagnosisData ?? []).filter((entry): entry is DiagnosisItem => !!entry);
+  const touch = { disabled: !editable, activeOpacity: editable ? 0.6 : 1 };
+  return (
+    <SectionCard
+      heading={cs.diagnosis}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-diagnosis"
+      outside={
+        searchOpen ? (
+          <AddConditionPopUpNew
+            visible
+            data={diagnosisData}
+            onDone={setDiagnosisData}
+            closePopup={closeSearch}
+          />
+        ) : null
+      }
+    >
+      {open.length > 0 ? (
+        <View style={styles.suggestionBand} testID="diagnosis-suggestions">
+          <Text style={styles.suggestionHeading}>{cs.suggestedDifferentialDiagnosis}</Text>
+          <QexTag style={styles.tag} />
+          <View style={styles.chips}>
+            {chips.map((entry, index) => (
+              <TouchableOpacity
+                {...touch}
+                key={`${entry.name}-${index}`}
+                testID={`diagnosis-suggestion-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={entry.name ?? ''}
+                style={[styles.chip, styles.suggestionChip]}
+                onPress={() => onAddToPrescription(entry as DiagnosisItem)}
+              >
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {entry.name ?? ''}
+                </Text>
+                <AddBlue style={styles.chipIcon} />
+              </TouchableOpacity>
+            ))}
+          </View>
+          {open.length > DEFAULT_SUGGESTIONS_COUNT ? (
+            <TouchableOpacity
+              {...touch}
+              testID="diagnosis-view-more"
+              accessibilityRole="button"
+              accessibilityLabel={showAll ? cs.viewLess : cs.viewMoreSuggestions}
+              style={[styles.viewMore, spinning && styles.viewMoreSpinning]}
+              onPress={viewMore}
+            >
+              {spinning ? (
+                <ActivityIndicator
+                  testID="diagnosis-view-more-spinner"
+                  size="small"
+                  color={theme.colors.APP_YELLOW}
+                />
+              ) : showAll ? (
+                <View style={styles.viewLessRow}>
+                  <Text style={styles.viewMoreText}>{cs.viewLess}</Text>
+                  <UpArrow style={styles.upArrow} />
+                </View>
+              ) : (
+                <Text style={styles.viewMoreText}>{cs.viewMoreSuggestions}</Text>
+              )}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+      <Text style={styles.addedHeading}>{cs.diagonsed_medical_condi}</Text>
+      {added.length > 0 ? (
+        <View style={styles.chips}>
+          {added.map((entry, index) => (
+            <TouchableOpacity
+              {...touch}
+              key={`${entry.name}-${index}`}
+              testID={`diagnosis-added-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${entry.name ?? ''}`}
+              style={[styles.chip, entry.isNubixSuggestion ? styles.fromChecker : null]}
+              onPress={() => remove(entry.name)}
+            >
+              <Text style={styles.chipText}>{entry.name ?? ''}</Text>
+              <DiagonisisRemove style={styles.chipIcon} />
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{cs.noDiagnosisAdded}</Text>
+        </View>
+      )}
+      {editable ? (
+        <>
+          <View style={styles.separator} />
+          <View style={styles.actions}>
+            <AddIconLabel
+              testID="diagnosis-add-condition"
+              label={string.consult.add_condition}
+              onPress={openSearch}
+            />
+            {(pastList ?? []).length > 0 ? (
+              <AddIconLabel
+                testID="diagnosis-previous-rx"
+                label={string.medicinePrescriptionPopup.previousRx}
+                onPress={openPrevious}
+              />
+            ) : null}
+          </View>
+        </>
+      ) : null}
+    </SectionCard>
+  );
+}
+
+registerCaseSheetSection('diagnosis', { component: Diagnosis });

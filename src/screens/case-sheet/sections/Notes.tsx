@@ -1,0 +1,85 @@
+/**
+ * The notes section: the junior doctor's notes (read-only), the diagnostic test results and the
+ * clinical observations of the medical-history record, and the doctor's personal notes. The
+ * fields show what the consult room holds; every keystroke goes straight to its handler.
+ */
+import React from 'react';
+import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
+import { string } from '../../../strings';
+import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
+import { ClinicalSectionStyles as styles } from './ClinicalSectionStyles';
+import { SectionCard } from './SectionCard';
+import type { CaseSheetSectionProps } from './sectionTypes';
+
+const cs = string.case_sheet;
+
+export interface NotesProps
+  extends
+    CaseSheetSectionProps,
+    Pick<
+      CaseSheetInputs,
+      | 'juniordoctornotes'
+      | 'medicalHistory'
+      | 'doctorNotes'
+      | 'onChangeDiagTestResults'
+      | 'onChangeClinicalNotes'
+      | 'onChangeDoctorlNotes'
+    > {}
+
+export function Notes({
+  expanded,
+  onPressCollapseHeader,
+  isCaseSheetEditable,
+  sectionTitle,
+  juniordoctornotes,
+  medicalHistory,
+  doctorNotes,
+  onChangeDiagTestResults,
+  onChangeClinicalNotes,
+  onChangeDoctorlNotes,
+}: NotesProps) {
+  const shared = { multiline: true, scrollEnabled: false, style: styles.field };
+  return (
+    <SectionCard
+      heading={cs.notes}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-notes"
+    >
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-junior"
+        label={cs.jrDoctorNotes}
+        value={juniordoctornotes ?? ''}
+        editable={false}
+      />
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-tests"
+        label={cs.diagnosticTestResults}
+        value={medicalHistory?.diagnosticTestResult ?? ''}
+        editable={isCaseSheetEditable}
+        onChangeText={onChangeDiagTestResults}
+      />
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-clinical"
+        label={cs.clinicalNotes}
+        value={medicalHistory?.clinicalObservationNotes ?? ''}
+        editable={isCaseSheetEditable}
+        onChangeText={onChangeClinicalNotes}
+      />
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-personal"
+        label={cs.personal_note}
+        value={doctorNotes ?? ''}
+        editable={isCaseSheetEditable}
+        onChangeText={onChangeDoctorlNotes}
+      />
+    </SectionCard>
+  );
+}
+
+registerCaseSheetSection('notes', { component: Notes });
