@@ -1,7 +1,8 @@
 // Chat history: from the consult room's first drawing until the newest row of its chat is drawn,
 // opened on the Chat tab from a chat link, with 2,000 stored messages against 100 (the history
-// comes in pages of 100 from the sandbox's hub; the list draws only what is in view). The two
-// sizes alternate in one signed-in page, so both see the same machine.
+// comes in pages of 100 from the sandbox's hub; the list draws only what is in view), the
+// messages of every kind the chat draws (texts, links, calls, cards, photos, hidden codes). The
+// two sizes alternate in one signed-in page, so both see the same machine.
 import { createRequire } from 'node:module';
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
@@ -38,17 +39,60 @@ function watchRoom() {
   check();
 }
 
-/** The channel's stored history becomes `count` messages, the two sides in turn. */
+/**
+ * One stored message of each kind in turn, the two sides alternating: texts (one with a web
+ * address, one with markup), call-ended entries, an automated entry, an assessment card, a
+ * hidden code, and now and then a shared photo. The newest is a text.
+ */
+function entryOf(srv, n, count, at) {
+  const id = n % 2 ? PATIENT_ID : DOCTOR_ID;
+  const messageDate = new Date(at).toISOString();
+  const text = `History message ${n + 1} of ${count}`;
+  if (n === count - 1) return { id, message: text, messageDate };
+  switch (n % 8) {
+    case 1:
+      return { id, message: `https://sandbox.invalid/${n} ${text}`, messageDate };
+    case 2:
+      return { id: DOCTOR_ID, message: 'Audio call ended', duration: '02 : 15', messageDate };
+    case 3:
+      return {
+        id: DOCTOR_ID,
+        message: '^^#startconsult',
+        automatedText: 'Dr. Kavya Menon has joined the consult room!',
+        messageDate,
+      };
+    case 4:
+      return {
+        id: PATIENT_ID,
+        message: JSON.stringify([{ staticQuestions: { age: 34, Height: '160' } }]),
+        automatedText: '^^#JdInfoMsg',
+        isVisible: true,
+        messageDate,
+      };
+    case 5:
+      return { id, message: '^^#followupconsult', messageDate };
+    case 6:
+      return n % 200 === 6
+        ? {
+            id: PATIENT_ID,
+            message: '^^#DocumentUpload',
+            fileType: 'image',
+            url: `${srv.url}/static/chat/knee-photo.png`,
+            messageDate,
+          }
+        : { id, message: `<b>${text}</b>`, messageDate };
+    default:
+      return { id, message: text, messageDate };
+  }
+}
+
+/** The channel's stored history becomes `count` messages of mixed kinds. */
 function storeHistory(srv, count) {
   srv.db.pubsubHistory[CHANNEL] = [];
   const start = Date.now() - count * 60_000;
   hubOf(srv.db).seedHistory(
     CHANNEL,
-    Array.from({ length: count }, (_, n) => ({
-      id: n % 2 ? PATIENT_ID : DOCTOR_ID,
-      message: `History message ${n + 1} of ${count}`,
-      messageDate: new Date(start + n * 60_000).toISOString(),
-    })),
+    Array.from({ length: count }, (_, n) => entryOf(srv, n, count, start + n * 60_000)),
   );
 }
 

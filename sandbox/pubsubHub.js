@@ -213,7 +213,8 @@ function createHub({ db, settings, now = () => Date.now() }) {
     };
     const kept = storeInHistory !== false;
     requests.push({ op: 'publish', channel, uuid: member.uuid, storeInHistory: kept, sendByPost });
-    if (kept) stored(channel).push({ entry: message, timetoken: event.timetoken });
+    if (kept)
+      stored(channel).push({ entry: message, timetoken: event.timetoken, uuid: member.uuid });
     const log = recent.get(channel) ?? [];
     log.push(event);
     if (log.length > RECENT_PER_CHANNEL) log.shift();
@@ -271,7 +272,10 @@ function createHub({ db, settings, now = () => Date.now() }) {
       );
       page = before.slice(Math.max(0, before.length - limit));
     }
-    const messages = page.map(({ entry, timetoken }) => ({ entry, timetoken }));
+    // The publisher's uuid goes with each entry it is known for (seeded entries have none).
+    const messages = page.map(({ entry, timetoken, uuid }) =>
+      typeof uuid === 'string' ? { entry, timetoken, uuid } : { entry, timetoken },
+    );
     return messages.length
       ? {
           messages,

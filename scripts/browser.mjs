@@ -72,10 +72,14 @@ function isAnsweredAbsence(message) {
  */
 export async function openContext(browser, onProblem) {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])(?!data:)(?!blob:)/, r => {
-    onProblem(`blocked off-host request ${r.request().url()}`);
-    return r.abort();
-  });
+  // The browser's own pages (its PDF viewer in a frame) load from chrome: addresses, on the machine.
+  await context.route(
+    /^(?!http:\/\/127\.0\.0\.1[:/])(?!data:)(?!blob:)(?!chrome(-extension)?:)/,
+    r => {
+      onProblem(`blocked off-host request ${r.request().url()}`);
+      return r.abort();
+    },
+  );
   context.on('page', page => {
     page.on('console', m => m.type() === 'error' && !isAnsweredAbsence(m) && onProblem(m.text()));
     page.on('pageerror', e => onProblem(String(e)));

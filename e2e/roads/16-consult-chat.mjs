@@ -3,6 +3,7 @@
 // sees "Patient is typing" and the patient's text, answers, starts the consult, and sees
 // "Patient has joined!" when the patient's app sends the join code.
 import { signInDemoDoctor } from '../signIn.mjs';
+import { patientChatOf } from '../patientChat.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'consult-chat';
@@ -15,32 +16,7 @@ const HISTORY_TEXT = 'Keep the same dose until we review your test results in th
 const PATIENT_TEXT = 'My TSH came back at 6.1 this morning.';
 const ANSWER = 'Thank you. We will raise the dose from tomorrow.';
 
-/** The patient of the consult on the patient's chat routes. */
-function patientOf(srv) {
-  const prefix = srv.settings.app.patientClientTokenPrefix;
-  const authorization = `Bearer ${prefix}${Buffer.from(PATIENT_NUMBER).toString('base64')}`;
-  const post = async (path, body = {}) => {
-    const response = await fetch(`${srv.url}/patient/chat/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization },
-      body: JSON.stringify({ appointmentId: APPOINTMENT, ...body }),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    return response.json();
-  };
-  return {
-    join: () => post('join'),
-    publish: message => post('publish', { message }),
-    signal: message => post('signal', { message }),
-    async received() {
-      const response = await fetch(
-        `${srv.url}/patient/chat/received?appointmentId=${APPOINTMENT}`,
-        { headers: { authorization } },
-      );
-      return (await response.json()).events;
-    },
-  };
-}
+const patientOf = srv => patientChatOf(srv, APPOINTMENT, PATIENT_NUMBER);
 
 export async function run({ page, step, srv, screenshot }) {
   const patient = patientOf(srv);

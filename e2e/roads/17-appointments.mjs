@@ -18,6 +18,10 @@ export async function run({ page, step, srv, screenshot }) {
   const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
   if (doctor) doctor.showNubixSuggestions = false;
   await step('the demo doctor signs in and sees the cards of today', async () => {
+    // The symptom checker answers only Priya's chat (any other is a 404, an error in the
+    // browser's console): on this road the doctor works without it.
+    const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
+    if (doctor) doctor.showNubixSuggestions = false;
     await signInDemoDoctor(page, srv);
     await page.getByTestId('appointment-card-appt-1702').waitFor({ timeout: 15000 });
     const greeting = await page.getByTestId('appointments-greeting').textContent();

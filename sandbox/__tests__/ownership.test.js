@@ -13,6 +13,9 @@ const OWNER = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
 const JUNIOR = { uid: 'uid-rahul', doctorId: 'doctor-junior-rahul' };
 
+// A 1 x 1 PNG: the upload takes only JPEG and PNG photos.
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const APPT = 'appt-2001';
 const CASE_SHEET = 'cs-2001';
 const PATIENT = 'patient-nikhil';
@@ -145,7 +148,7 @@ const FIELDS = [
   ['UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS', { caseSheetId: CASE_SHEET, sentToPatient: true }],
   [
     'UPLOAD_RX_VIA_DOCTOR_IMAGES',
-    { appointmentId: APPT, prescriptionImages: [{ imageBase64String: 'aGVsbG8=', index: 1 }] },
+    { appointmentId: APPT, prescriptionImages: [{ imageBase64String: PNG_1PX, index: 1 }] },
   ],
   [
     'SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY',

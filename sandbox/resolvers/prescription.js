@@ -9,7 +9,9 @@ const { requireDoctor } = require('./identity');
 const { ownAppointment, ownCaseSheet } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
 
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const { checkPhotos, uploadedRxPdf } = require('../pdf/uploadedRx');
+const { uploadedRxPath } = require('../routes/80-uploaded-rx');
+
 const MAX_PAGES = 10;
 
 function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
@@ -37,7 +39,7 @@ function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, con
   return { success: true, documentUrl: caseSheet.blobUrl };
 }
 
-function uploadPrescriptionViaDoctorImages(
+async function uploadPrescriptionViaDoctorImages(
   { appointmentId, prescriptionImages, remarks },
   context,
 ) {
@@ -47,23 +49,27 @@ function uploadPrescriptionViaDoctorImages(
   if (prescriptionImages.length > MAX_PAGES) throw new GraphQLError('TOO_MANY_PRESCRIPTION_IMAGES');
   const indexes = prescriptionImages.map(p => p.index).sort((a, b) => a - b);
   if (indexes.some((index, i) => index !== i + 1)) throw new GraphQLError('INVALID_IMAGE_INDEX');
-  for (const { imageBase64String } of prescriptionImages) {
-    const content = imageBase64String.replace(/\s+/g, '');
-    if (!content || content.length % 4 !== 0 || !BASE64.test(content)) {
-      throw new GraphQLError('INVALID_IMAGE_CONTENT');
-    }
+  // Photos that are not JPEG or PNG by their bytes, or are over 10 MB, are refused.
+  const { pages, refusal } = checkPhotos(prescriptionImages);
+  if (refusal) throw new GraphQLError(refusal);
+  let pdf;
+  try {
+    pdf = await uploadedRxPdf(pages, { title: `Prescription ${appointment.displayId ?? ''}` });
+  } catch {
+    throw new GraphQLError('INVALID_IMAGE_CONTENT');
   }
   const id = newId('rx-upload');
   const upload = {
     id,
     appointmentId: appointment.id,
-    documentPath: `${baseUrlOf(context)}/static/prescriptions/uploaded/${id}.pdf`,
+    documentPath: `${baseUrlOf(context)}${uploadedRxPath(id)}`,
     remarks: remarks ?? '',
     pages: prescriptionImages.length,
     createdDate: new Date().toISOString(),
   };
   db.prescriptionUploads.push(upload);
-  appointment.showUploadRxCTA = false;
+  db.uploadedRxPdfs ??= {};
+  db.uploadedRxPdfs[id] = pdf;
   return { prescription: upload };
 }
 
@@ -86,6 +92,15 @@ function sendPrescriptionToPatientOrPharmacy({ appointmentId, sendPrescriptionTo
   if (!documentPath) return { success: false };
   const pharmacy = pharmacyOf(db, appointment.hospitalId);
   if (sendPrescriptionTo !== 'PATIENT' && !pharmacy) return { success: false };
+  if (
+    upload &&
+    !listOf(appointment.appointmentDocuments).some(d => d?.documentPath === documentPath)
+  ) {
+    appointment.appointmentDocuments = [
+      ...listOf(appointment.appointmentDocuments),
+      { documentPath, createdDate: upload.createdDate, mimeType: 'application/pdf' },
+    ];
+  }
   db.prescriptionDeliveries.push({
     appointmentId: appointment.id,
     sendPrescriptionTo,

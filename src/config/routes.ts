@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
 /** The names of the stack's routes; every navigation call names its target through this table. */
 export const AppRoutes = {
   Login: 'Login',
@@ -84,6 +87,10 @@ export interface RenderPdfCTA {
   title: string;
   variant?: 'white' | 'orange' | (string & Record<never, never>);
   onPress?: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  icon?: ReactNode;
+  disabled?: boolean;
 }
 
 /** The inputs of `RenderPdf`. */
@@ -105,6 +112,23 @@ export interface PrescriptionSentParams {
   documentPath?: string | null;
   /** The appointment the document was just sent for; none when only viewing it. */
   appointment?: unknown;
+  /** Offer "Send To Pharmacy" in the success popup. */
+  isSendToPharmacyVisible?: boolean;
+  /** Values of the earlier send, reused by the pharmacy send's analytics event. */
+  eventsAttrs?: PrescriptionSentEventsAttrs;
+}
+
+/** What the upload screen sent, for the pharmacy send of `PrescriptionSent`. */
+export interface PrescriptionSentEventsAttrs {
+  pharmacyInstructions?: string;
+  numberOfPhotos?: number;
+  isRxFromCamera?: boolean;
+  documentPath?: string | null;
+  pharmacyDetails?: {
+    pharmacyId?: string | null;
+    pharmacyName?: string | null;
+    pharmacyMobileNumber?: string | null;
+  } | null;
 }
 
 /** The inputs of `UploadedPrescription`: the picked photos' source and their appointment. */

@@ -1,18 +1,39 @@
 /**
- * File names the app makes from record values (a prescription's display id, a patient's name),
- * made safe for any file system before they name a download: letters, digits, "-" and "_"
- * stay, every other character becomes "_".
+ * File names the app makes from record values (a prescription's display id, a patient's name, a
+ * file name a patient uploaded) before they name a file on the device.
  */
 
-/** One part of a file name: "A-123" stays, "../x y" becomes "___x_y". */
+/** One part of a file name: letters, digits, "-" and "_" stay; "../x y" becomes "___x_y". */
 export function safeFileNamePart(text: string | null | undefined): string {
   return String(text ?? '').replace(/[^A-Za-z0-9_-]/g, '_');
 }
 
-/** A whole file name: each part around the last "." made safe, the "." kept. */
+/** The longest name given to a saved file, its extension included. */
+export const MAX_FILE_NAME_LENGTH = 120;
+const FALLBACK_BASE = 'Document';
+// Control characters and the characters that file systems reserve.
+// eslint-disable-next-line no-control-regex
+const RESERVED = /[\u0000-\u001f\u007f<>:"|?*]/g;
+
+/**
+ * One base name for a file inside a folder: "/" and "\" become "_", control and reserved
+ * characters go, runs of "." become one, leading dots, underscores and blanks go, and the name
+ * is cut to 120 characters with its extension kept; "Document" plus the extension when nothing is
+ * left. "APT-1_Ann.pdf" stays; "../../etc/x.pdf" becomes "etc_x.pdf".
+ */
 export function safeFileName(name: string | null | undefined): string {
-  const text = String(name ?? '');
+  const text = String(name ?? '')
+    .replace(/[\\/]/g, '_')
+    .replace(RESERVED, '')
+    .replace(/\.{2,}/g, '.');
   const dot = text.lastIndexOf('.');
-  if (dot <= 0) return safeFileNamePart(text);
-  return `${safeFileNamePart(text.slice(0, dot))}.${safeFileNamePart(text.slice(dot + 1))}`;
+  let base = dot >= 0 ? text.slice(0, dot) : text;
+  let extension = dot >= 0 ? text.slice(dot + 1).trim() : '';
+  if (extension.length >= MAX_FILE_NAME_LENGTH - 1) {
+    base = text;
+    extension = '';
+  }
+  const suffix = extension ? `.${extension}` : '';
+  base = base.replace(/^[.\s_]+/, '').slice(0, MAX_FILE_NAME_LENGTH - suffix.length);
+  return `${base || FALLBACK_BASE}${suffix}`;
 }

@@ -12,6 +12,8 @@ import { View } from 'react-native';
 import { dismissKeyboard } from '../../helpers/helperFunctions';
 import { addBackHandler } from '../../platform/back-handler';
 import { registerSystemAlertPresenter, type SystemAlertButton } from '../../platform/system-alert';
+import { registerSystemSnackbarPresenter, SHORT_SNACKBAR_MS } from '../../platform/system-snackbar';
+import { Text } from './ThemedText';
 import { BottomAlert, SystemAlert, type ShownSystemAlert } from './BottomAlert';
 import { useDevelopmentHook } from './developmentHook';
 import { PointerPopup } from './PointerPopup';
@@ -178,6 +180,24 @@ function useSystemAlerts() {
   return { first: waiting[0], press };
 }
 
+/** The system snackbar where the platform has none: one text for a short while, newest wins. */
+function useSystemSnackbar() {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unregister = registerSystemSnackbarPresenter(next => {
+      if (timer !== undefined) clearTimeout(timer);
+      setText(next);
+      timer = setTimeout(() => setText(null), SHORT_SNACKBAR_MS);
+    });
+    return () => {
+      unregister();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return text;
+}
+
 export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProviderProps) {
   const loader = useLoaderLayer();
   const alert = useAlertLayer();
@@ -185,6 +205,7 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
   const needHelp = useNeedHelpLayer();
   const floating = useFloatingContainerLayer();
   const systemAlerts = useSystemAlerts();
+  const snackbarText = useSystemSnackbar();
   const systemAlertUp = systemAlerts.first !== undefined;
   const { loading } = loader;
 
@@ -263,6 +284,11 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
                   ) : null}
                 </View>
                 {alert.shown ? <BottomAlert options={alert.options} onHide={hideAlert} /> : null}
+                {snackbarText !== null ? (
+                  <View style={styles.snackbar} pointerEvents="none" testID="system-snackbar">
+                    <Text style={styles.snackbarText}>{snackbarText}</Text>
+                  </View>
+                ) : null}
                 {systemAlerts.first ? (
                   <SystemAlert
                     key={systemAlerts.first.key}

@@ -28,6 +28,7 @@ import type {
   MedicineLineFragment,
   pharmaSubstitutionQuery,
   searchCaseSheetTemplatesQuery,
+  getPharmacyByFacilityIdQuery,
 } from '../generated/graphql';
 
 /** An entry of a list result, without the null that a list may hold. */
@@ -153,3 +154,8 @@ export type DoctorHelpline = ListItem<
 
 /** The pending one-time password that signing in or resending names. */
 export type LoginResult = NonNullable<LoginQuery['login']>;
+
+// Prescriptions
+
+/** The pharmacy of a facility, as the upload screens read it. */
+export type FacilityPharmacy = NonNullable<getPharmacyByFacilityIdQuery['getPharmacyByFacilityId']>;

@@ -1,17 +1,26 @@
 /**
- * Downloads on the phone: the address goes to the system, whose handler (the browser, with its
- * download manager) saves the file.
+ * Downloads on the phone. This build carries no file-system module, so the address goes to the
+ * system (its browser saves the file with its own download manager) and opening hands the same
+ * address over again.
  */
 import { Linking } from 'react-native';
 import { defineService } from '../registry';
-import type { DownloadsService } from './shared';
+import { ANY_TYPE, pathInFolder, type DownloadsService } from './shared';
 
 export * from './shared';
 
 export function createSystemDownloads(): DownloadsService {
+  const addresses = new Map<string, string>();
   return {
-    download: async url => {
+    download: async ({ url, fileName, mimeType }) => {
+      const path = pathInFolder('Download', fileName);
       await Linking.openURL(url);
+      addresses.set(path, url);
+      return { path, fileName, mimeType: mimeType ?? ANY_TYPE };
+    },
+    open: async file => {
+      const url = addresses.get(file.path);
+      if (url) await Linking.openURL(url);
     },
   };
 }

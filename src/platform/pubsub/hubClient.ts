@@ -427,6 +427,7 @@ export function createHubPubSub(options: HubPubSubOptions = {}): PubSubService {
                 ? reply.messages.filter(isRecord).map(m => ({
                     entry: m.entry,
                     timetoken: String(m.timetoken ?? ''),
+                    ...(typeof m.uuid === 'string' ? { uuid: m.uuid } : {}),
                   }))
                 : [],
               ...(typeof reply.startTimeToken === 'string'

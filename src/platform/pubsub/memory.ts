@@ -82,7 +82,11 @@ export function createMemoryPubSub() {
     const chosen = reverse
       ? kept.filter(p => from === null || from === 0n || at(p) > from).slice(0, limit)
       : kept.filter(p => from === null || from === 0n || at(p) < from).slice(-limit);
-    const messages = chosen.map(p => ({ entry: copy(p.message), timetoken: p.timetoken }));
+    const messages = chosen.map(p => ({
+      entry: copy(p.message),
+      timetoken: p.timetoken,
+      uuid: p.publisher,
+    }));
     const last = messages[messages.length - 1];
     return messages.length
       ? { messages, startTimeToken: messages[0]?.timetoken, endTimeToken: last?.timetoken }

@@ -74,6 +74,8 @@ export interface HistoryEntry {
   /** The publication as it was published. */
   entry: unknown;
   timetoken: string;
+  /** The uuid of the client that published it, when the service knows it. */
+  uuid?: string;
 }
 
 export interface HistoryResponse {

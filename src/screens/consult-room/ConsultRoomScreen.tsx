@@ -28,6 +28,7 @@ import {
   useZvkAlert,
 } from '../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys } from '../../config/constants';
+import { openExternalAddress } from '../../helpers/externalAddress';
 import { dismissKeyboard } from '../../helpers/helperFunctions';
 import { callPermissions } from '../../helpers/pickerHelpers';
 import { CallRing, CloseWhite } from '../../components/ui/Icons';
@@ -46,6 +47,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { getters as medicineGetters } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
 import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
+import { DocumentCarousel } from '../prescription/DocumentCarousel';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
 import { CaseSheetView, type CaseSheetSave } from '../case-sheet/CaseSheetView';
 import type { CallType, InitialAVEventMeta } from './call/callReports';
@@ -58,6 +60,7 @@ import {
   type MeetingLinkToast,
 } from './call/meetingLink';
 import { renderTapToReturnToCall } from './call/TapToReturnToCall';
+import { checkFiles, preloadImages } from './chat/chatFiles';
 import type { ChatMessage, DocumentFile } from './chat/chatMessage';
 import { ChatRoom, type ChatListHandle } from './chat/ChatRoom';
 import { createConsultChat, type ChatEnvironment } from './chat/consultChat';
@@ -454,8 +457,37 @@ export function ConsultRoomScreen() {
     (completion?: () => void) => void session.onStartConsult(completion),
     [session],
   );
-  // The document viewer is not part of the room yet: a tapped file opens nothing.
-  const openFiles = useCallback(() => undefined, []);
+  // A tapped file: the viewer over the screen with the chat's files, or, without a kind, the
+  // address outside the app (web addresses only).
+  const roomPatientId = values.patientDetails?.id || values.caseSheet?.caseSheetDetails?.patientId;
+  const openFiles = useCallback(
+    (documentId: string, url: string, kind: string, showAll: boolean) => {
+      setBusy(true);
+      const { files, index } = checkFiles(chatFiles, {
+        documentId,
+        url,
+        showAll,
+        patientId: roomPatientId ?? '',
+      });
+      preloadImages(files);
+      setBusy(false);
+      if (kind) {
+        setOverlay(
+          <DocumentCarousel
+            files={files}
+            fileIndex={Math.max(index, 0)}
+            patientDetails={values.patientDetails}
+            onClose={() => setOverlay(null)}
+          />,
+        );
+      } else {
+        void openExternalAddress(url, description =>
+          showZvkAlert?.({ title: string.common.alert, description }),
+        );
+      }
+    },
+    [chatFiles, roomPatientId, values.patientDetails, showZvkAlert],
+  );
 
   const handleCallMaximize = () => {
     setInCall(false);

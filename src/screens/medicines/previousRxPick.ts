@@ -198,12 +198,3 @@ export function useDuplicateCheck(noun: string) {
     [noun],
   );
 }
-
-/**
- * The positions of the past appointments that a picker's date strip shows: the selected one with
- * its neighbours, the first three at the first, the last three at the last; all of them when
- * there are fewer than three.
- */
-export function stripPositions(count: number, selected: number): number[] {
-  return chipPositions(selected, count);
-}

@@ -29,7 +29,7 @@ export function OrderAddActions({
       {pastCount > 0 ? (
         <AddIconLabel
           testID={`${testID}-previous-rx`}
-          label={string.case_sheet.previousRx}
+          label={string.medicinePrescriptionPopup.previousRx}
           onPress={onPrevious}
         />
       ) : null}

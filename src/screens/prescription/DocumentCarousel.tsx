@@ -1,23 +1,23 @@
 /**
- * The document viewer in its least form: a list of files (chat files, health-record files) shown
- * one at a time over the whole screen, starting at `fileIndex`. For the file on show it gives its
- * name and the day it was sent, "Viewing 2 out of 3", arrows to the previous and next files and one
- * dot per file; an image shows as a picture, anything else as a PDF. The download button saves
- * the file on show; the close button and the device's back key call `onClose`.
+ * The document viewer: a list of files (chat files, health-record files) shown one at a time over
+ * the whole screen, starting at `fileIndex`. For the file on show it gives its name, the day it
+ * was sent and "Viewing 2 out of 3", arrows to the previous and next files and one dot per file;
+ * an image shows in a zoomable view, anything else as a PDF. The download button saves the file
+ * on show; the close button and the device's back key call `onClose` (the back key goes no
+ * further while the viewer is up).
  */
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import React, { useState } from 'react';
-import { Dimensions, TouchableOpacity, View } from 'react-native';
-import { CommonBugFender } from '../../analytics/CommonBugFender';
+import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { hitSlopFor } from '../../components/ui/controls';
 import { Download, LeftPointer, Remove, RightPointer } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
-import { safeFileName } from '../../helpers/fileNames';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
-import { downloads } from '../../platform/downloads';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
 import type { DocumentFile } from '../consult-room/chat/chatMessage';
+import { useDocumentActions } from './documentActions';
 import { DocumentCarouselStyles as styles } from './DocumentCarouselStyles';
 import { PdfDocument } from './PdfDocument';
 import { ZvkFastImage } from './ZvkFastImage';
@@ -31,18 +31,42 @@ export interface DocumentCarouselProps {
   patientDetails?: unknown;
 }
 
-/** The file's time: its time token (milliseconds times 10000) read as a day. */
-const dayOf = (file: DocumentFile) => dayjs(Number(file.timetoken ?? 0) / 10000);
+/** The file's time: its time token (milliseconds times 10000); none for an empty token. */
+function dayOf(file: DocumentFile): dayjs.Dayjs | null {
+  const token = String(file.timetoken ?? '').trim();
+  if (!token) return null;
+  const day = dayjs(Number(token) / 10000);
+  return day.isValid() ? day : null;
+}
 
-/** `fileName`, else "Document_" or "Image_", the day as "DD_MM_YYYY" and ".pdf" or ".jpeg". */
+/**
+ * `fileName`, else "Document_" or "Image_", the day as "DD_MM_YYYY" and ".pdf" or ".jpeg"; a file
+ * without a date is "Document.pdf" or "Image.jpeg".
+ */
 export function documentDisplayName(file: DocumentFile): string {
   if (file.fileName) return file.fileName;
   const pdf = file.fileType === 'pdf';
-  return `${pdf ? 'Document_' : 'Image_'}${dayOf(file).format('DD_MM_YYYY')}.${pdf ? 'pdf' : 'jpeg'}`;
+  const day = dayOf(file);
+  return `${pdf ? 'Document' : 'Image'}${day ? `_${day.format('DD_MM_YYYY')}` : ''}.${pdf ? 'pdf' : 'jpeg'}`;
 }
+
+/** "Sent on: 5th Mar, 2024", or nothing for a file without a date. */
+export function sentOnText(file: DocumentFile): string | null {
+  const day = dayOf(file);
+  return day ? `Sent on: ${day.format('Do MMM, YYYY')}` : null;
+}
+
+const errorAttributes = (error: unknown) => ({
+  error:
+    error && typeof error === 'object' && 'message' in error
+      ? String((error as { message: unknown }).message)
+      : String(error),
+});
 
 export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarouselProps) {
   const [index, setIndex] = useState(fileIndex);
+  const { width, height } = useWindowDimensions();
+  const { downloadFile, onPdfError } = useDocumentActions();
   useBackHandler(() => {
     onClose();
     return true;
@@ -50,29 +74,37 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
   const file = files[index];
   if (!file) return null;
   const name = documentDisplayName(file);
-  const { width, height } = Dimensions.get('window');
+  const sentOn = sentOnText(file);
   const size = { width: width - 40, height: height - 210 };
 
-  const download = () => {
-    const address = getPrescriptionUrl(file);
-    if (!address) return;
-    downloads()
-      .download(address, safeFileName(name))
-      .catch(error => void CommonBugFender('RenderPdf_downloadPDF', error));
+  const downloadDocument = (entry: DocumentFile) =>
+    downloadFile(getPrescriptionUrl(entry), documentDisplayName(entry), onClose);
+
+  const onError = (error: unknown) => {
+    postCleverTapEvent(CleverTapEventName.PDF_LOAD_ERROR, errorAttributes(error));
+    onPdfError(error, file.url, onClose);
   };
 
   return (
     <View style={styles.layer} testID="document-carousel">
       <View style={styles.header}>
-        <Text style={styles.title}>{name}</Text>
-        <Text style={styles.subtitle}>
-          {`Sent on: ${dayOf(file).format('Do MMM, YYYY')}  |  Viewing ${index + 1} out of ${files.length}`}
+        <Text style={styles.title} testID="document-carousel-name">
+          {name}
         </Text>
+        <View style={styles.subtitleRow}>
+          {sentOn ? (
+            <>
+              <Text style={styles.subtitle}>{sentOn}</Text>
+              <View style={styles.separator} />
+            </>
+          ) : null}
+          <Text style={styles.subtitle}>{`Viewing ${index + 1} out of ${files.length}`}</Text>
+        </View>
       </View>
       <View style={styles.actions}>
         <TouchableOpacity
           style={styles.round}
-          onPress={download}
+          onPress={() => void downloadDocument(file)}
           accessibilityRole="button"
           accessibilityLabel="Download"
           hitSlop={hitSlopFor(24)}
@@ -93,9 +125,25 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
       </View>
       <View style={[styles.file, size]} key={`${index}-${file.url ?? ''}`}>
         {file.fileType === 'image' ? (
-          <ZvkFastImage source={{ uri: file.url ?? '' }} style={size} resizeMode="contain" />
+          <ScrollView
+            style={size}
+            contentContainerStyle={size}
+            maximumZoomScale={4}
+            minimumZoomScale={1}
+            centerContent
+            testID="document-carousel-zoom"
+          >
+            <ZvkFastImage source={{ uri: file.url ?? '' }} style={size} resizeMode="contain" />
+          </ScrollView>
         ) : (
-          <PdfDocument uri={file.url} title={name} testID="document-carousel-pdf" />
+          <PdfDocument
+            uri={file.url}
+            title={name}
+            spacing={10}
+            style={size}
+            onError={onError}
+            testID="document-carousel-pdf"
+          />
         )}
       </View>
       {index > 0 ? (

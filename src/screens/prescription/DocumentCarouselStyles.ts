@@ -7,7 +7,7 @@ export const DocumentCarouselStyles = StyleSheet.create({
     zIndex: 30,
     elevation: 30,
     alignItems: 'center',
-    backgroundColor: theme.colors.MODAL_BG_GRAY,
+    backgroundColor: theme.colors.blackColor(0.8),
   },
   header: {
     alignSelf: 'stretch',
@@ -18,10 +18,20 @@ export const DocumentCarouselStyles = StyleSheet.create({
     ...theme.fonts.semibold(16),
     color: theme.colors.WHITE,
   },
+  subtitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    height: 12,
+    marginHorizontal: 8,
+    backgroundColor: theme.colors.WHITE,
+  },
   subtitle: {
     ...theme.fonts.regular(12),
     color: theme.colors.WHITE,
-    marginTop: 4,
   },
   actions: {
     alignSelf: 'stretch',

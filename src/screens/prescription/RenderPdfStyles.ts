@@ -6,27 +6,59 @@ export const RenderPdfStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: theme.colors.WHITE,
   },
+  // The header as a card with square corners.
+  header: {
+    ...theme.viewStyles.cardViewStyle,
+    borderRadius: 0,
+  },
+  document: {
+    flex: 0,
+    alignSelf: 'center',
+    width: '98%',
+  },
   menuAnchor: {
     minWidth: 44,
     minHeight: 44,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  // The menu opens from the header's right edge, towards the middle.
-  menuList: {
-    left: 'auto',
-    right: 12,
+  menuLayer: {
+    flex: 1,
+    alignItems: 'flex-end',
+    backgroundColor: theme.colors.blackColor(0.1),
   },
-  ctaRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+  menuCard: {
+    marginTop: 56,
+    marginRight: 16,
+    paddingHorizontal: 16,
+    borderRadius: 10,
     backgroundColor: theme.colors.WHITE,
     ...theme.viewStyles.shadowStyle,
   },
+  menuRow: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  menuSeparator: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.SEPARATOR_LINE,
+  },
+  menuText: {
+    ...theme.fonts.medium(14),
+    color: theme.colors.SHARP_BLUE,
+  },
+  ctaSpacer: {
+    height: 85,
+  },
+  ctaBar: {
+    height: 80,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 20,
+  },
   cta: {
-    flex: 1,
-    marginHorizontal: 8,
+    flex: 0,
   },
 });

@@ -1,25 +1,24 @@
 /**
  * "Upload Rx from?": the bottom sheet of an appointment card that takes photos of a paper
- * prescription from the gallery or the camera. Picked images join the prescription files to
- * upload, and the upload screen opens with them; the sheet closes after every attempt.
+ * prescription from the gallery or the camera. Picked photos join the prescription's photos in
+ * the store and the upload screen opens with them; the sheet closes after every attempt.
  */
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Modal, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Button } from '../../components/ui/Button';
+import { hitSlopFor } from '../../components/ui/controls';
+import { BlackCross } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
+import { useUIElements } from '../../components/ui/uiElementsContexts';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
-import { CameraIcon, GalleryIcon } from '../../components/ui/Icons';
-import { useZvkAlert } from '../../components/ui/uiElementsContexts';
-import {
-  openCamera,
-  openGallery,
-  uploadPermissionAlertText,
-  type PickedFile,
-} from '../../helpers/pickerHelpers';
+import { openCamera, openGallery, uploadPermissionAlertText } from '../../helpers/pickerHelpers';
+import { permissions } from '../../platform/permissions';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectRxToUpload, setRxToUpload } from '../../store/slices/prescriptionSlice';
+import { getters, setRxToUpload } from '../../store/slices/prescriptionSlice';
 import { string } from '../../strings';
+import { acceptRxPhotos, unreadablePickRefusal } from './rxPhotos';
 import { UploadRxModalStyles as styles } from './UploadRxModalStyles';
 
 export interface UploadRxModalProps {
@@ -31,24 +30,38 @@ export interface UploadRxModalProps {
 export function UploadRxModal({ visible, closePopup, appointment }: UploadRxModalProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const held = useAppSelector(selectRxToUpload);
-  const { showZvkAlert } = useZvkAlert();
+  const held = useAppSelector(getters.rxToUpload);
+  const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
 
-  const pick = async (fromCamera: boolean) => {
+  const alert = (description: string, onPressOk?: () => void) =>
+    showZvkAlert?.({ title: string.common.alert, description, onPressOk });
+
+  const openMedia = async (isRxFromCamera = true) => {
+    setLoading?.(true);
     try {
-      const picked: PickedFile[] = fromCamera ? await openCamera() : await openGallery();
-      if (picked.length > 0) {
-        dispatch(setRxToUpload([...held, ...picked.map(file => ({ ...file }))]));
-        navigation.navigate(AppRoutes.UploadedPrescription, {
-          isRxFromCamera: fromCamera,
-          appointment,
-        });
+      const picked = isRxFromCamera ? await openCamera() : await openGallery();
+      const { accepted, refusal } = acceptRxPhotos(picked);
+      if (accepted.length > 0) {
+        dispatch(setRxToUpload([...held, ...accepted]));
+        navigation.navigate(AppRoutes.UploadedPrescription, { isRxFromCamera, appointment });
       }
+      if (refusal) alert(refusal);
     } catch (error) {
-      const text = uploadPermissionAlertText(error);
-      if (text) showZvkAlert?.({ title: string.common.alert, description: text });
+      const permissionText = uploadPermissionAlertText(error);
+      if (permissionText) {
+        alert(permissionText, () => {
+          hideZvkAlert?.();
+          permissions()
+            .openSettings()
+            .catch(() => undefined);
+        });
+      } else {
+        const unreadable = unreadablePickRefusal(error);
+        if (unreadable) alert(unreadable);
+      }
     } finally {
       closePopup();
+      setLoading?.(false);
     }
   };
 
@@ -59,30 +72,34 @@ export function UploadRxModal({ visible, closePopup, appointment }: UploadRxModa
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>
       <View style={styles.sheet} testID="upload-rx-modal">
-        <Text style={styles.title} accessibilityRole="header">
-          Upload Rx from?
-        </Text>
+        <View style={styles.headingRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Upload Rx from?
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={hitSlopFor(24)}
+            onPress={closePopup}
+            testID="upload-rx-close"
+          >
+            <BlackCross />
+          </TouchableOpacity>
+        </View>
         <View style={styles.options}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="From Gallery"
+          <Button
+            title="From Gallery"
+            variant="white"
             style={styles.option}
+            onPress={() => void openMedia(false)}
             testID="upload-rx-gallery"
-            onPress={() => void pick(false)}
-          >
-            <GalleryIcon />
-            <Text style={styles.optionText}>From Gallery</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="From Camera"
+          />
+          <Button
+            title="From Camera"
             style={styles.option}
+            onPress={() => void openMedia(true)}
             testID="upload-rx-camera"
-            onPress={() => void pick(true)}
-          >
-            <CameraIcon />
-            <Text style={styles.optionText}>From Camera</Text>
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </Modal>

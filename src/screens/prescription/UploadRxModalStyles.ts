@@ -18,24 +18,21 @@ export const UploadRxModalStyles = StyleSheet.create({
     borderTopRightRadius: 10,
     backgroundColor: theme.colors.WHITE,
   },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
   title: {
     ...theme.fonts.semibold(16),
     color: theme.colors.SHARP_BLUE,
-    marginBottom: 16,
   },
   options: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
+    gap: 16,
   },
   option: {
-    minWidth: 120,
-    minHeight: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  optionText: {
-    ...theme.fonts.medium(14),
-    color: theme.colors.SHARP_BLUE,
-    marginTop: 8,
+    flex: 1,
   },
 });

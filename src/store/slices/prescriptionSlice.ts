@@ -1,13 +1,13 @@
-/** The prescription files to upload (store key `prescriptionSlice`, slice name "prescription"). */
+/**
+ * The photographed prescription on its way from the picker to the upload (store key
+ * `prescriptionSlice`, slice name "prescription"): the picked photos in the order they were
+ * picked. `setRxToUpload` replaces the whole list; every writer builds the new list itself.
+ */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-/** A picked file; the picker helpers define it in full. */
-export interface PickedFileRecord {
-  [field: string]: unknown;
-}
+import type { PickedFile } from '../../helpers/pickerHelpers';
 
 export interface PrescriptionState {
-  rxToUpload: PickedFileRecord[];
+  rxToUpload: PickedFile[];
 }
 
 export const initialPrescriptionState: PrescriptionState = { rxToUpload: [] };
@@ -16,7 +16,7 @@ const prescriptionSlice = createSlice({
   name: 'prescription',
   initialState: initialPrescriptionState,
   reducers: {
-    setRxToUpload(state, action: PayloadAction<PickedFileRecord[]>) {
+    setRxToUpload(state, action: PayloadAction<PickedFile[]>) {
       state.rxToUpload = action.payload;
     },
   },
@@ -24,6 +24,7 @@ const prescriptionSlice = createSlice({
 
 export const { setRxToUpload } = prescriptionSlice.actions;
 export const prescriptionSliceReducer = prescriptionSlice.reducer;
+export default prescriptionSliceReducer;
 
 // Selectors, given the root state (or any state that holds this slice under its key).
 
@@ -31,3 +32,6 @@ type WithPrescription = { prescriptionSlice: PrescriptionState };
 
 export const selectPrescriptionSlice = (state: WithPrescription) => state.prescriptionSlice;
 export const selectRxToUpload = (state: WithPrescription) => state.prescriptionSlice.rxToUpload;
+
+/** The slice's selectors, one per field. */
+export const getters = Object.freeze({ rxToUpload: selectRxToUpload });

@@ -96,9 +96,14 @@ describe('a completed consult whose prescription went out', () => {
     for (const entry of [...entries, 'Save As Template'])
       expect(screen.getByText(entry)).toBeTruthy();
     fireEvent.press(screen.getByText('Download Prescription'));
-    expect(world.downloads.downloads).toEqual([
-      { url: '/static/prescriptions/cs-1702.pdf', fileName: '100172_Rohan.pdf' },
-    ]);
+    await until(() =>
+      expect(world.downloads.downloads).toEqual([
+        { url: '/static/prescriptions/cs-1702.pdf', fileName: '100172_Rohan.pdf' },
+      ]),
+    );
+    await until(() => expect(screen.getByText('Downloaded : 100172_Rohan.pdf')).toBeTruthy());
+    fireEvent.press(screen.getByText('OK, GOT IT'));
+    await settle();
     fireEvent.press(screen.getByTestId('render-pdf-menu-anchor'));
     await settle();
     fireEvent.press(screen.getByText('Save As Template'));

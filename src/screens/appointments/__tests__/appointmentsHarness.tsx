@@ -178,6 +178,8 @@ export interface RenderOptions {
   params?: Record<string, unknown>;
   /** Members of the auth context other than the doctor's details. */
   auth?: Partial<AuthContextValue>;
+  /** Real screens in place of placeholders (routes the tab opens that a test drives). */
+  screens?: Partial<Record<AppRoute, React.ComponentType>>;
 }
 
 /**
@@ -187,7 +189,7 @@ export interface RenderOptions {
 export async function renderInApp(
   world: AppointmentsWorld,
   Screen: React.ComponentType,
-  { doctor = world.doctor, client = world.client, params, auth }: RenderOptions = {},
+  { doctor = world.doctor, client = world.client, params, auth, screens = {} }: RenderOptions = {},
 ) {
   const initialState = {
     index: 0,
@@ -206,11 +208,16 @@ export async function renderInApp(
                     <Stack.Screen name={AppRoutes.Appointments} component={Screen} />
                     <Stack.Screen name={AppRoutes.RenderPdf} component={RenderPdf} />
                     <Stack.Screen name={AppRoutes.PrescriptionSent} component={PrescriptionSent} />
-                    {PLACEHOLDERS.map(name => (
-                      <Stack.Screen key={name} name={name}>
-                        {() => <RoutePlaceholder name={name} />}
-                      </Stack.Screen>
-                    ))}
+                    {PLACEHOLDERS.map(name => {
+                      const Real = screens[name];
+                      return Real ? (
+                        <Stack.Screen key={name} name={name} component={Real} />
+                      ) : (
+                        <Stack.Screen key={name} name={name}>
+                          {() => <RoutePlaceholder name={name} />}
+                        </Stack.Screen>
+                      );
+                    })}
                   </Stack.Navigator>
                 </NavigationContainer>
               </CaseSheetDataProvider>

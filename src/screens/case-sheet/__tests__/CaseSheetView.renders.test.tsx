@@ -81,3 +81,23 @@ it.each(Object.keys(FIELDS))(
     expect(Object.fromEntries(renders)).toEqual({ [type]: 1 });
   },
 );
+
+// The sections' own fields, as the doctor types into them.
+it.each([
+  ['vitals', 'case-sheet-vitals-bp-input'],
+  ['lifestyle', 'case-sheet-history-medical-input'],
+  ['lifestyle', 'case-sheet-history-family-input'],
+  ['notes', 'case-sheet-notes-clinical-input'],
+  ['notes', 'case-sheet-notes-personal-input'],
+])('a keystroke in the %s field %s draws that section alone', async (type, field) => {
+  await showCaseSheet(world, {
+    appointmentId: 'appt-1001',
+    caseSheetEdit: true,
+    doctor: { showNubixSuggestions: true },
+  });
+  await settle();
+  renders.clear();
+  fireEvent.changeText(screen.getByTestId(field), 'typed');
+  expect(screen.getByTestId(field).props.value).toBe('typed');
+  expect(Object.fromEntries(renders)).toEqual({ [type]: 1 });
+});

@@ -11,7 +11,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
-import { DiagonisisRemove, AddPlus } from '../../../components/ui/Icons';
+import { hitSlopFor, MIN_TOUCH_TARGET } from '../../../components/ui/controls';
+import { AddPlus, DiagonisisRemove } from '../../../components/ui/Icons';
 import { TextInputComponent } from '../../../components/ui/TextInputComponent';
 import { Text } from '../../../components/ui/ThemedText';
 import { callDocument } from '../../../graphql/call';
@@ -23,6 +24,8 @@ import { debounce } from '../../consult-room/call/debounce';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { AddConditionPopUpNewStyles as styles } from './AddConditionPopUpNewStyles';
 import { BottomSheetFrame } from './BottomSheetFrame';
+import { BottomSheetFrameStyles } from './BottomSheetFrameStyles';
+import { ClinicalSectionStyles as shared } from './ClinicalSectionStyles';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** The pause after the last keystroke before the text is searched. */
@@ -134,11 +137,14 @@ export function AddConditionPopUpNew({
       backdropStyle={styles.backdrop}
       footer={
         <>
-          <View style={[styles.line, { bottom: ios ? keyboardHeight + 100 : 60 }]} />
+          <View
+            style={[BottomSheetFrameStyles.footerLine, { bottom: ios ? keyboardHeight + 100 : 60 }]}
+          />
           <TouchableOpacity
             testID="add-condition-done"
             accessibilityRole="button"
             accessibilityLabel={string.case_sheet.done}
+            hitSlop={hitSlopFor(MIN_TOUCH_TARGET, 40)}
             style={[styles.done, ios ? { bottom: keyboardHeight + 50 } : styles.doneAndroid]}
             onPress={() => {
               onDone(selection);
@@ -192,18 +198,18 @@ export function AddConditionPopUpNew({
           </ScrollView>
         ) : null}
         {!loading && results.length === 0 ? (
-          <View style={styles.chips} testID="add-condition-selection">
+          <View style={[shared.chips, styles.chips]} testID="add-condition-selection">
             {selection.map((entry, index) => (
               <TouchableOpacity
                 key={`${entry.name}-${index}`}
                 testID={`add-condition-chip-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${entry.name ?? ''}`}
-                style={styles.chip}
+                style={shared.chip}
                 onPress={() => unpick(entry.name)}
               >
-                <Text style={styles.chipText}>{entry.name ?? ''}</Text>
-                <DiagonisisRemove style={styles.icon} />
+                <Text style={shared.chipText}>{entry.name ?? ''}</Text>
+                <DiagonisisRemove style={shared.chipIcon} />
               </TouchableOpacity>
             ))}
           </View>

@@ -44,32 +44,7 @@ export const AddConditionPopUpNewStyles = StyleSheet.create({
     marginLeft: 6,
   },
   chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     marginTop: 16,
-  },
-  chip: {
-    minHeight: 44,
-    maxWidth: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 8,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderRadius: 22,
-    backgroundColor: theme.colors.SEASHELL,
-  },
-  chipText: {
-    flexShrink: 1,
-    ...theme.fonts.semibold(13),
-    color: theme.colors.darkBlueColor(),
-  },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 1,
-    backgroundColor: theme.colors.SEPARATOR_LINE,
   },
   done: {
     position: 'absolute',

@@ -5,8 +5,6 @@
  * once, and PROCEED, which hands the ticked names over. A name ticked on several dates is handed
  * over once, with its latest tick.
  */
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import React, { useState } from 'react';
 import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Button } from '../../../components/ui/Button';
@@ -17,11 +15,19 @@ import type { PastAppointment } from '../../../graphql/types/records';
 import { isIos } from '../../../helpers/helperFunctions';
 import { deviceInfo } from '../../../platform/device-info';
 import { string } from '../../../strings';
-import { stripPositions, type PreviousRxPick } from '../../medicines/previousRxPick';
+import {
+  allPicked as allOfDatePicked,
+  chipDay,
+  chipPositions,
+  chipTime,
+  isPicked,
+  pickAppointmentId,
+  pickDate,
+  togglePick,
+  type PreviousRxPick,
+} from '../../medicines/previousRxPick';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { AddDiagnosisPopUpStyles as styles } from './AddDiagnosisPopUpStyles';
-
-dayjs.extend(advancedFormat);
 
 const popup = string.medicinePrescriptionPopup;
 
@@ -36,9 +42,6 @@ export interface AddDiagnosisPopUpProps {
 }
 
 type CaseSheets = NonNullable<PastAppointment['caseSheet']>;
-
-const appointmentKey = (entry: PastAppointment | undefined, position: number) =>
-  entry?.id ? entry.id : String(position);
 
 const diagnosesOf = (caseSheet: CaseSheets[number] | undefined) =>
   (caseSheet?.diagnosis ?? []).filter((entry): entry is NonNullable<typeof entry> => entry != null);
@@ -69,7 +72,7 @@ export function AddDiagnosisPopUp({
 
   const entry = entries[selected];
   const shown: CaseSheets = entry?.caseSheet ?? [];
-  const key = appointmentKey(entry, selected);
+  const key = pickAppointmentId(entry, selected);
   const rows = diagnosesOf(shown[0]);
 
   const pickOf = (name: string | null | undefined): PreviousRxPick => ({
@@ -78,18 +81,15 @@ export function AddDiagnosisPopUp({
     medicineName: name ?? '',
     date: entry?.appointmentDateTime ?? '',
   });
-  const ticked = (name: string | null | undefined) =>
-    picks.some(pick => pick.appointmentId === key && pick.medicineId === (name ?? ''));
-
-  const tickedRows = rows.filter(row => ticked(row.name)).length;
-  const allPicked = tickedRows > 0 && tickedRows === rows.length;
+  const ticked = (name: string | null | undefined) => isPicked(picks, key, name ?? '');
+  const allPicked = allOfDatePicked(
+    picks,
+    key,
+    rows.map(row => row.name ?? ''),
+  );
 
   const toggle = (name: string | null | undefined) =>
-    setPicks(current =>
-      ticked(name)
-        ? current.filter(p => !(p.appointmentId === key && p.medicineId === (name ?? '')))
-        : [...current, pickOf(name)],
-    );
+    setPicks(current => togglePick(current, pickOf(name)));
 
   const addOrRemoveAll = () => {
     const collected: PreviousRxPick[] = [];
@@ -141,7 +141,7 @@ export function AddDiagnosisPopUp({
             >
               <LeftPointer />
             </TouchableOpacity>
-            {stripPositions(entries.length, selected).map(position => {
+            {chipPositions(selected, entries.length).map(position => {
               const when = entries[position]?.appointmentDateTime;
               const isSelected = position === selected;
               return (
@@ -150,12 +150,12 @@ export function AddDiagnosisPopUp({
                   testID={`add-diagnosis-date-${position}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: isSelected }}
-                  accessibilityLabel={when ? dayjs(when).format('Do MMM h:mm A') : 'Date'}
+                  accessibilityLabel={when ? pickDate(when) : 'Date'}
                   style={[styles.chip, isSelected ? styles.chipSelected : styles.chipOther]}
                   onPress={() => setSelected(position)}
                 >
-                  <Text style={styles.chipDate}>{when ? dayjs(when).format('Do MMM') : ''}</Text>
-                  <Text style={styles.chipTime}>{when ? dayjs(when).format('h:mm A') : ''}</Text>
+                  <Text style={styles.chipDate}>{chipDay(when)}</Text>
+                  <Text style={styles.chipTime}>{chipTime(when)}</Text>
                 </TouchableOpacity>
               );
             })}
@@ -197,11 +197,7 @@ export function AddDiagnosisPopUp({
                       <Text style={on ? styles.rowTextTicked : styles.rowText}>
                         {row.name ?? ''}
                       </Text>
-                      {on ? (
-                        <Text style={styles.removeText}>{string.case_sheet.removePick}</Text>
-                      ) : (
-                        <Green />
-                      )}
+                      {on ? <Text style={styles.removeText}>{popup.removeOne}</Text> : <Green />}
                     </TouchableOpacity>
                   );
                 })}

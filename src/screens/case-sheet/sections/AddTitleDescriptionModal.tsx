@@ -12,6 +12,7 @@ import { string } from '../../../strings';
 import { AddTitleDescriptionModalStyles as styles } from './AddTitleDescriptionModalStyles';
 import type { SuggestionItem } from './AddSuggestionCard';
 import { BottomSheetFrame } from './BottomSheetFrame';
+import { BottomSheetFrameStyles } from './BottomSheetFrameStyles';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface AddTitleDescriptionModalProps {
@@ -47,7 +48,12 @@ export function AddTitleDescriptionModal({
       footer={
         title !== '' ? (
           <>
-            <View style={[styles.line, { bottom: ios ? keyboardHeight + 100 : 60 }]} />
+            <View
+              style={[
+                BottomSheetFrameStyles.footerLine,
+                { bottom: ios ? keyboardHeight + 100 : 60 },
+              ]}
+            />
             <View style={[styles.bar, { bottom: ios ? keyboardHeight + 50 : 0 }]}>
               <Button
                 testID="add-title-description-done"

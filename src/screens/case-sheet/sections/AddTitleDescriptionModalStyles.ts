@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '../../../theme';
 
 export const AddTitleDescriptionModalStyles = StyleSheet.create({
   content: {
@@ -10,13 +9,6 @@ export const AddTitleDescriptionModalStyles = StyleSheet.create({
   field: {
     width: '100%',
     marginBottom: 24,
-  },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 1,
-    backgroundColor: theme.colors.SEPARATOR_LINE,
   },
   bar: {
     position: 'absolute',

@@ -29,4 +29,12 @@ export const BottomSheetFrameStyles = StyleSheet.create({
     marginVertical: 10,
     backgroundColor: theme.colors.LIGHT_GRAY,
   },
+  /** The thin line above a popup's bottom bar, placed by the popup. */
+  footerLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 1,
+    backgroundColor: theme.colors.SEPARATOR_LINE,
+  },
 });

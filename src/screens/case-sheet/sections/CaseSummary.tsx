@@ -140,10 +140,12 @@ export function CaseSummary({
     const { context: now, client: sender, caseSheet: record } = latest.current;
     if (selected === caseSummaryFeedbackOf(now.caseSheetMetaData)) return;
     const caseSheetId = record?.caseSheetDetails?.id ?? '';
-    void callDocument(sender, UPDATE_NUBIX_SUMMARY_FEEDBACK, {
-      caseSheetId,
-      feedback: selected as NUBIX_CASE_SUMMARY_FEEDBACK,
-    }).then(result => {
+    void callDocument(
+      sender,
+      UPDATE_NUBIX_SUMMARY_FEEDBACK,
+      { caseSheetId, feedback: selected as NUBIX_CASE_SUMMARY_FEEDBACK },
+      { fetchPolicy: 'client-default' },
+    ).then(result => {
       if (!result.ok) void CommonBugFender(FEEDBACK_ERROR, result.failure);
     });
     now.setCaseSheetMetaData?.(withCaseSummaryFeedback(now.caseSheetMetaData, selected));

@@ -6,7 +6,6 @@
  */
 import React, { useCallback, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { CollapseCard } from '../../../components/ui/CollapseCard';
 import { AddPlus, ClosePopup } from '../../../components/ui/Icons';
 import { Text } from '../../../components/ui/ThemedText';
 import { getFilteredNubixSuggestions } from '../../../helpers/helperFunctions';
@@ -18,6 +17,7 @@ import { reportedSymptoms, summaryOf, type NubixSymptom } from '../symptomChecke
 import { AddSymptomPopupNew } from './AddSymptomPopupNew';
 import { ChiefComplaintsStyles as styles } from './ChiefComplaintsStyles';
 import { QexTag } from './QexTag';
+import { SectionCard } from './SectionCard';
 import type { CaseSheetSectionProps } from './sectionTypes';
 
 const cs = string.case_sheet;
@@ -217,8 +217,8 @@ export function ChiefComplaints({
 
   const renderNubixChiefComplaints = () =>
     suggestions.length > 0 ? (
-      <View style={styles.suggestions} testID="case-sheet-complaint-suggestions">
-        <Text style={styles.suggestionsTitle}>{cs.symptomsReportedByPatient}</Text>
+      <View style={styles.suggestionBand} testID="case-sheet-complaint-suggestions">
+        <Text style={styles.suggestionHeading}>{cs.symptomsReportedByPatient}</Text>
         <QexTag style={styles.tag} />
         {suggestions.map((entry, index) =>
           renderChiefComplaintItems(entry, `case-sheet-complaint-suggestion-${index}`, true),
@@ -228,52 +228,49 @@ export function ChiefComplaints({
 
   const complaints = symptonsData ?? [];
   return (
-    <View style={styles.section}>
-      <CollapseCard
-        heading={sectionTitle || cs.chief_complaints}
-        collapse={expanded}
-        onPress={() => onPressCollapseHeader()}
-        testID="case-sheet-chiefComplaints"
-      >
-        <View style={styles.body}>
-          {renderNubixChiefComplaints()}
-          {complaints.some(entry => entry != null) ? (
-            complaints.map((entry, index) =>
-              entry
-                ? renderChiefComplaintItems(entry, `case-sheet-complaint-${index}`, false)
-                : null,
-            )
-          ) : (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{cs.noChiefComplaintsAdded}</Text>
-            </View>
-          )}
-          {editable ? (
-            <View style={styles.addRow}>
-              <View style={styles.separator} />
-              <TouchableOpacity
-                testID="case-sheet-add-symptom"
-                accessibilityRole="button"
-                accessibilityLabel={string.buttons.add_symptom}
-                style={styles.addSymptom}
-                onPress={() => openPopup({ addMode: true, entry: null })}
-              >
-                <AddPlus style={styles.addIcon} />
-                <Text style={styles.addText}>{string.buttons.add_symptom}</Text>
-              </TouchableOpacity>
-            </View>
-          ) : null}
+    <SectionCard
+      heading={cs.chief_complaints}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-chiefComplaints"
+      outside={
+        popup ? (
+          <AddSymptomPopupNew
+            visible
+            data={popup.entry}
+            onDone={entry => onPressDoneSymptoms(entry, popup.addMode, popup.entry)}
+            closePopup={closePopup}
+          />
+        ) : null
+      }
+    >
+      {renderNubixChiefComplaints()}
+      {complaints.some(entry => entry != null) ? (
+        complaints.map((entry, index) =>
+          entry ? renderChiefComplaintItems(entry, `case-sheet-complaint-${index}`, false) : null,
+        )
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{cs.noChiefComplaintsAdded}</Text>
         </View>
-      </CollapseCard>
-      {popup ? (
-        <AddSymptomPopupNew
-          visible
-          data={popup.entry}
-          onDone={entry => onPressDoneSymptoms(entry, popup.addMode, popup.entry)}
-          closePopup={closePopup}
-        />
+      )}
+      {editable ? (
+        <View style={styles.addRow}>
+          <View style={styles.separator} />
+          <TouchableOpacity
+            testID="case-sheet-add-symptom"
+            accessibilityRole="button"
+            accessibilityLabel={string.buttons.add_symptom}
+            style={styles.addSymptom}
+            onPress={() => openPopup({ addMode: true, entry: null })}
+          >
+            <AddPlus style={styles.addIcon} />
+            <Text style={styles.addText}>{string.buttons.add_symptom}</Text>
+          </TouchableOpacity>
+        </View>
       ) : null}
-    </View>
+    </SectionCard>
   );
 }
 

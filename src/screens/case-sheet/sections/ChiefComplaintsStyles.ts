@@ -6,20 +6,6 @@ const text = theme.colors.darkBlueColor();
 
 export const ChiefComplaintsStyles = StyleSheet.create({
   ...ClinicalSectionStyles,
-  suggestions: {
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 10,
-    backgroundColor: theme.colors.LAVENDER,
-  },
-  suggestionsTitle: {
-    ...theme.fonts.semibold(14),
-    color: text,
-  },
-  tag: {
-    marginTop: 6,
-    marginBottom: 10,
-  },
   row: {
     marginBottom: 10,
     borderWidth: 1,

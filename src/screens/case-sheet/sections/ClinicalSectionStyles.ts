@@ -38,4 +38,45 @@ export const ClinicalSectionStyles = StyleSheet.create({
     width: '100%',
     marginBottom: 24,
   },
+  /** The tinted band of the symptom checker's suggestions, its heading and badge. */
+  suggestionBand: {
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 10,
+    backgroundColor: theme.colors.LAVENDER,
+  },
+  suggestionHeading: {
+    ...theme.fonts.semibold(14),
+    color: theme.colors.darkBlueColor(),
+  },
+  tag: {
+    marginTop: 6,
+    marginBottom: 10,
+  },
+  /** Chips of names that wrap onto further rows. */
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  chip: {
+    minHeight: 44,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 8,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: theme.colors.SEASHELL,
+  },
+  chipText: {
+    flexShrink: 1,
+    ...theme.fonts.semibold(13),
+    color: theme.colors.darkBlueColor(),
+  },
+  chipIcon: {
+    width: 16,
+    height: 16,
+    marginLeft: 6,
+  },
 });

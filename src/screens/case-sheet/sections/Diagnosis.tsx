@@ -7,7 +7,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { AddIconLabel } from '../../../components/ui/AddIconLabel';
-import { CollapseCard } from '../../../components/ui/CollapseCard';
 import { AddBlue, DiagonisisRemove, UpArrow } from '../../../components/ui/Icons';
 import { Text } from '../../../components/ui/ThemedText';
 import type { PastAppointment } from '../../../graphql/types/records';
@@ -23,6 +22,7 @@ import { AddConditionPopUpNew } from './AddConditionPopUpNew';
 import { AddDiagnosisPopUp, type PreviousRxDiagnosis } from './AddDiagnosisPopUp';
 import { DiagnosisStyles as styles } from './DiagnosisStyles';
 import { QexTag } from './QexTag';
+import { SectionCard } from './SectionCard';
 import type { CaseSheetSectionProps } from './sectionTypes';
 
 const cs = string.case_sheet;
@@ -145,116 +145,115 @@ export function Diagnosis({
   const added = (diagnosisData ?? []).filter((entry): entry is DiagnosisItem => !!entry);
   const touch = { disabled: !editable, activeOpacity: editable ? 0.6 : 1 };
   return (
-    <View style={styles.section}>
-      <CollapseCard
-        heading={sectionTitle || cs.diagnosis}
-        collapse={expanded}
-        onPress={() => onPressCollapseHeader()}
-        testID="case-sheet-diagnosis"
-      >
-        <View style={styles.body}>
-          {open.length > 0 ? (
-            <View style={styles.suggestions} testID="diagnosis-suggestions">
-              <Text style={styles.heading}>{cs.suggestedDifferentialDiagnosis}</Text>
-              <QexTag style={styles.tag} />
-              <View style={styles.chips}>
-                {chips.map((entry, index) => (
-                  <TouchableOpacity
-                    {...touch}
-                    key={`${entry.name}-${index}`}
-                    testID={`diagnosis-suggestion-${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={entry.name ?? ''}
-                    style={styles.suggestionChip}
-                    onPress={() => onAddToPrescription(entry as DiagnosisItem)}
-                  >
-                    <Text style={styles.chipText} numberOfLines={1}>
-                      {entry.name ?? ''}
-                    </Text>
-                    <AddBlue style={styles.chipIcon} />
-                  </TouchableOpacity>
-                ))}
-              </View>
-              {open.length > DEFAULT_SUGGESTIONS_COUNT ? (
-                <TouchableOpacity
-                  {...touch}
-                  testID="diagnosis-view-more"
-                  accessibilityRole="button"
-                  accessibilityLabel={showAll ? cs.viewLess : cs.viewMoreSuggestions}
-                  style={[styles.viewMore, spinning && styles.viewMoreSpinning]}
-                  onPress={viewMore}
-                >
-                  {spinning ? (
-                    <ActivityIndicator
-                      testID="diagnosis-view-more-spinner"
-                      size="small"
-                      color={theme.colors.APP_YELLOW}
-                    />
-                  ) : showAll ? (
-                    <View style={styles.viewLessRow}>
-                      <Text style={styles.viewMoreText}>{cs.viewLess}</Text>
-                      <UpArrow style={styles.upArrow} />
-                    </View>
-                  ) : (
-                    <Text style={styles.viewMoreText}>{cs.viewMoreSuggestions}</Text>
-                  )}
-                </TouchableOpacity>
-              ) : null}
-            </View>
-          ) : null}
-          <Text style={styles.addedHeading}>{cs.diagonsed_medical_condi}</Text>
-          {added.length > 0 ? (
-            <View style={styles.chips}>
-              {added.map((entry, index) => (
-                <TouchableOpacity
-                  {...touch}
-                  key={`${entry.name}-${index}`}
-                  testID={`diagnosis-added-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${entry.name ?? ''}`}
-                  style={[styles.addedChip, entry.isNubixSuggestion ? styles.fromChecker : null]}
-                  onPress={() => remove(entry.name)}
-                >
-                  <Text style={styles.chipText}>{entry.name ?? ''}</Text>
-                  <DiagonisisRemove style={styles.chipIcon} />
-                </TouchableOpacity>
-              ))}
-            </View>
-          ) : (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>{cs.noDiagnosisAdded}</Text>
-            </View>
-          )}
-          {editable ? (
-            <>
-              <View style={styles.separator} />
-              <View style={styles.actions}>
-                <AddIconLabel
-                  testID="diagnosis-add-condition"
-                  label={string.consult.add_condition}
-                  onPress={openSearch}
+    <SectionCard
+      heading={cs.diagnosis}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-diagnosis"
+      outside={
+        searchOpen ? (
+          <AddConditionPopUpNew
+            visible
+            data={diagnosisData}
+            onDone={setDiagnosisData}
+            closePopup={closeSearch}
+          />
+        ) : null
+      }
+    >
+      {open.length > 0 ? (
+        <View style={styles.suggestionBand} testID="diagnosis-suggestions">
+          <Text style={styles.suggestionHeading}>{cs.suggestedDifferentialDiagnosis}</Text>
+          <QexTag style={styles.tag} />
+          <View style={styles.chips}>
+            {chips.map((entry, index) => (
+              <TouchableOpacity
+                {...touch}
+                key={`${entry.name}-${index}`}
+                testID={`diagnosis-suggestion-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={entry.name ?? ''}
+                style={[styles.chip, styles.suggestionChip]}
+                onPress={() => onAddToPrescription(entry as DiagnosisItem)}
+              >
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {entry.name ?? ''}
+                </Text>
+                <AddBlue style={styles.chipIcon} />
+              </TouchableOpacity>
+            ))}
+          </View>
+          {open.length > DEFAULT_SUGGESTIONS_COUNT ? (
+            <TouchableOpacity
+              {...touch}
+              testID="diagnosis-view-more"
+              accessibilityRole="button"
+              accessibilityLabel={showAll ? cs.viewLess : cs.viewMoreSuggestions}
+              style={[styles.viewMore, spinning && styles.viewMoreSpinning]}
+              onPress={viewMore}
+            >
+              {spinning ? (
+                <ActivityIndicator
+                  testID="diagnosis-view-more-spinner"
+                  size="small"
+                  color={theme.colors.APP_YELLOW}
                 />
-                {(pastList ?? []).length > 0 ? (
-                  <AddIconLabel
-                    testID="diagnosis-previous-rx"
-                    label={cs.previousRx}
-                    onPress={openPrevious}
-                  />
-                ) : null}
-              </View>
-            </>
+              ) : showAll ? (
+                <View style={styles.viewLessRow}>
+                  <Text style={styles.viewMoreText}>{cs.viewLess}</Text>
+                  <UpArrow style={styles.upArrow} />
+                </View>
+              ) : (
+                <Text style={styles.viewMoreText}>{cs.viewMoreSuggestions}</Text>
+              )}
+            </TouchableOpacity>
           ) : null}
         </View>
-      </CollapseCard>
-      {searchOpen ? (
-        <AddConditionPopUpNew
-          visible
-          data={diagnosisData}
-          onDone={setDiagnosisData}
-          closePopup={closeSearch}
-        />
       ) : null}
-    </View>
+      <Text style={styles.addedHeading}>{cs.diagonsed_medical_condi}</Text>
+      {added.length > 0 ? (
+        <View style={styles.chips}>
+          {added.map((entry, index) => (
+            <TouchableOpacity
+              {...touch}
+              key={`${entry.name}-${index}`}
+              testID={`diagnosis-added-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${entry.name ?? ''}`}
+              style={[styles.chip, entry.isNubixSuggestion ? styles.fromChecker : null]}
+              onPress={() => remove(entry.name)}
+            >
+              <Text style={styles.chipText}>{entry.name ?? ''}</Text>
+              <DiagonisisRemove style={styles.chipIcon} />
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{cs.noDiagnosisAdded}</Text>
+        </View>
+      )}
+      {editable ? (
+        <>
+          <View style={styles.separator} />
+          <View style={styles.actions}>
+            <AddIconLabel
+              testID="diagnosis-add-condition"
+              label={string.consult.add_condition}
+              onPress={openSearch}
+            />
+            {(pastList ?? []).length > 0 ? (
+              <AddIconLabel
+                testID="diagnosis-previous-rx"
+                label={string.medicinePrescriptionPopup.previousRx}
+                onPress={openPrevious}
+              />
+            ) : null}
+          </View>
+        </>
+      ) : null}
+    </SectionCard>
   );
 }
 

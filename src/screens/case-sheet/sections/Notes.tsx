@@ -4,12 +4,11 @@
  * fields show what the consult room holds; every keystroke goes straight to its handler.
  */
 import React from 'react';
-import { View } from 'react-native';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
-import { CollapseCard } from '../../../components/ui/CollapseCard';
 import { string } from '../../../strings';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
 import { ClinicalSectionStyles as styles } from './ClinicalSectionStyles';
+import { SectionCard } from './SectionCard';
 import type { CaseSheetSectionProps } from './sectionTypes';
 
 const cs = string.case_sheet;
@@ -41,48 +40,45 @@ export function Notes({
 }: NotesProps) {
   const shared = { multiline: true, scrollEnabled: false, style: styles.field };
   return (
-    <View style={styles.section}>
-      <CollapseCard
-        heading={sectionTitle || cs.notes}
-        collapse={expanded}
-        onPress={() => onPressCollapseHeader()}
-        testID="case-sheet-notes"
-      >
-        <View style={styles.body}>
-          <AnimatedTextInput
-            {...shared}
-            testID="case-sheet-notes-junior"
-            label={cs.jrDoctorNotes}
-            value={juniordoctornotes ?? ''}
-            editable={false}
-          />
-          <AnimatedTextInput
-            {...shared}
-            testID="case-sheet-notes-tests"
-            label={cs.diagnosticTestResults}
-            value={medicalHistory?.diagnosticTestResult ?? ''}
-            editable={isCaseSheetEditable}
-            onChangeText={onChangeDiagTestResults}
-          />
-          <AnimatedTextInput
-            {...shared}
-            testID="case-sheet-notes-clinical"
-            label={cs.clinicalNotes}
-            value={medicalHistory?.clinicalObservationNotes ?? ''}
-            editable={isCaseSheetEditable}
-            onChangeText={onChangeClinicalNotes}
-          />
-          <AnimatedTextInput
-            {...shared}
-            testID="case-sheet-notes-personal"
-            label={cs.personal_note}
-            value={doctorNotes ?? ''}
-            editable={isCaseSheetEditable}
-            onChangeText={onChangeDoctorlNotes}
-          />
-        </View>
-      </CollapseCard>
-    </View>
+    <SectionCard
+      heading={cs.notes}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-notes"
+    >
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-junior"
+        label={cs.jrDoctorNotes}
+        value={juniordoctornotes ?? ''}
+        editable={false}
+      />
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-tests"
+        label={cs.diagnosticTestResults}
+        value={medicalHistory?.diagnosticTestResult ?? ''}
+        editable={isCaseSheetEditable}
+        onChangeText={onChangeDiagTestResults}
+      />
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-clinical"
+        label={cs.clinicalNotes}
+        value={medicalHistory?.clinicalObservationNotes ?? ''}
+        editable={isCaseSheetEditable}
+        onChangeText={onChangeClinicalNotes}
+      />
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-notes-personal"
+        label={cs.personal_note}
+        value={doctorNotes ?? ''}
+        editable={isCaseSheetEditable}
+        onChangeText={onChangeDoctorlNotes}
+      />
+    </SectionCard>
   );
 }
 

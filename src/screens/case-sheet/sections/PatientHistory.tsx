@@ -8,13 +8,13 @@ import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '../../../auth/AuthProvider';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
-import { CollapseCard } from '../../../components/ui/CollapseCard';
 import { Gender, MEDICAL_HISTORY_SECTION_TYPE } from '../../../graphql/types/enums';
 import { string } from '../../../strings';
 import { clubPatientReportedAndEMRData } from '../caseSheetHelpers';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
 import { AddSuggestionCard } from './AddSuggestionCard';
 import { ClinicalSectionStyles as styles } from './ClinicalSectionStyles';
+import { SectionCard } from './SectionCard';
 import type { CaseSheetSectionProps } from './sectionTypes';
 
 const cs = string.case_sheet;
@@ -158,36 +158,33 @@ export function PatientHistory(props: PatientHistoryProps) {
     ? FIELDS
     : FIELDS.filter(field => field.key !== 'menstrual');
   return (
-    <View style={styles.section}>
-      <CollapseCard
-        heading={sectionTitle || cs.patient_history_lifestyle}
-        collapse={expanded}
-        onPress={() => onPressCollapseHeader()}
-        testID="case-sheet-lifestyle"
-      >
-        <View style={styles.body}>
-          {shown.map(field => (
-            <View key={field.key} style={styles.field}>
-              <AnimatedTextInput
-                testID={`case-sheet-history-${field.key}`}
-                label={field.label}
-                value={field.value(props) ?? ''}
-                onChangeText={props[field.change]}
-                editable={isCaseSheetEditable}
-                multiline
-                scrollEnabled={false}
-              />
-              <AddSuggestionCard
-                sectionType={field.sectionType}
-                isCaseSheetEditable={isCaseSheetEditable}
-                isInputFieldPopupOpened={props.isInputFieldPopupOpened}
-                onAddData={merges[field.key]}
-              />
-            </View>
-          ))}
+    <SectionCard
+      heading={cs.patient_history_lifestyle}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-lifestyle"
+    >
+      {shown.map(field => (
+        <View key={field.key} style={styles.field}>
+          <AnimatedTextInput
+            testID={`case-sheet-history-${field.key}`}
+            label={field.label}
+            value={field.value(props) ?? ''}
+            onChangeText={props[field.change]}
+            editable={isCaseSheetEditable}
+            multiline
+            scrollEnabled={false}
+          />
+          <AddSuggestionCard
+            sectionType={field.sectionType}
+            isCaseSheetEditable={isCaseSheetEditable}
+            isInputFieldPopupOpened={props.isInputFieldPopupOpened}
+            onAddData={merges[field.key]}
+          />
         </View>
-      </CollapseCard>
-    </View>
+      ))}
+    </SectionCard>
   );
 }
 

@@ -6,11 +6,11 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
-import { CollapseCard } from '../../../components/ui/CollapseCard';
 import { string } from '../../../strings';
 import { WEIGHT_PATTERN } from '../caseSheetHandlers';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
 import type { MedicalHistory } from '../caseSheetTypes';
+import { SectionCard } from './SectionCard';
 import type { CaseSheetSectionProps } from './sectionTypes';
 import { VitalsStyles as styles } from './VitalsStyles';
 
@@ -46,49 +46,46 @@ export function Vitals({
   const field = [styles.field, { width: width / 4 }];
   const shared = { editable: isCaseSheetEditable, style: field };
   return (
-    <View style={styles.section}>
-      <CollapseCard
-        heading={sectionTitle || cs.vitals}
-        collapse={expanded}
-        onPress={() => onPressCollapseHeader()}
-        testID="case-sheet-vitals"
-      >
-        <View style={styles.body}>
-          <View style={styles.row}>
-            <AnimatedTextInput
-              {...shared}
-              testID="case-sheet-vitals-height"
-              label={cs.height}
-              value={medicalHistory?.height ?? ''}
-              onChangeText={onChangeHeight}
-            />
-            <AnimatedTextInput
-              {...shared}
-              testID="case-sheet-vitals-weight"
-              label={cs.weight}
-              keyboardType="numeric"
-              value={shownWeight(medicalHistory)}
-              onChangeText={onChangeWeight}
-            />
-            <AnimatedTextInput
-              {...shared}
-              testID="case-sheet-vitals-bp"
-              label={cs.bp}
-              value={medicalHistory?.bp ?? ''}
-              onChangeText={onChangeBP}
-            />
-          </View>
-          <AnimatedTextInput
-            {...shared}
-            testID="case-sheet-vitals-temperature"
-            label={cs.temperature}
-            keyboardType="numeric"
-            value={medicalHistory?.temperature ?? ''}
-            onChangeText={onChangeTemp}
-          />
-        </View>
-      </CollapseCard>
-    </View>
+    <SectionCard
+      heading={cs.vitals}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-vitals"
+    >
+      <View style={styles.row}>
+        <AnimatedTextInput
+          {...shared}
+          testID="case-sheet-vitals-height"
+          label={cs.height}
+          value={medicalHistory?.height ?? ''}
+          onChangeText={onChangeHeight}
+        />
+        <AnimatedTextInput
+          {...shared}
+          testID="case-sheet-vitals-weight"
+          label={cs.weight}
+          keyboardType="numeric"
+          value={shownWeight(medicalHistory)}
+          onChangeText={onChangeWeight}
+        />
+        <AnimatedTextInput
+          {...shared}
+          testID="case-sheet-vitals-bp"
+          label={cs.bp}
+          value={medicalHistory?.bp ?? ''}
+          onChangeText={onChangeBP}
+        />
+      </View>
+      <AnimatedTextInput
+        {...shared}
+        testID="case-sheet-vitals-temperature"
+        label={cs.temperature}
+        keyboardType="numeric"
+        value={medicalHistory?.temperature ?? ''}
+        onChangeText={onChangeTemp}
+      />
+    </SectionCard>
   );
 }
 

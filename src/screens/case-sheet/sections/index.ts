@@ -4,13 +4,13 @@
  * so a section is added by importing its module here, without touching the tab.
  */
 import '../CaseSheetActionBar';
-import '../../medicines/MedicinePrescription';
 import './CaseSummary';
 import './ChiefComplaints';
 import './Vitals';
 import './PatientHistory';
 import './Notes';
 import './Diagnosis';
+import '../../medicines/MedicinePrescription';
 import '../../orders/Diagnostics';
 import '../../orders/Followup';
 import '../../orders/AdviceInstructions';

@@ -100,6 +100,7 @@ describe('the tabs and the chat', () => {
     });
     await until(() => expect(screen.getByText('My TSH is 6.1')).toBeTruthy());
 
+    fireEvent(screen.getByTestId('chat-input'), 'focus');
     fireEvent.changeText(screen.getByTestId('chat-input'), '  Start the higher dose tomorrow.  ');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -113,6 +114,41 @@ describe('the tabs and the chat', () => {
     // The first showing of the chat scrolled it; later showings keep it where it is.
     await act(() => new Promise<void>(resolve => setTimeout(resolve, CHAT_SCROLL_DELAY_MS + 50)));
     expect(await AsyncStorage.getItem(AsyncStorageKeys.scrollToEnd)).toBe('false');
+  });
+
+  it('twenty changes of the field within 200 ms send one typing signal; a patient’s meeting code is a text and a shared file opens in the viewer', async () => {
+    await openLoadedRoom(world, { ...OWN, activeTabIndex: 1 });
+    const visitor = patient();
+    await visitor.join();
+    const input = screen.getByTestId('chat-input');
+    for (let n = 1; n <= 20; n += 1) fireEvent.changeText(input, 'x'.repeat(n));
+    await until(async () =>
+      expect(
+        (await visitor.received()).filter(
+          e => e.type === 'signal' && e.message === messageCodes.doctorTypingOn,
+        ),
+      ).toHaveLength(1),
+    );
+    await visitor.publish({
+      id: 'doctor-kavya-menon',
+      message: messageCodes.externalMeetingLink,
+      url: 'https://meet.invalid/1',
+    });
+    await visitor.publish({
+      id: 'patient-lakshmi',
+      message: messageCodes.imageconsult,
+      fileType: 'image',
+      url: 'https://files.invalid/knee.png',
+      documentId: 'doc-1',
+    });
+    await until(() => expect(screen.getByText(messageCodes.externalMeetingLink)).toBeTruthy());
+    expect(screen.queryByText('HTTPS://MEET.INVALID/1')).toBeNull();
+    const open = await until(() => screen.getByRole('button', { name: 'Open image' }));
+    // The room learns of the file a moment after it shows.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 700)));
+    fireEvent.press(open);
+    await until(() => expect(screen.getByTestId('document-carousel')).toBeTruthy());
+    expect(screen.getByText(/Viewing 1 out of 1/)).toBeTruthy();
   });
 
   it('a change of tab posts the section event with the consult’s attributes', async () => {

@@ -4,34 +4,41 @@
  * bar with the attach control. It owns no chat data: the room keeps the entries and publishes
  * what the doctor sends, which shows here once the channel delivers it back.
  *
- * The list is virtualised and drawn newest first from the bottom (an inverted list of the
- * entries in reverse), so the newest row is drawn at once however long the history; the room
- * scrolls it to its end through `flatListRef`.
+ * The list is virtualised and inverted (the newest row at offset 0, drawn at the bottom), so the
+ * newest rows are drawn at once however long the history. Rows are keyed by their position in
+ * `messages` and worked out in one pass over it; the room scrolls the list to its end through
+ * `flatListRef`.
  */
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { hitSlopFor } from '../../../components/ui/controls';
-import {
-  AttachmentIcon,
-  ChatCallIcon,
-  ChatSend,
-  MissedCallIcon,
-} from '../../../components/ui/Icons';
-import { Text, TextInput } from '../../../components/ui/ThemedText';
-import { messageCodes } from '../../../helpers/messageCodes';
-import { systemAlert } from '../../../platform/system-alert';
+import { NavigationRouteContext } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useAuth } from '../../../auth/AuthProvider';
+import { RoundChatIcon } from '../../../components/ui/Icons';
+import { Text } from '../../../components/ui/ThemedText';
+import { AppConfig } from '../../../config/AppConfig';
+import { isAndroid, isIos } from '../../../helpers/helperFunctions';
+import { keyboard } from '../../../platform/keyboard';
+import { getters as consultRoomGetters } from '../../../store/slices/consultRoomSlice';
 import { string } from '../../../strings';
+import { encodedTokenOf, type ChatFileKind } from './chatDocuments';
+import { ChatInputBar } from './ChatInputBar';
 import type { ChatMessage } from './chatMessage';
-import { chatRowsOf, isMissedCall, timeLabelOf, type ChatRowModel } from './chatRows';
+import { ChatRow, type ChatRowContext, type OpenFiles } from './ChatRows';
 import { ChatRoomStyles as styles } from './ChatRoomStyles';
+import { chatRowsOf, type ChatRowModel } from './chatRows';
+import { DOCTOR_UUID_PREFIX } from './consultChat';
+
+export type { ChatFileKind } from './chatDocuments';
 
 /** What the room scrolls the list through. */
 export interface ChatListHandle {
   scrollToEnd(): void;
 }
 
-/** The kind of file a tapped document is opened as. */
-export type ChatFileKind = 'pdf' | 'image' | 'other';
+/** Milliseconds before the list is brought to its end after these moments. */
+export const CHAT_ROOM_SCROLLS = Object.freeze({ firstShowMs: 1000, changeMs: 200 });
 
 export interface ChatRoomProps {
   messages: ChatMessage[];
@@ -50,120 +57,28 @@ export interface ChatRoomProps {
   extendedHeader: boolean;
 }
 
-const IMAGE_ADDRESS = /\.(jpeg|jpg|gif|png)$/;
-
-function fileKindOf(entry: ChatMessage): ChatFileKind {
-  const url = entry.url ?? '';
-  if (url.endsWith('.pdf') || entry.fileType === 'pdf') return 'pdf';
-  if (IMAGE_ADDRESS.test(url) || entry.fileType === 'image') return 'image';
-  return 'other';
-}
-
-function RowContent({
-  row,
-  openFiles,
-}: {
-  row: ChatRowModel;
-  openFiles: ChatRoomProps['openFiles'];
-}) {
-  const { entry, kind, fromPatient } = row;
-  const bubble = [styles.bubble, fromPatient ? styles.patientBubble : styles.doctorBubble];
-  const textStyle = fromPatient ? styles.patientText : styles.doctorText;
-  switch (kind) {
-    case 'call':
-      if (fromPatient) return null;
-      return (
-        <View style={[...bubble, styles.callRow]}>
-          {isMissedCall(entry) ? (
-            <>
-              <MissedCallIcon style={styles.callIcon} />
-              <Text style={textStyle}>
-                {entry.message === messageCodes.audioCallEnded
-                  ? string.consult_room.patient_missed_voice_call
-                  : string.consult_room.patient_missed_video_call}
-              </Text>
-            </>
-          ) : (
-            <>
-              <ChatCallIcon style={styles.callIcon} />
-              <View>
-                <Text style={textStyle}>{entry.message}</Text>
-                <Text style={textStyle}>
-                  {`${string.consult_room.duration} - ${entry.duration ?? ''}`}
-                </Text>
-              </View>
-            </>
-          )}
-        </View>
-      );
-    case 'automated':
-      return entry.automatedText ? (
-        <View style={[styles.bubble, styles.doctorBubble]}>
-          <Text style={styles.doctorText}>{entry.automatedText}</Text>
-        </View>
-      ) : null;
-    case 'document':
-      return (
-        <TouchableOpacity
-          activeOpacity={1}
-          style={[...bubble, styles.document]}
-          onPress={() =>
-            openFiles(entry.documentId ?? '', entry.url ?? '', fileKindOf(entry), true)
-          }
-          accessibilityRole="button"
-          accessibilityLabel={fileKindOf(entry) === 'pdf' ? 'Open PDF' : 'Open file'}
-          testID={`chat-document-${row.index}`}
-        >
-          <Text style={textStyle} numberOfLines={1}>
-            {entry.fileType === 'pdf' ? 'PDF' : (entry.url ?? '')}
-          </Text>
-        </TouchableOpacity>
-      );
-    case 'meetingLink':
-      return (
-        <View style={[styles.bubble, styles.doctorBubble]}>
-          <Text style={styles.doctorText}>{(entry.url ?? '').toUpperCase()}</Text>
-        </View>
-      );
-    case 'assessmentCard':
-      return (
-        <View style={styles.card}>
-          <Text style={styles.cardHeading}>{string.common.assessmentSummary}</Text>
-        </View>
-      );
-    default:
-      return (
-        <View style={bubble}>
-          <Text style={textStyle}>{entry.message}</Text>
-        </View>
-      );
+/** The height of the chat view above the bar, by platform (the browser fills the tab). */
+function chatViewHeight(options: {
+  focused: boolean;
+  extendedHeader: boolean;
+  inCall: boolean;
+  keyboardHeight: number;
+  windowHeight: number;
+}): number | `${number}%` | undefined {
+  if (isIos()) {
+    if (!options.focused) return '100%';
+    return options.extendedHeader ? '40%' : '44%';
   }
+  if (isAndroid()) {
+    return (
+      options.windowHeight -
+      (options.extendedHeader ? 238 : 200) -
+      (options.inCall ? 44 : 0) -
+      options.keyboardHeight
+    );
+  }
+  return undefined;
 }
-
-const ChatRow = memo(function ChatRow({
-  row,
-  openFiles,
-}: {
-  row: ChatRowModel;
-  openFiles: ChatRoomProps['openFiles'];
-}) {
-  if (row.kind === 'assessmentCard') return <RowContent row={row} openFiles={openFiles} />;
-  return (
-    <View
-      style={[styles.frame, row.fromPatient ? styles.frameStart : styles.frameEnd]}
-      testID={`chat-row-${row.index}`}
-    >
-      {row.separator ? (
-        <View style={styles.separator}>
-          <Text style={styles.separatorText}>{row.separator}</Text>
-        </View>
-      ) : null}
-      {row.firstOfRun ? <View style={styles.spacer} /> : null}
-      <RowContent row={row} openFiles={openFiles} />
-      <Text style={styles.time}>{timeLabelOf(row.entry)}</Text>
-    </View>
-  );
-});
 
 export function ChatRoom(props: ChatRoomProps) {
   const {
@@ -174,17 +89,54 @@ export function ChatRoom(props: ChatRoomProps) {
     openFiles,
     isDropdownVisible,
     setDropdownVisible,
-    patientId,
+    patientDetails,
+    inCall,
     messageText,
     setMessageText,
     flatListRef,
+    extendedHeader,
   } = props;
+  const route = useContext(NavigationRouteContext);
+  const routeParams = (route?.params ?? {}) as { PatientId?: string; AppId?: string };
+  const patientId = props.patientId || routeParams.PatientId || '';
+  const { doctorDetails, firebaseUser } = useAuth();
+  const storedCaseSheet = useSelector(consultRoomGetters.caseSheet);
+  const caseSheet =
+    storedCaseSheet &&
+    storedCaseSheet.caseSheetDetails?.appointment?.id === routeParams.AppId &&
+    routeParams.AppId
+      ? storedCaseSheet
+      : undefined;
   const list = useRef<FlatList<ChatRowModel>>(null);
   const [focused, setFocused] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [encodedToken, setEncodedToken] = useState('');
+  const { height: windowHeight } = useWindowDimensions();
 
+  const ownUuid = doctorDetails?.id ? `${DOCTOR_UUID_PREFIX}${doctorDetails.id}` : '';
   // Newest first: the inverted list draws its first item at the bottom.
-  const rows = useMemo(() => chatRowsOf(messages, patientId).reverse(), [messages, patientId]);
+  const rows = useMemo(
+    () => chatRowsOf(messages, patientId, Date.now(), ownUuid).reverse(),
+    [messages, patientId, ownUuid],
+  );
 
+  // Rows call the room's latest `openFiles`; a new one does not redraw them.
+  const latestOpenFiles = useRef(openFiles);
+  latestOpenFiles.current = openFiles;
+  const openFilesOfRows = useCallback<OpenFiles>((...args) => latestOpenFiles.current(...args), []);
+  const photo = patientDetails?.photoUrl ?? '';
+  const context = useMemo<ChatRowContext>(
+    () => ({
+      openFiles: openFilesOfRows,
+      encodedToken,
+      webUrlPrefix: String(AppConfig.Configuration.WEB_URL_PREFIX ?? ''),
+      patientPhoto: patientDetails ? photo : '',
+      caseSheet,
+    }),
+    [openFilesOfRows, encodedToken, patientDetails, photo, caseSheet],
+  );
+
+  // The newest row sits at offset 0 of the inverted list.
   useEffect(() => {
     flatListRef.current = {
       scrollToEnd: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
@@ -195,91 +147,94 @@ export function ChatRoom(props: ChatRoomProps) {
   }, [flatListRef]);
 
   const scrollToEnd = useCallback(() => flatListRef.current?.scrollToEnd(), [flatListRef]);
+  /** Scrolls later, if the list is still there then (the room's handle is gone once it closed). */
+  const scrollLater = useCallback(
+    (ms: number) => setTimeout(() => flatListRef.current?.scrollToEnd(), ms),
+    [flatListRef],
+  );
 
-  const onChangeText = (text: string) => {
-    publishTypingEvent();
-    setMessageText(text);
-    scrollToEnd();
-    setDropdownVisible(false);
-  };
+  // First show: the identity token for document addresses, the first scroll, the keyboard.
+  const user = useRef(firebaseUser);
+  user.current = firebaseUser;
+  useEffect(() => {
+    let open = true;
+    void encodedTokenOf(user.current).then(token => {
+      if (open) setEncodedToken(token);
+    });
+    scrollLater(CHAT_ROOM_SCROLLS.firstShowMs);
+    const remove = keyboard().addVisibilityListener((visible, height) => {
+      setKeyboardHeight(visible ? height || 0 : 0);
+      if (visible) scrollLater(CHAT_ROOM_SCROLLS.changeMs);
+    });
+    return () => {
+      open = false;
+      remove();
+    };
+  }, [scrollLater]);
 
-  const onSubmitText = () => {
-    const text = messageText.trim();
-    if (!text) {
-      systemAlert().alert(string.common.zorvik, string.consult_room.Please_write_something);
-      return;
-    }
-    send(text);
-    setMessageText('');
-    scrollToEnd();
-  };
+  useEffect(() => {
+    scrollLater(CHAT_ROOM_SCROLLS.changeMs);
+  }, [messages, scrollLater]);
 
   const renderItem = useCallback<ListRenderItem<ChatRowModel>>(
-    ({ item }) => <ChatRow row={item} openFiles={openFiles} />,
-    [openFiles],
+    ({ item }) => <ChatRow row={item} context={context} />,
+    [context],
   );
+
+  const height = chatViewHeight({ focused, extendedHeader, inCall, keyboardHeight, windowHeight });
+  const iosBottom = isIos() && !focused ? 55 : 0;
+  const startsAt = caseSheet?.caseSheetDetails?.appointment?.appointmentDateTime;
 
   return (
     <View style={styles.container} testID="chat-room">
-      <FlatList
-        ref={list}
-        inverted
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={row => String(row.index)}
-        initialNumToRender={15}
-        removeClippedSubviews={false}
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={<View style={styles.footer} />}
-        style={styles.list}
-        testID="chat-list"
+      <View style={[styles.chatView, height !== undefined && { height, flex: 0 }]}>
+        {messages.length === 0 ? (
+          <View style={styles.empty} testID="chat-empty">
+            <RoundChatIcon />
+            <Text style={styles.emptyText}>
+              {[
+                string.consult_room.your_appnt_with,
+                patientDetails?.firstName ?? '',
+                string.consult_room.is_scheduled_to_start,
+                startsAt ? dayjs(startsAt).format('hh.mm A') : '',
+              ].join(' ')}
+            </Text>
+          </View>
+        ) : (
+          <FlatList
+            ref={list}
+            inverted
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={row => String(row.index)}
+            initialNumToRender={15}
+            removeClippedSubviews={false}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="always"
+            keyboardDismissMode={isIos() ? 'interactive' : 'on-drag'}
+            ListHeaderComponent={<View style={styles.footer} />}
+            style={[styles.list, { marginBottom: iosBottom }]}
+            testID="chat-list"
+          />
+        )}
+      </View>
+      <ChatInputBar
+        messageText={messageText}
+        setMessageText={setMessageText}
+        send={send}
+        publishTypingEvent={publishTypingEvent}
+        isDropdownVisible={isDropdownVisible}
+        setDropdownVisible={setDropdownVisible}
+        focused={focused}
+        setFocused={setFocused}
+        scrollToEnd={scrollToEnd}
       />
       {patientTyping ? (
         <View style={styles.typing} testID="chat-patient-typing">
           <Text style={styles.typingText}>{string.consult_room.patientTyping}</Text>
         </View>
       ) : null}
-      <View style={styles.inputBar}>
-        <TouchableOpacity
-          onPress={() => setDropdownVisible(!isDropdownVisible)}
-          style={styles.attach}
-          accessibilityRole="button"
-          accessibilityLabel="Attach"
-          hitSlop={hitSlopFor(24)}
-          testID="chat-attach"
-        >
-          {focused ? null : <Text style={styles.attachText}>Attach</Text>}
-          <AttachmentIcon />
-        </TouchableOpacity>
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={messageText}
-            onChangeText={onChangeText}
-            onFocus={() => {
-              setDropdownVisible(false);
-              setFocused(true);
-            }}
-            onBlur={() => setFocused(false)}
-            placeholder={string.smartPrescr.type_here}
-            multiline
-            autoCorrect={false}
-            accessibilityLabel={string.smartPrescr.type_here}
-            testID="chat-input"
-          />
-          <TouchableOpacity
-            activeOpacity={1}
-            onPress={onSubmitText}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            hitSlop={hitSlopFor(40)}
-            testID="chat-send"
-          >
-            <ChatSend />
-          </TouchableOpacity>
-        </View>
-      </View>
     </View>
   );
 }

@@ -6,8 +6,22 @@ export const ChatRoomStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: theme.colors.DEFAULT_BACKGROUND_COLOR,
   },
+  chatView: {
+    flex: 1,
+  },
   list: {
     flex: 1,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  emptyText: {
+    marginTop: 12,
+    textAlign: 'center',
+    ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),
   },
   footer: {
     height: 8,
@@ -25,7 +39,24 @@ export const ChatRoomStyles = StyleSheet.create({
   },
   spacer: {
     width: '100%',
-    height: 10,
+    marginVertical: 5,
+  },
+  content: {
+    width: '100%',
+  },
+  avatar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  avatarImage: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
   },
   separator: {
     alignSelf: 'center',
@@ -47,7 +78,6 @@ export const ChatRoomStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   patientBubble: {
-    marginLeft: 0,
     backgroundColor: theme.colors.WHITE,
     borderWidth: 1,
     borderColor: theme.colors.LIGHT_GRAY,
@@ -70,9 +100,77 @@ export const ChatRoomStyles = StyleSheet.create({
     height: 20,
     marginRight: 8,
   },
-  document: {
+  words: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  link: {
+    textDecorationLine: 'underline',
+  },
+  documentBubble: {
+    paddingHorizontal: 0,
+    paddingVertical: 0,
     borderWidth: 1,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.WHITE,
+  },
+  patientDocument: {
+    borderColor: theme.colors.LIGHT_GRAY,
+  },
+  doctorDocument: {
     borderColor: theme.colors.CHAT_BLUE_BORDER,
+  },
+  documentImage: {
+    width: 122,
+    height: 122,
+    backgroundColor: theme.colors.WHITE,
+  },
+  documentPdf: {
+    width: 216,
+    height: 122,
+  },
+  documentCover: {
+    ...StyleSheet.absoluteFill,
+  },
+  meetingCard: {
+    maxWidth: '90%',
+    marginLeft: 38,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: theme.colors.SHARP_BLUE,
+  },
+  meetingPicture: {
+    alignSelf: 'center',
+    width: 78,
+    height: 58,
+  },
+  meetingText: {
+    marginTop: 8,
+    textAlign: 'center',
+    ...theme.viewStyles.text('M', 13, theme.colors.WHITE),
+  },
+  meetingLinkRow: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  meetingButton: {
+    flex: 9,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: theme.colors.WHITE,
+  },
+  meetingAddress: {
+    ...theme.viewStyles.text('M', 12, theme.colors.SHARP_BLUE),
+  },
+  meetingCopy: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  meetingTnc: {
+    marginTop: 8,
+    ...theme.viewStyles.text('R', 10, theme.colors.WHITE),
   },
   card: {
     width: 300,
@@ -87,9 +185,31 @@ export const ChatRoomStyles = StyleSheet.create({
   cardHeading: {
     ...theme.viewStyles.text('SB', 14, theme.colors.SHARP_BLUE),
   },
+  cardDisclaimer: {
+    marginBottom: 8,
+    ...theme.viewStyles.text('R', 11, theme.colors.TEXT_LIGHT_BLUE),
+  },
+  cardSymptom: {
+    marginTop: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: theme.colors.LIGHT_GRAY_BG,
+    ...theme.viewStyles.text('SB', 13, theme.colors.SHARP_BLUE),
+  },
+  cardLine: {
+    ...theme.viewStyles.text('R', 13, theme.colors.SHARP_BLUE),
+  },
+  cardLabel: {
+    fontWeight: 'bold',
+  },
   time: {
     marginTop: 2,
+    marginLeft: 38,
     ...theme.viewStyles.text('M', 10, theme.colors.TEXT_LIGHT_BLUE),
+  },
+  timeEnd: {
+    alignSelf: 'flex-end',
+    textAlign: 'right',
   },
   typing: {
     position: 'absolute',
@@ -128,6 +248,19 @@ export const ChatRoomStyles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 2,
     borderBottomColor: theme.colors.APP_GREEN,
+  },
+  send: {
+    height: 40,
+    justifyContent: 'center',
+  },
+  iosBarPinned: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  iosBarFocused: {
+    marginBottom: 20,
   },
   input: {
     flex: 1,

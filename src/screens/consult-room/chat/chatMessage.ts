@@ -58,6 +58,11 @@ export interface ChatMessage {
   exotelNumber?: string;
   /** Not sent: the service's 17-digit time token, added on receipt. */
   timetoken?: string;
+  /**
+   * Not sent: the uuid of the client that published the record, as the service reports it
+   * ("" when it does not say); never taken from the payload.
+   */
+  publisher?: string;
   [field: string]: unknown;
 }
 
@@ -96,7 +101,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Known fields of the wrong type are left out (a `message` that is not text makes a record
  * without a message, which the chat view does not show); other fields pass through untouched.
  */
-export function chatRecordOf(payload: unknown, timetoken: string): ChatMessage | null {
+export function chatRecordOf(
+  payload: unknown,
+  timetoken: string,
+  publisher = '',
+): ChatMessage | null {
   if (!isRecord(payload)) return null;
   const record: ChatMessage = { ...payload };
   for (const field of TEXT_FIELDS) {
@@ -107,6 +116,7 @@ export function chatRecordOf(payload: unknown, timetoken: string): ChatMessage |
   }
   if ('transferInfo' in record && !isRecord(record.transferInfo)) delete record.transferInfo;
   record.timetoken = timetoken;
+  record.publisher = publisher;
   return record;
 }
 

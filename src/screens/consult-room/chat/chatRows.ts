@@ -1,6 +1,8 @@
 /**
  * Which chat entries the chat view shows, as which kind of row, on which side, with which day
- * separator and time label. Pure functions of the entries.
+ * separator, spacer, avatar and time label. Pure functions of the entries: the list draws rows
+ * out of order, so everything that depends on the rows before one is worked out here, in one
+ * pass over the list.
  */
 import dayjs from 'dayjs';
 import { messageCodeOf, messageCodes, messageCodeTable } from '../../../helpers/messageCodes';
@@ -33,12 +35,18 @@ export function isShownEntry(entry: ChatMessage): boolean {
   return true;
 }
 
-/** The kind of row of a shown entry. */
-export function rowKindOf(entry: ChatMessage): ChatRowKind {
+/**
+ * The kind of row of a shown entry. A meeting-link card is drawn only for a link that the
+ * doctor's own client published (`ownUuid`, as the service reports the publisher): anyone on the
+ * channel can publish the code, so any other such entry is a text row.
+ */
+export function rowKindOf(entry: ChatMessage, ownUuid = ''): ChatRowKind {
   if (entry.automatedText === messageCodes.jdAutoAssign) return 'assessmentCard';
   const key = messageCodeOf(entry.message);
   const display = key ? messageCodeTable[key].display : undefined;
-  if (display === 'meetingLinkRow') return 'meetingLink';
+  if (display === 'meetingLinkRow') {
+    return ownUuid && entry.publisher === ownUuid ? 'meetingLink' : 'text';
+  }
   if (display === 'callRow') return 'call';
   if (display === 'fileRow') return 'document';
   if (display === 'automatedTextRow') return 'automated';
@@ -55,12 +63,98 @@ export function timeLabelOf(entry: ChatMessage): string {
   return dayjs(ms).format('DD MMM YYYY, hh:mm A');
 }
 
-/** The local calendar day of a date text (of `now` when absent or unreadable), as a number. */
-const dayOf = (date: string | undefined, now: number) => {
+/** The entry's date (now when it has none or it cannot be read). */
+function dateOf(date: string | undefined, now: number): Date {
   const parsed = date ? new Date(date) : new Date(now);
-  const at = Number.isNaN(parsed.getTime()) ? new Date(now) : parsed;
-  return at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate();
-};
+  return Number.isNaN(parsed.getTime()) ? new Date(now) : parsed;
+}
+
+/** The local calendar day of a date, as a number. */
+const dayNumber = (at: Date) => at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate();
+
+/** One word of a text row; `link` when it is a web address that opens outside the app. */
+export interface TextWord {
+  text: string;
+  link: boolean;
+}
+
+/** An http or https address with a host, and nothing else. */
+const WEB_ADDRESS =
+  /^https?:\/\/(?:[^\s/?#@]+@)?(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d+)?(?:[/?#]\S*)?$/;
+
+export const isWebAddress = (text: string) => WEB_ADDRESS.test(text);
+
+/**
+ * The words of a text row that begins with "http" (split at single blanks), each linked only
+ * when it is a web address; null for any other text, which is drawn as one plain text.
+ */
+export function textWordsOf(message: string): TextWord[] | null {
+  if (!message.startsWith('http')) return null;
+  return message.split(' ').map(text => ({ text, link: isWebAddress(text) }));
+}
+
+/** One line of the assessment card: the label in bold, then its value. */
+export interface AssessmentLine {
+  label: string;
+  value: string;
+  /** A symptom's sub-heading. */
+  heading?: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/** A value as card text: texts and numbers as written, anything else empty. */
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The lines of an assessment card below its heading, read from the first item of the JSON list
+ * in `message`. A message that is no such list gives no lines (the heading shows alone); missing
+ * or malformed parts give empty texts or no lines.
+ */
+export function assessmentLinesOf(message: string | undefined): AssessmentLine[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message ?? '');
+  } catch {
+    return [];
+  }
+  const first: unknown = Array.isArray(parsed) ? parsed[0] : undefined;
+  if (!isRecord(first)) return [];
+  const lines: AssessmentLine[] = [];
+  const statics = first.staticQuestions;
+  if (isRecord(statics)) {
+    lines.push({ label: 'Age: ', value: textOf(statics.age) });
+    lines.push({ label: 'Height: ', value: textOf(statics.Height) });
+    lines.push({ label: 'Weight: ', value: textOf(statics.Weight) });
+    const medicine = textOf(statics.medicineAllergies);
+    if (medicine) lines.push({ label: 'Medicine Allergies: ', value: medicine });
+    const food = textOf(statics.foodAllergies);
+    if (food) lines.push({ label: 'Food Allergies: ', value: food });
+  }
+  const dynamics = Array.isArray(first.dynamicQuestions) ? first.dynamicQuestions : [];
+  for (const raw of dynamics) {
+    const item = isRecord(raw) ? raw : {};
+    lines.push({ label: textOf(item.symptom), value: '', heading: true });
+    const since = textOf(item.since);
+    if (since) lines.push({ label: 'Duration: ', value: since });
+    const severity = textOf(item.severity);
+    if (severity) lines.push({ label: 'Severity: ', value: severity });
+    const howOften = textOf(item.howOften);
+    if (howOften) lines.push({ label: 'HowOften: ', value: howOften });
+    if (!isRecord(item.details)) continue;
+    for (const [label, value] of Object.entries(item.details)) {
+      if (!Array.isArray(value)) {
+        lines.push({ label, value: '' });
+        continue;
+      }
+      lines.push({ label: `${label}: `, value: '' });
+      for (const part of value) lines.push({ label: '', value: `• ${textOf(part)}` });
+    }
+  }
+  return lines;
+}
 
 /** One shown entry with where it sits. */
 export interface ChatRowModel {
@@ -69,28 +163,32 @@ export interface ChatRowModel {
   index: number;
   kind: ChatRowKind;
   fromPatient: boolean;
-  /** The first row of a run of one side's rows. */
+  /** The first row of a run of one side's rows: a spacer above it. */
   firstOfRun: boolean;
+  /** The first row of a run of the patient's rows: the patient's avatar at its left. */
+  avatar: boolean;
   /** The day separator above it, when the day changed. */
   separator: string | null;
 }
 
 /**
  * The rows of the shown entries in list order. Hidden entries neither start nor break a run;
- * the day of each entry is compared with the one before it in the list, hidden ones included.
+ * the day of each entry is compared with the one before it in the list, hidden ones included,
+ * and the first one with today.
  */
 export function chatRowsOf(
   messages: readonly ChatMessage[],
   patientId: string,
   now: number = Date.now(),
+  ownUuid = '',
 ): ChatRowModel[] {
   const rows: ChatRowModel[] = [];
   let patientRun = 0;
   let doctorRun = 0;
-  // The day of the entry before, hidden ones included; the first entry is compared with today.
-  let previousDay = dayOf(undefined, now);
+  let previousDay = dayNumber(new Date(now));
   messages.forEach((entry, index) => {
-    const day = dayOf(entry.messageDate, now);
+    const at = dateOf(entry.messageDate, now);
+    const day = dayNumber(at);
     const changed = day !== previousDay;
     previousDay = day;
     if (!isShownEntry(entry)) return;
@@ -102,17 +200,17 @@ export function chatRowsOf(
       doctorRun += 1;
       patientRun = 0;
     }
-    const kind = rowKindOf(entry);
-    const separated = kind !== 'assessmentCard' && changed;
+    const kind = rowKindOf(entry, ownUuid);
+    const card = kind === 'assessmentCard';
+    const firstOfRun = !card && (fromPatient ? patientRun : doctorRun) === 1;
     rows.push({
       entry,
       index,
       kind,
       fromPatient,
-      firstOfRun: (fromPatient ? patientRun : doctorRun) === 1,
-      separator: separated
-        ? dayjs(entry.messageDate ? entry.messageDate : now).format('DD MMM, YYYY h:mm A')
-        : null,
+      firstOfRun,
+      avatar: firstOfRun && fromPatient,
+      separator: !card && changed ? dayjs(at).format('DD MMM, YYYY h:mm A') : null,
     });
   });
   return rows;

@@ -214,8 +214,8 @@ export function createConsultChat(env: () => ChatEnvironment) {
       (status, response) => {
         if (closed || status.error || !response) return;
         const page = response.messages;
-        const records = page.flatMap(({ entry, timetoken }) => {
-          const record = chatRecordOf(entry, timetoken);
+        const records = page.flatMap(({ entry, timetoken, uuid }) => {
+          const record = chatRecordOf(entry, timetoken, uuid);
           return record ? [record] : [];
         });
         const all = [...accumulated, ...records];
@@ -310,7 +310,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
         declineCall(event.publisher);
         return;
       }
-      const record = chatRecordOf(event.message, event.timetoken);
+      const record = chatRecordOf(event.message, event.timetoken, event.publisher);
       if (!record) return;
       const text = record.message;
       const system =

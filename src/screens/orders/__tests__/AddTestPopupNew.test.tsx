@@ -3,7 +3,7 @@
 // failed search, and the favourite it adds or renames.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { string } from '../../../strings';
-import { spyOnGraphQL } from '../../case-sheet/sections/__tests__/graphqlSpy';
+import { spyOnGraphQL } from '../../case-sheet/sections/__tests__/sectionsKit';
 import { TEST_SEARCH_DEBOUNCE_MS } from '../AddTestPopupNew';
 import { SEEDED_FAVOURITE_TESTS } from './fixtures';
 import { advance, settle, setUpOrdersWorld, showSection, type ShowOptions } from './ordersHarness';

@@ -6,7 +6,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { FavouriteAdvice } from '../../../graphql/types/records';
 import { restoreDeviceZoneAfterAll, setDeviceZone } from '../../../helpers/__tests__/deviceZone';
 import { string } from '../../../strings';
-import { spyOnGraphQL } from '../../case-sheet/sections/__tests__/graphqlSpy';
+import { spyOnGraphQL } from '../../case-sheet/sections/__tests__/sectionsKit';
 import type { AdviceItem } from '../../case-sheet/caseSheetTypes';
 import { VIEW_MORE_SPIN_MS } from '../ViewMoreControl';
 import { SEEDED_FAVOURITE_ADVICE, pastConsult } from './fixtures';

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { PastAppointment } from '../../../../graphql/types/records';
 import { string } from '../../../../strings';
+import { textOf } from './sectionsKit';
 import { AddDiagnosisPopUp } from '../AddDiagnosisPopUp';
-
-const textOf = (node: ReactTestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 /** Five past consults, oldest first, on the 1st to the 5th of March; their diagnoses as given. */
 function consults(diagnoses: string[][][]): PastAppointment[] {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, Linking } from 'react-native';
 import type { CaseSheet } from '../../../../graphql/types/records';
 import { getAge } from '../../../../helpers/dateHelpers';
@@ -12,33 +11,20 @@ import {
   setUpCaseSheetWorld,
   showCaseSheet,
 } from '../../__tests__/caseSheetHarness';
-import { spyOnGraphQL } from './graphqlSpy';
+import { spyOnGraphQL, symptomCheckerReplies, textOf } from './sectionsKit';
 
 const world = setUpCaseSheetWorld();
 const graphql = spyOnGraphQL();
-
-type Replies = { summary: Record<string, unknown>; endconversation: Record<string, unknown> };
-const replies = () =>
-  (world.srv.db.symptomChecker as Record<string, Replies>)['appt-1001'] as Replies;
 const caseSheetRecord = () =>
   (world.srv.db.caseSheets as { id: string; caseSheetMetaData?: unknown }[]).find(
     cs => cs.id === 'cs-1001',
   );
 
-let seeded: string;
-beforeEach(() => {
-  seeded = JSON.stringify(replies());
-});
+const replies = symptomCheckerReplies(world);
 afterEach(() => {
-  Object.assign(replies(), JSON.parse(seeded));
   const record = caseSheetRecord();
   if (record) delete record.caseSheetMetaData;
 });
-
-/** The text a host element draws, line breaks and blanks as they are. */
-function textOf(node: ReactTestInstance | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
 
 async function showSummary(options: { editable?: boolean; caseSheetId?: string } = {}) {
   const record = await world.loadCaseSheet('appt-1001');
@@ -63,22 +49,22 @@ async function showSummary(options: { editable?: boolean; caseSheetId?: string }
 }
 
 it('shows no card when the checker gave neither a physician summary nor a pharmacy summary', async () => {
-  replies().summary.pharmaSummary = [];
-  replies().endconversation.physician_summary = '';
+  replies.summary().pharmaSummary = [];
+  replies.endConversation().physician_summary = '';
   const shown = await showSummary();
   expect(shown.context().nubixSummary).not.toBeNull();
   expect(screen.queryByTestId('case-sheet-caseSummary')).toBeNull();
 });
 
 it('draws the patient line, one line per value of a section with several, and the paragraphs as one run', async () => {
-  replies().summary.pharmaSummary = [
+  replies.summary().pharmaSummary = [
     { sectionTitle: 'Allergies', sectionValues: [{ valueText: 'Penicillin' }] },
     {
       sectionTitle: 'Medicines taken',
       sectionValues: [{ valueText: 'A' }, { valueText: 'B' }, { valueText: 'C' }],
     },
   ];
-  replies().endconversation.physician_summary = '<p>a</p><p>b</p>';
+  replies.endConversation().physician_summary = '<p>a</p><p>b</p>';
   await showSummary();
   const pharma = screen.getByTestId('case-summary-pharma');
   expect(textOf(pharma)).toContain(
@@ -91,7 +77,7 @@ it('draws the patient line, one line per value of a section with several, and th
 });
 
 it('draws outside HTML as text only: no script, style, picture, attribute or link that opens', async () => {
-  replies().endconversation.physician_summary =
+  replies.endConversation().physician_summary =
     '<p>Fever <a href="https://tracker.example/x" onclick="steal()">see more</a>' +
     '<img src="https://tracker.example/p.png" onerror="steal()"/>' +
     '<script>steal()</script><style>p { color: red }</style>' +

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { string } from '../../../../strings';
 import type { CaseSheet } from '../../../../graphql/types/records';
 import {
@@ -9,21 +8,12 @@ import {
   showCaseSheet,
   type Shown,
 } from '../../__tests__/caseSheetHarness';
+import { symptomCheckerReplies, textOf } from './sectionsKit';
 
 const world = setUpCaseSheetWorld();
 
 type Summary = { symptoms: Record<string, unknown>[]; chief_complaint: string };
-const summary = () =>
-  (world.srv.db.symptomChecker as Record<string, { summary: Summary }>)['appt-1001']
-    ?.summary as Summary;
-let seeded: string;
-beforeEach(() => {
-  seeded = JSON.stringify(summary());
-});
-afterEach(() => Object.assign(summary(), JSON.parse(seeded)));
-
-const textOf = (node: ReactTestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const { summary } = symptomCheckerReplies(world);
 
 /** Priya's consult, editable unless said otherwise, with these complaints when given. */
 async function showComplaints(

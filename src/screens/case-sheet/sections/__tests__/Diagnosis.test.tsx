@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { CaseSheet } from '../../../../graphql/types/records';
 import { string } from '../../../../strings';
 import {
@@ -12,23 +11,13 @@ import {
 } from '../../__tests__/caseSheetHarness';
 import { SEARCH_DEBOUNCE_MS } from '../AddConditionPopUpNew';
 import { VIEW_MORE_SPIN_MS } from '../Diagnosis';
-import { spyOnGraphQL } from './graphqlSpy';
+import { spyOnGraphQL, symptomCheckerReplies, textOf } from './sectionsKit';
 
 const world = setUpCaseSheetWorld();
 const graphql = spyOnGraphQL();
 
-type EndConversation = { diseases: { name: string }[] };
-const endConversation = () =>
-  (world.srv.db.symptomChecker as Record<string, { endconversation: EndConversation }>)['appt-1001']
-    ?.endconversation as EndConversation;
-let seeded: string;
-beforeEach(() => {
-  seeded = JSON.stringify(endConversation());
-});
-afterEach(() => Object.assign(endConversation(), JSON.parse(seeded)));
+const { endConversation } = symptomCheckerReplies(world);
 
-const textOf = (node: ReactTestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
 const names = (shown: Shown) => (shown.host().diagnosisData ?? []).map(entry => entry?.name);
 const chips = (pattern: RegExp) => screen.queryAllByTestId(pattern).map(node => textOf(node));
 

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { CaseSheet } from '../../../../graphql/types/records';
 import { string } from '../../../../strings';
 import { setUpCaseSheetWorld, showCaseSheet, type Shown } from '../../__tests__/caseSheetHarness';
+import { textOf } from './sectionsKit';
 
 const world = setUpCaseSheetWorld();
-
-const textOf = (node: ReactTestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 const card = (cardTitle: string, inputSource: string, cardDescription?: string) => ({
   cardTitle,

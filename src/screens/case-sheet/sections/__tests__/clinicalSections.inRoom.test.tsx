@@ -25,7 +25,10 @@ it('a stored weight that does not fit the field shows empty and is saved back un
   }[];
   const priya = patients.find(patient => patient.id === 'patient-priya');
   if (priya) priya.patientMedicalHistory.weight = '72 kg';
-  await openLoadedRoom(world, { ...PRIYA, caseSheetEnableEdit: true });
+  await openLoadedRoom(world, PRIYA);
+  // Starting the consult opens the case sheet for editing and brings the bar's Save.
+  fireEvent.press(screen.getByTestId('case-sheet-start-consult'));
+  await screen.findByTestId('case-sheet-end-consult');
   expect(screen.getByTestId('case-sheet-vitals-weight-input').props.value).toBe('');
   fireEvent.changeText(screen.getByTestId('case-sheet-vitals-height-input'), '163');
   fireEvent.press(await screen.findByTestId('case-sheet-save'));

@@ -1,8 +1,37 @@
 /**
- * For the clinical sections' tests: records every GraphQL operation the screen sends to the
- * sandbox (name and variables) and lets a case hold back or fail the requests of one operation
- * whose variables match, to order answers as a slow network would.
+ * For the clinical sections' tests: the text a host element draws, the symptom checker's seeded
+ * replies (restored after each case), and a spy on the GraphQL operations the screen sends to
+ * the sandbox that can hold back or fail the matching requests, as a slow network would.
  */
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { CaseSheetWorld } from '../../__tests__/caseSheetHarness';
+
+/** The text a host element draws, line breaks and blanks as they are. */
+export const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/**
+ * The seeded replies of the symptom checker for Priya's chat, which a case may change: they are
+ * put back as they were after each case.
+ */
+export function symptomCheckerReplies(world: CaseSheetWorld) {
+  type Replies = Record<'summary' | 'endconversation', Record<string, unknown>>;
+  const replies = () =>
+    (world.srv.db.symptomChecker as Record<string, Replies>)['appt-1001'] as Replies;
+  let seeded = '';
+  beforeEach(() => {
+    seeded = JSON.stringify(replies());
+  });
+  afterEach(() => Object.assign(replies(), JSON.parse(seeded)));
+  return {
+    // Each case shapes what it needs of them.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    summary: () => replies().summary as Record<string, any>,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    endConversation: () => replies().endconversation as Record<string, any>,
+  };
+}
+
 export interface SentOperation {
   operationName: string;
   variables: Record<string, unknown>;

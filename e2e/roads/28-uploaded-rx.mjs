@@ -1,0 +1,109 @@
+// A photographed prescription: the demo doctor opens a seeded clinic visit that offers "Upload
+// Rx", picks two photos from the gallery, sends them to the patient and the pharmacy, and sees the
+// sandbox's two-page PDF of them on the sent screen; then the PDF viewer of a sent prescription
+// downloads the file under its cleaned name.
+import { signInDemoDoctor } from '../signIn.mjs';
+import { until } from '../until.mjs';
+
+export const name = 'uploaded-rx';
+
+const APPOINTMENT = 'appt-2801';
+const VISIT_DAY = -4;
+// 1 x 1 pictures, as a phone's gallery would hold them.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
+/** "YYYY-MM-DD" of today plus `days`, in local time (the browser's zone is this machine's). */
+function dayKey(days) {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const pad = n => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function showDay(page, days) {
+  const cell = page.getByTestId(`week-view-cell-${dayKey(days)}`);
+  for (let tries = 0; tries < 2 && !(await cell.isVisible()); tries += 1) {
+    await page.getByTestId(days < 0 ? 'week-view-previous' : 'week-view-next').click();
+    await page.waitForTimeout(400);
+  }
+  await cell.click();
+}
+
+export async function run({ page, step, srv, screenshot }) {
+  // The browser's own PDF viewer draws from its built-in pages, which are no requests to a host.
+  await page.route(/^chrome(-extension)?:\/\//, route => route.continue());
+
+  await step('the doctor picks two photos for a visit that offers "Upload Rx"', async () => {
+    await signInDemoDoctor(page, srv);
+    await showDay(page, VISIT_DAY);
+    const upload = page.getByTestId(`appointment-card-${APPOINTMENT}-upload-rx`);
+    await upload.waitFor({ timeout: 15000 });
+    if ((await upload.textContent())?.trim() !== 'Upload Rx') throw new Error('no "Upload Rx"');
+    await upload.click();
+    await page.getByTestId('upload-rx-modal').waitFor({ timeout: 5000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-rx-gallery').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'page-1.jpg', mimeType: 'image/jpeg', buffer: JPEG },
+      { name: 'page-2.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await page.getByTestId('uploaded-prescription').waitFor({ timeout: 10000 });
+    await page.getByTestId('rx-thumbnail-1').waitFor({ timeout: 5000 });
+    await page
+      .getByText('Send To Pharmacy and Patient', { exact: true })
+      .waitFor({ timeout: 10000 });
+    await page.getByTestId('uploaded-prescription-instructions').fill('Dispense for 5 days');
+    await screenshot('uploaded-rx-review');
+  });
+
+  await step('sent to patient and pharmacy, the sent screen shows the two-page PDF', async () => {
+    const pdf = page.waitForResponse(r => /\/files\/uploaded-rx\/.+\.pdf$/.test(r.url()));
+    await page.getByText('Send To Pharmacy and Patient', { exact: true }).click();
+    await page.getByTestId('prescription-sent').waitFor({ timeout: 15000 });
+    const answer = await pdf;
+    if (answer.status() !== 200) throw new Error(`the PDF answered ${answer.status()}`);
+    const text = (await answer.body()).toString('latin1');
+    const pages = (text.match(/\/Type \/Page\b/g) ?? []).length;
+    if (!text.startsWith('%PDF-') || pages !== 2) throw new Error(`a PDF of ${pages} pages`);
+    const [delivery] = srv.db.prescriptionDeliveries;
+    if (delivery?.sendPrescriptionTo !== 'BOTH' || delivery.appointmentId !== APPOINTMENT) {
+      throw new Error(`delivered ${JSON.stringify(delivery)}`);
+    }
+    if (srv.db.prescriptionUploads[0]?.remarks !== 'Dispense for 5 days') {
+      throw new Error('the instructions did not travel');
+    }
+    await page.getByTestId('prescription-success-popup').waitFor({ timeout: 5000 });
+    if (await page.getByText('Send To Pharmacy', { exact: true }).count()) {
+      throw new Error('the pharmacy is offered again');
+    }
+    await page.waitForTimeout(700);
+    await screenshot('uploaded-rx-sent');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByTestId('prescription-sent').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  await step("a sent prescription's viewer downloads the file under its cleaned name", async () => {
+    await showDay(page, 0);
+    await page.getByTestId('appointment-card-appt-1702-digital-rx').click();
+    await page.getByTestId('render-pdf').waitFor({ timeout: 10000 });
+    await page.getByTestId('render-pdf-menu-anchor').click();
+    const download = page.waitForEvent('download');
+    await page.getByText('Download Prescription', { exact: true }).click();
+    const saved = await download;
+    if (saved.suggestedFilename() !== '100172_Rohan.pdf') {
+      throw new Error(`saved as "${saved.suggestedFilename()}"`);
+    }
+    await page.getByText('Downloaded : 100172_Rohan.pdf', { exact: true }).waitFor();
+    await until(async () => (await saved.path()) !== null, 10000);
+    await screenshot('uploaded-rx-download');
+  });
+}

@@ -1,0 +1,80 @@
+'use strict';
+// The photographed prescription over HTTP: the photos become one PDF page each, in index order,
+// served at the answer's address; what is not a JPEG or PNG, or is over 10 MB, is refused.
+
+const { print } = require('graphql');
+const documents = require('../../src/graphql/documents');
+const { startServer } = require('../server');
+const { createIdToken } = require('../identity');
+
+const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
+const APPT = 'appt-2801';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const JPEG =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+const GIF = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+let srv;
+beforeEach(async () => (srv = await startServer()));
+afterEach(() => srv.close());
+
+async function upload(prescriptionImages) {
+  const res = await fetch(`${srv.url}/qa/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: createIdToken(srv.settings, DEMO),
+    },
+    body: JSON.stringify({
+      query: print(documents.UPLOAD_RX_VIA_DOCTOR_IMAGES),
+      variables: { appointmentId: APPT, prescriptionImages, remarks: '' },
+    }),
+  });
+  return res.json();
+}
+
+it('makes one page per photo in index order and serves the PDF at the document address', async () => {
+  const reply = await upload([
+    { imageBase64String: PNG, index: 2 },
+    { imageBase64String: JPEG, index: 1 },
+  ]);
+  expect(reply.errors).toBeUndefined();
+  const address = reply.data.uploadPrescriptionViaDoctorImages.prescription.documentPath;
+  const res = await fetch(address);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toBe('application/pdf');
+  const bytes = Buffer.from(await res.arrayBuffer());
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  // Page 1 draws the JPEG (DCT-coded), page 2 the PNG (Flate-coded).
+  const text = bytes.toString('latin1');
+  expect(text.indexOf('/DCTDecode')).toBeGreaterThan(-1);
+  expect(text.indexOf('/DCTDecode')).toBeLessThan(text.lastIndexOf('/FlateDecode'));
+  expect((text.match(/\/Type \/Page\b/g) ?? []).length).toBe(2);
+  const missing = await fetch(`${srv.url}/files/uploaded-rx/nothing.pdf`);
+  expect(missing.status).toBe(404);
+});
+
+it.each([
+  ['a GIF', GIF, 'UNSUPPORTED_IMAGE_TYPE'],
+  [
+    'text posing as a photo',
+    Buffer.from('hello, world').toString('base64'),
+    'UNSUPPORTED_IMAGE_TYPE',
+  ],
+  [
+    'a photo over 10 MB',
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(10 * 1024 * 1024)]).toString(
+      'base64',
+    ),
+    'IMAGE_TOO_LARGE',
+  ],
+  ['something that is not Base64', '***', 'INVALID_IMAGE_CONTENT'],
+])('refuses %s and stores nothing', async (_, content, code) => {
+  const reply = await upload([
+    { imageBase64String: PNG, index: 1 },
+    { imageBase64String: content, index: 2 },
+  ]);
+  expect(reply.errors?.map(e => e.message)).toEqual([code]);
+  expect(srv.db.prescriptionUploads).toEqual([]);
+});

@@ -1,0 +1,49 @@
+// The patient web site's document page, from which the doctor's chat shows shared files:
+//   GET /patient-web/{environment}/document/{hashedDocumentId}?id={documentId}&authToken={token}
+// where the token is the Base64 of the signed-in doctor's identity token. The stored file is
+// served only to the doctor of the consult it was shared in (401 for any other token, 404 for a
+// document that does not exist); the answer is never cached and sends no referrer onwards.
+'use strict';
+const { doctorFromRequest } = require('../resolvers/identity');
+const { findAppointment } = require('../seed/30-sessions');
+
+const PATH = /^\/patient-web\/[^/]+\/document\/[^/]+$/;
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const PRIVATE = { 'referrer-policy': 'no-referrer', 'cache-control': 'no-store' };
+
+const refuse = (status, error) => ({ status, json: { error }, headers: PRIVATE });
+
+/** The identity token inside the address's token, or "". */
+function identityTokenOf(authToken) {
+  if (typeof authToken !== 'string' || authToken.length % 4 !== 0 || !BASE64.test(authToken)) {
+    return '';
+  }
+  return Buffer.from(authToken, 'base64').toString('utf8');
+}
+
+function serveDocument({ pathname, query, db, settings }) {
+  let hashed;
+  try {
+    hashed = decodeURIComponent(pathname.split('/').pop());
+  } catch {
+    return refuse(404, 'DOCUMENT_NOT_FOUND');
+  }
+  const token = identityTokenOf(query?.authToken);
+  const doctor = token
+    ? doctorFromRequest({ headers: { authorization: token }, db, settings })
+    : null;
+  if (!doctor) return refuse(401, 'UNAUTHENTICATED');
+  const document = (db.uploadedDocuments ?? []).find(
+    d => d && d.documentId === query?.id && d.hashedDocumentId === hashed,
+  );
+  if (!document) return refuse(404, 'DOCUMENT_NOT_FOUND');
+  const appointment = findAppointment(db, document.appointmentId);
+  if (!appointment || appointment.doctorId !== doctor.id) return refuse(401, 'UNAUTHENTICATED');
+  return {
+    file: Buffer.from(String(document.content ?? ''), 'base64'),
+    contentType: document.mimeType ?? 'application/octet-stream',
+    headers: PRIVATE,
+  };
+}
+
+module.exports = [{ method: 'GET', path: PATH, handle: serveDocument }];
