@@ -9,3 +9,4 @@
 import './LeastActionBar';
 import './LeastChiefComplaints';
 import './LeastNotes';
+import '../../orders/Referral';
