@@ -218,6 +218,7 @@ function createSandboxHandler(opts = {}) {
     });
     if (out.file) {
       res.writeHead(out.status ?? 200, {
+        ...out.headers,
         'content-type': out.contentType ?? 'application/octet-stream',
       });
       res.end(out.file);

@@ -8,20 +8,22 @@ const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { ownAppointment, ownCaseSheet } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
+const { prescriptionPdfPath, storePrescriptionPdf } = require('../pdf/prescription');
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const MAX_PAGES = 10;
 
-function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
+async function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
   const { caseSheet, appointment } = ownCaseSheet(context, caseSheetId);
   if (!sentToPatient) {
     caseSheet.sentToPatient = false;
     return { success: true, documentUrl: null };
   }
   if (!caseSheet.sentToPatient || !caseSheet.blobUrl) {
-    caseSheet.blobUrl = `${baseUrlOf(context)}/static/prescriptions/${encodeURIComponent(caseSheet.id)}.pdf`;
     caseSheet.prescriptionGeneratedDate = new Date().toISOString();
   }
+  caseSheet.blobUrl = `${baseUrlOf(context)}${prescriptionPdfPath(caseSheet.id)}`;
+  await storePrescriptionPdf(context.db, caseSheet);
   caseSheet.sentToPatient = true;
   caseSheet.status = 'COMPLETED';
   if (appointment.status !== 'CANCELLED') appointment.status = 'COMPLETED';

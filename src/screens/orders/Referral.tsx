@@ -50,7 +50,8 @@ export interface ReferralProps {
 }
 
 interface SuggestedSpeciality {
-  departmentID?: (string | null)[] | null;
+  /** A list of ids; some replies give one id as text. */
+  departmentID?: (string | null)[] | string | null;
   specialistSingularTerm?: string | null;
 }
 
@@ -65,6 +66,9 @@ function suggestionsOf(endConversation: unknown): SuggestedSpeciality[] {
   const list = (endConversation as { specialities?: unknown } | null)?.specialities;
   return Array.isArray(list) ? list.filter((entry): entry is SuggestedSpeciality => !!entry) : [];
 }
+
+const firstDepartmentId = ({ departmentID }: SuggestedSpeciality) =>
+  Array.isArray(departmentID) ? departmentID[0] : departmentID;
 
 /** A speciality counts as chosen by its shown value, whatever its key. */
 export const isSpecialityChosen = (selected: ReferralOption | null | undefined) =>
@@ -199,7 +203,7 @@ export function Referral({
   const onSuggestion = (entry: SuggestedSpeciality) => {
     if (!isCaseSheetEditable) return;
     setSelectedReferral({
-      key: entry.departmentID?.[0] || entry.specialistSingularTerm || '',
+      key: firstDepartmentId(entry) || entry.specialistSingularTerm || '',
       value: entry.specialistSingularTerm || '',
     });
     dispatch(setIsReferralFromNubix(true));
