@@ -8,13 +8,14 @@ const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { ownAppointment, ownCaseSheet } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
+const { prescriptionPdfPath, storePrescriptionPdf } = require('../pdf/prescription');
 
 const { checkPhotos, uploadedRxPdf } = require('../pdf/uploadedRx');
 const { uploadedRxPath } = require('../routes/80-uploaded-rx');
 
 const MAX_PAGES = 10;
 
-function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
+async function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, context) {
   const { db } = context;
   const { caseSheet, appointment } = ownCaseSheet(context, caseSheetId);
   db.prescriptionSentStatusRequests?.push({ caseSheetId, sentToPatient, at: Date.now() });
@@ -27,9 +28,10 @@ function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient }, con
     return { success: true, documentUrl: null };
   }
   if (!caseSheet.sentToPatient || !caseSheet.blobUrl) {
-    caseSheet.blobUrl = `${baseUrlOf(context)}/static/prescriptions/${encodeURIComponent(caseSheet.id)}.pdf`;
     caseSheet.prescriptionGeneratedDate = new Date().toISOString();
   }
+  caseSheet.blobUrl = `${baseUrlOf(context)}${prescriptionPdfPath(caseSheet.id)}`;
+  await storePrescriptionPdf(context.db, caseSheet);
   caseSheet.sentToPatient = true;
   caseSheet.status = 'COMPLETED';
   if (appointment.status !== 'CANCELLED') appointment.status = 'COMPLETED';

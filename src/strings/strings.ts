@@ -584,6 +584,7 @@ export const string = deepFreeze({
     enterHospitalName: 'Enter Hospital Name',
     enterReasonForReferral: 'Enter reason for referral',
     addReason: 'Add Reason',
+    clearReferral: 'CLEAR REFERRAL',
     instructionsForPharmacy: 'Instructions for Pharmacy',
     online: 'Online',
     first_follow_up_descr: 'The first follow up chat is free for the patient.',

@@ -55,7 +55,7 @@ export interface InputValues {
   selectedMedicinesId: readonly string[];
   referralCity: Maybe<ReferralOption>;
   referralHospital: Maybe<ReferralOption>;
-  isReferralFromNubix: boolean;
+  isReferralFromNubix: Maybe<boolean>;
   medicineOrderToBeReviewed: Maybe<readonly unknown[]>;
   filledHistory: Maybe<FilledHistory>;
   now?: () => Date;

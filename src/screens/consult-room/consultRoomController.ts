@@ -437,7 +437,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     setters.view.setFollowupChatDays({ key: days, value: days });
     setters.view.setPrevAddedRisks(present(details.previouslyAddedRisks));
     caseSheetContext.setCaseSheetMetaData(details.caseSheetMetaData);
-    dispatch(setIsReferralFromNubix(details.caseSheetMetaData?.isReferralFromNubix === true));
+    dispatch(setIsReferralFromNubix(details.caseSheetMetaData?.isReferralFromNubix));
     void setData(record);
     setters.setExistingMedicineId(existingMedicineIdsOf(now.params.prevCaseSheet, details));
     completion?.();

@@ -1,24 +1,40 @@
 /**
  * The referral picks of the case sheet (store key `referralSlice`, slice name
- * "consultRoomReferral").
+ * "consultRoomReferral"): the city and hospital the patient is referred to, and whether the
+ * speciality came from a symptom-checker suggestion. The speciality and the reason themselves
+ * are the consult room's working state.
+ *
+ * Each action replaces its one field with the payload as given; nothing here copies or checks
+ * the entries. Nothing resets the slice: the next case-sheet load overwrites it.
  */
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+/**
+ * One referral choice. `key` is a speciality's id (or a suggestion's department id or name), a
+ * city's or hospital's 1-based position in its list, or after a load the saved name; "-1" means
+ * no choice and "" a typed entry. `value` is what is shown and saved.
+ */
 export interface ReferralOption {
-  key: string;
+  key: string | number;
   value: string;
 }
+
+/** No choice. */
+export const defaultReferralState: ReferralOption = Object.freeze({ key: '-1', value: '' });
 
 export interface ReferralState {
   referralCity: ReferralOption;
   referralHospital: ReferralOption;
-  /** The referral came from the symptom checker's suggestion. */
-  isReferralFromNubix: boolean;
+  /**
+   * The speciality was taken from a symptom-checker suggestion; after a load, whatever the
+   * record carried (absent included).
+   */
+  isReferralFromNubix: boolean | null | undefined;
 }
 
 export const initialReferralState: ReferralState = {
-  referralCity: { key: '-1', value: '' },
-  referralHospital: { key: '-1', value: '' },
+  referralCity: defaultReferralState,
+  referralHospital: defaultReferralState,
   isReferralFromNubix: false,
 };
 
@@ -32,7 +48,7 @@ const referralSlice = createSlice({
     setReferralHospital(state, action: PayloadAction<ReferralOption>) {
       state.referralHospital = action.payload;
     },
-    setIsReferralFromNubix(state, action: PayloadAction<boolean>) {
+    setIsReferralFromNubix(state, action: PayloadAction<boolean | null | undefined>) {
       state.isReferralFromNubix = action.payload;
     },
   },
@@ -46,8 +62,9 @@ export const referralSliceReducer = referralSlice.reducer;
 
 type WithReferral = { referralSlice: ReferralState };
 
-export const selectReferralSlice = (state: WithReferral) => state.referralSlice;
-export const selectReferralCity = (state: WithReferral) => state.referralSlice.referralCity;
-export const selectReferralHospital = (state: WithReferral) => state.referralSlice.referralHospital;
-export const selectIsReferralFromNubix = (state: WithReferral) =>
-  state.referralSlice.isReferralFromNubix;
+/** One reader per field, each given the whole store state. */
+export const getters = Object.freeze({
+  referralCity: (state: WithReferral) => state.referralSlice.referralCity,
+  referralHospital: (state: WithReferral) => state.referralSlice.referralHospital,
+  isReferralFromNubix: (state: WithReferral) => state.referralSlice.isReferralFromNubix,
+});

@@ -14,3 +14,4 @@ import '../../medicines/MedicinePrescription';
 import '../../orders/Diagnostics';
 import '../../orders/Followup';
 import '../../orders/AdviceInstructions';
+import '../../orders/Referral';

@@ -1,0 +1,123 @@
+'use strict';
+// The prescription PDF that a send renders, and the patient web site's prescription page, over
+// HTTP against a fresh sandbox.
+
+const { print } = require('graphql');
+const documents = require('../../src/graphql/documents');
+const appSettings = require('../../settings/app.settings.json');
+const { startServer } = require('../server');
+const { createIdToken } = require('../identity');
+
+const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
+const OTHER = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
+const WEB_PREFIX = appSettings.configuration.objects.ConfigurationQA.WEB_URL_PREFIX;
+
+// Typed text of every kind the app lets through: markup, emoji, other scripts, blanks, length.
+const TYPED = `<script>alert("x")</script> & 🤒 बुखार 发烧 حمى \u200b  ${'y'.repeat(2000)}`;
+
+let srv;
+beforeEach(async () => {
+  srv = await startServer();
+});
+afterEach(() => srv.close());
+
+async function ask(name, variables, user = DEMO) {
+  const res = await fetch(`${srv.url}/qa/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: createIdToken(srv.settings, user),
+    },
+    body: JSON.stringify({ query: print(documents[name]), variables }),
+  });
+  return res.json();
+}
+
+const caseSheet = id => srv.db.caseSheets.find(c => c.id === id);
+
+async function fetchBytes(url) {
+  const res = await fetch(url);
+  return { res, bytes: Buffer.from(await res.arrayBuffer()) };
+}
+
+describe('the prescription PDF', () => {
+  it('is rendered by the send, with the Noto Sans fonts embedded, whatever was typed', async () => {
+    const address = `${srv.url}/prescriptions/pdf/cs-1001.pdf`;
+    expect((await fetch(address)).status).toBe(404); // not sent yet
+
+    Object.assign(caseSheet('cs-1001'), {
+      otherInstructions: [{ instruction: TYPED }, null, { instruction: '' }],
+      referralMetaData: { referralSpecialtyName: TYPED, referralDescription: TYPED },
+    });
+    caseSheet('cs-1001').symptoms.push({ symptom: TYPED, since: TYPED });
+    const sent = await ask('UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS', {
+      caseSheetId: 'cs-1001',
+      sentToPatient: true,
+    });
+    expect(sent.errors).toBeUndefined();
+    expect(sent.data.updatePatientPrescriptionSentStatus).toMatchObject({
+      success: true,
+      documentUrl: address,
+    });
+    expect(caseSheet('cs-1001').blobUrl).toBe(address);
+
+    const { res, bytes } = await fetchBytes(address);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    const raw = bytes.toString('latin1');
+    expect(raw.startsWith('%PDF-')).toBe(true);
+    expect(raw.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect(raw).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSans-Regular/);
+    expect(raw).toMatch(/\/BaseFont \/[A-Z]{6}\+NotoSans-Bold/);
+    expect(raw).toContain('/FontFile2');
+  });
+
+  it.each([
+    ['a seeded sent case sheet', 'cs-0901', 200],
+    ["another doctor's seeded sent case sheet", 'cs-1901', 200],
+    ['an unsent case sheet', 'cs-1002', 404],
+    ['an unknown one', 'cs-nothing', 404],
+    ['a malformed name (refused by the server)', '%E0%A4%A', 400],
+  ])('%s: %s', async (_name, id, status) => {
+    const res = await fetch(`${srv.url}/prescriptions/pdf/${id}.pdf`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('application/pdf');
+  });
+});
+
+describe("the patient site's prescription page", () => {
+  const page = (appointmentId, token) =>
+    fetch(
+      `${WEB_PREFIX.split('{origin}').join(srv.url)}/prescription/download/${appointmentId}` +
+        `?token=${encodeURIComponent(token)}&time=${Date.now()}`,
+    );
+
+  it.each([
+    ["the appointment's doctor", () => createIdToken(srv.settings, DEMO), 200],
+    ['no token', () => '', 401],
+    ['another doctor', () => createIdToken(srv.settings, OTHER), 401],
+    ['a forged token', () => `${createIdToken(srv.settings, DEMO)}x`, 401],
+    ["the app's shared fallback token", () => srv.settings.app.fallbackAuthToken ?? 'none', 401],
+  ])('%s', async (_name, token, status) => {
+    const res = await page('appt-1001', token());
+    expect(res.status).toBe(status);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  });
+
+  it('shows the case sheet as text, typed markup escaped', async () => {
+    caseSheet('cs-1001').otherInstructions = [{ instruction: TYPED }];
+    const res = await page('appt-1001', createIdToken(srv.settings, DEMO));
+    const html = await res.text();
+    for (const shown of [
+      'Paracetamol 650mg Tablet',
+      'Contains Paracetamol (650) mg',
+      'Cetirizine 10mg Tablet',
+      '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; 🤒 बुखार',
+    ]) {
+      expect(html).toContain(shown);
+    }
+    expect(html).not.toContain('<script>');
+  });
+});
