@@ -156,7 +156,8 @@ describe('sending', () => {
       { caseSheetId: 'cs-5001', sentToPatient: true },
     ]);
 
-    const pdfUrl = `${world.srv.url}/static/prescriptions/cs-5001.pdf`;
+    // The sandbox renders the sent prescription and serves it at its own address.
+    const pdfUrl = `${world.srv.url}/prescriptions/pdf/cs-5001.pdf`;
     expect(followUp).toEqual({
       id: 'doctor-kavya-menon',
       message: '^^#followupconsult',
