@@ -34,3 +34,9 @@ export async function openConsultByLink(page, srv, appointmentId, { timeout = 20
   await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout });
   await page.getByTestId('case-sheet-view').waitFor({ timeout });
 }
+
+/** Starts the open consult, which opens its case sheet for editing, and waits for the bar's End. */
+export async function startConsultToEdit(page, { timeout = 10000 } = {}) {
+  await page.getByTestId('case-sheet-start-consult').click();
+  await page.getByTestId('case-sheet-end-consult').waitFor({ timeout });
+}

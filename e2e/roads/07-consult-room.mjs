@@ -1,7 +1,7 @@
 // The consult room's case sheet: the demo doctor signs in, opens a consult from a deep link,
 // starts it (which turns on editing), types notes and leaves them to the auto-save (the page
 // clock run past its 45 seconds), reloads the app, opens the consult again and finds the notes.
-import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'consult-room';
@@ -27,8 +27,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('editing on, the typed notes are auto-saved 45 seconds later', async () => {
     // Starting the consult opens the case sheet for editing.
-    await page.getByTestId('case-sheet-start-consult').click();
-    await page.getByTestId('case-sheet-end-consult').waitFor({ timeout: 10000 });
+    await startConsultToEdit(page);
     const notes = page.getByTestId('case-sheet-notes-personal-input');
     await notes.fill(NOTES);
     if (caseSheet()?.notes === NOTES) throw new Error('the notes were saved before the auto-save');

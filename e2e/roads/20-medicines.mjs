@@ -3,7 +3,7 @@
 // completes it in the medicine form (a dose that is no number is refused until corrected), adds a
 // frequently used medicine with its plus and a medicine of an earlier consult through PREVIOUS
 // Rx, saves, and after a reload finds all three listed.
-import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 
 export const name = 'medicines';
 
@@ -143,8 +143,7 @@ export async function run({ page, step, srv, screenshot }) {
   // The case sheet keeps only the ticked medicines: the tablet saved is the tablet ticked.
   await step('saved, the five medicines reach the case sheet, all ticked', async () => {
     // Starting the consult opens the case sheet for editing and brings its Save.
-    await page.getByTestId('case-sheet-start-consult').click();
-    await page.getByTestId('case-sheet-end-consult').waitFor({ timeout: 10000 });
+    await startConsultToEdit(page);
     const saved = page.waitForResponse(
       response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
       { timeout: 10000 },

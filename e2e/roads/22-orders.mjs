@@ -2,7 +2,7 @@
 // a deep link, types three letters in ADD TESTS and sees the sandbox's tests after the pause,
 // picks one and adds it with an instruction, removes a test with its cross, taps a follow-up chip
 // and reads its advice line, adds an advice, saves, and after a reload finds all of it again.
-import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 
 export const name = 'orders';
 
@@ -55,7 +55,8 @@ export async function run({ page, step, srv, screenshot }) {
       caseSheet().followupConsultationDetails = { days: '', followUpDayOptions: ['3', '5', '7'] };
       await signInDemoDoctor(page, srv);
       await openConsultByLink(page, srv, APPOINTMENT);
-      await page.getByTestId('case-sheet-edit').click();
+      // Starting the consult opens the case sheet for editing.
+      await startConsultToEdit(page);
       await openCards(page);
       await labelsBecome(page, TESTS, ['Complete Blood Count (CBC)', 'Dengue NS1 Antigen']);
     },

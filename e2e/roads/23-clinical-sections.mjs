@@ -2,7 +2,7 @@
 // summary (its physician summary, HTML from outside, drawn as text only), the QEX badge, a
 // reported symptom taken into the complaints, a weight, a history card stamped into its field,
 // the junior doctor's notes, a condition found by search; the save carries them all.
-import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 
 export const name = 'clinical-sections';
 
@@ -57,8 +57,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('in edit mode the doctor takes a reported symptom and types a weight', async () => {
     // Starting the consult opens the case sheet for editing.
-    await testId('case-sheet-start-consult').click();
-    await testId('case-sheet-end-consult').waitFor({ timeout: 10000 });
+    await startConsultToEdit(page);
     await testId('case-sheet-complaint-suggestion-0-add').click();
     await until(
       async () => (await testId('case-sheet-complaint-2').innerText()).startsWith('Headache'),
