@@ -21,32 +21,13 @@ const { doctorFromRequest, requireDoctor } = require('./identity');
 const { appointmentView, patientById } = require('./caseSheet');
 const { accessDenied, ownAppointment } = require('./ownership');
 const { generatedAppointments } = require('../generatedAppointments');
+const { dayStart, parseDay } = require('./days');
 
-const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MOBILE_NUMBER = /^\+91\d{10}$/;
 /** Longest range the list and the calendar ask for: a month view with its outer weeks. */
 const MAX_RANGE_DAYS = 62;
 const MAX_PAGE = 100;
 const WALK_IN_SOURCES = new Set(['DOCTOR_MOBILE', 'MOBILE_WALK_IN']);
-
-// --- Days ------------------------------------------------------------------------------------
-
-/** A "YYYY-MM-DD" text as [year, month index, day], or the error for anything else. */
-function parseDay(text) {
-  const m = DAY_RE.exec(typeof text === 'string' ? text : '');
-  if (!m) throw new GraphQLError('INVALID_DATE');
-  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  const check = new Date(y, mo, d);
-  if (check.getFullYear() !== y || check.getMonth() !== mo || check.getDate() !== d) {
-    throw new GraphQLError('INVALID_DATE');
-  }
-  return [y, mo, d];
-}
-
-/** The start of the local day, `plusDays` days after the given one, in milliseconds. */
-function dayStart([y, mo, d], plusDays = 0) {
-  return new Date(y, mo, d + plusDays).getTime();
-}
 
 // --- Who asks --------------------------------------------------------------------------------
 
@@ -415,7 +396,5 @@ module.exports = {
     addNewProfile,
     updatePatient,
   },
-  parseDay,
-  dayStart,
   filterKeyOf,
 };

@@ -13,7 +13,7 @@ const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentById, patientById } = require('./caseSheet');
 const { accessDenied, ownAppointment } = require('./ownership');
-const { dayStart, parseDay } = require('./appointments');
+const { dayStart, parseDay } = require('./days');
 
 function messagesOf(db) {
   return [...(db.chatMessages ?? []), ...(db.storedMessages ?? [])].filter(Boolean);
