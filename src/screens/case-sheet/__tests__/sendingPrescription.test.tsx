@@ -156,7 +156,7 @@ describe('sending', () => {
       { caseSheetId: 'cs-5001', sentToPatient: true },
     ]);
 
-    const pdfUrl = `${world.srv.url}/static/prescriptions/cs-5001.pdf`;
+    const pdfUrl = `${world.srv.url}/prescriptions/pdf/cs-5001.pdf`;
     expect(followUp).toEqual({
       id: 'doctor-kavya-menon',
       message: '^^#followupconsult',
@@ -176,8 +176,12 @@ describe('sending', () => {
     const codes = publishedCodes();
     expect(codes.indexOf('^^#followupconsult')).toBeLessThan(codes.indexOf('^^#stopconsult'));
     expect(templateOffered()).toBe(true);
-    // The room under the preview offers it.
-    await until(() => expect(screen.UNSAFE_queryAllByType(SaveTemplate)).toHaveLength(1));
+    // The preview shows its sent layout, and the room under it offers its own.
+    await until(() =>
+      expect(
+        screen.UNSAFE_queryAllByType(SaveTemplate).map(prompt => Boolean(prompt.props.isRxSent)),
+      ).toEqual(expect.arrayContaining([false, true])),
+    );
     expect(topRoute()).toBe(AppRoutes.PreviewPrescription);
     await until(() => expect(viewProps().prescriptionPdf).toBe(pdfUrl));
 
