@@ -101,13 +101,7 @@ export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
   );
 
   return (
-    <CommonModal
-      visible
-      closePopup={closeToTop}
-      showCloseIcon
-      hideRightCTA
-      testID="save-template"
-    >
+    <CommonModal visible closePopup={closeToTop} showCloseIcon hideRightCTA testID="save-template">
       {isRxSent ? (
         <View style={styles.body}>
           <View style={styles.titleRow}>
