@@ -56,7 +56,7 @@ export async function run({ page, step, srv, screenshot }) {
     const sent = followUps();
     if (sent.length !== 1) throw new Error(`${sent.length} follow-up messages`);
     const { pdfUrl, isResend } = sent[0].transferInfo ?? {};
-    if (!String(pdfUrl).endsWith('/static/prescriptions/cs-5001.pdf') || isResend !== false) {
+    if (!String(pdfUrl).endsWith('/prescriptions/pdf/cs-5001.pdf') || isResend !== false) {
       throw new Error(`the follow-up carries ${pdfUrl} (resend: ${isResend})`);
     }
     await screenshot('prescription-send-sent');
