@@ -55,7 +55,9 @@ export async function run({ page, step, srv, screenshot }) {
       caseSheet().followupConsultationDetails = { days: '', followUpDayOptions: ['3', '5', '7'] };
       await signInDemoDoctor(page, srv);
       await openConsultByLink(page, srv, APPOINTMENT);
-      await page.getByTestId('case-sheet-edit').click();
+      // Starting the consult opens the case sheet for editing.
+      await page.getByTestId('case-sheet-start-consult').click();
+      await page.getByTestId('case-sheet-end-consult').waitFor({ timeout: 10000 });
       await openCards(page);
       await labelsBecome(page, TESTS, ['Complete Blood Count (CBC)', 'Dengue NS1 Antigen']);
     },

@@ -246,30 +246,38 @@ export function PrescriptionLetterhead(props: PrescriptionLetterheadProps) {
     return address ? <Text style={styles.address}>{address}</Text> : null;
   };
 
+  const contactColumn = (
+    heading: string,
+    icon: React.ReactNode,
+    value: string,
+    open: () => void,
+    testID: string,
+  ) => (
+    <View>
+      <Text style={styles.contactHeading}>{heading}</Text>
+      <TouchableOpacity style={styles.contactRow} onPress={open} testID={testID}>
+        {icon}
+        <Text style={styles.contactText}>{value}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
   const renderContact = () => (
     <View style={styles.contacts}>
-      <View>
-        <Text style={styles.contactHeading}>Call</Text>
-        <TouchableOpacity
-          style={styles.contactRow}
-          onPress={() => void makePhoneCall(phone)}
-          testID="letterhead-call"
-        >
-          <CallGray />
-          <Text style={styles.contactText}>{phone}</Text>
-        </TouchableOpacity>
-      </View>
-      <View>
-        <Text style={styles.contactHeading}>{string.case_sheet.email}</Text>
-        <TouchableOpacity
-          style={styles.contactRow}
-          onPress={() => void openMail(email)}
-          testID="letterhead-mail"
-        >
-          <Mail />
-          <Text style={styles.contactText}>{email}</Text>
-        </TouchableOpacity>
-      </View>
+      {contactColumn(
+        'Call',
+        <CallGray />,
+        phone,
+        () => void makePhoneCall(phone),
+        'letterhead-call',
+      )}
+      {contactColumn(
+        string.case_sheet.email,
+        <Mail />,
+        email,
+        () => void openMail(email),
+        'letterhead-mail',
+      )}
     </View>
   );
 
