@@ -3,6 +3,7 @@
 // completes it in the medicine form (a dose that is no number is refused until corrected), adds a
 // frequently used medicine with its plus and a medicine of an earlier consult through PREVIOUS
 // Rx, saves, and after a reload finds all three listed.
+import { choose } from '../caseSheetSteps.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 
 export const name = 'medicines';
@@ -10,18 +11,6 @@ export const name = 'medicines';
 const APPOINTMENT = 'appt-1001';
 const CASE_SHEET = 'cs-1001';
 const TABLET = 'AML0005';
-
-/** Chooses an option of a form picker: the chain may have opened its menu already. */
-async function choose(page, testID, key) {
-  const item = page.getByTestId(`${testID}-item-${key}`);
-  try {
-    await item.waitFor({ state: 'visible', timeout: 1500 });
-  } catch {
-    await page.getByTestId(`${testID}-anchor`).click();
-  }
-  await item.click();
-  await item.waitFor({ state: 'detached', timeout: 5000 });
-}
 
 const LISTED = '[data-testid^="medicine-listed-"][data-testid$="-details"]';
 

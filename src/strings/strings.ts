@@ -678,6 +678,7 @@ export const string = deepFreeze({
     followUpAdvised: 'Patient will be advised to book a follow up consultation after',
     noFollowUpAdvised: 'You have not advised any follow-up consultation.',
     day: 'Day',
+    templateSaved: 'Template has been saved successfully',
   },
   // Consult room, chat and calls.
   consult_room: {

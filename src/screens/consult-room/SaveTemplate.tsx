@@ -1,16 +1,31 @@
 /**
  * The save-as-template prompt over a screen while the consult-room slice's `showSaveAsTemplate`
  * is set. Closing it clears the flag, which removes it from every screen that shows it.
+ *
+ * Two layouts: the short one (`isRxSent`, the consult room's and the PDF viewer's) and the one
+ * after a send, which says the prescription went and closes the consult with "DONE". The modal's
+ * own close, the back key and "DONE" return to the first screen of the stack; the close beside
+ * the short layout's title only closes the prompt. A saved template is confirmed by an alert
+ * whose OK returns to the first screen.
  */
-import React, { useCallback } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import React, { useCallback, useContext, useState } from 'react';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useClient } from 'urql';
+import { CommonBugFender } from '../../analytics/CommonBugFender';
+import { Button } from '../../components/ui/Button';
 import { CommonModal } from '../../components/ui/CommonModal';
 import { hitSlopFor } from '../../components/ui/controls';
-import { Remove } from '../../components/ui/Icons';
+import { Remove, SelectedTickIcon } from '../../components/ui/Icons';
+import { TextInputComponent } from '../../components/ui/TextInputComponent';
 import { Text } from '../../components/ui/ThemedText';
+import { useUIElements } from '../../components/ui/uiElementsContexts';
+import { callDocument } from '../../graphql/call';
+import { SAVE_PRESCRIPTION_TEMPLATE } from '../../graphql/documents';
 import { setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
+import { theme } from '../../theme';
 import { SaveTemplateStyles as styles } from './SaveTemplateStyles';
 
 export interface SaveTemplateProps {
@@ -20,27 +35,108 @@ export interface SaveTemplateProps {
   isRxSent?: boolean;
 }
 
-export function SaveTemplate({ isRxSent }: SaveTemplateProps) {
+export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
   const dispatch = useDispatch();
+  // Drawn over a screen of the stack; a prompt outside one only closes.
+  const navigation = useContext(NavigationContext);
+  const client = useClient();
+  const { showZvkAlert, hideZvkAlert } = useUIElements();
+  const [templateName, setTemplateName] = useState('');
+  const [saving, setSaving] = useState(false);
+
   const close = useCallback(() => dispatch(setShowSaveAsTemplate(false)), [dispatch]);
+  const closeToTop = useCallback(() => {
+    close();
+    if (navigation?.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  }, [close, navigation]);
+
+  const save = async () => {
+    setSaving(true);
+    const result = await callDocument(
+      client,
+      SAVE_PRESCRIPTION_TEMPLATE,
+      { caseSheetId, templateName },
+      { fetchPolicy: 'no-cache' },
+    );
+    setSaving(false);
+    close();
+    if (result.ok) {
+      showZvkAlert?.({
+        title: string.case_sheet.hi,
+        description: string.case_sheet.templateSaved,
+        unDismissable: true,
+        onPressOk: () => {
+          if (navigation?.canGoBack()) navigation.dispatch(StackActions.popToTop());
+          hideZvkAlert?.();
+        },
+      });
+    } else {
+      CommonBugFender('savePrescriptionTemplate', result.failure);
+    }
+  };
+
+  const nameField = (
+    <TextInputComponent
+      value={templateName}
+      onChangeText={setTemplateName}
+      placeholder={string.case_sheet.addNameToTemplate}
+      multiline
+      inputStyle={styles.nameField}
+      testID="save-template-name"
+    />
+  );
+
+  const saveButton = (
+    <Button
+      title={string.case_sheet.saveAsTemplate}
+      variant={isRxSent ? undefined : 'white'}
+      disabled={templateName === '' || saving}
+      onPress={() => void save()}
+      buttonIcon={
+        saving ? <ActivityIndicator size="small" color={theme.colors.APP_YELLOW} /> : undefined
+      }
+      style={styles.button}
+      testID="save-template-save"
+    />
+  );
+
   return (
-    <CommonModal visible closePopup={close} showCloseIcon hideRightCTA testID="save-template">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>
-          {isRxSent
-            ? string.case_sheet.saveRxAsATemplate
-            : string.case_sheet.prescriptionSuccessfullySent}
-        </Text>
-        <TouchableOpacity
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={hitSlopFor(24)}
-          testID="save-template-close"
-        >
-          <Remove />
-        </TouchableOpacity>
-      </View>
+    <CommonModal visible closePopup={closeToTop} showCloseIcon hideRightCTA testID="save-template">
+      {isRxSent ? (
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{string.case_sheet.saveRxAsATemplate}</Text>
+            <TouchableOpacity
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={hitSlopFor(24)}
+              testID="save-template-close"
+            >
+              <Remove />
+            </TouchableOpacity>
+          </View>
+          {nameField}
+          {saveButton}
+        </View>
+      ) : (
+        <View style={styles.body} testID="save-template-sent">
+          <View style={styles.sentTitleRow}>
+            <SelectedTickIcon />
+            <Text style={styles.title}>{string.case_sheet.prescriptionSuccessfullySent}</Text>
+          </View>
+          <Text style={styles.note}>{string.case_sheet.chatDaysWillBeActive}</Text>
+          <Text style={styles.offer}>{string.case_sheet.savePresAsTemplate}</Text>
+          {nameField}
+          {saveButton}
+          <Button
+            title={string.case_sheet.done}
+            onPress={closeToTop}
+            style={styles.button}
+            testID="save-template-done"
+          />
+        </View>
+      )}
     </CommonModal>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { LeastPrescriptionPreview } from './LeastPrescriptionPreview';
+import { PrescriptionPreviewScreen } from './PreviewPrescription';
 
+/** The older preview: the same screen, sending without the prescription's attributes. */
 export function PreviewPrescriptionOld() {
-  return <LeastPrescriptionPreview name="PreviewPrescriptionOld" sendsAttributes={false} />;
+  return <PrescriptionPreviewScreen older />;
 }

@@ -177,8 +177,12 @@ describe('sending', () => {
     const codes = publishedCodes();
     expect(codes.indexOf('^^#followupconsult')).toBeLessThan(codes.indexOf('^^#stopconsult'));
     expect(templateOffered()).toBe(true);
-    // The room under the preview offers it.
-    await until(() => expect(screen.UNSAFE_queryAllByType(SaveTemplate)).toHaveLength(1));
+    // The preview shows its sent layout, and the room under it offers its own.
+    await until(() =>
+      expect(
+        screen.UNSAFE_queryAllByType(SaveTemplate).map(prompt => Boolean(prompt.props.isRxSent)),
+      ).toEqual(expect.arrayContaining([false, true])),
+    );
     expect(topRoute()).toBe(AppRoutes.PreviewPrescription);
     await until(() => expect(viewProps().prescriptionPdf).toBe(pdfUrl));
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
-export const LeastPrescriptionPreviewStyles = StyleSheet.create({
+export const PreviewPrescriptionStyles = StyleSheet.create({
   container: {
     flex: 1,
     backgroundColor: theme.colors.DEFAULT_BACKGROUND_COLOR,
@@ -9,8 +9,14 @@ export const LeastPrescriptionPreviewStyles = StyleSheet.create({
   body: {
     flex: 1,
   },
+  webView: {
+    flex: 1,
+    opacity: 0.99,
+  },
   bar: {
+    height: 80,
     gap: 16,
+    justifyContent: 'center',
   },
   button: {
     flex: 1,

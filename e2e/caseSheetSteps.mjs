@@ -1,0 +1,19 @@
+// Steps on a consult's case sheet that more than one road takes.
+
+/** Chooses an option of a form picker: the chain may have opened its menu already. */
+export async function choose(page, testID, key) {
+  const item = page.getByTestId(`${testID}-item-${key}`);
+  try {
+    await item.waitFor({ state: 'visible', timeout: 1500 });
+  } catch {
+    await page.getByTestId(`${testID}-anchor`).click();
+  }
+  await item.click();
+  await item.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Opens a section's card when it is closed. */
+export async function openCard(page, type) {
+  const header = page.getByTestId(`case-sheet-${type}-header`);
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+}

@@ -1,0 +1,222 @@
+// A whole consult, end to end: the demo doctor signs in, opens Priya's appointment from today's
+// list and starts the consult; Priya writes in the chat and the doctor answers; the doctor takes
+// a complaint and a diagnosis, which the auto-save sends (the page clock run past its 45 seconds)
+// and a reload shows again; one medicine through the popup and the form, one test, one advice and
+// a referral with its reason; the preview's letterhead names the medicine and the test; the send
+// shows its prompt, "DONE" returns to the list, Priya receives the follow-up message, and the
+// prescription's PDF at its address names the medicine and the test.
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { choose, openCard } from '../caseSheetSteps.mjs';
+import { patientChatOf } from '../patientChat.mjs';
+import { signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { until } from '../until.mjs';
+
+export const name = 'whole-consult';
+
+const APPOINTMENT = 'appt-1001';
+const CASE_SHEET = 'cs-1001';
+const PATIENT_ID = 'patient-priya';
+const PATIENT_NUMBER = '+919000012345';
+const TABLET = 'AML0005';
+const PATIENT_TEXT = 'The fever came back last night.';
+const DOCTOR_TEXT = 'Please keep drinking fluids; I am writing your prescription now.';
+const ADVICE = 'Rest at home for three days';
+const REASON = 'Persistent palpitations <b>since</b> June 🫀';
+
+/** The text of every page of a PDF, read in Node. */
+async function pdfText(url) {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`the PDF answers ${response.status}`);
+  if (!String(response.headers.get('content-type')).startsWith('application/pdf')) {
+    throw new Error(`the PDF comes as ${response.headers.get('content-type')}`);
+  }
+  const data = new Uint8Array(await response.arrayBuffer());
+  const pdf = await getDocument({ data, useSystemFonts: false, isEvalSupported: false }).promise;
+  const pages = [];
+  for (let n = 1; n <= pdf.numPages; n += 1) {
+    const content = await (await pdf.getPage(n)).getTextContent();
+    pages.push(content.items.map(item => item.str ?? '').join(' '));
+  }
+  await pdf.destroy();
+  return pages.join('\n').replace(/\s+/g, ' ');
+}
+
+/** Opens the appointment from the list, as the doctor taps its card. */
+async function openFromList(page) {
+  await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+  const card = page.getByTestId(`appointment-card-${APPOINTMENT}`);
+  await card.waitFor({ timeout: 15000 });
+  const writeRx = page.getByTestId(`appointment-card-${APPOINTMENT}-digital-rx`);
+  if (await writeRx.count()) await writeRx.click();
+  else await card.click();
+  await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('case-sheet-view').waitFor({ timeout: 20000 });
+}
+
+export async function run({ page, step, srv, screenshot }) {
+  const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
+  const patient = patientChatOf(srv, APPOINTMENT, PATIENT_NUMBER);
+  const testId = id => page.getByTestId(id);
+  const heard = async () => (await patient.received()).map(event => event?.message ?? event);
+  let medicineName = '';
+  let testName = '';
+
+  await step(
+    'the doctor signs in, opens today’s appointment from the list and starts',
+    async () => {
+      // The page's clock runs as usual until the road asks it to jump.
+      await page.clock.install();
+      await signInDemoDoctor(page, srv);
+      await openFromList(page);
+      await startConsultToEdit(page);
+    },
+  );
+
+  await step('the patient writes in the chat and the doctor answers', async () => {
+    await patient.join();
+    await patient.publish({
+      id: PATIENT_ID,
+      message: PATIENT_TEXT,
+      messageDate: new Date().toISOString(),
+    });
+    await testId('consult-room-tabs-1').click();
+    await page.getByText(PATIENT_TEXT, { exact: true }).waitFor({ timeout: 10000 });
+    await testId('chat-input').click();
+    await testId('chat-input').fill(DOCTOR_TEXT);
+    await testId('chat-send').click();
+    await page.getByText(DOCTOR_TEXT, { exact: true }).waitFor({ timeout: 10000 });
+    await until(async () => (await heard()).some(m => m?.message === DOCTOR_TEXT), 10000);
+    await screenshot('whole-consult-chat');
+    await testId('consult-room-tabs-0').click();
+    await testId('case-sheet-view').waitFor();
+  });
+
+  await step('a complaint and a diagnosis go out with the auto-save', async () => {
+    await testId('case-sheet-complaint-suggestion-0-add').click();
+    await until(async () =>
+      (await testId('case-sheet-complaint-2').innerText()).startsWith('Headache'),
+    );
+    await testId('diagnosis-add-condition').click();
+    await testId('add-condition-search-input').fill('dengue');
+    const row = testId('add-condition-results').getByRole('button', { name: 'Dengue fever' });
+    await row.waitFor({ timeout: 10000 });
+    await row.click();
+    await testId('add-condition-done').click();
+    await testId('case-sheet-diagnosis').getByText('Dengue fever').first().waitFor();
+    const saved = () =>
+      caseSheet()?.symptoms?.some(s => s.symptom === 'Headache') &&
+      caseSheet()?.diagnosis?.some(d => d.name === 'Dengue fever');
+    if (saved()) throw new Error('saved before the auto-save');
+    await page.clock.runFor(46000);
+    await until(saved, 10000);
+  });
+
+  await step('after a reload the reopened appointment shows both', async () => {
+    await page.reload();
+    await openFromList(page);
+    await openCard(page, 'chiefComplaints');
+    await openCard(page, 'diagnosis');
+    await testId('case-sheet-chiefComplaints').getByText('Headache').first().waitFor();
+    await testId('case-sheet-diagnosis').getByText('Dengue fever').first().waitFor();
+    // A started consult opens for editing; one left unstarted is started again.
+    if (await testId('case-sheet-start-consult').count()) {
+      await testId('case-sheet-start-consult').click();
+    }
+    await testId('case-sheet-end-consult').waitFor({ timeout: 10000 });
+    await screenshot('whole-consult-reopened');
+  });
+
+  await step('one medicine through the popup and the form', async () => {
+    await openCard(page, 'medicationPrescribed');
+    await testId('medicine-add').click();
+    await testId('medicine-search-input').fill('amlo');
+    await testId(`medicine-search-row-${TABLET}`).waitFor({ timeout: 10000 });
+    await testId(`medicine-search-row-${TABLET}`).click();
+    await choose(page, 'duration-count', 5);
+    await choose(page, 'duration-unit', 'DAYS');
+    await choose(page, 'frequency', 'ONCE_A_DAY');
+    await choose(page, 'intake', 'AFTER_FOOD');
+    await testId('quick-select-1').click();
+    await testId('add-medicine-to-prescription').click();
+    await testId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  await step('one test, one advice and a referral with a reason', async () => {
+    await openCard(page, 'diagnosticTests');
+    await testId('tests-add').click();
+    await testId('add-test-search-input').fill('lip');
+    await testId('add-test-row-0').waitFor({ timeout: 10000 });
+    await testId('add-test-row-0').click();
+    await testId('add-test-instruction-input').fill('Fasting for 12 hours');
+    await testId('add-test-done').click();
+    await testId('add-test-popup').waitFor({ state: 'detached', timeout: 5000 });
+
+    await openCard(page, 'otherInstructions');
+    await testId('advice-add').click();
+    await testId('add-instruction-text-input').fill(ADVICE);
+    await testId('add-instruction-done').click();
+    await testId('add-instruction-popup').waitFor({ state: 'detached', timeout: 5000 });
+
+    await openCard(page, 'referral');
+    await testId('referral-speciality').click();
+    await testId('referral-popup-row-0').waitFor({ timeout: 10000 });
+    await testId('referral-popup-row-0').click();
+    await testId('referral-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await testId('referral-reason').fill(REASON);
+    await screenshot('whole-consult-orders');
+  });
+
+  await step(
+    'End Consult opens the preview, whose letterhead names the medicine and the test',
+    async () => {
+      await testId('case-sheet-end-consult').click();
+      await testId('end-consult-yes').click();
+      await testId('screen-PreviewPrescription').waitFor({ timeout: 15000 });
+      await until(() => {
+        const sheet = caseSheet();
+        const medicine = sheet?.medicinePrescription?.find(m => (m.id || m.externalId) === TABLET);
+        medicineName = medicine?.medicineName ?? '';
+        testName = sheet?.diagnosticPrescription?.[0]?.itemname ?? '';
+        return medicineName && testName && sheet?.referralDescription === REASON;
+      });
+      const medicines = await testId('letterhead-medicines').innerText();
+      const tests = await testId('letterhead-tests').innerText();
+      if (!medicines.includes(medicineName)) throw new Error(`the letterhead lists ${medicines}`);
+      if (!tests.includes(testName)) throw new Error(`the letterhead lists ${tests}`);
+      const advice = await testId('letterhead-advice').innerText();
+      if (!advice.includes(REASON) || !advice.includes(ADVICE)) {
+        throw new Error(`the advice reads ${advice}`);
+      }
+      await screenshot('whole-consult-preview');
+    },
+  );
+
+  await step('the send shows its prompt and DONE returns to the list', async () => {
+    await testId('preview-prescription-send').click();
+    await page.getByText(/^Prescription successfully sent,/).waitFor({ timeout: 15000 });
+    await screenshot('whole-consult-sent');
+    await testId('save-template-done').click();
+    await testId('Appointments').waitFor({ timeout: 10000 });
+    await testId('screen-ConsultRoomScreen').waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  await step(
+    'the patient receives the follow-up, and its PDF names the medicine and the test',
+    async () => {
+      let followUp;
+      await until(async () => {
+        followUp = (await heard()).find(m => m?.message === '^^#followupconsult');
+        return followUp;
+      }, 10000);
+      const pdfUrl = followUp.transferInfo?.pdfUrl;
+      if (!/^http:\/\/127\.0\.0\.1:\d+\//.test(String(pdfUrl))) {
+        throw new Error(`the follow-up carries ${pdfUrl}`);
+      }
+      const text = await pdfText(pdfUrl);
+      for (const wanted of [medicineName, testName]) {
+        if (!text.includes(wanted)) throw new Error(`the PDF lacks "${wanted}": ${text}`);
+      }
+    },
+  );
+}
