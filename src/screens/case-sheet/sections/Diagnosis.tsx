@@ -4,7 +4,7 @@
  * the picker of diagnoses from previous prescriptions. The list is the consult room's; names
  * compare exactly.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { AddIconLabel } from '../../../components/ui/AddIconLabel';
 import { AddBlue, DiagonisisRemove, UpArrow } from '../../../components/ui/Icons';
@@ -24,11 +24,9 @@ import { DiagnosisStyles as styles } from './DiagnosisStyles';
 import { QexTag } from './QexTag';
 import { SectionCard } from './SectionCard';
 import type { CaseSheetSectionProps } from './sectionTypes';
+import { useViewMore } from './useViewMore';
 
 const cs = string.case_sheet;
-
-/** How long the view-more control spins before the list expands. */
-export const VIEW_MORE_SPIN_MS = 1000;
 
 export interface DiagnosisProps
   extends
@@ -82,17 +80,9 @@ export function Diagnosis({
 }: DiagnosisProps) {
   const { nubixEndConversation } = useCaseSheetDataProvider();
   const [searchOpen, setSearchOpen] = useState(false);
-  const [spinning, setSpinning] = useState(false);
-  const [showAll, setShowAll] = useState(false);
+  const { expanded: showAll, loading: spinning, toggle: viewMore } = useViewMore(editable);
   const latest = useRef(diagnosisData);
   latest.current = diagnosisData;
-  const spin = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (spin.current) clearTimeout(spin.current);
-    },
-    [],
-  );
 
   const open = getFilteredNubixSuggestions<DiagnosisItem | null, NubixDisease>({
     existingContextValues: diagnosisData,
@@ -101,20 +91,6 @@ export function Diagnosis({
     valueToBeFiltered: suggestedDiseases(nubixEndConversation),
   });
   const chips = open.slice(0, showAll ? ALL_SUGGESTIONS_COUNT : DEFAULT_SUGGESTIONS_COUNT);
-
-  const viewMore = () => {
-    if (!editable || spinning) return;
-    if (showAll) {
-      setShowAll(false);
-      return;
-    }
-    setSpinning(true);
-    spin.current = setTimeout(() => {
-      spin.current = null;
-      setShowAll(true);
-      setSpinning(false);
-    }, VIEW_MORE_SPIN_MS);
-  };
 
   const remove = (name: string | null | undefined) => {
     if (!editable) return;
