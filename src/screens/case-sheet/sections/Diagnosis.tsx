@@ -12,6 +12,7 @@ import { Text } from '../../../components/ui/ThemedText';
 import type { PastAppointment } from '../../../graphql/types/records';
 import { getFilteredNubixSuggestions } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
+import { sortPastListOldestFirst } from '../../medicines/previousRxPick';
 import { theme } from '../../../theme';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../caseSheetHelpers';
@@ -42,16 +43,9 @@ export interface DiagnosisProps
   onAddToPrescription: CaseSheetInputs['onAddDiagnosisToPrescription'];
 }
 
-const timeOf = (entry: PastAppointment, now: number) => {
-  const text = entry.sdConsultationDate || entry.appointmentDateTime;
-  const time = text ? Date.parse(text) : NaN;
-  return Number.isNaN(time) ? now : time;
-};
-
-/** The past appointments oldest first by the consult's date, else the appointment's; none: now. */
+/** A copy of the past appointments, oldest first (the consult room's list stays as it is). */
 export function oldestFirst(pastList: readonly PastAppointment[] | null | undefined) {
-  const now = Date.now();
-  return [...(pastList ?? [])].sort((a, b) => timeOf(a, now) - timeOf(b, now));
+  return sortPastListOldestFirst([...(pastList ?? [])]);
 }
 
 /** The list after a copy from previous prescriptions: the others kept, the copied ones last. */
