@@ -10,7 +10,7 @@
  * for the text the field still shows is taken: an answer for an older text is dropped. A failed
  * search offers the typed name, trimmed, as the one row.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
 import { AnimatedTextInput } from '../../components/ui/AnimatedTextInput';
@@ -27,8 +27,8 @@ import { string } from '../../strings';
 import { theme } from '../../theme';
 import { BottomSheetFrame } from '../case-sheet/sections/BottomSheetFrame';
 import { useKeyboardHeight } from '../case-sheet/sections/useKeyboardHeight';
+import { useLatestSearch } from '../case-sheet/sections/useLatestSearch';
 import type { TestItem } from '../case-sheet/caseSheetTypes';
-import { debounce } from '../consult-room/call/debounce';
 import { AddTestPopupNewStyles as styles } from './AddTestPopupNewStyles';
 import { displayName, type TestPick } from './diagnosticTests';
 import { FrequentlyUsedCheckBox } from './FrequentlyUsedCheckBox';
@@ -109,8 +109,6 @@ export function AddTestPopupNew({
   const client = useClient();
   const [text, setText] = useState(searchTestVal ?? '');
   const [instruction, setInstruction] = useState(instructionVal ?? '');
-  const [results, setResults] = useState<TestPick[]>([]);
-  const [searching, setSearching] = useState(false);
   const [picks, setPicks] = useState<TestPick[]>(() => (item ? [item] : []));
   const [frequentlyUsed, setFrequentlyUsed] = useState(false);
   const keyboardHeight = useKeyboardHeight();
@@ -120,42 +118,31 @@ export function AddTestPopupNew({
   latest.current.client = client;
   latest.current.callFavouriteTest = callFavouriteTest;
 
-  const search = useMemo(() => {
-    const controller = new AbortController();
-    const run = (searched: string) => {
-      setResults([]);
-      if (searched.length <= LONGEST_UNSEARCHED) {
-        setSearching(false);
-        return;
-      }
-      setSearching(true);
-      void searchTests(latest.current.client, searched, controller.signal).then(result => {
-        if (latest.current.text !== searched) return;
-        setResults(
-          result.ok ? resultRows(result.data.searchDiagnosticItem?.data) : customRows(searched),
-        );
-        setSearching(false);
-      });
-    };
-    const pending = debounce(run, TEST_SEARCH_DEBOUNCE_MS);
-    return {
-      pending,
-      stop: () => {
-        pending.cancel();
-        controller.abort();
-      },
-    };
-  }, []);
-  useEffect(() => search.stop, [search]);
+  const {
+    results,
+    setResults,
+    loading: searching,
+    setLoading: setSearching,
+    pending: searchLater,
+  } = useLatestSearch<TestPick>({
+    wait: TEST_SEARCH_DEBOUNCE_MS,
+    searchable: searched => searched.length > LONGEST_UNSEARCHED,
+    search: (searched, signal) =>
+      searchTests(client, searched, signal).then(result =>
+        result.ok ? resultRows(result.data.searchDiagnosticItem?.data) : customRows(searched),
+      ),
+    // Only the answer for the text the field still shows.
+    isCurrent: searched => latest.current.text === searched,
+  });
 
   const onChangeText = (next: string) => {
     setText(next);
     latest.current.text = next;
-    search.pending(next);
+    searchLater(next);
   };
 
   const pick = (row: TestPick) => {
-    search.pending.cancel();
+    searchLater.cancel();
     const name = row.itemName ?? '';
     latest.current.text = name;
     setText(name);
