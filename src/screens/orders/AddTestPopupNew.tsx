@@ -11,11 +11,9 @@
  * search offers the typed name, trimmed, as the one row.
  */
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useClient } from 'urql';
 import { AnimatedTextInput } from '../../components/ui/AnimatedTextInput';
-import { AddPlus } from '../../components/ui/Icons';
-import { Text } from '../../components/ui/ThemedText';
 import { callDocument } from '../../graphql/call';
 import {
   ADD_DOCTOR_FAVOURITE_TEST,
@@ -26,6 +24,7 @@ import type { searchDiagnosticItemQuery } from '../../graphql/generated/graphql'
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { BottomSheetFrame } from '../case-sheet/sections/BottomSheetFrame';
+import { SearchResultList } from '../case-sheet/sections/SearchResultList';
 import { useKeyboardHeight } from '../case-sheet/sections/useKeyboardHeight';
 import { useLatestSearch } from '../case-sheet/sections/useLatestSearch';
 import type { TestItem } from '../case-sheet/caseSheetTypes';
@@ -230,30 +229,16 @@ export function AddTestPopupNew({
           />
         ) : null}
         {results.length > 0 ? (
-          <ScrollView
+          <SearchResultList
+            rows={results}
+            nameOf={row => row.itemName ?? ''}
+            idOf={row => String(row.itemId ?? '')}
+            isChosen={row => listedNames.has(row.itemName ?? '')}
+            announceChosen
+            onPick={pick}
             testID="add-test-results"
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.list}
-          >
-            {results.map((row, index) => {
-              const listed = listedNames.has(row.itemName ?? '');
-              return (
-                <TouchableOpacity
-                  key={`${String(row.itemId ?? '')}-${index}`}
-                  testID={`add-test-row-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.itemName ?? ''}
-                  accessibilityState={{ selected: listed }}
-                  style={[styles.row, listed && styles.rowListed]}
-                  onPress={() => pick(row)}
-                >
-                  <Text style={listed ? styles.rowTextListed : styles.rowText}>{row.itemName}</Text>
-                  <AddPlus style={styles.icon} />
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+            rowTestID={index => `add-test-row-${index}`}
+          />
         ) : (
           <>
             {text !== '' && !searching ? (

@@ -9,10 +9,10 @@
  * does not end the loading indicator.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '../../../components/ui/controls';
-import { AddPlus, DiagonisisRemove } from '../../../components/ui/Icons';
+import { DiagonisisRemove } from '../../../components/ui/Icons';
 import { TextInputComponent } from '../../../components/ui/TextInputComponent';
 import { Text } from '../../../components/ui/ThemedText';
 import { callDocument } from '../../../graphql/call';
@@ -25,6 +25,7 @@ import { AddConditionPopUpNewStyles as styles } from './AddConditionPopUpNewStyl
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { BottomSheetFrameStyles } from './BottomSheetFrameStyles';
 import { ClinicalSectionStyles as shared } from './ClinicalSectionStyles';
+import { SearchResultList } from './SearchResultList';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useLatestSearch } from './useLatestSearch';
 
@@ -151,29 +152,15 @@ export function AddConditionPopUpNew({
           />
         ) : null}
         {results.length > 0 ? (
-          <ScrollView
+          <SearchResultList
+            rows={results}
+            nameOf={row => row.name}
+            idOf={row => row.id}
+            isChosen={row => chosen.has(row.name)}
+            onPick={row => pick(row.name)}
             testID="add-condition-results"
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.list}
-          >
-            {results.map((row, index) => {
-              const already = chosen.has(row.name);
-              return (
-                <TouchableOpacity
-                  key={`${row.id}-${index}`}
-                  testID={`add-condition-row-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.name}
-                  style={[styles.row, already && styles.rowChosen]}
-                  onPress={() => pick(row.name)}
-                >
-                  <Text style={already ? styles.rowTextChosen : styles.rowText}>{row.name}</Text>
-                  <AddPlus style={styles.icon} />
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+            rowTestID={index => `add-condition-row-${index}`}
+          />
         ) : null}
         {!loading && results.length === 0 ? (
           <View style={[shared.chips, styles.chips]} testID="add-condition-selection">
