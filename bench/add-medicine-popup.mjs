@@ -6,6 +6,7 @@
 // near the screen, so 500 should take at most 1.5 times as long as 20.
 import { createRequire } from 'node:module';
 import { openConsultByLink, signInDemoDoctor } from '../e2e/signIn.mjs';
+import { answerToDrawMs, awaitDrawn, watchDrawn } from './lib/answerToDraw.mjs';
 
 export const name = 'add-medicine popup';
 
@@ -15,10 +16,9 @@ const { addSearchProducts } = require('../sandbox/fixtures/medicineSearch.js');
 const SMALL = { word: 'Qqtwenty', count: 20, prefix: 'QQT' };
 const LARGE = { word: 'Qqfivehundred', count: 500, prefix: 'QQF' };
 
-// Runs in the page before its scripts: notes when each catalogue search has been answered, and
-// when a frame is first drawn once a row of the awaited products is in the document.
+// Runs in the page before its scripts: notes when each catalogue search has been answered
+// (`watchDrawn` notes the first frame with a row of the awaited products).
 function watchSearches() {
-  window.__bench = { answeredAt: null, drawnAt: null, watchFor: null };
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, address, ...rest) {
     if (String(address).includes('/popcsrchss_api.php')) {
@@ -26,13 +26,6 @@ function watchSearches() {
     }
     return open.call(this, method, address, ...rest);
   };
-  new MutationObserver(() => {
-    const bench = window.__bench;
-    if (!bench.watchFor || bench.drawnAt !== null) return;
-    if (!document.querySelector(`[data-testid^="${bench.watchFor}"]`)) return;
-    bench.drawnAt = -1;
-    requestAnimationFrame(() => setTimeout(() => (bench.drawnAt = performance.now())));
-  }).observe(document, { childList: true, subtree: true });
 }
 
 /** Opens the popup and searches `word`; ms from the answer to its rows drawn. */
@@ -40,22 +33,12 @@ async function sample(page, { word, prefix }) {
   await page.getByTestId('medicine-add').click();
   const input = page.getByTestId('medicine-search-input');
   await input.waitFor({ timeout: 10000 });
-  await page.evaluate(watched => {
-    Object.assign(window.__bench, { answeredAt: null, drawnAt: null, watchFor: watched });
-  }, `medicine-search-row-${prefix}`);
+  await awaitDrawn(page, `medicine-search-row-${prefix}`);
   await input.fill(word);
-  const done = await page.waitForFunction(
-    () => {
-      const { answeredAt, drawnAt } = window.__bench;
-      return answeredAt !== null && drawnAt !== null && drawnAt > 0 && { answeredAt, drawnAt };
-    },
-    null,
-    { timeout: 30000, polling: 20 },
-  );
-  const { answeredAt, drawnAt } = await done.jsonValue();
+  const ms = await answerToDrawMs(page);
   await page.getByTestId('add-medicine-close').click();
   await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
-  return drawnAt - answeredAt;
+  return ms;
 }
 
 export async function run({ page, srv, measure }) {
@@ -63,6 +46,7 @@ export async function run({ page, srv, measure }) {
   addSearchProducts(srv.db, LARGE);
   // Priya's consult: the symptom checker answers for it.
   await signInDemoDoctor(page, srv, { timeout: 30000 });
+  await page.addInitScript(watchDrawn);
   await page.addInitScript(watchSearches);
   await openConsultByLink(page, srv, 'appt-1001', { timeout: 30000 });
   await page.getByTestId('case-sheet-medicationPrescribed-header').click();

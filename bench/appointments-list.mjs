@@ -4,17 +4,17 @@
 // and the refresh icon fetches the day again for each sample. The list draws only what is near
 // the screen, so the ratio should stay near 1 (at most 1.5).
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
+import { answerToDrawMs, awaitDrawn, watchDrawn } from './lib/answerToDraw.mjs';
 
 export const name = 'appointments list';
 
 const SMALL = 50;
 const LARGE = 500;
 
-// Runs in the page before its scripts: notes when the body of each day-list answer has arrived,
-// and when a frame is first drawn after a card of the asked-for generated day is in the document.
+// Runs in the page before its scripts: notes when the body of each day-list answer has arrived
+// (`watchDrawn` notes the first frame with a card of the asked-for generated day).
 function watchAnswers() {
   const original = window.fetch.bind(window);
-  window.__bench = { answeredAt: null, drawnAt: null, watchFor: null };
   window.fetch = async (input, init) => {
     const response = await original(input, init);
     const body = typeof init?.body === 'string' ? init.body : '';
@@ -24,35 +24,18 @@ function watchAnswers() {
     }
     return response;
   };
-  new MutationObserver(() => {
-    const bench = window.__bench;
-    if (!bench.watchFor || bench.drawnAt !== null) return;
-    if (!document.querySelector(`[data-testid^="${bench.watchFor}"]`)) return;
-    bench.drawnAt = -1;
-    requestAnimationFrame(() => setTimeout(() => (bench.drawnAt = performance.now())));
-  }).observe(document, { childList: true, subtree: true });
 }
 
 /** Refetches today with `count` generated appointments; ms from the answer to the cards drawn. */
 async function sample(page, srv, count) {
   srv.settings.generatedDay = { count };
-  await page.evaluate(prefix => {
-    Object.assign(window.__bench, { answeredAt: null, drawnAt: null, watchFor: prefix });
-  }, `appointment-card-gen-${count}-`);
+  await awaitDrawn(page, `appointment-card-gen-${count}-`);
   await page.getByTestId('appointments-refresh').click();
-  const done = await page.waitForFunction(
-    () => {
-      const { answeredAt, drawnAt } = window.__bench;
-      return answeredAt !== null && drawnAt !== null && drawnAt > 0 && { answeredAt, drawnAt };
-    },
-    null,
-    { timeout: 30000, polling: 20 },
-  );
-  const { answeredAt, drawnAt } = await done.jsonValue();
-  return drawnAt - answeredAt;
+  return answerToDrawMs(page);
 }
 
 export async function run({ page, srv, url, measure }) {
+  await page.addInitScript(watchDrawn);
   await page.addInitScript(watchAnswers);
   try {
     await signInDemoDoctor(page, { url, settings: srv.settings }, { timeout: 30000 });

@@ -2,10 +2,8 @@
 // The `generatedDay` setting fills a day of the signed-in doctor's list and calendar with
 // made-up appointments, read afresh by every answer.
 
-const { print } = require('graphql');
-const documents = require('../../src/graphql/documents');
 const { startServer } = require('../server');
-const { createIdToken } = require('../identity');
+const { askGraphQL } = require('./askGraphQL');
 
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
 const SECOND = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
@@ -25,18 +23,7 @@ describe('a generated day', () => {
   afterAll(() => srv.close());
 
   async function ids(name, user, startDate = localDay(), endDate = startDate) {
-    const res = await fetch(`${srv.url}/qa/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: createIdToken(srv.settings, user),
-      },
-      body: JSON.stringify({
-        query: print(documents[name]),
-        variables: { doctorId: '', startDate, endDate },
-      }),
-    });
-    const body = await res.json();
+    const body = await askGraphQL(srv, name, { doctorId: '', startDate, endDate }, user);
     return body.data.getDoctorAppointments.appointmentsHistory.map(a => a.id);
   }
   const generated = list => list.filter(id => id.startsWith('gen-'));

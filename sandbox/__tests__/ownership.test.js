@@ -3,11 +3,11 @@
 // documents for the records of the second seeded doctor: the owner's request is served, the demo
 // doctor's is refused with ACCESS_DENIED and leaves every record as it was.
 
-const { print, isInputObjectType, getNamedType } = require('graphql');
+const { isInputObjectType, getNamedType } = require('graphql');
 const documents = require('../../src/graphql/documents');
 const { startServer } = require('../server');
+const { askGraphQL } = require('./askGraphQL');
 const { getSchema } = require('../graphql');
-const { createIdToken } = require('../identity');
 
 const OWNER = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
@@ -168,17 +168,7 @@ describe('a doctor reaches only their own appointments and case sheets', () => {
   });
   afterEach(() => srv.close());
 
-  async function ask(name, variables, user) {
-    const res = await fetch(`${srv.url}/qa/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: createIdToken(srv.settings, user),
-      },
-      body: JSON.stringify({ query: print(documents[name]), variables }),
-    });
-    return res.json();
-  }
+  const ask = (name, variables, user) => askGraphQL(srv, name, variables, user);
 
   it.each(FIELDS)('%s', async (name, variables) => {
     const field = rootFieldOf(name);

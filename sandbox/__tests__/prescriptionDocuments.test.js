@@ -2,10 +2,9 @@
 // The prescription PDF that a send renders, and the patient web site's prescription page, over
 // HTTP against a fresh sandbox.
 
-const { print } = require('graphql');
-const documents = require('../../src/graphql/documents');
 const appSettings = require('../../settings/app.settings.json');
 const { startServer } = require('../server');
+const { askGraphQL } = require('./askGraphQL');
 const { createIdToken } = require('../identity');
 
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
@@ -21,17 +20,7 @@ beforeEach(async () => {
 });
 afterEach(() => srv.close());
 
-async function ask(name, variables, user = DEMO) {
-  const res = await fetch(`${srv.url}/qa/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: createIdToken(srv.settings, user),
-    },
-    body: JSON.stringify({ query: print(documents[name]), variables }),
-  });
-  return res.json();
-}
+const ask = (name, variables, user = DEMO) => askGraphQL(srv, name, variables, user);
 
 const caseSheet = id => srv.db.caseSheets.find(c => c.id === id);
 

@@ -2,10 +2,8 @@
 // The photographed prescription over HTTP: the photos become one PDF page each, in index order,
 // served at the answer's address; what is not a JPEG or PNG, or is over 10 MB, is refused.
 
-const { print } = require('graphql');
-const documents = require('../../src/graphql/documents');
 const { startServer } = require('../server');
-const { createIdToken } = require('../identity');
+const { askGraphQL } = require('./askGraphQL');
 
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
 const APPT = 'appt-2801';
@@ -19,20 +17,13 @@ let srv;
 beforeEach(async () => (srv = await startServer()));
 afterEach(() => srv.close());
 
-async function upload(prescriptionImages) {
-  const res = await fetch(`${srv.url}/qa/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: createIdToken(srv.settings, DEMO),
-    },
-    body: JSON.stringify({
-      query: print(documents.UPLOAD_RX_VIA_DOCTOR_IMAGES),
-      variables: { appointmentId: APPT, prescriptionImages, remarks: '' },
-    }),
-  });
-  return res.json();
-}
+const upload = prescriptionImages =>
+  askGraphQL(
+    srv,
+    'UPLOAD_RX_VIA_DOCTOR_IMAGES',
+    { appointmentId: APPT, prescriptionImages, remarks: '' },
+    DEMO,
+  );
 
 it('makes one page per photo in index order and serves the PDF at the document address', async () => {
   const reply = await upload([

@@ -10,12 +10,10 @@
  * for the text the field still shows is taken: an answer for an older text is dropped. A failed
  * search offers the typed name, trimmed, as the one row.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 import { useClient } from 'urql';
 import { AnimatedTextInput } from '../../components/ui/AnimatedTextInput';
-import { AddPlus } from '../../components/ui/Icons';
-import { Text } from '../../components/ui/ThemedText';
 import { callDocument } from '../../graphql/call';
 import {
   ADD_DOCTOR_FAVOURITE_TEST,
@@ -26,9 +24,10 @@ import type { searchDiagnosticItemQuery } from '../../graphql/generated/graphql'
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { BottomSheetFrame } from '../case-sheet/sections/BottomSheetFrame';
+import { SearchResultList } from '../case-sheet/sections/SearchResultList';
 import { useKeyboardHeight } from '../case-sheet/sections/useKeyboardHeight';
+import { useLatestSearch } from '../case-sheet/sections/useLatestSearch';
 import type { TestItem } from '../case-sheet/caseSheetTypes';
-import { debounce } from '../consult-room/call/debounce';
 import { AddTestPopupNewStyles as styles } from './AddTestPopupNewStyles';
 import { displayName, type TestPick } from './diagnosticTests';
 import { FrequentlyUsedCheckBox } from './FrequentlyUsedCheckBox';
@@ -109,8 +108,6 @@ export function AddTestPopupNew({
   const client = useClient();
   const [text, setText] = useState(searchTestVal ?? '');
   const [instruction, setInstruction] = useState(instructionVal ?? '');
-  const [results, setResults] = useState<TestPick[]>([]);
-  const [searching, setSearching] = useState(false);
   const [picks, setPicks] = useState<TestPick[]>(() => (item ? [item] : []));
   const [frequentlyUsed, setFrequentlyUsed] = useState(false);
   const keyboardHeight = useKeyboardHeight();
@@ -120,42 +117,31 @@ export function AddTestPopupNew({
   latest.current.client = client;
   latest.current.callFavouriteTest = callFavouriteTest;
 
-  const search = useMemo(() => {
-    const controller = new AbortController();
-    const run = (searched: string) => {
-      setResults([]);
-      if (searched.length <= LONGEST_UNSEARCHED) {
-        setSearching(false);
-        return;
-      }
-      setSearching(true);
-      void searchTests(latest.current.client, searched, controller.signal).then(result => {
-        if (latest.current.text !== searched) return;
-        setResults(
-          result.ok ? resultRows(result.data.searchDiagnosticItem?.data) : customRows(searched),
-        );
-        setSearching(false);
-      });
-    };
-    const pending = debounce(run, TEST_SEARCH_DEBOUNCE_MS);
-    return {
-      pending,
-      stop: () => {
-        pending.cancel();
-        controller.abort();
-      },
-    };
-  }, []);
-  useEffect(() => search.stop, [search]);
+  const {
+    results,
+    setResults,
+    loading: searching,
+    setLoading: setSearching,
+    pending: searchLater,
+  } = useLatestSearch<TestPick>({
+    wait: TEST_SEARCH_DEBOUNCE_MS,
+    searchable: searched => searched.length > LONGEST_UNSEARCHED,
+    search: (searched, signal) =>
+      searchTests(client, searched, signal).then(result =>
+        result.ok ? resultRows(result.data.searchDiagnosticItem?.data) : customRows(searched),
+      ),
+    // Only the answer for the text the field still shows.
+    isCurrent: searched => latest.current.text === searched,
+  });
 
   const onChangeText = (next: string) => {
     setText(next);
     latest.current.text = next;
-    search.pending(next);
+    searchLater(next);
   };
 
   const pick = (row: TestPick) => {
-    search.pending.cancel();
+    searchLater.cancel();
     const name = row.itemName ?? '';
     latest.current.text = name;
     setText(name);
@@ -243,30 +229,16 @@ export function AddTestPopupNew({
           />
         ) : null}
         {results.length > 0 ? (
-          <ScrollView
+          <SearchResultList
+            rows={results}
+            nameOf={row => row.itemName ?? ''}
+            idOf={row => String(row.itemId ?? '')}
+            isChosen={row => listedNames.has(row.itemName ?? '')}
+            announceChosen
+            onPick={pick}
             testID="add-test-results"
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.list}
-          >
-            {results.map((row, index) => {
-              const listed = listedNames.has(row.itemName ?? '');
-              return (
-                <TouchableOpacity
-                  key={`${String(row.itemId ?? '')}-${index}`}
-                  testID={`add-test-row-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.itemName ?? ''}
-                  accessibilityState={{ selected: listed }}
-                  style={[styles.row, listed && styles.rowListed]}
-                  onPress={() => pick(row)}
-                >
-                  <Text style={listed ? styles.rowTextListed : styles.rowText}>{row.itemName}</Text>
-                  <AddPlus style={styles.icon} />
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+            rowTestID={index => `add-test-row-${index}`}
+          />
         ) : (
           <>
             {text !== '' && !searching ? (

@@ -1,40 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { theme } from '../../theme';
 import { PopupSheetStyles } from './PopupDoneBarStyles';
 
 export const AddTestPopupNewStyles = StyleSheet.create({
   ...PopupSheetStyles,
   loading: {
     marginTop: 12,
-  },
-  list: {
-    paddingBottom: 40,
-  },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.SEPARATOR_LINE,
-  },
-  rowListed: {
-    backgroundColor: theme.colors.SEASHELL,
-  },
-  rowText: {
-    flexShrink: 1,
-    ...theme.fonts.medium(14),
-    color: theme.colors.darkBlueColor(),
-  },
-  rowTextListed: {
-    flexShrink: 1,
-    ...theme.fonts.bold(14),
-    color: theme.colors.darkBlueColor(),
-  },
-  icon: {
-    width: 16,
-    height: 16,
-    marginLeft: 6,
   },
 });

@@ -6,7 +6,7 @@
 import React from 'react';
 import type { PastAppointment } from '../../graphql/types/records';
 import { string } from '../../strings';
-import { PreviousRxPicker, type PickerKind } from './PreviousRxPicker';
+import { PreviousRxPicker, type PickerKind } from '../medicines/PreviousRxPicker';
 
 type Maybe<T> = T | null | undefined;
 

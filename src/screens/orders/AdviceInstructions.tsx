@@ -22,6 +22,7 @@ import { string } from '../../strings';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/caseSheetSections';
 import type { AdviceItem } from '../case-sheet/caseSheetTypes';
 import type { CaseSheetSectionProps } from '../case-sheet/sections/sectionTypes';
+import { useViewMore } from '../case-sheet/sections/useViewMore';
 import { sortPastListOldestFirst } from '../medicines/previousRxPick';
 import { AddAdvicesPopUp } from './AddAdvicesPopUp';
 import { AddInstructionPopUpNew } from './AddInstructionPopUpNew';
@@ -39,7 +40,7 @@ import {
 } from './adviceList';
 import { AdviceInstructionsStyles as styles } from './AdviceInstructionsStyles';
 import { OrderAddActions } from './OrderAddActions';
-import { useViewMore, ViewMoreControl } from './ViewMoreControl';
+import { ViewMoreControl } from './ViewMoreControl';
 
 const cs = string.case_sheet;
 

@@ -18,6 +18,7 @@ import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/ca
 import type { LabSuggestion, TestItem } from '../case-sheet/caseSheetTypes';
 import { QexTag } from '../case-sheet/sections/QexTag';
 import type { CaseSheetSectionProps } from '../case-sheet/sections/sectionTypes';
+import { useViewMore } from '../case-sheet/sections/useViewMore';
 import { suggestedLabs } from '../case-sheet/symptomCheckerRecords';
 import { sortPastListOldestFirst } from '../medicines/previousRxPick';
 import { AddTestPopupNew } from './AddTestPopupNew';
@@ -37,7 +38,7 @@ import {
 } from './diagnosticTests';
 import { DiagnosticsStyles as styles } from './DiagnosticsStyles';
 import { OrderAddActions } from './OrderAddActions';
-import { useViewMore, ViewMoreControl } from './ViewMoreControl';
+import { ViewMoreControl } from './ViewMoreControl';
 
 const cs = string.case_sheet;
 

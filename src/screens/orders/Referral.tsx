@@ -4,7 +4,7 @@
  * state (handed in with their setters); the city, the hospital and whether the speciality came
  * from a suggestion live in the referral slice. Typed entries are kept and drawn exactly as typed.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useClient } from 'urql';
@@ -31,11 +31,9 @@ import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../case-sheet/
 import { registerCaseSheetSection } from '../case-sheet/caseSheetSections';
 import { CaseSheetSectionStyles } from '../case-sheet/CaseSheetViewStyles';
 import { QexTag } from '../case-sheet/sections/QexTag';
+import { useViewMore } from '../case-sheet/sections/useViewMore';
 import { ReferralStyles as styles } from './ReferralStyles';
 import { SelectSpecialityPopup, type ReferralPickerData } from './SelectSpecialityPopup';
-
-/** The spinner shown before the suggestions expand. */
-export const VIEW_MORE_DELAY_MS = 1000;
 
 export interface ReferralProps {
   expanded: boolean;
@@ -95,12 +93,14 @@ export function Referral({
   const referralCity = useSelector(getters.referralCity);
   const referralHospital = useSelector(getters.referralHospital);
 
-  const [suggestionsExpanded, setSuggestionsExpanded] = useState(false);
-  const [suggestionsLoading, setSuggestionsLoading] = useState(false);
+  const {
+    expanded: suggestionsExpanded,
+    loading: suggestionsLoading,
+    toggle: onViewMore,
+  } = useViewMore(isCaseSheetEditable);
   const [cities, setCities] = useState<CityWithHospitals[]>([]);
   const [popupVisible, setPopupVisible] = useState(false);
   const [pickerData, setPickerData] = useState<ReferralPickerData | null>(null);
-  const viewMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The cities with their hospitals, once.
   useEffect(() => {
@@ -124,13 +124,6 @@ export function Referral({
     // Once at mount, with the client of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(
-    () => () => {
-      if (viewMoreTimer.current) clearTimeout(viewMoreTimer.current);
-    },
-    [],
-  );
 
   const specialityPicker = useMemo<ReferralPickerData>(
     () => ({
@@ -207,20 +200,6 @@ export function Referral({
       value: entry.specialistSingularTerm || '',
     });
     dispatch(setIsReferralFromNubix(true));
-  };
-
-  const onViewMore = () => {
-    if (!isCaseSheetEditable) return;
-    if (suggestionsExpanded) {
-      setSuggestionsExpanded(false);
-      return;
-    }
-    setSuggestionsLoading(true);
-    viewMoreTimer.current = setTimeout(() => {
-      viewMoreTimer.current = null;
-      setSuggestionsLoading(false);
-      setSuggestionsExpanded(true);
-    }, VIEW_MORE_DELAY_MS);
   };
 
   const clearReferral = () => {

@@ -1,46 +1,16 @@
 /**
  * The view-more control under a list of chips or rows: collapsed it reads its label, expanded
- * "View Less" with an up arrow. A tap while collapsed shows a small spinner for a second and
- * then expands; a tap while expanded collapses at once. Taps count only while `enabled`.
+ * "View Less" with an up arrow, and a small spinner while it spins (`useViewMore`).
  */
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { UpArrow } from '../../components/ui/Icons';
 import { Spinner } from '../../components/ui/Spinner';
 import { Text } from '../../components/ui/ThemedText';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { useOneShotTimers } from '../add-medicine-form/useOneShotTimers';
+import type { ViewMore } from '../case-sheet/sections/useViewMore';
 import { ViewMoreControlStyles as styles } from './ViewMoreControlStyles';
-
-/** How long the control spins before the list expands. */
-export const VIEW_MORE_SPIN_MS = 1000;
-
-export interface ViewMore {
-  expanded: boolean;
-  loading: boolean;
-  toggle: () => void;
-}
-
-/** The expanded and spinning flags of one list, with the tap that changes them. */
-export function useViewMore(enabled: boolean): ViewMore {
-  const [expanded, setExpanded] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const later = useOneShotTimers();
-  const toggle = useCallback(() => {
-    if (!enabled || loading) return;
-    if (expanded) {
-      setExpanded(false);
-      return;
-    }
-    setLoading(true);
-    later(() => {
-      setLoading(false);
-      setExpanded(true);
-    }, VIEW_MORE_SPIN_MS);
-  }, [enabled, expanded, later, loading]);
-  return { expanded, loading, toggle };
-}
 
 export interface ViewMoreControlProps {
   state: ViewMore;

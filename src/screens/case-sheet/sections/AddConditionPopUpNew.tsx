@@ -8,11 +8,11 @@
  * the answer for the latest text searched is taken: an answer for an older text is dropped and
  * does not end the loading indicator.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
 import { hitSlopFor, MIN_TOUCH_TARGET } from '../../../components/ui/controls';
-import { AddPlus, DiagonisisRemove } from '../../../components/ui/Icons';
+import { DiagonisisRemove } from '../../../components/ui/Icons';
 import { TextInputComponent } from '../../../components/ui/TextInputComponent';
 import { Text } from '../../../components/ui/ThemedText';
 import { callDocument } from '../../../graphql/call';
@@ -20,13 +20,14 @@ import { SEARCH_DIAGNOSIS } from '../../../graphql/documents';
 import { isIos } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { theme } from '../../../theme';
-import { debounce } from '../../consult-room/call/debounce';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { AddConditionPopUpNewStyles as styles } from './AddConditionPopUpNewStyles';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { BottomSheetFrameStyles } from './BottomSheetFrameStyles';
 import { ClinicalSectionStyles as shared } from './ClinicalSectionStyles';
+import { SearchResultList } from './SearchResultList';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { useLatestSearch } from './useLatestSearch';
 
 /** The pause after the last keystroke before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -75,47 +76,25 @@ export function AddConditionPopUpNew({
     setGiven(data);
     if (present(data).length > 0) setSelection(present(data));
   }
-  const [results, setResults] = useState<ConditionRow[]>([]);
-  const [loading, setLoading] = useState(false);
   const keyboardHeight = useKeyboardHeight();
   const ios = isIos();
 
-  const latest = useRef({ client, text: '' });
-  latest.current.client = client;
-
-  const search = useMemo(() => {
-    const controller = new AbortController();
-    const fetchSearchData = (text: string) => {
-      latest.current.text = text;
-      setResults([]);
-      if (text.length < MIN_SEARCH_LENGTH) {
-        setLoading(false);
-        return;
-      }
-      setLoading(true);
-      void callDocument(
-        latest.current.client,
+  const {
+    results,
+    setResults,
+    loading,
+    pending: searchLater,
+  } = useLatestSearch<ConditionRow>({
+    wait: SEARCH_DEBOUNCE_MS,
+    searchable: text => text.length >= MIN_SEARCH_LENGTH,
+    search: (text, signal) =>
+      callDocument(
+        client,
         SEARCH_DIAGNOSIS,
         { searchString: text },
-        { fetchPolicy: 'cache-first', signal: controller.signal },
-      ).then(result => {
-        if (latest.current.text !== text) return;
-        setResults(
-          result.ok ? searchRows(text, result.data.searchDiagnosis) : searchRows(text, null),
-        );
-        setLoading(false);
-      });
-    };
-    const pending = debounce(fetchSearchData, SEARCH_DEBOUNCE_MS);
-    return {
-      pending,
-      stop: () => {
-        pending.cancel();
-        controller.abort();
-      },
-    };
-  }, []);
-  useEffect(() => search.stop, [search]);
+        { fetchPolicy: 'cache-first', signal },
+      ).then(result => searchRows(text, result.ok ? result.data.searchDiagnosis : null)),
+  });
 
   const pick = (name: string) => {
     setResults([]);
@@ -162,7 +141,7 @@ export function AddConditionPopUpNew({
           placeholder={string.case_sheet.searchCondition}
           autoCorrect
           autoFocus
-          onChangeText={text => search.pending(text)}
+          onChangeText={text => searchLater(text)}
         />
         {loading ? (
           <ActivityIndicator
@@ -173,29 +152,15 @@ export function AddConditionPopUpNew({
           />
         ) : null}
         {results.length > 0 ? (
-          <ScrollView
+          <SearchResultList
+            rows={results}
+            nameOf={row => row.name}
+            idOf={row => row.id}
+            isChosen={row => chosen.has(row.name)}
+            onPick={row => pick(row.name)}
             testID="add-condition-results"
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.list}
-          >
-            {results.map((row, index) => {
-              const already = chosen.has(row.name);
-              return (
-                <TouchableOpacity
-                  key={`${row.id}-${index}`}
-                  testID={`add-condition-row-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.name}
-                  style={[styles.row, already && styles.rowChosen]}
-                  onPress={() => pick(row.name)}
-                >
-                  <Text style={already ? styles.rowTextChosen : styles.rowText}>{row.name}</Text>
-                  <AddPlus style={styles.icon} />
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+            rowTestID={index => `add-condition-row-${index}`}
+          />
         ) : null}
         {!loading && results.length === 0 ? (
           <View style={[shared.chips, styles.chips]} testID="add-condition-selection">

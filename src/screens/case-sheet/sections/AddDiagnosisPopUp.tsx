@@ -9,7 +9,7 @@ import React, { useState } from 'react';
 import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Button } from '../../../components/ui/Button';
 import { hitSlopFor } from '../../../components/ui/controls';
-import { Green, LeftPointer, Remove, RightPointer, TickOrange } from '../../../components/ui/Icons';
+import { Green, Remove, TickOrange } from '../../../components/ui/Icons';
 import { Text } from '../../../components/ui/ThemedText';
 import type { PastAppointment } from '../../../graphql/types/records';
 import { isIos } from '../../../helpers/helperFunctions';
@@ -17,19 +17,27 @@ import { deviceInfo } from '../../../platform/device-info';
 import { string } from '../../../strings';
 import {
   allPicked as allOfDatePicked,
-  chipDay,
-  chipPositions,
-  chipTime,
   isPicked,
   pickAppointmentId,
   pickDate,
   togglePick,
   type PreviousRxPick,
 } from '../../medicines/previousRxPick';
+import { PreviousRxDateStrip, type DateStripLook } from '../../medicines/PreviousRxDateStrip';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { AddDiagnosisPopUpStyles as styles } from './AddDiagnosisPopUpStyles';
 
 const popup = string.medicinePrescriptionPopup;
+
+const STRIP_LOOK: DateStripLook = {
+  strip: styles.strip,
+  arrow: styles.pointer,
+  chip: styles.chip,
+  chipSelected: styles.chipSelected,
+  chipOther: styles.chipOther,
+  chipDay: styles.chipDate,
+  chipTime: styles.chipTime,
+};
 
 /** A diagnosis copied from a previous prescription. */
 export type PreviousRxDiagnosis = DiagnosisItem & { __typename: 'Diagnosis' };
@@ -131,44 +139,18 @@ export function AddDiagnosisPopUp({
         <View style={[styles.card, { maxHeight: height * 0.85 }]}>
           <Text style={styles.title}>{popup.heading.toUpperCase()}</Text>
           <Text style={styles.subHeading}>{popup.casesheetHeading}</Text>
-          <View style={styles.strip}>
-            <TouchableOpacity
-              testID="add-diagnosis-left"
-              accessibilityRole="button"
-              accessibilityLabel="Earlier date"
-              style={styles.pointer}
-              onPress={() => setSelected(at => (at > 0 ? at - 1 : at))}
-            >
-              <LeftPointer />
-            </TouchableOpacity>
-            {chipPositions(selected, entries.length).map(position => {
-              const when = entries[position]?.appointmentDateTime;
-              const isSelected = position === selected;
-              return (
-                <TouchableOpacity
-                  key={position}
-                  testID={`add-diagnosis-date-${position}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
-                  accessibilityLabel={when ? pickDate(when) : 'Date'}
-                  style={[styles.chip, isSelected ? styles.chipSelected : styles.chipOther]}
-                  onPress={() => setSelected(position)}
-                >
-                  <Text style={styles.chipDate}>{chipDay(when)}</Text>
-                  <Text style={styles.chipTime}>{chipTime(when)}</Text>
-                </TouchableOpacity>
-              );
-            })}
-            <TouchableOpacity
-              testID="add-diagnosis-right"
-              accessibilityRole="button"
-              accessibilityLabel="Later date"
-              style={styles.pointer}
-              onPress={() => setSelected(at => (at < entries.length - 1 ? at + 1 : at))}
-            >
-              <RightPointer />
-            </TouchableOpacity>
-          </View>
+          <PreviousRxDateStrip
+            entries={entries}
+            selected={selected}
+            onSelect={setSelected}
+            look={STRIP_LOOK}
+            earlierLabel="Earlier date"
+            laterLabel="Later date"
+            chipLabel={when => (when ? pickDate(when) : 'Date')}
+            leftTestID="add-diagnosis-left"
+            rightTestID="add-diagnosis-right"
+            chipTestID={position => `add-diagnosis-date-${position}`}
+          />
           {rows.length > 0 ? (
             <>
               <TouchableOpacity

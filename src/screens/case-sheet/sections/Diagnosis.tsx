@@ -4,7 +4,7 @@
  * the picker of diagnoses from previous prescriptions. The list is the consult room's; names
  * compare exactly.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { AddIconLabel } from '../../../components/ui/AddIconLabel';
 import { AddBlue, DiagonisisRemove, UpArrow } from '../../../components/ui/Icons';
@@ -12,6 +12,7 @@ import { Text } from '../../../components/ui/ThemedText';
 import type { PastAppointment } from '../../../graphql/types/records';
 import { getFilteredNubixSuggestions } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
+import { sortPastListOldestFirst } from '../../medicines/previousRxPick';
 import { theme } from '../../../theme';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../caseSheetHelpers';
@@ -24,11 +25,9 @@ import { DiagnosisStyles as styles } from './DiagnosisStyles';
 import { QexTag } from './QexTag';
 import { SectionCard } from './SectionCard';
 import type { CaseSheetSectionProps } from './sectionTypes';
+import { useViewMore } from './useViewMore';
 
 const cs = string.case_sheet;
-
-/** How long the view-more control spins before the list expands. */
-export const VIEW_MORE_SPIN_MS = 1000;
 
 export interface DiagnosisProps
   extends
@@ -44,16 +43,9 @@ export interface DiagnosisProps
   onAddToPrescription: CaseSheetInputs['onAddDiagnosisToPrescription'];
 }
 
-const timeOf = (entry: PastAppointment, now: number) => {
-  const text = entry.sdConsultationDate || entry.appointmentDateTime;
-  const time = text ? Date.parse(text) : NaN;
-  return Number.isNaN(time) ? now : time;
-};
-
-/** The past appointments oldest first by the consult's date, else the appointment's; none: now. */
+/** A copy of the past appointments, oldest first (the consult room's list stays as it is). */
 export function oldestFirst(pastList: readonly PastAppointment[] | null | undefined) {
-  const now = Date.now();
-  return [...(pastList ?? [])].sort((a, b) => timeOf(a, now) - timeOf(b, now));
+  return sortPastListOldestFirst([...(pastList ?? [])]);
 }
 
 /** The list after a copy from previous prescriptions: the others kept, the copied ones last. */
@@ -82,17 +74,9 @@ export function Diagnosis({
 }: DiagnosisProps) {
   const { nubixEndConversation } = useCaseSheetDataProvider();
   const [searchOpen, setSearchOpen] = useState(false);
-  const [spinning, setSpinning] = useState(false);
-  const [showAll, setShowAll] = useState(false);
+  const { expanded: showAll, loading: spinning, toggle: viewMore } = useViewMore(editable);
   const latest = useRef(diagnosisData);
   latest.current = diagnosisData;
-  const spin = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (spin.current) clearTimeout(spin.current);
-    },
-    [],
-  );
 
   const open = getFilteredNubixSuggestions<DiagnosisItem | null, NubixDisease>({
     existingContextValues: diagnosisData,
@@ -101,20 +85,6 @@ export function Diagnosis({
     valueToBeFiltered: suggestedDiseases(nubixEndConversation),
   });
   const chips = open.slice(0, showAll ? ALL_SUGGESTIONS_COUNT : DEFAULT_SUGGESTIONS_COUNT);
-
-  const viewMore = () => {
-    if (!editable || spinning) return;
-    if (showAll) {
-      setShowAll(false);
-      return;
-    }
-    setSpinning(true);
-    spin.current = setTimeout(() => {
-      spin.current = null;
-      setShowAll(true);
-      setSpinning(false);
-    }, VIEW_MORE_SPIN_MS);
-  };
 
   const remove = (name: string | null | undefined) => {
     if (!editable) return;

@@ -16,7 +16,7 @@ import {
   showCaseSheet,
   type Shown,
 } from '../../case-sheet/__tests__/caseSheetHarness';
-import { VIEW_MORE_DELAY_MS } from '../Referral';
+import { VIEW_MORE_SPIN_MS } from '../../case-sheet/sections/useViewMore';
 import { SelectSpecialityPopup } from '../SelectSpecialityPopup';
 
 const world = setUpCaseSheetWorld();
@@ -179,7 +179,7 @@ describe('the referral section in the case sheet', () => {
 
     fireEvent.press(screen.getByTestId('referral-view-more'));
     expect(chips()).toEqual(['Cardiologist', 'Dermatologist']);
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, VIEW_MORE_DELAY_MS + 50)));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, VIEW_MORE_SPIN_MS + 50)));
     expect(chips()).toEqual(['Cardiologist', 'Dermatologist', 'Pulmonologist']);
     expect(screen.getByText('View Less')).toBeTruthy();
     fireEvent.press(screen.getByTestId('referral-view-more'));

@@ -1,18 +1,18 @@
 /**
- * The frame the tests and advice pickers of previous prescriptions share: the patient's past
- * consults as a strip of date chips (oldest at the left, the latest selected at first), the items
- * of the selected consult's first case sheet as rows to pick or unpick, all at once or one by
- * one, on any number of dates, and PROCEED, which makes the doctor keep one date of an item
+ * The frame the pickers of previous prescriptions (medicines, tests, advice) share: the patient's
+ * past consults as a strip of date chips (oldest at the left, the latest selected at first), the
+ * items of the selected consult's first case sheet as rows to pick or unpick, all at once or one
+ * by one, on any number of dates, and PROCEED, which makes the doctor keep one date of an item
  * picked on several and hands back copies of the picked items, ordered by consult and then as
  * listed. Nothing is handed back before PROCEED; the close button drops the picks.
  *
  * An item is known by its key, and a consult by its `id`, else its position: the copy finds the
  * picked items the same way the picks were made.
  */
-import React, { useMemo, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { Button } from '../../components/ui/Button';
-import { Green, LeftPointer, Remove, RightPointer, TickOrange } from '../../components/ui/Icons';
+import { Green, Remove, TickOrange } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import type { PastAppointment } from '../../graphql/types/records';
 import { string } from '../../strings';
@@ -20,7 +20,6 @@ import {
   addAllPicks,
   allPicked,
   chipDay,
-  chipPositions,
   chipTime,
   isPicked,
   pickAppointmentId,
@@ -29,12 +28,23 @@ import {
   togglePick,
   useDuplicateCheck,
   type PreviousRxPick,
-} from '../medicines/previousRxPick';
-import { PreviousRxPopUpStyles as styles } from '../medicines/PreviousRxPopUpStyles';
+} from './previousRxPick';
+import { PreviousRxDateStrip, type DateStripLook } from './PreviousRxDateStrip';
+import { PreviousRxPopUpStyles as styles } from './PreviousRxPopUpStyles';
 
 type Maybe<T> = T | null | undefined;
 
 const texts = string.medicinePrescriptionPopup;
+
+const STRIP_LOOK: DateStripLook = {
+  strip: styles.dateStrip,
+  arrow: styles.arrow,
+  chips: styles.chips,
+  chip: styles.chip,
+  chipSelected: styles.chipSelected,
+  chipDay: styles.chipDay,
+  chipTime: styles.chipTime,
+};
 
 /** What a picker of one kind of item tells the frame. */
 export interface PickerKind<I> {
@@ -50,7 +60,16 @@ export interface PickerKind<I> {
   noun: string;
   /** What a consult without items says. */
   emptyText: string;
+  /** The start of every test id of the picker. */
   testID: string;
+  /** The picker's own test id; `testID` when not given. */
+  popupTestID?: string;
+  /** The word of the rows' test ids (`<testID>-<word>-<index>`); "row" when not given. */
+  rowWord?: string;
+  /** The row's label; its name, else its key, when not given. */
+  labelOf?: (item: I) => string;
+  /** What the row shows, in the tone of its pick; its name when not given. */
+  rowBody?: (item: I, tone: StyleProp<TextStyle>) => ReactNode;
 }
 
 export interface PreviousRxPickerProps<I> {
@@ -68,6 +87,13 @@ export function PreviousRxPicker<I>({
   kind,
 }: PreviousRxPickerProps<I>) {
   const { itemsOf, keyOf, nameOf, copy, noun, emptyText, testID } = kind;
+  const { popupTestID = testID, rowWord = 'row' } = kind;
+  const labelOf = kind.labelOf ?? ((item: I) => nameOf(item) || keyOf(item));
+  const rowBody =
+    kind.rowBody ??
+    ((item: I, tone: StyleProp<TextStyle>) => (
+      <Text style={[styles.rowTitle, tone]}>{nameOf(item)}</Text>
+    ));
   const count = prescriptionData.length;
   const [selected, setSelected] = useState(() => Math.max(0, count - 1));
   const [picks, setPicks] = useState<PreviousRxPick[]>([]);
@@ -101,10 +127,8 @@ export function PreviousRxPicker<I>({
       onClose();
     });
 
-  const chips = chipPositions(selected, count).filter(position => !!prescriptionData[position]);
-
   return (
-    <View style={styles.backdrop} testID={testID}>
+    <View style={styles.backdrop} testID={popupTestID}>
       <View style={styles.closeRow}>
         <TouchableOpacity
           style={styles.closeTouch}
@@ -122,46 +146,18 @@ export function PreviousRxPicker<I>({
         <Text style={styles.heading}>{texts.heading}</Text>
         <View style={styles.body}>
           <Text style={styles.subHeading}>{texts.casesheetHeading}</Text>
-          <View style={styles.dateStrip}>
-            <TouchableOpacity
-              style={styles.arrow}
-              onPress={() => setSelected(p => (p > 0 ? p - 1 : p))}
-              accessibilityRole="button"
-              accessibilityLabel="Earlier consult"
-              testID={`${testID}-left`}
-            >
-              <LeftPointer />
-            </TouchableOpacity>
-            <View style={styles.chips}>
-              {chips.map(position => {
-                const date = prescriptionData[position]?.appointmentDateTime;
-                const chosen = position === selected;
-                return (
-                  <TouchableOpacity
-                    key={position}
-                    style={[styles.chip, chosen && styles.chipSelected]}
-                    onPress={() => setSelected(position)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    accessibilityLabel={`${chipDay(date)} ${chipTime(date)}`}
-                    testID={`${testID}-chip-${position}`}
-                  >
-                    <Text style={styles.chipDay}>{chipDay(date)}</Text>
-                    <Text style={styles.chipTime}>{chipTime(date)}</Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-            <TouchableOpacity
-              style={styles.arrow}
-              onPress={() => setSelected(p => (p < count - 1 ? p + 1 : p))}
-              accessibilityRole="button"
-              accessibilityLabel="Later consult"
-              testID={`${testID}-right`}
-            >
-              <RightPointer />
-            </TouchableOpacity>
-          </View>
+          <PreviousRxDateStrip
+            entries={prescriptionData}
+            selected={selected}
+            onSelect={setSelected}
+            look={STRIP_LOOK}
+            earlierLabel="Earlier consult"
+            laterLabel="Later consult"
+            chipLabel={date => `${chipDay(date)} ${chipTime(date)}`}
+            leftTestID={`${testID}-left`}
+            rightTestID={`${testID}-right`}
+            chipTestID={position => `${testID}-chip-${position}`}
+          />
           {items.length > 0 ? (
             <>
               <TouchableOpacity
@@ -185,13 +181,11 @@ export function PreviousRxPicker<I>({
                         onPress={() => setPicks(current => togglePick(current, pickOf(item)))}
                         accessibilityRole="button"
                         accessibilityState={{ selected: picked }}
-                        accessibilityLabel={nameOf(item) || key}
-                        testID={`${testID}-row-${index}`}
+                        accessibilityLabel={labelOf(item)}
+                        testID={`${testID}-${rowWord}-${index}`}
                       >
                         <View style={styles.rowBody}>
-                          <Text style={[styles.rowTitle, picked ? styles.picked : styles.unpicked]}>
-                            {nameOf(item)}
-                          </Text>
+                          {rowBody(item, picked ? styles.picked : styles.unpicked)}
                         </View>
                         {picked ? (
                           <Text style={styles.removeText}>{texts.removeOne}</Text>

@@ -1,0 +1,36 @@
+// The watch two benchmarks share: from the moment an answer has arrived to the first frame drawn
+// once an element whose test id starts with the awaited prefix is in the document. Each benchmark
+// adds its own page script that sets `window.__bench.answeredAt` when its answer arrives.
+
+/** Runs in the page before its scripts: notes the first frame drawn with the awaited element. */
+export function watchDrawn() {
+  window.__bench = { answeredAt: null, drawnAt: null, watchFor: null };
+  new MutationObserver(() => {
+    const bench = window.__bench;
+    if (!bench.watchFor || bench.drawnAt !== null) return;
+    if (!document.querySelector(`[data-testid^="${bench.watchFor}"]`)) return;
+    bench.drawnAt = -1;
+    requestAnimationFrame(() => setTimeout(() => (bench.drawnAt = performance.now())));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Forgets the last sample and awaits the elements whose test id starts with `prefix`. */
+export function awaitDrawn(page, prefix) {
+  return page.evaluate(watched => {
+    Object.assign(window.__bench, { answeredAt: null, drawnAt: null, watchFor: watched });
+  }, prefix);
+}
+
+/** Waits for the answer and the frame drawn after it; ms from the one to the other. */
+export async function answerToDrawMs(page) {
+  const done = await page.waitForFunction(
+    () => {
+      const { answeredAt, drawnAt } = window.__bench;
+      return answeredAt !== null && drawnAt !== null && drawnAt > 0 && { answeredAt, drawnAt };
+    },
+    null,
+    { timeout: 30000, polling: 20 },
+  );
+  const { answeredAt, drawnAt } = await done.jsonValue();
+  return drawnAt - answeredAt;
+}
