@@ -17,9 +17,7 @@ import { historySuggestionsOf } from '../symptomCheckerRecords';
 import { AddSuggestionCardStyles as styles } from './AddSuggestionCardStyles';
 import { AddTitleDescriptionModal } from './AddTitleDescriptionModal';
 import { QexTag } from './QexTag';
-
-/** One suggestion card. */
-export type SuggestionItem = NonNullable<NonNullable<NubixCaseSheetSection['sourceData']>[number]>;
+import type { SuggestionItem } from './sectionTypes';
 
 export interface AddSuggestionCardProps {
   sectionType: MEDICAL_HISTORY_SECTION_TYPE;

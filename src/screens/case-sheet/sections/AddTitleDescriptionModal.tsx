@@ -10,7 +10,7 @@ import { Button } from '../../../components/ui/Button';
 import { isIos } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { AddTitleDescriptionModalStyles as styles } from './AddTitleDescriptionModalStyles';
-import type { SuggestionItem } from './AddSuggestionCard';
+import type { SuggestionItem } from './sectionTypes';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { BottomSheetFrameStyles } from './BottomSheetFrameStyles';
 import { useKeyboardHeight } from './useKeyboardHeight';
