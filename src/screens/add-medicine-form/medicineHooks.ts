@@ -159,6 +159,20 @@ export interface SubstituteLookup {
   substitutes: ProductSubstitute[] | null;
 }
 
+/** The substitutes query for a product at a location with coordinates, past the client's cache. */
+export function getSubstitues(
+  client: Client,
+  sku: string,
+  { zipcode, latitude, longitude }: ServiceableLocation,
+) {
+  return callDocument(
+    client,
+    GET_PRODUCT_SUBSTITUTES,
+    { substitutionInput: { sku, pincode: zipcode, lat: latitude, lng: longitude, isPharma: true } },
+    { fetchPolicy: 'no-cache' },
+  );
+}
+
 /**
  * Asks whether a product reaches a served location and, where the location has coordinates, for
  * its substitutes: earliest first and, for an available product, none later than it. Offered
@@ -183,14 +197,7 @@ export async function lookUpSubstitutes(
     const entry = data?.response?.[0];
     const available = Boolean(entry?.items?.[0]?.exist);
     if (!isSet(latitude) || !isSet(longitude)) return { available, substitutes: null };
-    const result = await callDocument(
-      client,
-      GET_PRODUCT_SUBSTITUTES,
-      {
-        substitutionInput: { sku, pincode: zipcode, lat: latitude, lng: longitude, isPharma: true },
-      },
-      { fetchPolicy: 'no-cache' },
-    );
+    const result = await getSubstitues(client, sku, { zipcode, latitude, longitude });
     if (!result.ok) {
       void CommonBugFender('getSubstituesApiError', result.failure);
       return null;

@@ -104,19 +104,23 @@ export function Referral({
 
   // The cities with their hospitals, once.
   useEffect(() => {
-    const request = callDocument(client, GET_ALL_CITIES_WITH_HOSPITALS, {});
     let live = true;
-    void request.then(result => {
-      if (!live) return;
-      if (result.ok) {
-        const list = result.data.getAllCitiesWithFacilities?.cities;
-        setCities(
-          Array.isArray(list) ? list.filter((city): city is CityWithHospitals => !!city) : [],
-        );
-      } else {
-        void CommonBugFender('Referrral_getCitiesWithHospitals', result.failure);
-      }
-    });
+    const getCitiesWithHospitals = () => {
+      const request = callDocument(client, GET_ALL_CITIES_WITH_HOSPITALS, {});
+      void request.then(result => {
+        if (!live) return;
+        if (result.ok) {
+          const list = result.data.getAllCitiesWithFacilities?.cities;
+          setCities(
+            Array.isArray(list) ? list.filter((city): city is CityWithHospitals => !!city) : [],
+          );
+        } else {
+          void CommonBugFender('Referrral_getCitiesWithHospitals', result.failure);
+        }
+      });
+      return request;
+    };
+    const request = getCitiesWithHospitals();
     return () => {
       live = false;
       request.cancel();

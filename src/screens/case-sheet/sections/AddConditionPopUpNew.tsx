@@ -79,6 +79,15 @@ export function AddConditionPopUpNew({
   const keyboardHeight = useKeyboardHeight();
   const ios = isIos();
 
+  /** The conditions matching a text (answered from the client's cache when asked before). */
+  const fetchSearchData = (text: string, signal: AbortSignal) =>
+    callDocument(
+      client,
+      SEARCH_DIAGNOSIS,
+      { searchString: text },
+      { fetchPolicy: 'cache-first', signal },
+    ).then(result => searchRows(text, result.ok ? result.data.searchDiagnosis : null));
+
   const {
     results,
     setResults,
@@ -87,13 +96,7 @@ export function AddConditionPopUpNew({
   } = useLatestSearch<ConditionRow>({
     wait: SEARCH_DEBOUNCE_MS,
     searchable: text => text.length >= MIN_SEARCH_LENGTH,
-    search: (text, signal) =>
-      callDocument(
-        client,
-        SEARCH_DIAGNOSIS,
-        { searchString: text },
-        { fetchPolicy: 'cache-first', signal },
-      ).then(result => searchRows(text, result.ok ? result.data.searchDiagnosis : null)),
+    search: fetchSearchData,
   });
 
   const pick = (name: string) => {
