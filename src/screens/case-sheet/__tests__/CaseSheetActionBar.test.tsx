@@ -111,6 +111,32 @@ describe('the bar’s forms', () => {
   });
 });
 
+describe('the completed bar', () => {
+  it('on a completed consult not yet sent, SEND TO PATIENT (tapped twice) only marks it sent and follows up once', async () => {
+    appointment().status = 'COMPLETED';
+    caseSheet().sentToPatient = false;
+    await openLoadedRoom(world, OWN);
+    // The room offers the edit-and-preview bar on such a consult until the doctor leaves it.
+    await inView(view => view.setShowEditPreviewButtons(false));
+    expect(shownBar()).toEqual({
+      form: 'completed',
+      buttons: ['case-sheet-edit', 'case-sheet-send'],
+    });
+    const saves = world.sentOf('modifyCaseSheet').length;
+    tapTwice('case-sheet-send');
+    await until(() => expect(publishedCodes()).toContain('^^#followupconsult'));
+    await pause(100);
+    expect(world.sentOf('UpdatePatientPrescriptionSentStatus')).toEqual([
+      { caseSheetId: 'cs-5001', sentToPatient: true },
+    ]);
+    // No save, no change of the appointment's status, no end of its session.
+    expect(world.sentOf('modifyCaseSheet')).toHaveLength(saves);
+    expect(world.sentOf('updateAppointmentStatusWithReason')).toEqual([]);
+    expect(world.sentOf('EndAppointmentSession')).toEqual([]);
+    expect(publishedCodes().filter(code => code === '^^#followupconsult')).toHaveLength(1);
+  });
+});
+
 describe('the gates', () => {
   const started = async () => startConsult();
   const completedAndSent = () => {
