@@ -1,11 +1,11 @@
 /**
  * Downloads on the phone. This build carries no file-system module, so the address goes to the
  * system (its browser saves the file with its own download manager) and opening hands the same
- * address over again.
+ * address over again. Only web addresses are handed over.
  */
-import { Linking } from 'react-native';
+import { deviceActions } from '../device-actions';
 import { defineService } from '../registry';
-import { ANY_TYPE, pathInFolder, type DownloadsService } from './shared';
+import { ANY_TYPE, downloadAddress, pathInFolder, type DownloadsService } from './shared';
 
 export * from './shared';
 
@@ -14,13 +14,14 @@ export function createSystemDownloads(): DownloadsService {
   return {
     download: async ({ url, fileName, mimeType }) => {
       const path = pathInFolder('Download', fileName);
-      await Linking.openURL(url);
-      addresses.set(path, url);
+      const address = downloadAddress(url);
+      await deviceActions().openURL(address);
+      addresses.set(path, address);
       return { path, fileName, mimeType: mimeType ?? ANY_TYPE };
     },
     open: async file => {
       const url = addresses.get(file.path);
-      if (url) await Linking.openURL(url);
+      if (url) await deviceActions().openURL(url);
     },
   };
 }

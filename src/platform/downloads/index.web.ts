@@ -4,7 +4,7 @@
  * The browser's download folder is its own: a taken name is renamed by the browser.
  */
 import { defineService } from '../registry';
-import { ANY_TYPE, pathInFolder, type DownloadsService } from './shared';
+import { ANY_TYPE, downloadAddress, pathInFolder, type DownloadsService } from './shared';
 
 export * from './shared';
 
@@ -13,7 +13,7 @@ export function createBrowserDownloads(): DownloadsService {
   return {
     download: async ({ url, fileName, mimeType }) => {
       const path = pathInFolder('Downloads', fileName);
-      const response = await fetch(url, { method: 'GET' });
+      const response = await fetch(downloadAddress(url), { method: 'GET' });
       if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
       const blob = await response.blob();
       const copy = URL.createObjectURL(blob);

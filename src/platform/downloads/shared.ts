@@ -4,8 +4,10 @@
  * with the download manager's title, description and MIME type; then opening the saved file.
  * A name already taken in the folder is never overwritten: " (1)", " (2)", ... goes before the
  * extension. Callers pass a cleaned base name (`safeFileName` of the helpers); the service still
- * refuses a name that would lead outside its folder.
+ * refuses a name that would lead outside its folder, and an address that is not a web address
+ * (`NOT_WEB_ADDRESS`: nothing is fetched or opened).
  */
+import { webAddressOf } from '../device-actions/webAddress';
 
 export interface DownloadRequest {
   url: string;
@@ -40,6 +42,23 @@ declare module '../registry' {
 }
 
 export const ANY_TYPE = '*/*';
+
+/** The code of the failure for an address that is not "http:" or "https:". */
+export const NOT_WEB_ADDRESS = 'E_NOT_WEB_ADDRESS';
+
+/** The web address to fetch for `url`; throws a `NOT_WEB_ADDRESS` failure for anything else. */
+export function downloadAddress(url: string): string {
+  const address = webAddressOf(url);
+  if (!address) {
+    throw Object.assign(new Error('Only web addresses can be downloaded'), {
+      code: NOT_WEB_ADDRESS,
+    });
+  }
+  return address;
+}
+
+export const isRefusedAddress = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === NOT_WEB_ADDRESS;
 
 /** `name` with " (n)" before its extension, the first such name that `taken` refuses. */
 export function freeFileName(name: string, taken: (candidate: string) => boolean): string {
@@ -94,7 +113,7 @@ export function createMemoryDownloads({
     async download(request: DownloadRequest): Promise<SavedFile> {
       service.requests.push(request);
       pathInFolder(folder, request.fileName);
-      const address = base ? new URL(request.url, base).toString() : request.url;
+      const address = downloadAddress(base ? new URL(request.url, base).toString() : request.url);
       const response = await fetchImpl(address, { method: 'GET' });
       if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
       const bytes = new Uint8Array(await response.arrayBuffer());

@@ -1,10 +1,12 @@
 /**
  * The image picker in the browser: a hidden file input (with `capture` for the camera, so phones
  * open theirs), then the picture is cropped to the asked size (centred, when cropping is on),
- * scaled down to the largest compressed size and encoded as JPEG at the asked quality.
+ * scaled down to the largest compressed size and encoded as JPEG at the asked quality. Only a
+ * JPEG or PNG (by its first bytes) is redrawn: anything else counts as a file it cannot read.
  */
 import { defineService } from '../registry';
 import {
+  isJpegOrPng,
   PICKER_ERROR_CODES,
   pickerError,
   type ImagePickerOptions,
@@ -129,17 +131,58 @@ async function processImage(file: File, options: ImagePickerOptions): Promise<Pi
   };
 }
 
-export function createBrowserImagePicker(): ImagePickerService {
+/** What the browser picker asks of the page: the file chooser and the redrawing. */
+export interface BrowserPickerParts {
+  choose(multiple: boolean, capture: boolean): Promise<File[]>;
+  /** Rejects with `CANNOT_READ` when the browser cannot decode the picture. */
+  redraw(file: File, options: ImagePickerOptions): Promise<PickedImage>;
+}
+
+const PAGE_PARTS: BrowserPickerParts = { choose: chooseFiles, redraw: processImage };
+
+async function readPicture(
+  file: File,
+  options: ImagePickerOptions,
+  redraw: BrowserPickerParts['redraw'],
+): Promise<PickedImage> {
+  const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
+  if (!isJpegOrPng(head)) {
+    throw pickerError(PICKER_ERROR_CODES.CANNOT_READ, `Not a JPEG or PNG picture: ${file.name}`);
+  }
+  return redraw(file, options);
+}
+
+/** In a list, the place of a file that cannot be read: an item without content. */
+const unreadableItem = (file: File): PickedImage => ({
+  path: file.name,
+  mime: file.type || undefined,
+  data: '',
+  size: file.size,
+});
+
+const cannotRead = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === PICKER_ERROR_CODES.CANNOT_READ;
+
+export function createBrowserImagePicker(
+  parts: BrowserPickerParts = PAGE_PARTS,
+): ImagePickerService {
   return {
     async openCamera(options) {
-      const [file] = await chooseFiles(false, true);
+      const [file] = await parts.choose(false, true);
       if (!file) throw cancelled();
-      return processImage(file, options);
+      return readPicture(file, options, parts.redraw);
     },
     async openPicker(options) {
-      const files = await chooseFiles(Boolean(options.multiple), false);
+      const files = await parts.choose(Boolean(options.multiple), false);
       const picked: PickedImage[] = [];
-      for (const file of files) picked.push(await processImage(file, options));
+      for (const file of files) {
+        try {
+          picked.push(await readPicture(file, options, parts.redraw));
+        } catch (error) {
+          if (!options.multiple || !cannotRead(error)) throw error;
+          picked.push(unreadableItem(file));
+        }
+      }
       if (options.multiple) return picked;
       const [first] = picked;
       if (!first) throw cancelled();
@@ -148,4 +191,4 @@ export function createBrowserImagePicker(): ImagePickerService {
   };
 }
 
-export const imagePicker = defineService('imagePicker', createBrowserImagePicker);
+export const imagePicker = defineService('imagePicker', () => createBrowserImagePicker());

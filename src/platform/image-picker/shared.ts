@@ -55,8 +55,21 @@ export function pickerError(code: string, message: string): ImagePickerError {
 export interface ImagePickerService {
   /** Takes one photo. Rejects with an `ImagePickerError` on cancel or a missing permission. */
   openCamera(options: ImagePickerOptions): Promise<PickedImage>;
-  /** Picks from the gallery: a list with `multiple`, else one item. */
+  /**
+   * Picks from the gallery: a list with `multiple`, else one item. Where a picked file cannot be
+   * read as a picture, a list holds an item with empty `data` in its place (so the others are
+   * kept and the caller's check refuses it); a single pick rejects with `CANNOT_READ`.
+   */
   openPicker(options: ImagePickerOptions): Promise<PickedImage | PickedImage[]>;
+}
+
+const JPEG = [0xff, 0xd8, 0xff];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Whether the first bytes of a file are those of a JPEG or a PNG picture. */
+export function isJpegOrPng(bytes: ArrayLike<number>): boolean {
+  const startsWith = (magic: number[]) => magic.every((b, i) => bytes[i] === b);
+  return startsWith(JPEG) || startsWith(PNG);
 }
 
 declare module '../registry' {

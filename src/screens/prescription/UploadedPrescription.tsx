@@ -40,7 +40,7 @@ import { postRxSendToPatientOrPharmacyEvent } from '../appointments/appointmentE
 import { getFacility } from '../case-sheet/caseSheetHelpers';
 import { PrescriptionsCarousel, type CarouselHandle } from './PrescriptionsCarousel';
 import { PrescriptionsThumbnail } from './PrescriptionsThumbnail';
-import { acceptRxPhotos } from './rxPhotos';
+import { acceptRxPhotos, unreadablePickRefusal } from './rxPhotos';
 import { UploadedPrescriptionStyles as styles } from './UploadedPrescriptionStyles';
 
 export function UploadedPrescription() {
@@ -118,8 +118,11 @@ export function UploadedPrescription() {
       const { accepted, refusal } = acceptRxPhotos(picked);
       if (accepted.length > 0) dispatch(setRxToUpload([...latestPhotos.current, ...accepted]));
       if (refusal) alert(refusal);
-    } catch {
-      // A cancelled pick or a refused permission leaves the photos as they are.
+    } catch (error) {
+      // A cancelled pick or a refused permission leaves the photos as they are; a picture the
+      // browser cannot read gets the format message, as on the first pick.
+      const unreadable = unreadablePickRefusal(error);
+      if (unreadable) alert(unreadable);
     }
   };
 

@@ -11,7 +11,7 @@ import { openExternalAddress } from '../../helpers/externalAddress';
 import { safeFileName } from '../../helpers/fileNames';
 import { mimeType } from '../../helpers/mimeType';
 import { storagePermission } from '../../helpers/pickerHelpers';
-import { downloads } from '../../platform/downloads';
+import { downloads, isRefusedAddress } from '../../platform/downloads';
 import { isCanceledLoad } from '../../platform/pdf-view';
 import { string } from '../../strings';
 
@@ -36,7 +36,8 @@ export function useDocumentActions() {
 
   /**
    * Saves the file at `url` under the cleaned `name`; `afterOpen` runs when the doctor opens it
-   * from the alert. A failure goes to the crash log only.
+   * from the alert. An address that is not a web address is refused with "This address cannot be
+   * opened."; any other failure goes to the crash log only.
    */
   const downloadFile = useCallback(
     (url: string | null | undefined, name: string, afterOpen?: () => void) => {
@@ -60,8 +61,9 @@ export function useDocumentActions() {
             afterOpen?.();
           });
         } catch (error) {
-          void CommonBugFender('RenderPdf_downloadPDF', error);
           latest.current.setLoading?.(false);
+          if (isRefusedAddress(error)) alert(string.alerts.address_cannot_be_opened);
+          else void CommonBugFender('RenderPdf_downloadPDF', error);
         }
       });
     },

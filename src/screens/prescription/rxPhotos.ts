@@ -3,7 +3,7 @@
  * by their name), at most 10 MB each. The others are left out and the doctor is told once.
  */
 import type { PickedFile } from '../../helpers/pickerHelpers';
-import { PICKER_ERROR_CODES } from '../../platform/image-picker';
+import { isJpegOrPng, PICKER_ERROR_CODES } from '../../platform/image-picker';
 
 export const RX_PHOTO_TEXTS = Object.freeze({
   notJpegOrPng: 'Only JPG or PNG photos can be uploaded as a prescription.',
@@ -13,8 +13,6 @@ export const RX_PHOTO_TEXTS = Object.freeze({
 export const MAX_RX_PHOTO_BYTES = 10 * 1024 * 1024;
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const JPEG = [0xff, 0xd8, 0xff];
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** The first bytes of a Base64 text (as many as its first `chars` characters hold). */
 function leadingBytes(base64: string, chars = 12): number[] {
@@ -34,8 +32,6 @@ function leadingBytes(base64: string, chars = 12): number[] {
   return bytes;
 }
 
-const startsWith = (bytes: number[], magic: number[]) => magic.every((b, i) => bytes[i] === b);
-
 /** The size of the content a Base64 text holds, in bytes. */
 export function base64Bytes(base64: string): number {
   const text = base64.replace(/\s+/g, '');
@@ -46,8 +42,7 @@ export function base64Bytes(base64: string): number {
 /** Why a photo cannot be uploaded, or undefined when it can. */
 export function rxPhotoRefusal(file: Pick<PickedFile, 'base64'>): string | undefined {
   const base64 = (file.base64 ?? '').replace(/\s+/g, '');
-  const bytes = leadingBytes(base64);
-  if (!startsWith(bytes, JPEG) && !startsWith(bytes, PNG)) return RX_PHOTO_TEXTS.notJpegOrPng;
+  if (!isJpegOrPng(leadingBytes(base64))) return RX_PHOTO_TEXTS.notJpegOrPng;
   if (base64Bytes(base64) > MAX_RX_PHOTO_BYTES) return RX_PHOTO_TEXTS.tooLarge;
   return undefined;
 }

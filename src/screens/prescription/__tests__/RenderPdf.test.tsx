@@ -106,6 +106,20 @@ it('a failed download reports "RenderPdf_downloadPDF" only and turns the loader 
   expect(saved.files.size).toBe(0);
 });
 
+it('a download from an address that is not a web page fetches nothing and says so', async () => {
+  await open({
+    uri: 'javascript:alert(1)',
+    pdfTitle: 'A_B.pdf',
+    menuCTAs: [{ title: 'Download', pdfDownload: true }],
+  });
+  fireEvent.press(screen.getByTestId('render-pdf-menu-anchor'));
+  fireEvent.press(screen.getByText('Download'));
+  await until(() => expect(alertShows('This address cannot be opened.')).toBe(true));
+  expect(crashTags()).toEqual([]);
+  expect(probes.loading).toBe(false);
+  expect(saved.files.size).toBe(0);
+});
+
 it.each([
   ['a canceled load', new Error('Loading canceled'), 'https://files.test/rx.pdf', null, []],
   [

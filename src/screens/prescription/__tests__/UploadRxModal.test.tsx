@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { createMemoryImagePicker, pickerError } from '../../../platform/image-picker';
+import {
+  createMemoryImagePicker,
+  PICKER_ERROR_CODES,
+  pickerError,
+} from '../../../platform/image-picker';
+import { createBrowserImagePicker } from '../../../platform/image-picker/index.web';
 import { installPlatform } from '../../../platform/registry';
 import {
   renderInApp,
@@ -116,6 +121,58 @@ it.each([
   expect(rx()).toHaveLength(kept);
   expect(screen.getAllByText(text)).toHaveLength(1);
   expect(stackNames()).toEqual(kept ? ['Appointments', 'UploadedPrescription'] : ['Appointments']);
+});
+
+describe('the browser picker', () => {
+  // Picked files as the file input hands them over; the page's decoding stands in for a
+  // canvas, which Jest lacks: a file whose bytes it cannot decode fails as the browser would.
+  const file = (base64: string, name: string) => new File([Buffer.from(base64, 'base64')], name);
+  const BROKEN_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0, 1, 2, 3, 4]).toString('base64');
+  let redrawn: string[];
+
+  function installBrowserPicker(files: File[]) {
+    redrawn = [];
+    const picker = createBrowserImagePicker({
+      choose: async () => files,
+      redraw: async picked => {
+        redrawn.push(picked.name);
+        const data = Buffer.from(await picked.arrayBuffer()).toString('base64');
+        if (data === BROKEN_JPEG) {
+          throw pickerError(
+            PICKER_ERROR_CODES.CANNOT_READ,
+            `Cannot read the picture ${picked.name}`,
+          );
+        }
+        return { path: picked.name, mime: 'image/jpeg', data };
+      },
+    });
+    installPlatform({ imagePicker: picker });
+  }
+
+  it('a pick of several keeps the readable JPEG and PNG photos in order and refuses the rest once', async () => {
+    installBrowserPicker([
+      file(JPEG_1PX, 'a.jpg'),
+      file(GIF_1PX, 'anim.gif'),
+      file(BROKEN_JPEG, 'broken.jpg'),
+      file(PNG_1PX, 'b.png'),
+    ]);
+    await pick('upload-rx-gallery');
+    expect(rx().map(photo => photo.base64)).toEqual([JPEG_1PX, PNG_1PX]);
+    expect(screen.getAllByText(RX_PHOTO_TEXTS.notJpegOrPng)).toHaveLength(1);
+    expect(stackNames()).toEqual(['Appointments', 'UploadedPrescription']);
+    // A GIF is refused by its bytes before the browser redraws it as a JPEG.
+    expect(redrawn).toEqual(['a.jpg', 'broken.jpg', 'b.png']);
+  });
+
+  it.each([
+    ['a GIF', file(GIF_1PX, 'photo.jpg'), []],
+    ['a picture it cannot decode', file(BROKEN_JPEG, 'photo.jpg'), ['photo.jpg']],
+  ])('from the camera, %s is refused with the format message', async (_, taken, tried) => {
+    installBrowserPicker([taken]);
+    await pick('upload-rx-camera');
+    expect(screen.getByText(RX_PHOTO_TEXTS.notJpegOrPng)).toBeTruthy();
+    expect([rx(), stackNames(), redrawn]).toEqual([[], ['Appointments'], tried]);
+  });
 });
 
 it('a camera picture the browser cannot read is refused with the format message', async () => {

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import type { Appointment } from '../../../graphql/types/records';
-import { createMemoryImagePicker } from '../../../platform/image-picker';
+import {
+  createMemoryImagePicker,
+  PICKER_ERROR_CODES,
+  pickerError,
+} from '../../../platform/image-picker';
 import { createMemoryKeyboard } from '../../../platform/keyboard';
 import { createRecordingPdfView } from '../../../platform/pdf-view';
 import { installPlatform } from '../../../platform/registry';
@@ -204,6 +208,23 @@ it('adds more from the same source, leaving out a GIF with one message; a cancel
   expect(picker.calls.map(c => c.source)).toEqual(['camera', 'camera', 'camera']);
   expect(current()).toEqual(['rx-thumbnail-0']);
 });
+
+it.each([
+  ['a picture the browser cannot read', PICKER_ERROR_CODES.CANNOT_READ, true],
+  ['a refused permission', PICKER_ERROR_CODES.NO_CAMERA_PERMISSION, false],
+])(
+  'adding more, %s keeps the photos; the format message only when unreadable',
+  async (_, code, told) => {
+    await openUpload(withoutPharmacy, 2, true);
+    picker.queue(pickerError(code, 'no'));
+    await act(async () => fireEvent.press(screen.getByTestId('uploaded-prescription-add-more')));
+    await settle();
+    expect(
+      screen.queryAllByText('Only JPG or PNG photos can be uploaded as a prescription.'),
+    ).toHaveLength(told ? 1 : 0);
+    expect(held().map(p => p.title)).toEqual(['IMG_1', 'IMG_2']);
+  },
+);
 
 it('leaving by the close cross empties the photos and stops watching the keyboard', async () => {
   await openUpload(withoutPharmacy, 2);
