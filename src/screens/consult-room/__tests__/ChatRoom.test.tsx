@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { AuthContext, type AuthContextValue } from '../../../auth/AuthProvider';
 import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
@@ -413,6 +414,48 @@ describe('the chat view', () => {
       <Room given={props({ messages: [...messages, { id: PATIENT, message: 'message 30' }] })} />,
     );
     expect(drawn.mock.calls.map(([entry]) => entry.message)).toEqual(['message 30']);
+  });
+
+  it('the room’s scroll to the end asks the inverted list for offset 0, where the newest row is, and stops once the view closes', () => {
+    jest.useFakeTimers();
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const toListEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const messages: ChatMessage[] = [
+      { id: PATIENT, message: 'oldest' },
+      { id: DOCTOR, message: 'newest' },
+    ];
+    const given = props({ messages });
+    const { unmount } = render(<Room given={given} />);
+    act(() => given.flatListRef.current!.scrollToEnd());
+    expect(toOffset.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    const list = toOffset.mock.contexts[0] as FlatList<chatRows.ChatRowModel>;
+    expect(list.props.inverted).toBe(true);
+    expect(list.props.data?.[0]?.entry.message).toBe('newest');
+    // The first-show scroll goes the same way.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(toOffset.mock.calls.length).toBeGreaterThan(1);
+    expect(toOffset.mock.calls.every(([params]) => params.offset === 0)).toBe(true);
+    expect(toListEnd).not.toHaveBeenCalled();
+    unmount();
+    expect(given.flatListRef.current).toBeNull();
+  });
+
+  it('shows "Patient is typing" while the flag is set; the attach control toggles the popup and typing closes it', () => {
+    const closed = props({ messages: [{ id: PATIENT, message: 'hi' }] });
+    const { rerender } = render(<Room given={closed} />);
+    expect(screen.queryByText('Patient is typing')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    expect(closed.setDropdownVisible).toHaveBeenLastCalledWith(true);
+    const open = props({ ...closed, isDropdownVisible: true, patientTyping: true });
+    rerender(<Room given={open} />);
+    expect(screen.getByText('Patient is typing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    expect(open.setDropdownVisible).toHaveBeenLastCalledWith(false);
+    (open.setDropdownVisible as jest.Mock).mockClear();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'h');
+    expect(open.setDropdownVisible).toHaveBeenCalledWith(false);
+    rerender(<Room given={{ ...open, patientTyping: false }} />);
+    expect(screen.queryByText('Patient is typing')).toBeNull();
   });
 
   it('draws a window of a long history, the newest row among it', () => {

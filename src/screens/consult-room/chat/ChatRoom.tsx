@@ -22,7 +22,8 @@ import { isAndroid, isIos } from '../../../helpers/helperFunctions';
 import { keyboard } from '../../../platform/keyboard';
 import { getters as consultRoomGetters } from '../../../store/slices/consultRoomSlice';
 import { string } from '../../../strings';
-import { encodedTokenOf, type ChatFileKind } from './chatDocuments';
+import { CommonBugFender } from '../../../analytics/CommonBugFender';
+import type { ChatFileKind } from './chatDocuments';
 import { ChatInputBar } from './ChatInputBar';
 import type { ChatMessage } from './chatMessage';
 import { ChatRow, type ChatRowContext, type OpenFiles } from './ChatRows';
@@ -110,7 +111,7 @@ export function ChatRoom(props: ChatRoomProps) {
   const list = useRef<FlatList<ChatRowModel>>(null);
   const [focused, setFocused] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const [encodedToken, setEncodedToken] = useState('');
+  const [encodedToken, keepEncodedToken] = useState('');
   const { height: windowHeight } = useWindowDimensions();
 
   const ownUuid = doctorDetails?.id ? `${DOCTOR_UUID_PREFIX}${doctorDetails.id}` : '';
@@ -153,24 +154,37 @@ export function ChatRoom(props: ChatRoomProps) {
     [flatListRef],
   );
 
-  // First show: the identity token for document addresses, the first scroll, the keyboard.
+  // The identity token of the document addresses: the Base64 of the signed-in identity's current
+  // token, asked for once; without one ("TokenFetchErr") the rows show their stored addresses.
   const user = useRef(firebaseUser);
   user.current = firebaseUser;
+  const shown = useRef(false);
+  const setEncodedToken = useCallback(async () => {
+    try {
+      if (!user.current) throw new Error('No signed-in identity');
+      const token = await user.current.getIdToken();
+      if (typeof token !== 'string' || !token) throw new Error('No identity token');
+      const encoded = btoa(token);
+      if (shown.current) keepEncodedToken(encoded);
+    } catch (error) {
+      void CommonBugFender('TokenFetchErr', error);
+    }
+  }, []);
+
+  // First show: the identity token, the first scroll, the keyboard.
   useEffect(() => {
-    let open = true;
-    void encodedTokenOf(user.current).then(token => {
-      if (open) setEncodedToken(token);
-    });
+    shown.current = true;
+    void setEncodedToken();
     scrollLater(CHAT_ROOM_SCROLLS.firstShowMs);
     const remove = keyboard().addVisibilityListener((visible, height) => {
       setKeyboardHeight(visible ? height || 0 : 0);
       if (visible) scrollLater(CHAT_ROOM_SCROLLS.changeMs);
     });
     return () => {
-      open = false;
+      shown.current = false;
       remove();
     };
-  }, [scrollLater]);
+  }, [scrollLater, setEncodedToken]);
 
   useEffect(() => {
     scrollLater(CHAT_ROOM_SCROLLS.changeMs);

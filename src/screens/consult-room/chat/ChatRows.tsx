@@ -130,12 +130,31 @@ function CallContent({ entry }: { entry: ChatMessage }) {
   );
 }
 
-function DocumentContent({ row, context }: { row: ChatRowModel; context: ChatRowContext }) {
+/** Opens a tapped document in the consult room's viewer, with the kind its address tells. */
+function openPopUp(entry: ChatMessage, context: ChatRowContext) {
+  const address = getDocumentUrl(entry, context.encodedToken, context.webUrlPrefix);
+  context.openFiles(entry.documentId ?? '', address, documentKindOf(entry, address), true);
+}
+
+/** A document row: its thumbnail as a picture or an inline PDF view, and a tap opens it. */
+function renderImageView(row: ChatRowModel, context: ChatRowContext) {
+  return renderCommonImageView(
+    row,
+    isImageDocument(row.entry),
+    () => openPopUp(row.entry, context),
+    context,
+  );
+}
+
+/** The bubble of a document row with its thumbnail, and the time label below it. */
+function renderCommonImageView(
+  row: ChatRowModel,
+  isImage: boolean,
+  onPress: () => void,
+  context: ChatRowContext,
+) {
   const { entry, fromPatient } = row;
   const address = getDocumentUrl(entry, context.encodedToken, context.webUrlPrefix);
-  const image = isImageDocument(entry);
-  const openPopUp = () =>
-    context.openFiles(entry.documentId ?? '', address, documentKindOf(entry, address), true);
   return (
     <>
       <View
@@ -147,12 +166,12 @@ function DocumentContent({ row, context }: { row: ChatRowModel; context: ChatRow
       >
         <TouchableOpacity
           activeOpacity={1}
-          onPress={openPopUp}
+          onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={image ? 'Open image' : 'Open PDF'}
+          accessibilityLabel={isImage ? 'Open image' : 'Open PDF'}
           testID={`chat-document-${row.index}`}
         >
-          {image ? (
+          {isImage ? (
             <ZvkFastImage
               source={{ uri: address }}
               style={styles.documentImage}
@@ -173,7 +192,8 @@ function DocumentContent({ row, context }: { row: ChatRowModel; context: ChatRow
   );
 }
 
-function MeetingLinkContent({ row, context }: { row: ChatRowModel; context: ChatRowContext }) {
+/** A meeting-link card: open or copy the link. */
+function renderExternalMeetingLink(row: ChatRowModel, context: ChatRowContext) {
   const { entry } = row;
   return (
     <View style={styles.meetingCard} testID={`chat-meeting-${row.index}`}>
@@ -243,9 +263,9 @@ function RowContent({ row, context }: { row: ChatRowModel; context: ChatRowConte
         </>
       ) : null;
     case 'document':
-      return <DocumentContent row={row} context={context} />;
+      return renderImageView(row, context);
     case 'meetingLink':
-      return <MeetingLinkContent row={row} context={context} />;
+      return renderExternalMeetingLink(row, context);
     default:
       return <TextContent entry={entry} fromPatient={fromPatient} />;
   }

@@ -7,7 +7,6 @@
  * and to the viewer, never to crash reports, analytics or logs. The document ids come from chat
  * entries that the patient side can publish, so they are used only when they are plain ids.
  */
-import { CommonBugFender } from '../../../analytics/CommonBugFender';
 import { CleverTapEventName, postCleverTapEvent } from '../../../analytics/CleverTapEvents';
 import type { CaseSheet } from '../../../graphql/types/records';
 import { isValidImageUrl } from '../../../helpers/validators';
@@ -20,27 +19,6 @@ import { isWebAddress } from './chatRows';
 
 /** The kind of file a tapped document is opened as. */
 export type ChatFileKind = 'pdf' | 'image' | 'other';
-
-/** The signed-in identity, as far as the chat asks it for its token. */
-export interface TokenSource {
-  getIdToken(): Promise<string>;
-}
-
-/**
- * The Base64 of the identity's current token, or "" (reported as "TokenFetchErr") when there is
- * no identity or it gives no token.
- */
-export async function encodedTokenOf(user: TokenSource | null | undefined): Promise<string> {
-  try {
-    if (!user) throw new Error('No signed-in identity');
-    const token = await user.getIdToken();
-    if (typeof token !== 'string' || !token) throw new Error('No identity token');
-    return btoa(token);
-  } catch (error) {
-    void CommonBugFender('TokenFetchErr', error);
-    return '';
-  }
-}
 
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
