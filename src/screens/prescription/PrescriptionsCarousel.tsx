@@ -26,7 +26,7 @@ export interface CarouselHandle {
   snapToItem(index: number): void;
 }
 
-/** A photo's Base64 text as a data address ("" when there is none). */
+/** A photo's Base64 text as a data address (the prefix alone when there is none). */
 export function getBase64Url(base64?: string | null): string {
   return `data:image/jpg;base64,${base64 ?? ''}`;
 }
