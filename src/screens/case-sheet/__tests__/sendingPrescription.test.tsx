@@ -228,6 +228,16 @@ describe('sending', () => {
       title: string.common.uh_oh,
       description: string.common.oops_msg,
       marked: 1,
+      reported: true,
+    },
+    {
+      name: 'the sent-status request fails on the network',
+      spoil: async () => world.failNetwork('UpdatePatientPrescriptionSentStatus'),
+      mend: async () => world.mendNetwork('UpdatePatientPrescriptionSentStatus'),
+      title: string.common.uh_oh,
+      description: string.common.oops_msg,
+      marked: 0,
+      reported: true,
     },
     {
       name: 'the save is refused',
@@ -240,6 +250,7 @@ describe('sending', () => {
       title: string.common.alert,
       description: string.alerts.missing_referral_description,
       marked: 0,
+      reported: false,
     },
   ])('when $name, the send changes nothing and says so; a second send works', async c => {
     await openPreview();
@@ -254,7 +265,7 @@ describe('sending', () => {
     expect(templateOffered()).toBe(false);
     expect(topRoute()).toBe(AppRoutes.PreviewPrescription);
     expect(viewProps()).toMatchObject({ caseSheetEdit: true, showEditPreviewButtons: true });
-    if (c.marked) {
+    if (c.reported) {
       expect(events(CleverTapEventName.DOCTOR_PREVIEWCASESHEET_ERROR)).toEqual([
         expect.objectContaining({ 'API name': 'UpdatePatientPrescriptionSentStatus' }),
       ]);

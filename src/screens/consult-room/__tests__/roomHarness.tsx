@@ -66,6 +66,8 @@ export interface RoomWorld {
   hold(operationName: string): () => void;
   /** Makes every request of the operation fail on the network, without an answer. */
   failNetwork(operationName: string): void;
+  /** Lets the operation's requests through again after `failNetwork`. */
+  mendNetwork(operationName: string): void;
   /** GraphQL requests sent and not yet answered, held ones included. */
   inFlight: Set<string>;
   heldNames: Set<string>;
@@ -119,6 +121,7 @@ export function setUpRoomWorld(): RoomWorld {
     };
     const unreachable = new Set<string>();
     world.failNetwork = name => void unreachable.add(name);
+    world.mendNetwork = name => void unreachable.delete(name);
     world.inFlight = new Set();
     let serial = 0;
     const realFetch = global.fetch;
