@@ -61,6 +61,11 @@ it.each([
     'Required permission missing. Please enable permissions to upload Rx.',
   ],
   [
+    'a "PERMISSION_DENIED" refusal without a message',
+    pickerError('PERMISSION_DENIED', ''),
+    'Required permission missing. Please enable permissions to upload Rx.',
+  ],
+  [
     'a refusal with its message',
     pickerError('E_NO_CAMERA_PERMISSION', 'Camera off'),
     'Camera off. Please enable permissions to upload Rx.',
