@@ -32,11 +32,14 @@ declare module '../registry' {
 /** The error of a load that ended because its view went away. */
 export const canceledLoad = () => new Error('Loading canceled');
 
+/** The text of a load error: its message, or the error itself as text. */
+export function loadErrorMessage(error: unknown): string {
+  return error && typeof error === 'object' && 'message' in error
+    ? String((error as { message: unknown }).message)
+    : String(error);
+}
+
 /** Whether a load error only says that the view went away while it loaded. */
 export function isCanceledLoad(error: unknown): boolean {
-  const text =
-    error && typeof error === 'object' && 'message' in error
-      ? String((error as { message: unknown }).message)
-      : String(error);
-  return text.includes('canceled');
+  return loadErrorMessage(error).includes('canceled');
 }

@@ -20,6 +20,3 @@ export async function runOnce(key: string, task: () => Promise<void>): Promise<b
   }
   return true;
 }
-
-/** Whether a task of the key is under way. */
-export const isRunning = (key: string) => running.has(key);

@@ -15,6 +15,7 @@ import { hitSlopFor } from '../../components/ui/controls';
 import { Download, LeftPointer, Remove, RightPointer } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
+import { loadErrorMessage } from '../../platform/pdf-view';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
 import type { DocumentFile } from '../consult-room/chat/chatMessage';
 import { useDocumentActions } from './documentActions';
@@ -56,13 +57,6 @@ export function sentOnText(file: DocumentFile): string | null {
   return day ? `Sent on: ${day.format('Do MMM, YYYY')}` : null;
 }
 
-const errorAttributes = (error: unknown) => ({
-  error:
-    error && typeof error === 'object' && 'message' in error
-      ? String((error as { message: unknown }).message)
-      : String(error),
-});
-
 export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarouselProps) {
   const [index, setIndex] = useState(fileIndex);
   const { width, height } = useWindowDimensions();
@@ -81,7 +75,7 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
     downloadFile(getPrescriptionUrl(entry), documentDisplayName(entry), onClose);
 
   const onError = (error: unknown) => {
-    postCleverTapEvent(CleverTapEventName.PDF_LOAD_ERROR, errorAttributes(error));
+    postCleverTapEvent(CleverTapEventName.PDF_LOAD_ERROR, { error: loadErrorMessage(error) });
     onPdfError(error, file.url, onClose);
   };
 
