@@ -5,6 +5,9 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.after-env.js'],
   // Screen tests run against the in-process sandbox; a loaded machine needs more than 5 s.
   testTimeout: 20000,
+  // A worker holds a renderer and an in-process sandbox (about half a gigabyte): half the cores
+  // keeps a full run within the machine's memory.
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/{src,sandbox}/**/__tests__/**/*.test.{js,ts,tsx}'],
   // The default cache folder is shared by every project of the user: keep ours private.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
