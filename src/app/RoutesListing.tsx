@@ -1,6 +1,8 @@
 import type React from 'react';
 import { Platform } from 'react-native';
+import { AppConfig } from '../config/AppConfig';
 import { AppRoutes, type AppRoute } from '../config/routes';
+import { preloadScreen } from '../config/screenPreload';
 import { lazyScreen } from './lazyScreen';
 import { Login } from '../screens/session/Login';
 import { OTPVerification } from '../screens/session/OTPVerification';
@@ -29,8 +31,19 @@ const CaseSheetDetails = lazyScreen('CaseSheetDetails', () =>
 const NotificationScreen = lazyScreen('NotificationScreen', () =>
   import('../notifications/NotificationScreen').then(m => m.NotificationScreen),
 );
+// The screens a consult goes on to (the preview, the medicine search and form) load as soon as
+// the room's own code is in.
 const ConsultRoomScreen = lazyScreen('ConsultRoomScreen', () =>
-  import('../screens/consult-room/ConsultRoomScreen').then(m => m.ConsultRoomScreen),
+  import('../screens/consult-room/ConsultRoomScreen').then(m => {
+    preloadScreen(
+      AppConfig.Configuration.SHOW_OLD_MEDICINE_POPUP === true
+        ? AppRoutes.PreviewPrescriptionOld
+        : AppRoutes.PreviewPrescription,
+      AppRoutes.SearchMedicines,
+      AppRoutes.AddMedicineForm,
+    );
+    return m.ConsultRoomScreen;
+  }),
 );
 const CaseSheetView = lazyScreen('CaseSheetView', () =>
   import('../screens/case-sheet/CaseSheetView').then(m => m.CaseSheetView),

@@ -1,6 +1,7 @@
-import React, { Suspense, lazy } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CommonBugFender } from '../analytics/CommonBugFender';
+import { registerScreenPreload } from '../config/screenPreload';
 import { theme } from '../theme';
 
 /** What a route draws while its screen's code loads: a large activity indicator in the theme's blue. */
@@ -12,38 +13,69 @@ export function RouteLoading() {
   );
 }
 
+/** A screen drawn from code loaded on demand, and the way to start that load ahead of time. */
+export type LazyScreen<P extends object> = React.ComponentType<P> & {
+  /** Starts loading the screen's code, once; resolves when it is in. */
+  preload(): Promise<void>;
+};
+
 /**
- * A screen whose module is loaded the first time the screen is drawn, so the first screen of
- * the app carries none of its code: a chunk of its own in the web build, a module evaluated on
- * first use on native. Until the module is in, the route shows `RouteLoading`.
+ * A screen whose module is loaded the first time the screen is drawn (or earlier, through
+ * `preload`), so the first screen of the app carries none of its code: a chunk of its own in the
+ * web build, a module evaluated on first use on native. Until the module is in, the route shows
+ * `RouteLoading`; once it is in, the screen is drawn directly, in the same render, with nothing
+ * held back (no suspense boundary, whose reveal React throttles).
  */
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<React.ComponentType<P>>,
-): React.ComponentType<P> {
-  // A load that failed is not kept: the next drawing (after the error boundary's retry) loads
-  // the module afresh.
-  const makeLazy = (): React.ComponentType<P> =>
-    lazy(() =>
-      load().then(
-        component => ({ default: component }),
-        (error: unknown) => {
-          void CommonBugFender(`${name}_load`, error);
-          Screen = makeLazy();
-          throw error;
-        },
-      ),
+): LazyScreen<P> {
+  let loaded: React.ComponentType<P> | undefined;
+  let pending: Promise<React.ComponentType<P>> | undefined;
+
+  // A load that failed is not kept: the next drawing (after the error boundary's retry) or
+  // preload loads the module afresh.
+  const fetchScreen = (): Promise<React.ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      component => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        void CommonBugFender(`${name}_load`, error);
+        throw error;
+      },
     );
-  let Screen = makeLazy();
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<RouteLoading />}>
-        <Screen {...props} />
-      </Suspense>
+    return pending;
+  };
+
+  function LazyScreenRoute(props: P) {
+    const [state, setState] = useState<{ Screen?: React.ComponentType<P>; failure?: unknown }>(
+      () => ({ Screen: loaded }),
     );
+    useEffect(() => {
+      if (state.Screen || state.failure) return;
+      let live = true;
+      fetchScreen().then(
+        Screen => live && setState({ Screen }),
+        (failure: unknown) => live && setState({ failure: failure ?? new Error(name) }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state.failure) throw state.failure;
+    const Screen = state.Screen ?? loaded;
+    return Screen ? <Screen {...props} /> : <RouteLoading />;
   }
-  LazyScreen.displayName = name;
-  return LazyScreen;
+  LazyScreenRoute.displayName = name;
+  const screen = Object.assign(LazyScreenRoute, {
+    preload: () => fetchScreen().then(() => undefined),
+  });
+  registerScreenPreload(name, screen.preload);
+  return screen;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { RoutePlaceholder } from '../../components/RoutePlaceholder';
 import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';
+import { preloadScreen } from '../../config/screenPreload';
 import { lazyScreen } from '../lazyScreen';
 
 function deferred<T>() {
@@ -70,4 +71,42 @@ test('a failed load is reported under the screen name and reaches the error boun
   } finally {
     quiet.mockRestore();
   }
+});
+
+describe('loading ahead', () => {
+  test('a preloaded screen draws on its first render, and preloading twice loads once', async () => {
+    const loader = jest.fn(() => Promise.resolve(Echo));
+    const Screen = lazyScreen('EchoAhead', loader);
+    await Screen.preload();
+    await Screen.preload();
+    render(<Screen route={{ params: { who: 'ahead' } }} />);
+    expect(screen.getByTestId('screen-Echo-ahead')).toBeTruthy();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('preloadScreen starts the named screen; a failed preload is loaded again on drawing', async () => {
+    const first = deferred<typeof Echo>();
+    const loader = jest
+      .fn<Promise<typeof Echo>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue(Echo);
+    const Screen = lazyScreen('EchoRetry', loader);
+    preloadScreen('EchoRetry', 'NoSuchScreen');
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => first.reject(new Error('offline')));
+
+    render(<Screen route={{ params: { who: 'retried' } }} />);
+    expect(await screen.findByTestId('screen-Echo-retried')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen whose code arrives while it waits is drawn in that update', async () => {
+    const load = deferred<typeof Echo>();
+    const Screen = lazyScreen('EchoWait', () => load.promise);
+    render(<Screen route={{ params: { who: 'waited' } }} />);
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => load.resolve(Echo));
+    expect(screen.getByTestId('screen-Echo-waited')).toBeTruthy();
+  });
 });

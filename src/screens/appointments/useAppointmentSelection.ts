@@ -14,6 +14,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useClient } from 'urql';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
+import { preloadScreen } from '../../config/screenPreload';
 import { storableDoctorDetails, useAuth } from '../../auth/AuthProvider';
 import type { AlertCTA } from '../../components/ui/uiElementsContexts';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
@@ -380,6 +381,8 @@ export function useAppointmentSelection(): AppointmentSelection {
     };
 
     const onAppointmentSelect: AppointmentSelection['onAppointmentSelect'] = appointment => {
+      // The room's code loads while the selection's checks and requests run.
+      preloadScreen(AppRoutes.ConsultRoomScreen);
       void (async () => {
         await setSelect('true');
         loader(true);

@@ -21,6 +21,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { configureDatadog, configureDatadogUser } from '../../analytics/monitoring';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
+import { preloadScreen } from '../../config/screenPreload';
 import { performOAuthHandShake, useAuthProviderData } from '../../auth/AuthDataProvider';
 import { useAuth } from '../../auth/AuthProvider';
 import { SplashLogo } from '../../components/ui/Icons';
@@ -192,6 +193,9 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const fetchData = useCallback(async (user: typeof firebaseUser) => {
     const doctor = { mobileNumber: '', fullName: '', id: '' };
     const { navigation: nav } = latest.current;
+    // A signed-in doctor's next screen is the tab bar (or the profile set-up): its code loads
+    // while the requests below run.
+    if (user) preloadScreen(AppRoutes.TabBar, AppRoutes.ProfileSetup);
     try {
       const [onboardingDone, profileFlowDone] = await Promise.all([
         AsyncStorage.getItem(AsyncStorageKeys.isOnboardingDone),
