@@ -10,6 +10,7 @@ export const name = 'chat history';
 
 const require = createRequire(import.meta.url);
 const { hubOf } = require('../sandbox/pubsubHub.js');
+const { CHAT_DOCUMENTS } = require('../sandbox/seed/76-chat-documents.js');
 
 const APPOINTMENT = 'appt-5001';
 const PATIENT_ID = 'patient-lakshmi';
@@ -77,7 +78,7 @@ function entryOf(srv, n, count, at) {
             id: PATIENT_ID,
             message: '^^#DocumentUpload',
             fileType: 'image',
-            url: `${srv.url}/static/chat/knee-photo.png`,
+            url: `${srv.url}${CHAT_DOCUMENTS[0].path}`,
             messageDate,
           }
         : { id, message: `<b>${text}</b>`, messageDate };

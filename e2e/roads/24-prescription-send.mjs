@@ -56,7 +56,12 @@ export async function run({ page, step, srv, screenshot }) {
     const sent = followUps();
     if (sent.length !== 1) throw new Error(`${sent.length} follow-up messages`);
     const { pdfUrl, isResend } = sent[0].transferInfo ?? {};
-    if (!String(pdfUrl).endsWith('/prescriptions/pdf/cs-5001.pdf') || isResend !== false) {
+    const sentPdf = srv.db.caseSheets.find(c => c.id === 'cs-5001').blobUrl;
+    if (
+      !/\/prescriptions\/pdf\/[0-9a-f]{32}\.pdf$/.test(pdfUrl) ||
+      pdfUrl !== sentPdf ||
+      isResend !== false
+    ) {
       throw new Error(`the follow-up carries ${pdfUrl} (resend: ${isResend})`);
     }
     await screenshot('prescription-send-sent');

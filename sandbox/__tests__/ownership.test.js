@@ -1,7 +1,10 @@
 'use strict';
 // Every field that takes an appointment or a case sheet, asked over HTTP with the app's own
 // documents for the records of the second seeded doctor: the owner's request is served, the demo
-// doctor's is refused with ACCESS_DENIED and leaves every record as it was.
+// doctor's is refused with ACCESS_DENIED and leaves every record as it was. Likewise every field
+// that names a patient or a doctor without an appointment: only the doctor whose appointments
+// hold the patient, or whose id it is, is served; another doctor and a member of the doctor's
+// star team are refused.
 
 const { isInputObjectType, getNamedType } = require('graphql');
 const documents = require('../../src/graphql/documents');
@@ -12,6 +15,8 @@ const { getSchema } = require('../graphql');
 const OWNER = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
 const JUNIOR = { uid: 'uid-rahul', doctorId: 'doctor-junior-rahul' };
+// An active member of the demo doctor's star team.
+const TEAM = { uid: 'uid-arjun', doctorId: 'doctor-arjun-rao' };
 
 // A 1 x 1 PNG: the upload takes only JPEG and PNG photos.
 const PNG_1PX =
@@ -156,6 +161,32 @@ const FIELDS = [
   ],
 ];
 
+/** [document, its variables for the demo doctor's patient Priya or the demo doctor's own id]. */
+const PATIENT_FIELDS = [
+  ['GET_HEALTH_DATA', { patientId: 'patient-priya' }],
+  [
+    'DOWNLOAD_DOCUMENT',
+    { downloadDocumentsInput: { patientId: 'patient-priya', fileIds: ['file-1'] } },
+  ],
+  ['UPDATE_PATIENT', { patientInput: { id: 'patient-priya', lastName: 'Sharma' } }],
+  [
+    'BOOK_APPOINTMENT',
+    {
+      bookAppointment: {
+        appointmentDateTime: inTwoDays(),
+        appointmentType: 'PHYSICAL',
+        bookingSource: 'DOCTOR_MOBILE',
+        doctorId: DEMO.doctorId,
+        hospitalId: 'facility-1',
+        patientId: 'patient-priya',
+      },
+    },
+  ],
+  ['GET_CASESHEET_FROM_NUBIX', { patientUHId: 'ZVK0001001' }],
+  ['GET_DOCTOR_PROCEDURES', { doctorId: DEMO.doctorId }],
+  ['GET_CASESHEET_DISPLAY_ORDER', { doctorId: DEMO.doctorId }],
+];
+
 const rootFieldOf = name => documents[name].definitions[0].selectionSet.selections[0].name.value;
 
 /** The records of the sandbox, without the log of the requests it was sent. */
@@ -199,6 +230,25 @@ describe('a doctor reaches only their own appointments and case sheets', () => {
       expect(recordsOf(srv.db)).toBe(before);
     },
   );
+
+  describe.each(PATIENT_FIELDS)('%s', (name, variables) => {
+    it.each([
+      ['another doctor', OWNER],
+      ["a member of the doctor's star team", TEAM],
+    ])('is refused to %s and changes nothing', async (_who, user) => {
+      const before = recordsOf(srv.db);
+      const refused = await ask(name, variables, user);
+      expect(refused.errors?.map(e => e.message)).toEqual(['ACCESS_DENIED']);
+      expect(refused.data?.[rootFieldOf(name)] ?? null).toBeNull();
+      expect(recordsOf(srv.db)).toBe(before);
+    });
+
+    it("is served to the doctor of the patient's appointments", async () => {
+      const served = await ask(name, variables, DEMO);
+      expect(served.errors).toBeUndefined();
+      expect(served.data?.[rootFieldOf(name)]).toBeTruthy();
+    });
+  });
 
   it('covers every field whose arguments name an appointment or a case sheet', () => {
     const names = /^(appointmentId|caseSheetId|nextCaseSheetId)$/;

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { startServer } = require('../server');
 const { createIdToken } = require('../identity');
-const { CHAT_DOCUMENTS } = require('../seed/76-chat-documents');
+const { CHAT_DOCUMENTS, FILES_DIR } = require('../seed/76-chat-documents');
 
 const DEMO = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
 const OTHER = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
@@ -32,7 +32,7 @@ describe('the document page', () => {
     expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('cache-control')).toBe('no-store');
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
-    const stored = fs.readFileSync(path.join(__dirname, '..', 'static', 'chat', doc.fileName));
+    const stored = fs.readFileSync(path.join(FILES_DIR, doc.fileName));
     expect(Buffer.from(await response.arrayBuffer()).equals(stored)).toBe(true);
   });
 

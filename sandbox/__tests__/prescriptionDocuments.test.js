@@ -31,8 +31,7 @@ async function fetchBytes(url) {
 
 describe('the prescription PDF', () => {
   it('is rendered by the send, with the Noto Sans fonts embedded, whatever was typed', async () => {
-    const address = `${srv.url}/prescriptions/pdf/cs-1001.pdf`;
-    expect((await fetch(address)).status).toBe(404); // not sent yet
+    expect((await fetch(`${srv.url}/prescriptions/pdf/cs-1001.pdf`)).status).toBe(404);
 
     Object.assign(caseSheet('cs-1001'), {
       otherInstructions: [{ instruction: TYPED }, null, { instruction: '' }],
@@ -44,10 +43,8 @@ describe('the prescription PDF', () => {
       sentToPatient: true,
     });
     expect(sent.errors).toBeUndefined();
-    expect(sent.data.updatePatientPrescriptionSentStatus).toMatchObject({
-      success: true,
-      documentUrl: address,
-    });
+    const address = sent.data.updatePatientPrescriptionSentStatus.documentUrl;
+    expect(address).toMatch(new RegExp(`^${srv.url}/prescriptions/pdf/[0-9a-f]{32}\\.pdf$`));
     expect(caseSheet('cs-1001').blobUrl).toBe(address);
 
     const { res, bytes } = await fetchBytes(address);
@@ -62,15 +59,25 @@ describe('the prescription PDF', () => {
   });
 
   it.each([
-    ['a seeded sent case sheet', 'cs-0901', 200],
-    ["another doctor's seeded sent case sheet", 'cs-1901', 200],
-    ['an unsent case sheet', 'cs-1002', 404],
+    ['a seeded sent case sheet by its id', 'cs-0901', 404],
+    ["another doctor's seeded sent case sheet by its id", 'cs-1901', 404],
     ['an unknown one', 'cs-nothing', 404],
+    ['an id that is a name of every object', 'constructor', 404],
+    ['an id that is the prototype', '__proto__', 404],
     ['a malformed name (refused by the server)', '%E0%A4%A', 400],
   ])('%s: %s', async (_name, id, status) => {
     const res = await fetch(`${srv.url}/prescriptions/pdf/${id}.pdf`);
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.headers.get('content-type')).toBe('application/pdf');
+  });
+
+  it('answers 404 once the prescription is taken back, and keeps its address when sent again', async () => {
+    const send = sentToPatient =>
+      ask('UPDATE_PATIENT_PRESCRIPTIONSENTSTATUS', { caseSheetId: 'cs-1001', sentToPatient });
+    const address = (await send(true)).data.updatePatientPrescriptionSentStatus.documentUrl;
+    await send(false);
+    expect((await fetch(address)).status).toBe(404);
+    expect((await send(true)).data.updatePatientPrescriptionSentStatus.documentUrl).toBe(address);
+    expect((await fetch(address)).status).toBe(200);
   });
 });
 

@@ -42,8 +42,10 @@ it('makes one page per photo in index order and serves the PDF at the document a
   expect(text.indexOf('/DCTDecode')).toBeGreaterThan(-1);
   expect(text.indexOf('/DCTDecode')).toBeLessThan(text.lastIndexOf('/FlateDecode'));
   expect((text.match(/\/Type \/Page\b/g) ?? []).length).toBe(2);
-  const missing = await fetch(`${srv.url}/files/uploaded-rx/nothing.pdf`);
-  expect(missing.status).toBe(404);
+  expect(address).toMatch(/\/files\/uploaded-rx\/[0-9a-f]{32}\.pdf$/);
+  for (const id of ['nothing', 'constructor', '__proto__', 'toString']) {
+    expect((await fetch(`${srv.url}/files/uploaded-rx/${id}.pdf`)).status).toBe(404);
+  }
 });
 
 it.each([

@@ -11,10 +11,6 @@ const FONTS = path.join(__dirname, '..', '..', 'src', 'assets', 'fonts');
 const REGULAR = path.join(FONTS, 'NotoSans-Regular.ttf');
 const BOLD = path.join(FONTS, 'NotoSans-Bold.ttf');
 
-/** The path of a case sheet's PDF on the sandbox's host. */
-const prescriptionPdfPath = caseSheetId =>
-  `/prescriptions/pdf/${encodeURIComponent(String(caseSheetId))}.pdf`;
-
 const text = value => (value == null ? '' : String(value));
 const present = list => listOf(list).filter(entry => entry != null);
 const lower = value => text(value).toLowerCase().replace(/_/g, ' ');
@@ -176,7 +172,6 @@ async function prescriptionPdfOf(db, caseSheetId) {
 }
 
 module.exports = {
-  prescriptionPdfPath,
   prescriptionSections,
   renderPrescriptionPdf,
   storePrescriptionPdf,

@@ -13,13 +13,14 @@
 //   every text of the tab's `key`.
 // - The patient log lists the patients with a finished (COMPLETED) consult of the doctor;
 //   FOLLOW_UP keeps those with a follow-up consult among them, REGULAR the others.
-// - Patient records are reached with the doctor's identity token, or with the patient-call
-//   bearer, which stands only for the mobile number it names.
+// - Patient records are looked up by number with the doctor's identity token, or with the
+//   patient-call bearer, which stands only for the mobile number it names; a doctor's token
+//   changes only a patient of one of the doctor's own appointments.
 
 const { GraphQLError, getNullableType, isListType } = require('graphql');
 const { doctorFromRequest, requireDoctor } = require('./identity');
 const { appointmentView, patientById } = require('./caseSheet');
-const { accessDenied, ownAppointment } = require('./ownership');
+const { accessDenied, isOwnPatient, ownAppointment } = require('./ownership');
 const { generatedAppointments } = require('../generatedAppointments');
 const { dayStart, parseDay } = require('./days');
 
@@ -63,7 +64,7 @@ function patientCallNumber(context) {
 
 /**
  * Allows a request on the patients of a mobile number: the doctor's identity token allows any
- * number, a patient-call bearer only its own.
+ * number (the walk-in search and forms look a number up), a patient-call bearer only its own.
  */
 function requirePatientAccess(context, mobileNumber) {
   if (doctorFromRequest(context)) return;
@@ -370,6 +371,9 @@ function updatePatient({ patientInput: input }, context) {
   const patient = patientById(db, input.id);
   if (!patient) throw new GraphQLError('INVALID_PATIENT_ID');
   requirePatientAccess(context, patient.mobileNumber);
+  // A doctor's own token changes only a patient of one of their appointments.
+  const doctor = doctorFromRequest(context);
+  if (doctor && !isOwnPatient(context, doctor, patient.id)) throw accessDenied();
   if ('firstName' in input && !String(input.firstName ?? '').trim()) {
     throw new GraphQLError('INVALID_FIRST_NAME');
   }

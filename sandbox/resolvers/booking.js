@@ -13,7 +13,7 @@ const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView } = require('./caseSheet');
 const { blankAppointment } = require('../appointmentDefaults');
-const { ownAppointment, ownAppointmentIfNamed } = require('./ownership');
+const { accessDenied, ownAppointment, ownAppointmentIfNamed, ownDoctorId } = require('./ownership');
 const { listOf, newId, findDoctor, findPatient } = require('../seed/30-sessions');
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -157,10 +157,12 @@ function parseDateTime(text, code = 'INVALID_DATE_TIME') {
 
 /** A visit the doctor books for a patient from the phone; it waits for its payment record. */
 function bookAppointment({ appointmentInput: input }, context) {
-  requireDoctor(context);
+  const signedIn = requireDoctor(context);
   const { db } = context;
   const doctor = findDoctor(db, input.doctorId);
   if (!doctor) throw new GraphQLError('INVALID_DOCTOR_ID');
+  // A doctor books only into their own calendar.
+  if (String(doctor.id) !== String(signedIn.id)) throw accessDenied();
   const patient = findPatient(db, input.patientId);
   if (!patient) throw new GraphQLError('INVALID_PATIENT_ID');
   const appointmentDateTime = parseDateTime(input.appointmentDateTime);
@@ -298,9 +300,9 @@ function cancelAppointment({ cancelAppointmentInput: input }, context) {
 // --- Procedures ------------------------------------------------------------------------------
 
 function getDoctorProcedures({ doctorId }, context) {
-  requireDoctor(context);
+  const doctor = ownDoctorId(context, doctorId);
   return listOf(context.db.procedures).filter(
-    p => String(p.doctorId) === String(doctorId) && p.isActive !== false,
+    p => String(p.doctorId) === String(doctor.id) && p.isActive !== false,
   );
 }
 

@@ -7,7 +7,14 @@
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
-const { ownAppointment, ownCaseSheet } = require('./ownership');
+const {
+  accessDenied,
+  isOwnPatient,
+  ownAppointment,
+  ownCaseSheet,
+  ownDoctorId,
+} = require('./ownership');
+const { listOf, ownValue } = require('../seed/30-sessions');
 const { doctorById, doctorView } = require('./doctor');
 const { blankCaseSheet } = require('../caseSheetDefaults');
 
@@ -263,14 +270,18 @@ function submitJDCaseSheet({ appointmentId }, context) {
 // --- Section order and the symptom checker ------------------------------------------------------
 
 function getCaseSheetDisplayOrder({ doctorId }, context) {
-  requireDoctor(context);
-  const order = context.db.caseSheetOrders?.[doctorId];
+  const doctor = ownDoctorId(context, doctorId);
+  const order = ownValue(context.db.caseSheetOrders, doctor.id);
   return order ? { caseSheetOrder: order } : null;
 }
 
+/** The history cards of a patient of the doctor's, by UHID; an unknown UHID has none. */
 function getCaseSheetDataFromNubix({ patientUHId }, context) {
-  requireDoctor(context);
-  return context.db.nubixSuggestions?.[patientUHId] ?? [];
+  const doctor = requireDoctor(context);
+  const patient = listOf(context.db.patients).find(p => p && p.uhid && p.uhid === patientUHId);
+  if (!patient) return [];
+  if (!isOwnPatient(context, doctor, patient.id)) throw accessDenied();
+  return ownValue(context.db.nubixSuggestions, patientUHId) ?? [];
 }
 
 function updateNubixCaseSummaryFeedback({ caseSheetId, feedback }, context) {

@@ -1,10 +1,12 @@
 'use strict';
 
-// What a signed-in doctor may reach: their own appointments and their own case sheets. Every
-// field that takes an appointment or a case sheet asks here before it reads or changes anything,
-// so a refused request changes nothing. Another doctor's record is refused with "ACCESS_DENIED",
-// the one refusal the sandbox gives for records that belong to someone else. Having written a
-// case sheet for an appointment gives no right over that appointment.
+// What a signed-in doctor may reach: their own appointments and their own case sheets, the
+// patients of their own appointments, and records kept under their own doctor id. Every field
+// that takes an appointment, a case sheet, a patient or a doctor id asks here before it reads or
+// changes anything, so a refused request changes nothing. Another doctor's record is refused with
+// "ACCESS_DENIED", the one refusal the sandbox gives for records that belong to someone else.
+// Having written a case sheet for an appointment gives no right over that appointment, and
+// belonging to a doctor's star team gives none over their patients.
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
@@ -52,4 +54,42 @@ function ownCaseSheet(context, caseSheetId, missing = 'NO_CASESHEET_EXIST') {
   return { doctor, caseSheet, appointment };
 }
 
-module.exports = { accessDenied, ownAppointment, ownAppointmentIfNamed, ownCaseSheet };
+/** Whether one of the doctor's own appointments is the patient's. */
+const isOwnPatient = (context, doctor, patientId) =>
+  listOf(context.db.appointments).some(
+    a => a && isOwn(doctor, a) && String(a.patientId) === String(patientId),
+  );
+
+/**
+ * The signed-in doctor and a patient of one of their appointments. An unknown patient fails with
+ * `missing`, anyone else's with "ACCESS_DENIED".
+ */
+function ownPatient(context, patientId, missing = 'INVALID_PATIENT_ID') {
+  const doctor = requireDoctor(context);
+  const patient = byId(context.db.patients, patientId);
+  if (!patient) throw new GraphQLError(missing);
+  if (!isOwnPatient(context, doctor, patient.id)) throw accessDenied();
+  return { doctor, patient };
+}
+
+/**
+ * The signed-in doctor, for a field that names a doctor id: the doctor's own id, or "" (the app
+ * sends it before the doctor's details are loaded). Any other id is "ACCESS_DENIED".
+ */
+function ownDoctorId(context, doctorId) {
+  const doctor = requireDoctor(context);
+  if (doctorId != null && doctorId !== '' && String(doctorId) !== String(doctor.id)) {
+    throw accessDenied();
+  }
+  return doctor;
+}
+
+module.exports = {
+  accessDenied,
+  isOwnPatient,
+  ownAppointment,
+  ownAppointmentIfNamed,
+  ownCaseSheet,
+  ownDoctorId,
+  ownPatient,
+};

@@ -6,12 +6,13 @@
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
-const { ownAppointment, ownCaseSheet } = require('./ownership');
-const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
-const { prescriptionPdfPath, storePrescriptionPdf } = require('../pdf/prescription');
+const { ownAppointment, ownCaseSheet, ownPatient } = require('./ownership');
+const { listOf, newId, baseUrlOf } = require('../seed/30-sessions');
+const { storePrescriptionPdf } = require('../pdf/prescription');
+const { prescriptionPdfPath } = require('../routes/80-prescription-documents');
 
 const { checkPhotos, uploadedRxPdf } = require('../pdf/uploadedRx');
-const { uploadedRxPath } = require('../routes/80-uploaded-rx');
+const { storeUploadedRx } = require('../routes/80-uploaded-rx');
 
 const MAX_PAGES = 10;
 
@@ -30,7 +31,7 @@ async function updatePatientPrescriptionSentStatus({ caseSheetId, sentToPatient 
   if (!caseSheet.sentToPatient || !caseSheet.blobUrl) {
     caseSheet.prescriptionGeneratedDate = new Date().toISOString();
   }
-  caseSheet.blobUrl = `${baseUrlOf(context)}${prescriptionPdfPath(caseSheet.id)}`;
+  caseSheet.blobUrl = `${baseUrlOf(context)}${prescriptionPdfPath(db, caseSheet)}`;
   await storePrescriptionPdf(context.db, caseSheet);
   caseSheet.sentToPatient = true;
   caseSheet.status = 'COMPLETED';
@@ -60,18 +61,16 @@ async function uploadPrescriptionViaDoctorImages(
   } catch {
     throw new GraphQLError('INVALID_IMAGE_CONTENT');
   }
-  const id = newId('rx-upload');
+  const stored = storeUploadedRx(db, appointment.id, pdf);
   const upload = {
-    id,
+    id: newId('rx-upload'),
     appointmentId: appointment.id,
-    documentPath: `${baseUrlOf(context)}${uploadedRxPath(id)}`,
+    documentPath: `${baseUrlOf(context)}${stored.path}`,
     remarks: remarks ?? '',
     pages: prescriptionImages.length,
     createdDate: new Date().toISOString(),
   };
   db.prescriptionUploads.push(upload);
-  db.uploadedRxPdfs ??= {};
-  db.uploadedRxPdfs[id] = pdf;
   return { prescription: upload };
 }
 
@@ -120,9 +119,8 @@ function getPharmacyByFacilityId({ facilityId }, context) {
 }
 
 function downloadDocuments({ downloadDocumentsInput: input }, context) {
-  requireDoctor(context);
+  ownPatient(context, input.patientId);
   const { db } = context;
-  if (!findPatient(db, input.patientId)) throw new GraphQLError('INVALID_PATIENT_ID');
   const uploaded = listOf(db.uploadedDocuments).filter(d => d.patientId === input.patientId);
   const seeded = listOf(db.appointments)
     .filter(a => a && a.patientId === input.patientId)

@@ -8,8 +8,9 @@ const crypto = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView, caseSheetView } = require('./caseSheet');
-const { ownAppointment, ownAppointmentIfNamed } = require('./ownership');
+const { ownAppointment, ownAppointmentIfNamed, ownPatient } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
+const { storeChatFile } = require('../documentFiles');
 
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -240,13 +241,13 @@ function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source 
     if (decodedSize(content) > MAX_UPLOAD_BYTES) throw new GraphQLError('FILE_TOO_LARGE');
   }
   return files.map(file => {
-    const documentId = newId('document');
+    const documentId = `document-${crypto.randomUUID()}`;
     const ostrelFileId = newId('file');
     const document = {
       documentId,
       hashedDocumentId: crypto.createHash('sha256').update(documentId).digest('hex'),
       ostrelFileId,
-      blobUrl: `${baseUrlOf(context)}/static/documents/${documentId}/${encodeURIComponent(file.fileName)}`,
+      blobUrl: `${baseUrlOf(context)}${storeChatFile(db, appointment.id, file)}`,
       fileName: file.fileName,
       mimeType: file.mimeType,
       content: file.content,
@@ -294,6 +295,8 @@ function getHealthRecordData({ patientId, appointmentId }, context) {
   const { appointment } = ownAppointmentIfNamed(context, appointmentId);
   const { db } = context;
   if (!findPatient(db, patientId)) throw new GraphQLError('INVALID_PATIENT_ID');
+  // Without an appointment, the patient must be one of the doctor's own.
+  if (!appointment) ownPatient(context, patientId);
   if (appointment && appointment.patientId !== patientId)
     throw new GraphQLError('INVALID_PATIENT_ID');
   const records = db.healthRecords?.[patientId] ?? {

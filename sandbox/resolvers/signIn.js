@@ -43,6 +43,9 @@ function doctorOf(db, mobileNumber) {
   return (db.doctors ?? []).find(d => d.mobileNumber === mobileNumber) ?? null;
 }
 
+const patientsOfNumber = (db, mobileNumber) =>
+  (db.patients ?? []).filter(p => p && p.mobileNumber === mobileNumber);
+
 /** The wrong-code record of a number, with an ended block already forgotten. */
 function countOf(db, mobileNumber, now) {
   const { otpCounts } = stateOf(db);
@@ -65,10 +68,11 @@ function checkNumber(mobileNumber) {
 }
 
 /** Issues a login id for the number and "sends" the code to it. */
-function issue(db, settings, mobileNumber, hashCode, resends, now) {
+function issue(db, settings, mobileNumber, hashCode, resends, now, loginType = 'DOCTOR') {
   const loginId = crypto.randomUUID();
   stateOf(db).otpLogins.set(loginId, {
     mobileNumber,
+    loginType,
     resends,
     expires: now + CODE_LIFETIME_MS,
     used: false,
@@ -99,10 +103,11 @@ function pendingLogin(db, id, now) {
   return login;
 }
 
-/** Checks a code against a pending login id. */
-function verifyOtp(db, settings, { id, loginType, otp }, now = Date.now()) {
-  checkLoginType(loginType);
-  const login = pendingLogin(db, id, now);
+/**
+ * Checks a code of a pending login: the failed reply (a wrong code, counted, or a blocked number),
+ * or null for the right code, whose login is then used up.
+ */
+function checkCode(db, settings, login, otp, now) {
   const { otpCounts } = stateOf(db);
   const count = countOf(db, login.mobileNumber, now);
   if (count.blockedUntil > now) {
@@ -129,10 +134,20 @@ function verifyOtp(db, settings, { id, loginType, otp }, now = Date.now()) {
       incorrectAttempts,
     };
   }
-  const doctor = doctorOf(db, login.mobileNumber);
-  if (!doctor || doctor.isActive === false) throw new OtpRefusal('NOT_A_DOCTOR');
   login.used = true;
   otpCounts.delete(login.mobileNumber);
+  return null;
+}
+
+/** Checks a code against a pending login id. */
+function verifyOtp(db, settings, { id, loginType, otp }, now = Date.now()) {
+  checkLoginType(loginType);
+  const login = pendingLogin(db, id, now);
+  if (login.loginType !== 'DOCTOR') throw new OtpRefusal('INVALID_LOGIN_ID');
+  const doctor = doctorOf(db, login.mobileNumber);
+  if (!doctor || doctor.isActive === false) throw new OtpRefusal('NOT_A_DOCTOR');
+  const failed = checkCode(db, settings, login, otp, now);
+  if (failed) return failed;
   return {
     status: true,
     authToken: createCustomToken(settings, {
@@ -146,12 +161,45 @@ function verifyOtp(db, settings, { id, loginType, otp }, now = Date.now()) {
   };
 }
 
+/** The patient's side asks for a code: only a seeded patient's number gets one. */
+function requestPatientOtp(db, settings, { mobileNumber }, now = Date.now()) {
+  checkNumber(mobileNumber);
+  if (patientsOfNumber(db, mobileNumber).length === 0) throw new OtpRefusal('NOT_A_PATIENT');
+  const loginId = issue(db, settings, mobileNumber, undefined, 0, now, 'PATIENT');
+  return { status: true, message: 'OTP sent', loginId };
+}
+
+/**
+ * The patient's side trades a right code for the credential the sandbox issues for the number's
+ * patients (sandbox/patientSession.js); wrong codes count and block as a doctor's do.
+ */
+function verifyPatientOtp(db, settings, { id, otp }, now = Date.now()) {
+  const login = pendingLogin(db, id, now);
+  if (login.loginType !== 'PATIENT') throw new OtpRefusal('INVALID_LOGIN_ID');
+  const failed = checkCode(db, settings, login, otp, now);
+  if (failed) return failed;
+  const { issuePatientSession } = require('../patientSession');
+  return {
+    status: true,
+    authToken: issuePatientSession(db, login.mobileNumber, now),
+    isBlocked: false,
+    reason: null,
+    incorrectAttempts: 0,
+  };
+}
+
 /** Sends a new code for a pending login; the new login id replaces the old one. */
 function resendOtp(db, settings, { mobileNumber, loginType, id }, now = Date.now()) {
   checkLoginType(loginType);
   checkNumber(mobileNumber);
   const login = typeof id === 'string' ? stateOf(db).otpLogins.get(id) : undefined;
-  if (!login || login.used || login.superseded || login.mobileNumber !== mobileNumber) {
+  if (
+    !login ||
+    login.used ||
+    login.superseded ||
+    login.loginType !== 'DOCTOR' ||
+    login.mobileNumber !== mobileNumber
+  ) {
     throw new OtpRefusal('INVALID_LOGIN_ID');
   }
   if (login.resends >= MAX_RESENDS) {
@@ -195,6 +243,8 @@ module.exports = {
     requestOtp,
     verifyOtp,
     resendOtp,
+    requestPatientOtp,
+    verifyPatientOtp,
     OtpRefusal,
     BLOCK_MS,
     MAX_WRONG_CODES,

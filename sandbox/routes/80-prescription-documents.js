@@ -1,6 +1,7 @@
 // The prescription documents of the sandbox's host:
-// - "/prescriptions/pdf/{caseSheetId}.pdf": the PDF of a sent case sheet (the address the send
-//   reply gives), 404 for any other;
+// - "/prescriptions/pdf/{id}.pdf": the PDF of a sent case sheet (the address the send reply
+//   gives), at a random id of the case sheet's own (documentFiles.js); 404 for any other id and
+//   once the case sheet is no longer sent;
 // - the patient web site's prescription page under each configured WEB_URL_PREFIX:
 //   "{prefix}/prescription/download/{appointmentId}?token=…&time=…", an HTML page of the
 //   appointment's latest case sheet, only for a valid identity token of that appointment's doctor
@@ -11,6 +12,27 @@ const appSettings = require('../../settings/app.settings.json');
 const { ownAppointment } = require('../resolvers/ownership');
 const { listOf, findPatient, findDoctor } = require('../seed/30-sessions');
 const { prescriptionPdfOf, prescriptionSections } = require('../pdf/prescription');
+const { addFile, serveFile } = require('../documentFiles');
+
+const PDF_KIND = 'prescription';
+const PDF_PATH = /^\/prescriptions\/pdf\/([^/]*)\.pdf$/;
+
+/** The path of a case sheet's PDF on the sandbox's host; one random id per case sheet. */
+function prescriptionPdfPath(db, caseSheet) {
+  db.prescriptionFileIds ??= new Map();
+  const key = String(caseSheet.id);
+  let id = db.prescriptionFileIds.get(key);
+  if (!id) {
+    id = addFile(db, {
+      kind: PDF_KIND,
+      appointmentId: caseSheet.appointmentId,
+      contentType: 'application/pdf',
+      content: () => prescriptionPdfOf(db, key),
+    });
+    db.prescriptionFileIds.set(key, id);
+  }
+  return `/prescriptions/pdf/${id}.pdf`;
+}
 
 const PRIVATE = {
   'cache-control': 'no-store',
@@ -52,12 +74,7 @@ function lastSegment(pathname) {
   }
 }
 
-async function servePdf({ pathname, db }) {
-  const name = lastSegment(pathname);
-  const pdf = name ? await prescriptionPdfOf(db, name.replace(/\.pdf$/, '')) : null;
-  if (!pdf) return { status: 404, json: { error: 'Not found' } };
-  return { file: pdf, contentType: 'application/pdf' };
-}
+const servePdf = request => serveFile(request, PDF_KIND, PDF_PATH.exec(request.pathname)?.[1]);
 
 function servePage({ pathname, query, db, settings }) {
   const token = typeof query.token === 'string' ? query.token.trim() : '';
@@ -104,3 +121,4 @@ module.exports = [
     handle: servePage,
   })),
 ];
+module.exports.prescriptionPdfPath = prescriptionPdfPath;

@@ -499,7 +499,12 @@ function newId(prefix) {
   return `${prefix}-${Date.now().toString(36)}-${counter}`;
 }
 
+/** The value a record keeps under its own key, never one of every object's (`__proto__`...). */
+const ownValue = (record, key) =>
+  record && typeof record === 'object' && Object.hasOwn(record, key) ? record[key] : undefined;
+
 module.exports.listOf = listOf;
+module.exports.ownValue = ownValue;
 module.exports.baseUrlOf = baseUrlOf;
 module.exports.newId = newId;
 

@@ -71,7 +71,6 @@ function seed(db) {
       pincode: '500003',
     }),
   );
-  db.uploadedRxPdfs = {};
 }
 
 module.exports = { seed, UPLOAD_RX_APPOINTMENTS, VISIT_DAY };

@@ -2,12 +2,14 @@
 
 // Two files Lakshmi Narayan shared in the chat of her consult appt-5001 (a photo and a blood
 // test report), stored as the chat upload stores them. The chat entries that announce them are
-// published by the patient's side (tests, the browser run); the files themselves are at
-// "/static/chat/..." (the stored address) and on the patient web site's document page.
+// published by the patient's side (tests, the browser run); the files themselves are at their
+// stored address ("/files/chat/<random id>/<name>", the id drawn anew by each run of the sandbox)
+// and on the patient web site's document page.
 
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { addFile, chatFilePath, newFileId } = require('../documentFiles');
 
 const APPOINTMENT_ID = 'appt-5001';
 const PATIENT_ID = 'patient-lakshmi';
@@ -24,18 +26,29 @@ const FILES = [
 ];
 
 /** The shared files with their ids and stored address (a path of the sandbox's own host). */
-const CHAT_DOCUMENTS = FILES.map(file => ({
-  ...file,
-  hashedDocumentId: hashOf(file.documentId),
-  path: `/static/chat/${file.fileName}`,
-}));
+const CHAT_DOCUMENTS = FILES.map(file => {
+  const fileId = newFileId();
+  return {
+    ...file,
+    fileId,
+    hashedDocumentId: hashOf(file.documentId),
+    path: chatFilePath(fileId, file.fileName),
+  };
+});
+
+/** Where the shared files' bytes are kept. */
+const FILES_DIR = path.join(__dirname, 'files', 'chat');
 
 function seed(db) {
   db.uploadedDocuments ??= [];
   for (const file of CHAT_DOCUMENTS) {
-    const content = fs
-      .readFileSync(path.join(__dirname, '..', 'static', 'chat', file.fileName))
-      .toString('base64');
+    const bytes = fs.readFileSync(path.join(FILES_DIR, file.fileName));
+    const content = bytes.toString('base64');
+    addFile(
+      db,
+      { kind: 'chat', appointmentId: APPOINTMENT_ID, contentType: file.mimeType, content: bytes },
+      file.fileId,
+    );
     db.uploadedDocuments.push({
       documentId: file.documentId,
       hashedDocumentId: file.hashedDocumentId,
@@ -55,4 +68,4 @@ function seed(db) {
   }
 }
 
-module.exports = { seed, CHAT_DOCUMENTS };
+module.exports = { seed, CHAT_DOCUMENTS, FILES_DIR };

@@ -383,7 +383,9 @@ describe('over HTTP against the sandbox', () => {
         sentToPatient: true,
       });
       expect(sent.updatePatientPrescriptionSentStatus?.success).toBe(true);
-      expect(sent.updatePatientPrescriptionSentStatus?.documentUrl).toMatch(/cs-1001\.pdf$/);
+      expect(sent.updatePatientPrescriptionSentStatus?.documentUrl).toMatch(
+        /\/prescriptions\/pdf\/[0-9a-f]{32}\.pdf$/,
+      );
       const later = await ok(favourites.GET_PAST_APPOINTMENT, { appointmentId: 'appt-1001' });
       expect(later.pastAppointmentsWithCompletedCaseSheet?.pastAppointments?.[0]?.id).toBe(
         'appt-1001',

@@ -157,7 +157,8 @@ describe('sending', () => {
     ]);
 
     // The sandbox renders the sent prescription and serves it at its own address.
-    const pdfUrl = `${world.srv.url}/prescriptions/pdf/cs-5001.pdf`;
+    const pdfUrl = world.srv.db.caseSheets?.find(c => c.id === 'cs-5001')?.blobUrl;
+    expect(pdfUrl).toMatch(new RegExp(`^${world.srv.url}/prescriptions/pdf/[0-9a-f]{32}\\.pdf$`));
     expect(followUp).toEqual({
       id: 'doctor-kavya-menon',
       message: '^^#followupconsult',
