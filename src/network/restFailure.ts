@@ -20,6 +20,8 @@ export interface RestFailure extends Error {
   method?: string;
   /** The request's address without query or fragment. */
   address?: string;
+  /** The library's own message, without the method and address. */
+  reason?: string;
 }
 
 /** The address of a request without its query, fragment or credentials. */
@@ -41,8 +43,13 @@ function requestAddress(error: AxiosError): string | undefined {
   }
 }
 
+/** Failures this module made: cleaning one again gives it back as it is. */
+const cleaned = new WeakSet<object>();
+
 /** The reportable parts of a failed request (any other failure keeps its name and message). */
 export function restFailureOf(error: unknown): RestFailure {
+  if (typeof error === 'object' && error !== null && cleaned.has(error))
+    return error as RestFailure;
   const source = error instanceof Error ? error : undefined;
   const message = source?.message ?? (typeof error === 'string' ? error : '');
   if (!axios.isAxiosError(error)) {
@@ -57,11 +64,13 @@ export function restFailureOf(error: unknown): RestFailure {
   const failure: RestFailure = new Error(where ? `${message} (${where})` : message);
   failure.name = error.name;
   failure.stack = undefined;
+  failure.reason = message;
   const status = error.response?.status ?? error.status;
   if (typeof status === 'number') failure.status = status;
   if (error.code) failure.code = error.code;
   if (method) failure.method = method;
   if (address) failure.address = address;
+  cleaned.add(failure);
   return failure;
 }
 

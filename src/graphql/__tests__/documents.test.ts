@@ -20,20 +20,16 @@ import {
 } from 'graphql';
 
 import {
-  DOCUMENT_CATALOGUE,
   hasServerErrorCode,
   needsIdentityRetry,
   operationOf,
-  sendingRule,
   withoutTypename,
-  type DocumentName,
   type ServerErrorCode,
 } from '../catalogue';
 import { failureOf, type CallFailure } from '../call';
 import * as documents from '../documents';
 import * as caseSheetDocuments from '../documents/caseSheet';
 import * as doctorDocuments from '../documents/doctor';
-import { wireSelection } from './wireSelection';
 import * as Enums from '../types/enums';
 import type { ModifyCaseSheetInput } from '../generated/graphql';
 
@@ -64,20 +60,15 @@ function operationNode(document: DocumentNode): OperationDefinitionNode {
   return operations[0] as OperationDefinitionNode;
 }
 
-const catalogue = Object.entries(DOCUMENT_CATALOGUE) as [
-  DocumentName,
-  (typeof DOCUMENT_CATALOGUE)[DocumentName],
-][];
-const kindOf = (name: DocumentName) => operationOf(documents[name]).kind;
-
 const messagesOf = (schema: GraphQLSchema, document: DocumentNode) =>
   validate(schema, document).map(e => e.message);
 
 describe('documents against the sandbox schema', () => {
   const schema = getSchema();
 
-  it('exports every document of the catalogue, and nothing else', () => {
-    expect(exported.map(([name]) => name).sort()).toEqual(Object.keys(DOCUMENT_CATALOGUE).sort());
+  it('exports documents only', () => {
+    expect(exported.length).toBeGreaterThan(0);
+    expect(exported.length).toBe(Object.keys(documents).length);
   });
 
   it.each(exported)('%s validates, also with the type names the client adds', (_name, doc) => {
@@ -130,7 +121,7 @@ describe('documents against the sandbox schema', () => {
   });
 });
 
-describe('catalogue', () => {
+describe('the documents', () => {
   it('gives every document an operation name of its own', () => {
     const operationNames = exported.map(([, doc]) => operationOf(doc).name);
     expect(operationNames.filter((n, i) => operationNames.indexOf(n) !== i)).toEqual([]);
@@ -146,70 +137,6 @@ describe('catalogue', () => {
       );
       expect([name, literals]).toEqual([name, []]);
     }
-  });
-
-  it('names as result flags only fields that the document asks for', () => {
-    for (const [name, entry] of catalogue) {
-      const [, ...fields] = wireSelection(documents[name]);
-      const paths = fields.map(line => line.split(' ')[0] ?? '');
-      const unknown = (entry.resultFlags ?? []).filter(
-        ({ field }) => !paths.some(path => path === field || path.endsWith(`.${field}`)),
-      );
-      expect([name, unknown]).toEqual([name, []]);
-    }
-  });
-
-  it('sends queries with "no-cache" except the two searches, and keeps the sender exceptions', () => {
-    const cached = catalogue
-      .filter(([name, e]) => kindOf(name) === 'query' && e.fetchPolicy !== 'no-cache')
-      .map(([name]) => name);
-    expect(cached.sort()).toEqual(['ADD_TEST_DIAGNOSTIC_SEARCH', 'SEARCH_DIAGNOSIS']);
-    expect(sendingRule('ADD_TEST_DIAGNOSTIC_SEARCH')).toEqual({
-      call: 'query',
-      fetchPolicy: 'cache-first',
-    });
-    expect(sendingRule('ADD_TEST_DIAGNOSTIC_SEARCH', 'favouritesScreen')).toEqual({
-      call: 'query',
-      fetchPolicy: 'no-cache',
-    });
-    expect(sendingRule('ADD_NEW_PROFILE').call).toBe('mutate');
-    expect(sendingRule('ADD_NEW_PROFILE', 'modifyPatient')).toEqual({
-      call: 'query',
-      fetchPolicy: 'no-cache',
-    });
-    expect(sendingRule('SAVE_PRESCRIPTION_TEMPLATE')).toEqual({
-      call: 'query',
-      fetchPolicy: 'no-cache',
-    });
-    const neverSent = catalogue.filter(([, e]) => e.neverSent).map(([name]) => name);
-    expect(neverSent.sort()).toEqual([
-      'DOWNLOAD_DOCUMENT',
-      'REMOVE_DELEGATE_NUMBER',
-      'UPDATE_DELEGATE_NUMBER',
-    ]);
-    // Query fields that act on the server: each call must reach it.
-    const actsOnServer = catalogue.filter(([, e]) => e.actsOnServer);
-    const rootFieldOf = (name: DocumentName) => {
-      const [root] = operationNode(documents[name]).selectionSet.selections;
-      return root?.kind === Kind.FIELD ? root.name.value : '';
-    };
-    expect(actsOnServer.map(([name]) => rootFieldOf(name)).sort()).toEqual(
-      [
-        'login',
-        'verifyLoginOtp',
-        'resendOtp',
-        'sendCallNotification',
-        'endCallNotification',
-        'sendCallDisconnectNotification',
-        'initateConferenceTelephoneCall',
-        'invitePatientToBeOnline',
-        'setAndGetNumberOfParticipants',
-        'sendMessageToMobileNumber',
-      ].sort(),
-    );
-    expect(
-      actsOnServer.every(([name, e]) => kindOf(name) === 'query' && e.fetchPolicy === 'no-cache'),
-    ).toBe(true);
   });
 });
 

@@ -104,8 +104,9 @@ function MedicineSubstitutesView({
     async (sku: string) => {
       setLoading?.(true);
       try {
-        const { data } = await getMedicineDetailsApi(sku);
-        const product = data?.productdp?.[0];
+        const details = await getMedicineDetailsApi(sku);
+        if (!details.ok) throw details.failure;
+        const product = details.data?.productdp?.[0];
         // An answer without a named product is a failed call: the medicine keeps its own.
         if (!product?.sku || !product.name) throw new NoProductInDetails();
         const overview = product.PharmaOverview?.[0];

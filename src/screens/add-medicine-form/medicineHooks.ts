@@ -188,13 +188,14 @@ export async function lookUpSubstitutes(
 ): Promise<SubstituteLookup | null> {
   const { zipcode, latitude, longitude } = location;
   try {
-    const { data } = await availabilityApiQuindle({
+    const availability = await availabilityApiQuindle({
       pincode: zipcode,
       lat: latitude,
       lng: longitude,
       items: [{ sku, qty: 1 }],
     });
-    const entry = data?.response?.[0];
+    if (!availability.ok) throw availability.failure;
+    const entry = availability.data?.response?.[0];
     const available = Boolean(entry?.items?.[0]?.exist);
     if (!isSet(latitude) || !isSet(longitude)) return { available, substitutes: null };
     const result = await getSubstitues(client, sku, { zipcode, latitude, longitude });
@@ -393,8 +394,9 @@ export function useMedicineHooks() {
     async (sku: string) => {
       setLoading?.(true);
       try {
-        const { data } = await getMedicineDetailsApi(sku);
-        const product = data?.productdp?.[0];
+        const details = await getMedicineDetailsApi(sku);
+        if (!details.ok) throw details.failure;
+        const product = details.data?.productdp?.[0];
         const overview = product?.PharmaOverview?.[0];
         if (!product || !overview) throw new MissingProductDetails();
         const generic = compositionLine(overview);

@@ -7,9 +7,9 @@
  * Each request belongs to one showing of the tab: once its `signal` is aborted (the tab was
  * removed) a reply is dropped, and a showing made afresh asks again.
  */
-import axios from 'axios';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { AppConfig } from '../../config/AppConfig';
+import { callRest, messageAndStatus } from '../../network/rest';
 import type { CaseSheet, DoctorDetails } from '../../graphql/types/records';
 import { pinCodeServiceabilityApiQuindle } from '../medicines/catalogueServices';
 import { symptomCheckerApplies } from './caseSheetRules';
@@ -18,20 +18,6 @@ import type { PatientLocation } from './caseSheetTypes';
 export const NUBIX_SUMMARY_ERROR = 'Nubix_Summary data fetching error';
 export const NUBIX_END_CONVERSATION_ERROR = 'Nubix_EndConversation data fetching error';
 export const SERVICEABILITY_ERROR = 'pinCodeServiceabilityApi';
-
-/** What of a failed request may be reported: its message and its HTTP status. */
-export function requestFailure(error: unknown): { message: string; status?: number } {
-  const record = (error && typeof error === 'object' ? error : {}) as {
-    message?: unknown;
-    status?: unknown;
-    response?: { status?: unknown };
-  };
-  const status = [record.response?.status, record.status].find(
-    (value): value is number => typeof value === 'number',
-  );
-  const message = typeof record.message === 'string' ? record.message : String(error ?? '');
-  return status === undefined ? { message } : { message, status };
-}
 
 /** The symptom checker's base address: the configured value, or the first entry of its list. */
 export function symptomCheckerBase(): string {
@@ -69,14 +55,13 @@ export async function fetchNubixData(fetch: NubixFetch): Promise<void> {
   ];
   for (const step of steps) {
     if (signal.aborted) return;
-    try {
-      const reply = await axios.get(`${chat}/${step.path}`, { signal });
-      if (signal.aborted) return;
+    const reply = await callRest<unknown>({ method: 'GET', url: `${chat}/${step.path}`, signal });
+    if (signal.aborted) return;
+    if (reply.ok) {
       step.store(reply.data);
       fetch.onReply();
-    } catch (error) {
-      if (signal.aborted) return;
-      void CommonBugFender(step.tag, requestFailure(error));
+    } else {
+      void CommonBugFender(step.tag, messageAndStatus(reply.failure));
     }
   }
 }
@@ -113,23 +98,19 @@ export async function checkServiceability(check: ServiceabilityCheck): Promise<v
     check.setServiceable(null);
     return;
   }
-  let response;
-  try {
-    const reply = await pinCodeServiceabilityApiQuindle(String(zipcode));
-    response = reply.data?.response;
-    if (!response) {
-      if (!signal.aborted) {
-        void CommonBugFender(SERVICEABILITY_ERROR, {
-          message: 'The serviceability answer holds no response',
-          status: (reply as { status?: number }).status,
-        });
-      }
-      return;
-    }
-  } catch (error) {
-    if (!signal.aborted) void CommonBugFender(SERVICEABILITY_ERROR, requestFailure(error));
+  const reply = await pinCodeServiceabilityApiQuindle(String(zipcode), signal);
+  if (signal.aborted) return;
+  if (!reply.ok) {
+    void CommonBugFender(SERVICEABILITY_ERROR, messageAndStatus(reply.failure));
     return;
   }
-  if (signal.aborted) return;
+  const response = reply.data?.response;
+  if (!response) {
+    void CommonBugFender(SERVICEABILITY_ERROR, {
+      message: 'The serviceability answer holds no response',
+      status: reply.status,
+    });
+    return;
+  }
   check.setServiceable(response.servicable === true ? location : null);
 }

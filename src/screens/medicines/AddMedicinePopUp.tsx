@@ -323,9 +323,10 @@ export function AddMedicinePopUp(props: AddMedicinePopUpProps) {
         setHeaderSpinner(true);
       }
       try {
-        const { data: answer } = await getMedicineDetailsApi(sku);
+        const details = await getMedicineDetailsApi(sku);
+        if (!details.ok) throw details.failure;
         if (!open.current) return;
-        const product = answer?.productdp?.[0];
+        const product = details.data?.productdp?.[0];
         if (!product?.name || !product.sku) throw new NoProductInDetails();
         const overview = product.PharmaOverview?.[0];
         const generic = compositionLine(overview);

@@ -2,13 +2,13 @@
  * The pharmacy's services outside the GraphQL API: the medicine catalogue's search and product
  * details, pincode serviceability, and a product's availability with its delivery time.
  *
- * Each call builds one request on the HTTP library's default instance with its own
- * "Authorization" from the settings and returns the pending answer: a network failure, a status
- * that is no success, or a cancellation rejects it, and the calls catch and report nothing. Only
+ * Each call sends one request through `callRest` with its own "Authorization" from the settings
+ * and settles with its value result: the data, or a failure (a network failure, a status that is
+ * no success, a cancellation) that the caller reports; the calls report nothing themselves. Only
  * searches cancel each other: every search first cancels the one before it, if still pending.
  */
-import axios, { type AxiosResponse } from 'axios';
 import { AppConfig } from '../../config/AppConfig';
+import { callRest, type RestResult } from '../../network/rest';
 
 type Maybe<T> = T | null | undefined;
 
@@ -69,37 +69,39 @@ export interface AvailabilityAnswer {
 /** The cancel handle of the latest search, shared by every caller. */
 let searchController: AbortController | null = null;
 
-/** Searches the catalogue for `text`, cancelling the search before it if that is still pending. */
-export function searchMedicineApi(text: string): Promise<AxiosResponse<SearchAnswer>> {
+/**
+ * Searches the catalogue for `text`, cancelling the search before it if that is still pending
+ * (that one then settles as cancelled).
+ */
+export function searchMedicineApi(text: string): Promise<RestResult<SearchAnswer>> {
   searchController?.abort();
   const controller = new AbortController();
   searchController = controller;
   const config = AppConfig.Configuration;
-  return axios.post<SearchAnswer>(
-    `${config.ZORVIK_BASE_URL}/popcsrchss_api.php`,
-    { params: text },
-    {
-      headers: { Authorization: config.ZORVIK_AUTH_TOKEN, 'Content-Type': 'application/json' },
-      signal: controller.signal,
-    },
-  );
+  return callRest<SearchAnswer>({
+    method: 'POST',
+    url: `${config.ZORVIK_BASE_URL}/popcsrchss_api.php`,
+    body: { params: text },
+    headers: { Authorization: config.ZORVIK_AUTH_TOKEN, 'Content-Type': 'application/json' },
+    signal: controller.signal,
+  });
 }
 
-/** Whether a rejected search was cancelled by a newer one (and so is to be ignored). */
-export const isCancelledSearch = (error: unknown): boolean => axios.isCancel(error);
-
 /** One product's details by its sku. */
-export function getMedicineDetailsApi(sku: string): Promise<AxiosResponse<DetailsAnswer>> {
+export function getMedicineDetailsApi(sku: string): Promise<RestResult<DetailsAnswer>> {
   const config = AppConfig.Configuration;
-  return axios.post<DetailsAnswer>(
-    `${config.ZORVIK_BASE_URL}/popcsrchpdp_api.php`,
-    { params: sku },
-    { headers: { Authorization: config.ZORVIK_AUTH_TOKEN } },
-  );
+  return callRest<DetailsAnswer>({
+    method: 'POST',
+    url: `${config.ZORVIK_BASE_URL}/popcsrchpdp_api.php`,
+    body: { params: sku },
+    headers: { Authorization: config.ZORVIK_AUTH_TOKEN },
+  });
 }
 
 /** The answer of a pincode that is not asked about: not serviceable. */
-const NOT_SERVICEABLE: { data: ServiceabilityAnswer } = Object.freeze({
+const NOT_SERVICEABLE: RestResult<ServiceabilityAnswer> = Object.freeze({
+  ok: true,
+  status: 200,
   data: Object.freeze({ response: Object.freeze({ servicable: false }) }),
 });
 
@@ -109,22 +111,31 @@ const NOT_SERVICEABLE: { data: ServiceabilityAnswer } = Object.freeze({
  */
 export function pinCodeServiceabilityApiQuindle(
   pincode: string,
-): Promise<{ data: ServiceabilityAnswer }> {
+  signal?: AbortSignal,
+): Promise<RestResult<ServiceabilityAnswer>> {
   if (typeof pincode !== 'string' || !/^\d+$/.test(pincode)) {
     return Promise.resolve(NOT_SERVICEABLE);
   }
   const [address, key] = AppConfig.Configuration.SERVICEABLE_CONFIG;
-  return axios.get<ServiceabilityAnswer>(`${address}/${encodeURIComponent(pincode)}`, {
+  return callRest<ServiceabilityAnswer>({
+    method: 'GET',
+    url: `${address}/${encodeURIComponent(pincode)}`,
     headers: { Authorization: key },
+    signal,
   });
 }
 
 /** Whether, and when, products can be delivered to a location. */
 export function availabilityApiQuindle(
   body: AvailabilityRequest,
-): Promise<AxiosResponse<AvailabilityAnswer>> {
+): Promise<RestResult<AvailabilityAnswer>> {
   const [address, key] = AppConfig.Configuration.UATTAT_CONFIG;
-  return axios.post<AvailabilityAnswer>(address, body, { headers: { Authorization: key } });
+  return callRest<AvailabilityAnswer>({
+    method: 'POST',
+    url: address,
+    body,
+    headers: { Authorization: key },
+  });
 }
 
 const parts = (text: Maybe<string>) => (text ? text.split('+').map(part => part.trim()) : []);

@@ -6,12 +6,7 @@
  * closed. Products without a name or sku are not listed; a sku listed twice is listed once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  isCancelledSearch,
-  searchMedicineApi,
-  type CatalogueProduct,
-  type SearchAnswer,
-} from './catalogueServices';
+import { searchMedicineApi, type CatalogueProduct, type SearchAnswer } from './catalogueServices';
 
 /** A listed product: one with a name and a sku. */
 export type ListedProduct = CatalogueProduct & { sku: string; name: string };
@@ -64,18 +59,12 @@ export function useMedicineSearch(): MedicineSearch {
       return;
     }
     setSearching(true);
-    searchMedicineApi(value).then(
-      ({ data }) => {
-        if (current.current !== value) return;
-        setResults(listedProducts(data));
-        setSearching(false);
-      },
-      (error: unknown) => {
-        // A cancelled search leaves the spinner to the newer one.
-        if (isCancelledSearch(error) || current.current !== value) return;
-        setSearching(false);
-      },
-    );
+    void searchMedicineApi(value).then(result => {
+      // A cancelled search leaves the spinner to the newer one.
+      if (current.current !== value || (!result.ok && result.cancelled)) return;
+      if (result.ok) setResults(listedProducts(result.data));
+      setSearching(false);
+    });
   }, []);
 
   return { text, results, searching, searchMedicine };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
+import type { RestResult } from '../../../network/rest';
 import { reportRestFailure } from '../../../network/restFailure';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { installPlatform, resetPlatform } from '../../../platform/registry';
@@ -9,7 +10,6 @@ import {
   availabilityApiQuindle,
   compositionLine,
   getMedicineDetailsApi,
-  isCancelledSearch,
   pinCodeServiceabilityApiQuindle,
   searchMedicineApi,
 } from '../catalogueServices';
@@ -18,11 +18,12 @@ type Hold = (answer: { service: string; request: { params?: string } }) => Promi
 
 let srv: Sandbox;
 const restRequests = () => srv.db.requests.filter(r => r.kind === 'rest');
-const settled = <T>(promise: Promise<T>) =>
-  promise.then(
-    value => ({ ok: true as const, value }),
-    (error: unknown) => ({ ok: false as const, error }),
-  );
+/** The data of a call that must succeed. */
+async function dataOf<T>(call: Promise<RestResult<T>>): Promise<T> {
+  const result = await call;
+  if (!result.ok) throw result.failure;
+  return result.data;
+}
 async function until(check: () => boolean) {
   for (let i = 0; i < 200 && !check(); i += 1) await new Promise(r => setTimeout(r, 10));
   expect(check()).toBe(true);
@@ -41,7 +42,7 @@ afterEach(() => {
 
 describe('the catalogue search', () => {
   it('posts the text with the catalogue token and reads the products', async () => {
-    const { data } = await searchMedicineApi('para');
+    const data = await dataOf(searchMedicineApi('para'));
     expect(data.products?.length).toBeGreaterThan(0);
     const [request] = restRequests();
     expect(request).toMatchObject({
@@ -54,7 +55,7 @@ describe('the catalogue search', () => {
     });
   });
 
-  it('three searches while two are pending: the first two reject as cancelled, the third answers', async () => {
+  it('three searches while two are pending: the first two settle as cancelled, the third answers', async () => {
     const releases: (() => void)[] = [];
     const hold: Hold = ({ service, request }) =>
       service === 'search' && request.params !== 'parac'
@@ -62,27 +63,28 @@ describe('the catalogue search', () => {
         : undefined;
     srv.settings.holdPharmacyAnswer = hold;
 
-    const first = settled(searchMedicineApi('par'));
+    const first = searchMedicineApi('par');
     await until(() => restRequests().length === 1);
-    const second = settled(searchMedicineApi('para'));
+    const second = searchMedicineApi('para');
     await until(() => restRequests().length === 2);
-    const third = await searchMedicineApi('parac');
+    const third = await dataOf(searchMedicineApi('parac'));
     releases.forEach(release => release());
 
     for (const outcome of [await first, await second]) {
       expect(outcome.ok).toBe(false);
-      expect(!outcome.ok && isCancelledSearch(outcome.error)).toBe(true);
+      expect(!outcome.ok && outcome.cancelled).toBe(true);
     }
-    expect(third.data.products?.every(p => /parac/i.test(p?.name ?? ''))).toBe(true);
+    expect(third.products?.every(p => /parac/i.test(p?.name ?? ''))).toBe(true);
   });
 
   it('a search that fails for another reason is no cancellation', async () => {
     const token = AppConfig.Configuration.ZORVIK_AUTH_TOKEN;
     updateAppConfig('ZORVIK_AUTH_TOKEN', 'Bearer expired');
     try {
-      const outcome = await settled(searchMedicineApi('para'));
+      const outcome = await searchMedicineApi('para');
       expect(outcome.ok).toBe(false);
-      expect(!outcome.ok && isCancelledSearch(outcome.error)).toBe(false);
+      expect(!outcome.ok && outcome.cancelled).toBe(false);
+      expect(!outcome.ok && outcome.failure.status).toBe(401);
     } finally {
       updateAppConfig('ZORVIK_AUTH_TOKEN', token);
     }
@@ -91,7 +93,7 @@ describe('the catalogue search', () => {
 
 describe('product details and the composition line', () => {
   it('gives the product with its overview', async () => {
-    const { data } = await getMedicineDetailsApi('PAR0013');
+    const data = await dataOf(getMedicineDetailsApi('PAR0013'));
     const product = data.productdp?.[0];
     expect(product?.name).toBe('Paracetamol 650mg Tablet');
     expect(compositionLine(product?.PharmaOverview?.[0])).toBe('Paracetamol (650 mg)');
@@ -131,7 +133,7 @@ describe('serviceability and availability', () => {
     ['500081', true],
     ['500026', false],
   ])('pincode %s is served: %s', async (pincode, servicable) => {
-    const { data } = await pinCodeServiceabilityApiQuindle(pincode);
+    const data = await dataOf(pinCodeServiceabilityApiQuindle(pincode));
     expect(data.response?.servicable).toBe(servicable);
     const [request] = restRequests();
     expect(request?.path).toBe(`/serviceability/pincode/${pincode}`);
@@ -141,19 +143,21 @@ describe('serviceability and availability', () => {
   it.each(['5000/../x', '500081?admin=1', ' 500081', '', '5000%2F'])(
     'pincode %p sends nothing and is not served',
     async pincode => {
-      const { data } = await pinCodeServiceabilityApiQuindle(pincode);
+      const data = await dataOf(pinCodeServiceabilityApiQuindle(pincode));
       expect(data.response?.servicable).toBe(false);
       expect(restRequests()).toEqual([]);
     },
   );
 
   it('asks for one item at the location and reads whether and when it arrives', async () => {
-    const { data } = await availabilityApiQuindle({
-      pincode: '500081',
-      lat: 17.4483,
-      lng: 78.3915,
-      items: [{ sku: 'PAR0013', qty: 1 }],
-    });
+    const data = await dataOf(
+      availabilityApiQuindle({
+        pincode: '500081',
+        lat: 17.4483,
+        lng: 78.3915,
+        items: [{ sku: 'PAR0013', qty: 1 }],
+      }),
+    );
     const [entry] = data.response ?? [];
     expect(entry?.items?.[0]?.exist).toBe(true);
     expect(entry?.tat).toMatch(/^\d\d-[A-Z][a-z]{2}-\d{4} \d\d:\d\d$/);
@@ -188,12 +192,7 @@ describe('reporting a failed call', () => {
           getMedicineDetailsApi('PAR0013'),
           pinCodeServiceabilityApiQuindle('500081'),
           availabilityApiQuindle({ pincode: '500081', items: [{ sku: 'PAR0013', qty: 1 }] }),
-        ].map(call =>
-          call.then(
-            () => undefined,
-            (error: unknown) => error,
-          ),
-        ),
+        ].map(call => call.then(result => (result.ok ? undefined : result.failure))),
       );
       for (const failure of failures) await reportRestFailure('getMedicineDetailApi', failure);
     } finally {
