@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { NUBIX_END_CONVERSATION_ERROR, NUBIX_SUMMARY_ERROR } from '../caseSheetServices';
 import {
   eventually,
+  idle,
   pause,
   restPaths,
   setUpCaseSheetWorld,
@@ -87,16 +88,25 @@ describe('the symptom checker', () => {
   });
 
   it('drops a reply that lands after the tab was removed; a tab shown again asks anew', async () => {
+    const summary = world.holdReply(chatbot('summary'));
     const shown = await showCaseSheet(world, {
       appointmentId: 'appt-1001',
       doctor: NUBIX_ON,
       waitForOrder: false,
     });
+    // The sandbox has answered the summary; the tab goes before the answer reaches it.
+    await act(() => summary.answered);
     shown.setTabShown(false);
-    await act(() => pause(300));
+    summary.release();
+    await idle();
     expect(shown.context().nubixSummary).toBeNull();
     expect(shown.context().nubixEndConversation).toBeNull();
+    // The removed showing asks nothing more.
+    expect(restPaths(world).filter(path => path.includes('/chatbot/'))).toEqual([
+      chatbot('summary'),
+    ]);
     shown.setTabShown(true);
     await eventually(() => expect(shown.context().nubixEndConversation).not.toBeNull());
+    expect(shown.context().nubixSummary).not.toBeNull();
   });
 });

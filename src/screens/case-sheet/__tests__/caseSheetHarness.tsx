@@ -76,11 +76,23 @@ export interface CaseSheetWorld {
   loadCaseSheet(appointmentId: string): Promise<CaseSheet>;
   /** The crash reports, as tag and error. */
   reports(): { tag: string; error: unknown }[];
+  /**
+   * Holds the answers to the plain HTTP requests whose address ends with `path` from the app
+   * until released: `answered` resolves once the sandbox has answered one (the app has not got it).
+   */
+  holdReply(path: string): HeldReply;
+}
+
+export interface HeldReply {
+  answered: Promise<void>;
+  release(): void;
 }
 
 // Requests on their way (GraphQL over fetch, plain HTTP over the HTTP library), so that a case can
 // wait until the tab's background requests have all been answered.
 let inFlight = 0;
+// Answers held back from the app, by the end of their request's address.
+const heldReplies = new Map<string, { answered: () => void; released: Promise<void> }>();
 const counted = async <T,>(send: () => Promise<T>): Promise<T> => {
   inFlight += 1;
   try {
@@ -127,7 +139,12 @@ export function setUpCaseSheetWorld(): CaseSheetWorld {
         return config;
       }),
       axios.interceptors.response.use(
-        reply => {
+        async reply => {
+          const held = [...heldReplies].find(([path]) => reply.config.url?.endsWith(path))?.[1];
+          if (held) {
+            held.answered();
+            await held.released;
+          }
           inFlight -= 1;
           return reply;
         },
@@ -177,6 +194,23 @@ export function setUpCaseSheetWorld(): CaseSheetWorld {
       systemAlert: world.systemAlert,
       keyboard: world.keyboard,
     });
+    heldReplies.clear();
+    world.holdReply = path => {
+      let answered = () => undefined as void;
+      let release = () => undefined as void;
+      const reply = {
+        answered: new Promise<void>(resolve => (answered = resolve)),
+        released: new Promise<void>(resolve => (release = resolve)),
+      };
+      heldReplies.set(path, { answered, released: reply.released });
+      return {
+        answered: reply.answered,
+        release: () => {
+          heldReplies.delete(path);
+          release();
+        },
+      };
+    };
     world.reports = () => {
       const out: { tag: string; error: unknown }[] = [];
       let tag = '';
