@@ -60,7 +60,7 @@ import {
   type MeetingLinkToast,
 } from './call/meetingLink';
 import { renderTapToReturnToCall } from './call/TapToReturnToCall';
-import { checkFiles, preloadImages } from './chat/chatFiles';
+import { checkFiles, filesWithArrived, preloadImages } from './chat/chatFiles';
 import type { ChatMessage, DocumentFile } from './chat/chatMessage';
 import { ChatRoom, type ChatListHandle } from './chat/ChatRoom';
 import { createConsultChat, type ChatEnvironment } from './chat/consultChat';
@@ -457,13 +457,15 @@ export function ConsultRoomScreen() {
     (completion?: () => void) => void session.onStartConsult(completion),
     [session],
   );
-  // A tapped file: the viewer over the screen with the chat's files, or, without a kind, the
-  // address outside the app (web addresses only).
+  // A tapped file: the viewer over the screen with the chat's files (a file whose row shows
+  // already among them), or, without a kind, the address outside the app (web addresses only).
   const roomPatientId = values.patientDetails?.id || values.caseSheet?.caseSheetDetails?.patientId;
+  const shownMessages = useRef(messages);
+  shownMessages.current = messages;
   const openFiles = useCallback(
     (documentId: string, url: string, kind: string, showAll: boolean) => {
       setBusy(true);
-      const { files, index } = checkFiles(chatFiles, {
+      const { files, index } = checkFiles(filesWithArrived(chatFiles, shownMessages.current), {
         documentId,
         url,
         showAll,

@@ -143,10 +143,8 @@ describe('the tabs and the chat', () => {
     });
     await until(() => expect(screen.getByText(messageCodes.externalMeetingLink)).toBeTruthy());
     expect(screen.queryByText('HTTPS://MEET.INVALID/1')).toBeNull();
-    const open = await until(() => screen.getByRole('button', { name: 'Open image' }));
-    // The room learns of the file a moment after it shows.
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 700)));
-    fireEvent.press(open);
+    // Tapped as soon as it shows, before the room's chat files hold it, the file opens.
+    fireEvent.press(await until(() => screen.getByRole('button', { name: 'Open image' })));
     await until(() => expect(screen.getByTestId('document-carousel')).toBeTruthy());
     expect(screen.getByText(/Viewing 1 out of 1/)).toBeTruthy();
   });

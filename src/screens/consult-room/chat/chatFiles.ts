@@ -3,7 +3,7 @@
  * for the chat view, the patient's images and then the patient's PDFs for the case sheet.
  */
 import { Image } from 'react-native';
-import type { DocumentFile } from './chatMessage';
+import { chatFilesOf, type ChatMessage, type DocumentFile } from './chatMessage';
 import { isWebAddress } from './chatRows';
 
 export interface CheckedFiles {
@@ -24,6 +24,20 @@ export function checkFiles(
     file => (documentId !== '' && file.documentId === documentId) || file.url === url,
   );
   return { files, index };
+}
+
+/**
+ * The chat files as the viewer opens them: a file message joins the room's chat files only half a
+ * second after its row shows, so the ones already in the list and not yet among the files come
+ * after them (a file tapped as soon as it shows opens, and not another one or nothing).
+ */
+export function filesWithArrived(
+  chatFiles: readonly DocumentFile[],
+  messages: readonly ChatMessage[],
+): DocumentFile[] {
+  const known = new Set(chatFiles.map(file => file.urlTimeToken));
+  const arrived = chatFilesOf(messages).filter(file => !known.has(file.urlTimeToken));
+  return [...chatFiles, ...arrived];
 }
 
 /** Hands the files' web addresses to the image cache ahead of the viewer; failures are ignored. */
