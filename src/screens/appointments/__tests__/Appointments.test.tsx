@@ -6,6 +6,7 @@ import type { DoctorDetails } from '../../../graphql/types/records';
 import { lateClient, localDay } from '../../../store/__tests__/harness';
 import { callDocument } from '../../../graphql/call';
 import { GET_DOCTOR_APPOINTMENTS_COUNT } from '../../../graphql/documents';
+import { setAllAppointmentsIds } from '../../../store/slices/appointmentsSlice';
 import { Appointments } from '../Appointments';
 import {
   renderInApp,
@@ -118,16 +119,23 @@ describe('fetching', () => {
     );
     const before = fetches().length;
     fireEvent.press(screen.getByTestId('appointments-month-toggle'));
-    await until(() =>
-      expect(world.recording.store.getState().appointmentsSlice.showCalendarSpinner).toBe(false),
-    );
     const month = `${localDay().slice(0, 7)}`;
+    // Wait for the month's request and an answer stored after it, and read what was stored then,
+    // before the test's own request gives the screen time for more.
+    await until(() => {
+      const actions = world.recording.actions.map(a => a.type);
+      const asked = actions.lastIndexOf('appointments/FETCH_ALL_APPOINTMENTS_COUNT');
+      expect(fetches().at(-1)?.[1]).toBe(`${month}-01`);
+      expect(actions.slice(asked)).toContain(setAllAppointmentsIds.type);
+      expect(world.recording.store.getState().appointmentsSlice.showCalendarSpinner).toBe(false);
+    });
     const asked = fetches().slice(before);
     // The calendar's first report moves the week and the month in one update: both rules fire,
     // the month's request last.
     expect(asked.at(-1)?.[0]).toBe('FETCH_ALL_APPOINTMENTS_COUNT');
     expect(asked.at(-1)?.[1]).toBe(`${month}-01`);
     const last = asked.at(-1)!;
+    const stored = world.recording.store.getState().appointmentsSlice.allAppointmentsIds;
     const monthAnswer = await callDocument(world.client, GET_DOCTOR_APPOINTMENTS_COUNT, {
       doctorId: 'doctor-kavya-menon',
       startDate: String(last[1]),
@@ -135,7 +143,6 @@ describe('fetching', () => {
     });
     const ids = (list: readonly ({ id?: string | null } | null)[] | null | undefined) =>
       (list ?? []).map(m => m?.id).sort();
-    const stored = world.recording.store.getState().appointmentsSlice.allAppointmentsIds;
     expect(
       monthAnswer.ok && ids(monthAnswer.data.getDoctorAppointments?.appointmentsHistory),
     ).toEqual(ids(stored));

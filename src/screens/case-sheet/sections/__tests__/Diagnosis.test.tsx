@@ -50,11 +50,17 @@ describe('suggestions', () => {
     endConversation().diseases = ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map(name => ({ name }));
     await showDiagnosis([]);
     expect(suggestions()).toEqual(['A', 'B', 'C']);
-    fireEvent.press(screen.getByTestId('diagnosis-view-more'));
-    expect(screen.getByTestId('diagnosis-view-more-spinner')).toBeTruthy();
-    await act(() => pause(VIEW_MORE_SPIN_MS - 300));
-    expect(suggestions()).toEqual(['A', 'B', 'C']);
-    await act(() => pause(400));
+    // The spin is timed on Jest's clock, so that a loaded machine cannot end it early.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      fireEvent.press(screen.getByTestId('diagnosis-view-more'));
+      expect(screen.getByTestId('diagnosis-view-more-spinner')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(VIEW_MORE_SPIN_MS - 1));
+      expect(suggestions()).toEqual(['A', 'B', 'C']);
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByTestId('diagnosis-view-more-spinner')).toBeNull();
     expect(suggestions()).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(textOf(screen.getByTestId('diagnosis-view-more'))).toBe(string.case_sheet.viewLess);
