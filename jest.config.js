@@ -3,8 +3,10 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
-  // Screen tests run against the in-process sandbox; a loaded machine needs more than 5 s.
-  testTimeout: 20000,
+  // Screen tests run against the in-process sandbox over real HTTP. The timeout only ends a test
+  // that hangs: a machine shared by several test runs makes a test of a second or two take ten
+  // times that, which is no fault of the test (speed is measured by the benchmarks instead).
+  testTimeout: 60000,
   // A worker holds a renderer and an in-process sandbox (about half a gigabyte): half the cores
   // keeps a full run within the machine's memory.
   maxWorkers: '50%',

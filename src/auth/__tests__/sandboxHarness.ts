@@ -60,7 +60,7 @@ export const graphqlRequests = (srv: Sandbox) =>
   srv.db.requests.filter(request => request.kind === 'graphql');
 
 /** Resolves once `check` passes (or fails after `ms`). */
-export async function eventually<T>(check: () => T, ms = 5000): Promise<T> {
+export async function eventually<T>(check: () => T, ms = 45000): Promise<T> {
   const start = Date.now();
   for (;;) {
     try {

@@ -56,7 +56,7 @@ const graphqlRequests = () => srv.db.requests.filter(r => r.kind === 'graphql');
 const lastRequest = () => graphqlRequests().at(-1) as RecordedRequest;
 const settle = () => new Promise(resolve => setTimeout(resolve, 50));
 
-async function waitUntil(check: () => boolean, ms = 5000): Promise<void> {
+async function waitUntil(check: () => boolean, ms = 45000): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > ms) throw new Error('timed out');

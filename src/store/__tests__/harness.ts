@@ -126,7 +126,7 @@ export function failingClient(error: unknown): ZorvikClient {
 }
 
 /** Resolves once `check` passes (or fails with its last error after `ms`). */
-export async function eventually<T>(check: () => T | Promise<T>, ms = 5000): Promise<T> {
+export async function eventually<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
   const start = Date.now();
   for (;;) {
     try {

@@ -199,7 +199,7 @@ export async function settle() {
  * Waits, in real time and without timers (fake ones may be installed), until `check` passes;
  * fails with its last error after `ms`.
  */
-export async function until(check: () => void, ms = 5000): Promise<void> {
+export async function until(check: () => void, ms = 45000): Promise<void> {
   const start = Date.now();
   for (;;) {
     try {

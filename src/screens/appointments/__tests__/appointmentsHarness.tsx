@@ -240,7 +240,7 @@ export async function renderInApp(
 export const settle = (ms = 30) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 /** Resolves once `check` passes, timed by the performance clock (which tests never fake). */
-export async function until<T>(check: () => T | Promise<T>, ms = 4000): Promise<T> {
+export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
   const start = performance.now();
   for (;;) {
     try {

@@ -59,9 +59,6 @@ export { pause } from '../../../store/__tests__/harness';
 /** Waits, inside act, until `check` passes. */
 export const eventually = <T,>(check: () => T) => waitFor(check);
 
-// A case drives the sandbox over HTTP several times over.
-jest.setTimeout(15000);
-
 const Stack = createStackNavigator();
 
 export interface CaseSheetWorld {

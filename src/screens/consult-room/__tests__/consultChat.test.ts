@@ -56,7 +56,7 @@ let world: ChatWorld;
 const others: PubSubClient[] = [];
 
 /** Resolves once `check` passes, on whatever timers are in force (I/O still flows). */
-async function until(check: () => void, ms = 5000) {
+async function until(check: () => void, ms = 45000) {
   const start = performance.now();
   for (;;) {
     try {

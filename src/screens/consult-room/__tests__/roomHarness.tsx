@@ -259,7 +259,7 @@ export async function inView(change: (props: CaseSheetViewProps) => void) {
  * Resolves once `check` passes, letting the app run on real timers in between; the app's
  * answers arrive inside `act`.
  */
-export async function until<T>(check: () => T | Promise<T>, ms = 5000): Promise<T> {
+export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
   const start = performance.now();
   for (;;) {
     const outcome: { passed: boolean; value?: T; error?: unknown } = { passed: false };

@@ -58,8 +58,6 @@ import type { FollowupChatDays } from '../../consult-room/caseSheetState';
 import { getFavouriteInstructions, getFavouriteTests } from '../../consult-room/favourites';
 import '../../case-sheet/sections';
 
-jest.setTimeout(20000);
-
 export interface OrdersWorld {
   srv: Sandbox;
   keyboard: MemoryKeyboard;

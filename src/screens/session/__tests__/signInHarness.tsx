@@ -161,7 +161,7 @@ export function fakeClock({ intervals = false } = {}): void {
  * tries on real timers; for cases whose repeating timers are fake (the testing library's own
  * waiting polls on those).
  */
-export async function until<T>(check: () => T | Promise<T>, ms = 4000): Promise<T> {
+export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
   const start = performance.now();
   for (;;) {
     try {
