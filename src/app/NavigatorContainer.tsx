@@ -9,6 +9,16 @@ import { theme } from '../theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * Every screen fills the window and scrolls inside itself. On the web the stack would otherwise
+ * let the focused screen grow with its content and leave the scrolling to the page, which the
+ * app's full-window body never does.
+ */
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  cardStyle: { flex: 1, overflow: 'hidden' as const },
+};
+
 /** The app's one navigation container, reachable from outside screens (deep links). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -20,10 +30,7 @@ export function NavigatorContainer() {
       fallback={<ActivityIndicator size="large" color={theme.colors.SKY_BLUE} />}
       onReady={() => monitoring().startTrackingViews(ref.current)}
     >
-      <Stack.Navigator
-        initialRouteName={AppRoutes.SplashScreen}
-        screenOptions={{ headerShown: false }}
-      >
+      <Stack.Navigator initialRouteName={AppRoutes.SplashScreen} screenOptions={SCREEN_OPTIONS}>
         {RoutesListing.map(entry => (
           <Stack.Screen
             key={entry.name}

@@ -1,0 +1,150 @@
+// Reaching a control in a browser road as a person does: turning the mouse wheel over the list
+// that holds it until it shows in the window, then tapping it there. Playwright's own `click()`
+// scrolls the control into view by script, which a person cannot do: a screen whose content
+// cannot scroll would pass with it. Use `tap` (or `reach` and then look) for a control that may
+// lie outside the window; `expectPageFitsWindow` at a road's main screens.
+//
+//   import { reach, tap, expectPageFitsWindow } from '../reach.mjs';
+//   await tap(page, page.getByTestId('case-sheet-end-consult'));
+
+/** How far one turn of the wheel moves, in CSS pixels. */
+const WHEEL_STEP = 240;
+/** Turns of the wheel that move nothing before `reach` gives up. */
+const STUCK_TURNS = 3;
+
+/**
+ * Where the control is and what a person sees of it: its box, the window's size, whether its
+ * centre shows the control itself (not a bar or a layer drawn over it), and the middle of the
+ * visible part of the nearest list that scrolls it, where the wheel is turned.
+ */
+function lookAt(element) {
+  const box = element.getBoundingClientRect();
+  const view = { width: window.innerWidth, height: window.innerHeight };
+  const cx = box.left + box.width / 2;
+  const cy = box.top + box.height / 2;
+  const hit = document.elementFromPoint(cx, cy);
+  const shows = !!hit && (element === hit || element.contains(hit) || hit.contains(element));
+  const scrolls = (el, axis) => {
+    const style = getComputedStyle(el);
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+    const room = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+    return (overflow === 'auto' || overflow === 'scroll') && room > 1;
+  };
+  const scroller = axis => {
+    for (let el = element.parentElement; el; el = el.parentElement) {
+      if (scrolls(el, axis)) return el;
+    }
+    return null;
+  };
+  const wheelPoint = el => {
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, view.width);
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, view.height);
+    if (right <= left || bottom <= top) return null;
+    return {
+      x: (left + right) / 2,
+      y: (top + bottom) / 2,
+      scrollTop: el.scrollTop,
+      scrollLeft: el.scrollLeft,
+    };
+  };
+  return {
+    box: { x: box.left, y: box.top, width: box.width, height: box.height },
+    view,
+    shows,
+    covering:
+      hit && !shows ? hit.closest('[data-testid]')?.getAttribute('data-testid') || hit.tagName : '',
+    vertical: wheelPoint(scroller('y')),
+    horizontal: wheelPoint(scroller('x')),
+  };
+}
+
+/** Inside the window whole, and not drawn over. */
+function inWindow({ box, view, shows }) {
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= view.width + 0.5 &&
+    box.y + box.height <= view.height + 0.5 &&
+    shows
+  );
+}
+
+/** Two animation frames: the wheel's scroll has been applied and drawn. */
+const frames = page =>
+  page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/**
+ * Turns the wheel over the list that holds `locator` until the control shows whole in the
+ * window; throws when the wheel stops moving it first (the screen does not scroll, or something
+ * stays drawn over the control). Resolves to the control's box.
+ */
+export async function reach(page, locator, { timeout = 10000 } = {}) {
+  await locator.waitFor({ state: 'attached', timeout });
+  let stuck = 0;
+  let last;
+  for (;;) {
+    const seen = await locator.evaluate(lookAt);
+    if (inWindow(seen)) return seen.box;
+    const { box, view } = seen;
+    // Bring the control towards the middle of the window along the axis it lies out on.
+    const down = box.y + box.height > view.height || (!seen.shows && box.y > view.height / 2);
+    const up = box.y < 0 || (!seen.shows && !down);
+    const right = box.x + box.width > view.width;
+    const left = box.x < 0;
+    const wheel = (up || down) && seen.vertical ? seen.vertical : seen.horizontal;
+    if (!wheel) {
+      throw new Error(
+        `${locator} lies at ${JSON.stringify(box)} in a ${view.width}x${view.height} window` +
+          (seen.covering ? ` under ${seen.covering}` : '') +
+          ' and no list around it scrolls',
+      );
+    }
+    const deltaY = wheel === seen.vertical ? (down ? WHEEL_STEP : -WHEEL_STEP) : 0;
+    const deltaX = wheel === seen.horizontal ? (right ? WHEEL_STEP : left ? -WHEEL_STEP : 0) : 0;
+    await page.mouse.move(wheel.x, wheel.y);
+    await page.mouse.wheel(deltaX, deltaY);
+    await frames(page);
+    const key = JSON.stringify(box);
+    stuck = key === last ? stuck + 1 : 0;
+    last = key;
+    if (stuck >= STUCK_TURNS) {
+      throw new Error(
+        `the wheel does not bring ${locator} into the ${view.width}x${view.height} window: ` +
+          `it stays at ${key}` +
+          (seen.covering ? ` under ${seen.covering}` : ''),
+      );
+    }
+  }
+}
+
+/** Reaches `locator` by the wheel and taps the middle of it, as a finger would. */
+export async function tap(page, locator, options) {
+  const box = await reach(page, locator, options);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Throws when the page itself has grown past the window (its screens must scroll inside). */
+export async function expectPageFitsWindow(page, where = 'the page') {
+  const size = await page.evaluate(() => {
+    const doc = document.scrollingElement ?? document.documentElement;
+    return {
+      height: doc.scrollHeight,
+      width: doc.scrollWidth,
+      scrolled: window.scrollY,
+      view: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
+  if (size.height > size.view.height || size.width > size.view.width || size.scrolled !== 0) {
+    throw new Error(
+      `${where} is ${size.width}x${size.height} in a ${size.view.width}x${size.view.height} window`,
+    );
+  }
+}
