@@ -1,4 +1,5 @@
 // Steps on a consult's case sheet that more than one road takes.
+import { tap } from './reach.mjs';
 
 /** Chooses an option of a form picker: the chain may have opened its menu already. */
 export async function choose(page, testID, key) {
@@ -6,14 +7,14 @@ export async function choose(page, testID, key) {
   try {
     await item.waitFor({ state: 'visible', timeout: 1500 });
   } catch {
-    await page.getByTestId(`${testID}-anchor`).click();
+    await tap(page, page.getByTestId(`${testID}-anchor`));
   }
-  await item.click();
+  await tap(page, item);
   await item.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** Opens a section's card when it is closed. */
 export async function openCard(page, type) {
   const header = page.getByTestId(`case-sheet-${type}-header`);
-  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await tap(page, header);
 }

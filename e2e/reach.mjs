@@ -23,7 +23,7 @@ function lookAt(element) {
   const cx = box.left + box.width / 2;
   const cy = box.top + box.height / 2;
   const hit = document.elementFromPoint(cx, cy);
-  const shows = !!hit && (element === hit || element.contains(hit) || hit.contains(element));
+  const shows = !!hit && (element === hit || element.contains(hit));
   const scrolls = (el, axis) => {
     const style = getComputedStyle(el);
     const overflow = axis === 'y' ? style.overflowY : style.overflowX;
@@ -87,41 +87,42 @@ const frames = page =>
  * stays drawn over the control). Resolves to the control's box.
  */
 export async function reach(page, locator, { timeout = 10000 } = {}) {
-  await locator.waitFor({ state: 'attached', timeout });
+  await locator.waitFor({ state: 'visible', timeout });
+  const deadline = Date.now() + timeout;
   let stuck = 0;
-  let last;
+  let atLastTurn;
+  let previous;
   for (;;) {
     const seen = await locator.evaluate(lookAt);
-    if (inWindow(seen)) return seen.box;
     const { box, view } = seen;
+    const key = JSON.stringify(box);
+    if (key !== previous) {
+      // Still moving (a popup sliding in, the list coasting after a turn): look again once it
+      // holds still.
+      if (Date.now() > deadline) throw new Error(`${locator} never holds still: ${key}`);
+      previous = key;
+      await frames(page);
+      continue;
+    }
+    if (inWindow(seen)) return box;
+    const where =
+      `${locator} lies at ${key} in a ${view.width}x${view.height} window` +
+      (seen.covering ? ` under ${seen.covering}` : '');
+    stuck = key === atLastTurn ? stuck + 1 : 0;
+    if (stuck >= STUCK_TURNS) throw new Error(`the wheel does not bring it closer: ${where}`);
+    atLastTurn = key;
     // Bring the control towards the middle of the window along the axis it lies out on.
     const down = box.y + box.height > view.height || (!seen.shows && box.y > view.height / 2);
     const up = box.y < 0 || (!seen.shows && !down);
     const right = box.x + box.width > view.width;
     const left = box.x < 0;
     const wheel = (up || down) && seen.vertical ? seen.vertical : seen.horizontal;
-    if (!wheel) {
-      throw new Error(
-        `${locator} lies at ${JSON.stringify(box)} in a ${view.width}x${view.height} window` +
-          (seen.covering ? ` under ${seen.covering}` : '') +
-          ' and no list around it scrolls',
-      );
-    }
+    if (!wheel) throw new Error(`${where}, and no list around it scrolls`);
     const deltaY = wheel === seen.vertical ? (down ? WHEEL_STEP : -WHEEL_STEP) : 0;
     const deltaX = wheel === seen.horizontal ? (right ? WHEEL_STEP : left ? -WHEEL_STEP : 0) : 0;
     await page.mouse.move(wheel.x, wheel.y);
     await page.mouse.wheel(deltaX, deltaY);
     await frames(page);
-    const key = JSON.stringify(box);
-    stuck = key === last ? stuck + 1 : 0;
-    last = key;
-    if (stuck >= STUCK_TURNS) {
-      throw new Error(
-        `the wheel does not bring ${locator} into the ${view.width}x${view.height} window: ` +
-          `it stays at ${key}` +
-          (seen.covering ? ` under ${seen.covering}` : ''),
-      );
-    }
   }
 }
 

@@ -1,6 +1,8 @@
 // Signing the demo doctor in through the app's own screens, past onboarding and the first-run
 // profile setup, and opening a consult from a deep link: for the browser runs and benchmarks that
 // start from a signed-in doctor.
+import { tap } from './reach.mjs';
+
 export const DEMO_NUMBER = '9876543210';
 
 export async function signInDemoDoctor(page, srv, { timeout = 20000 } = {}) {
@@ -37,6 +39,6 @@ export async function openConsultByLink(page, srv, appointmentId, { timeout = 20
 
 /** Starts the open consult, which opens its case sheet for editing, and waits for the bar's End. */
 export async function startConsultToEdit(page, { timeout = 10000 } = {}) {
-  await page.getByTestId('case-sheet-start-consult').click();
+  await tap(page, page.getByTestId('case-sheet-start-consult'));
   await page.getByTestId('case-sheet-end-consult').waitFor({ timeout });
 }

@@ -3,6 +3,7 @@
 // clock run past its 45 seconds), reloads the app, opens the consult again and finds the notes.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { until } from '../until.mjs';
+import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 
 export const name = 'consult-room';
 
@@ -22,6 +23,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.clock.install();
     await signInDemoDoctor(page, srv);
     await openConsultByLink(page, srv, APPOINTMENT);
+    await expectPageFitsWindow(page, 'the consult room');
     await screenshot('consult-room-opened');
   });
 
@@ -29,7 +31,9 @@ export async function run({ page, step, srv, screenshot }) {
     // Starting the consult opens the case sheet for editing.
     await startConsultToEdit(page);
     const notes = page.getByTestId('case-sheet-notes-personal-input');
+    await reach(page, notes);
     await notes.fill(NOTES);
+    await expectPageFitsWindow(page, 'the started consult room');
     if (caseSheet()?.notes === NOTES) throw new Error('the notes were saved before the auto-save');
     await page.clock.runFor(46000);
     await until(() => caseSheet()?.notes === NOTES);
@@ -42,7 +46,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
     await openConsultByLink(page, srv, APPOINTMENT);
     // Out of edit mode the sections start closed: the doctor opens the notes.
-    await page.getByTestId('case-sheet-notes-header').click();
+    await tap(page, page.getByTestId('case-sheet-notes-header'));
     await until(
       async () =>
         (await page.getByTestId('case-sheet-notes-personal-input').inputValue()) === NOTES,

@@ -5,6 +5,7 @@
 // Rx, saves, and after a reload finds all three listed.
 import { choose } from '../caseSheetSteps.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 
 export const name = 'medicines';
 
@@ -38,7 +39,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('the doctor opens the consult and its Medicines card', async () => {
     await signInDemoDoctor(page, srv);
     await openConsultByLink(page, srv, APPOINTMENT);
-    await page.getByTestId('case-sheet-medicationPrescribed-header').click();
+    await tap(page, page.getByTestId('case-sheet-medicationPrescribed-header'));
     await page.getByTestId('medicine-listed-0').waitFor({ timeout: 5000 });
     const names = await listedNames(page);
     if (
@@ -50,7 +51,7 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('ADD MEDICINE searches the catalogue for "amlo"', async () => {
-    await page.getByTestId('medicine-add').click();
+    await tap(page, page.getByTestId('medicine-add'));
     await page.getByTestId('medicine-search-input').fill('amlo');
     await page.getByTestId(`medicine-search-row-${TABLET}`).waitFor({ timeout: 10000 });
     const rows = await page.$$eval('[data-testid^="medicine-search-row-"]', nodes =>
@@ -63,11 +64,12 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('a picked tablet opens the medicine form under its number and name', async () => {
-    await page.getByTestId(`medicine-search-row-${TABLET}`).click();
+    await tap(page, page.getByTestId(`medicine-search-row-${TABLET}`));
     const title = page.getByTestId('add-medicine-form-header-title');
     await title.waitFor({ timeout: 10000 });
     const text = await title.textContent();
     if (text !== '3. AMLODIPINE 5MG TABLET') throw new Error(`form titled ${text}`);
+    await expectPageFitsWindow(page, 'the medicine form');
   });
 
   await step('count, "Day(s)", frequency, intake and "1-0-0-1" give the prescription', async () => {
@@ -75,14 +77,15 @@ export async function run({ page, step, srv, screenshot }) {
     await choose(page, 'duration-unit', 'DAYS');
     await choose(page, 'frequency', 'ONCE_A_DAY');
     await choose(page, 'intake', 'AFTER_FOOD');
-    await page.getByTestId('quick-select-1').click();
+    await tap(page, page.getByTestId('quick-select-1'));
     await page.getByText('PRESCRIPTION', { exact: true }).waitFor({ timeout: 5000 });
     await screenshot('medicines-form');
   });
 
   await step('a letter as a custom dose is refused until corrected', async () => {
     const add = page.getByTestId('add-medicine-to-prescription');
-    await page.getByTestId('capsule-1').click();
+    await tap(page, page.getByTestId('capsule-1'));
+    await reach(page, page.getByTestId('custom-dose-0'));
     await page.getByTestId('custom-dose-0').fill('x');
     await page.getByText('Please enter dosage value', { exact: true }).waitFor({ timeout: 5000 });
     if ((await add.getAttribute('aria-disabled')) !== 'true') throw new Error('add is enabled');
@@ -101,7 +104,7 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('the added tablet is listed with its sentence', async () => {
-    await page.getByTestId('add-medicine-to-prescription').click();
+    await tap(page, page.getByTestId('add-medicine-to-prescription'));
     await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
     const row = page.getByTestId('medicine-listed-2');
     await row.waitFor({ timeout: 5000 });
@@ -115,16 +118,16 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('a frequently used medicine is added with its plus', async () => {
-    await page.getByTestId('medicine-favourite-0-add').click();
+    await tap(page, page.getByTestId('medicine-favourite-0-add'));
     await listed(page, 'Betamethasone Cream');
   });
 
   await step('PREVIOUS Rx copies a medicine of the earlier consult', async () => {
-    await page.getByTestId('medicine-previous-rx').click();
+    await tap(page, page.getByTestId('medicine-previous-rx'));
     await page.getByTestId('previous-rx-popup').waitFor({ timeout: 5000 });
-    await page.getByTestId('previous-rx-medicine-0').click();
+    await tap(page, page.getByTestId('previous-rx-medicine-0'));
     await screenshot('medicines-previous-rx');
-    await page.getByTestId('previous-rx-proceed').click();
+    await tap(page, page.getByTestId('previous-rx-proceed'));
     await page.getByTestId('previous-rx-popup').waitFor({ state: 'detached', timeout: 5000 });
     await listed(page, 'Azithromycin 500mg Tablet');
   });
@@ -137,7 +140,7 @@ export async function run({ page, step, srv, screenshot }) {
       response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
       { timeout: 10000 },
     );
-    await page.getByTestId('case-sheet-save').click();
+    await tap(page, page.getByTestId('case-sheet-save'));
     await saved;
     const wanted = ['PAR0013', 'CET0021', TABLET, 'BET0040', 'AZI0500'];
     if (JSON.stringify(savedSkus()) !== JSON.stringify(wanted)) {
@@ -149,7 +152,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.reload();
     await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
     await openConsultByLink(page, srv, APPOINTMENT);
-    await page.getByTestId('case-sheet-medicationPrescribed-header').click();
+    await tap(page, page.getByTestId('case-sheet-medicationPrescribed-header'));
     await page.getByTestId('medicine-listed-4').waitFor({ timeout: 5000 });
     const names = await listedNames(page);
     const wanted = [

@@ -4,6 +4,7 @@
 // consult's channel; opened again, the consult offers RESEND PRESCRIPTION.
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
 import { until } from '../until.mjs';
+import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 
 export const name = 'prescription-send';
 
@@ -23,18 +24,49 @@ export async function run({ page, step, srv, screenshot }) {
     if (doctor) doctor.showNubixSuggestions = false;
     await signInDemoDoctor(page, srv);
     await openConsultByLink(page, srv, APPOINTMENT);
-    await page.getByTestId('case-sheet-start-consult').click();
-    await page.getByTestId('case-sheet-save').click();
+    await tap(page, page.getByTestId('case-sheet-start-consult'));
+    await tap(page, page.getByTestId('case-sheet-save'));
     await page.getByText('Case-sheet is saved', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('case-sheet-save').waitFor({ timeout: 10000 });
   });
 
+  await step(
+    'scrolled down the case sheet, a save refused shows its alert in the window',
+    async () => {
+      // The wheel takes the case sheet to its last card; the page itself stays put.
+      await reach(page, page.getByTestId('case-sheet-notes-personal-input'));
+      await expectPageFitsWindow(page, 'the scrolled case sheet');
+      // The back end refuses the next save, as it does a referral without its reason.
+      let refused = false;
+      await page.route('**/graphql', route => {
+        if (refused || !route.request().postData()?.includes('"operationName":"modifyCaseSheet"')) {
+          return route.fallback();
+        }
+        refused = true;
+        return route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ errors: [{ message: 'INVALID_REFERRAL_DESCRIPTION' }] }),
+        });
+      });
+      await tap(page, page.getByTestId('case-sheet-save'));
+      // Reached without a turn of the wheel: the alert is inside the window.
+      await reach(page, page.getByTestId('zvk-alert-sheet'));
+      await tap(page, page.getByTestId('zvk-alert-ok'));
+      await page.getByTestId('zvk-alert').waitFor({ state: 'detached', timeout: 5000 });
+      await page.unroute('**/graphql');
+      if (!refused) throw new Error('no save was sent');
+    },
+  );
+
   await step('End Consult and YES end the session and open the preview', async () => {
-    await page.getByTestId('case-sheet-end-consult').click();
+    await tap(page, page.getByTestId('case-sheet-end-consult'));
     await page.getByTestId('end-consult-popup').waitFor({ timeout: 5000 });
+    // The popup shows where the doctor looks, though the case sheet was scrolled.
+    await reach(page, page.getByTestId('end-consult-yes'));
     await screenshot('prescription-send-end-consult');
-    await page.getByTestId('end-consult-yes').click();
+    await tap(page, page.getByTestId('end-consult-yes'));
     await page.getByTestId('screen-PreviewPrescription').waitFor({ timeout: 15000 });
+    await expectPageFitsWindow(page, 'the prescription preview');
     const appointment = srv.db.appointments.find(a => a.id === APPOINTMENT);
     if (appointment?.status !== 'PRESCRIPTION_PENDING') {
       throw new Error(`the appointment is ${appointment?.status}`);
@@ -43,6 +75,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('two quick taps on SEND TO PATIENT send the prescription once', async () => {
     // Both clicks land before the app has drawn anything in between, the loader included.
+    await reach(page, page.getByTestId('preview-prescription-send'));
     await page.getByTestId('preview-prescription-send').evaluate(button => {
       button.click();
       button.click();

@@ -10,6 +10,7 @@ import { choose, openCard } from '../caseSheetSteps.mjs';
 import { patientChatOf } from '../patientChat.mjs';
 import { signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { until } from '../until.mjs';
+import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 
 export const name = 'whole-consult';
 
@@ -47,8 +48,8 @@ async function openFromList(page) {
   const card = page.getByTestId(`appointment-card-${APPOINTMENT}`);
   await card.waitFor({ timeout: 15000 });
   const writeRx = page.getByTestId(`appointment-card-${APPOINTMENT}-digital-rx`);
-  if (await writeRx.count()) await writeRx.click();
-  else await card.click();
+  if (await writeRx.count()) await tap(page, writeRx);
+  else await tap(page, card);
   await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
   await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 20000 });
   await page.getByTestId('case-sheet-view').waitFor({ timeout: 20000 });
@@ -69,6 +70,7 @@ export async function run({ page, step, srv, screenshot }) {
       await page.clock.install();
       await signInDemoDoctor(page, srv);
       await openFromList(page);
+      await expectPageFitsWindow(page, 'the consult room');
       await startConsultToEdit(page);
     },
   );
@@ -80,29 +82,30 @@ export async function run({ page, step, srv, screenshot }) {
       message: PATIENT_TEXT,
       messageDate: new Date().toISOString(),
     });
-    await testId('consult-room-tabs-1').click();
+    await tap(page, testId('consult-room-tabs-1'));
     await page.getByText(PATIENT_TEXT, { exact: true }).waitFor({ timeout: 10000 });
-    await testId('chat-input').click();
+    await expectPageFitsWindow(page, 'the chat tab');
+    await tap(page, testId('chat-input'));
     await testId('chat-input').fill(DOCTOR_TEXT);
-    await testId('chat-send').click();
+    await tap(page, testId('chat-send'));
     await page.getByText(DOCTOR_TEXT, { exact: true }).waitFor({ timeout: 10000 });
     await until(async () => (await heard()).some(m => m?.message === DOCTOR_TEXT), 10000);
     await screenshot('whole-consult-chat');
-    await testId('consult-room-tabs-0').click();
+    await tap(page, testId('consult-room-tabs-0'));
     await testId('case-sheet-view').waitFor();
   });
 
   await step('a complaint and a diagnosis go out with the auto-save', async () => {
-    await testId('case-sheet-complaint-suggestion-0-add').click();
+    await tap(page, testId('case-sheet-complaint-suggestion-0-add'));
     await until(async () =>
       (await testId('case-sheet-complaint-2').innerText()).startsWith('Headache'),
     );
-    await testId('diagnosis-add-condition').click();
+    await tap(page, testId('diagnosis-add-condition'));
     await testId('add-condition-search-input').fill('dengue');
     const row = testId('add-condition-results').getByRole('button', { name: 'Dengue fever' });
     await row.waitFor({ timeout: 10000 });
-    await row.click();
-    await testId('add-condition-done').click();
+    await tap(page, row);
+    await tap(page, testId('add-condition-done'));
     await testId('case-sheet-diagnosis').getByText('Dengue fever').first().waitFor();
     const saved = () =>
       caseSheet()?.symptoms?.some(s => s.symptom === 'Headache') &&
@@ -121,7 +124,7 @@ export async function run({ page, step, srv, screenshot }) {
     await testId('case-sheet-diagnosis').getByText('Dengue fever').first().waitFor();
     // A started consult opens for editing; one left unstarted is started again.
     if (await testId('case-sheet-start-consult').count()) {
-      await testId('case-sheet-start-consult').click();
+      await tap(page, testId('case-sheet-start-consult'));
     }
     await testId('case-sheet-end-consult').waitFor({ timeout: 10000 });
     await screenshot('whole-consult-reopened');
@@ -129,40 +132,43 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('one medicine through the popup and the form', async () => {
     await openCard(page, 'medicationPrescribed');
-    await testId('medicine-add').click();
+    await tap(page, testId('medicine-add'));
     await testId('medicine-search-input').fill('amlo');
     await testId(`medicine-search-row-${TABLET}`).waitFor({ timeout: 10000 });
-    await testId(`medicine-search-row-${TABLET}`).click();
+    await tap(page, testId(`medicine-search-row-${TABLET}`));
+    await testId('add-medicine-form-header-title').waitFor({ timeout: 10000 });
+    await expectPageFitsWindow(page, 'the medicine form');
     await choose(page, 'duration-count', 5);
     await choose(page, 'duration-unit', 'DAYS');
     await choose(page, 'frequency', 'ONCE_A_DAY');
     await choose(page, 'intake', 'AFTER_FOOD');
-    await testId('quick-select-1').click();
-    await testId('add-medicine-to-prescription').click();
+    await tap(page, testId('quick-select-1'));
+    await tap(page, testId('add-medicine-to-prescription'));
     await testId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
   });
 
   await step('one test, one advice and a referral with a reason', async () => {
     await openCard(page, 'diagnosticTests');
-    await testId('tests-add').click();
+    await tap(page, testId('tests-add'));
     await testId('add-test-search-input').fill('lip');
     await testId('add-test-row-0').waitFor({ timeout: 10000 });
-    await testId('add-test-row-0').click();
+    await tap(page, testId('add-test-row-0'));
     await testId('add-test-instruction-input').fill('Fasting for 12 hours');
-    await testId('add-test-done').click();
+    await tap(page, testId('add-test-done'));
     await testId('add-test-popup').waitFor({ state: 'detached', timeout: 5000 });
 
     await openCard(page, 'otherInstructions');
-    await testId('advice-add').click();
+    await tap(page, testId('advice-add'));
     await testId('add-instruction-text-input').fill(ADVICE);
-    await testId('add-instruction-done').click();
+    await tap(page, testId('add-instruction-done'));
     await testId('add-instruction-popup').waitFor({ state: 'detached', timeout: 5000 });
 
     await openCard(page, 'referral');
-    await testId('referral-speciality').click();
+    await tap(page, testId('referral-speciality'));
     await testId('referral-popup-row-0').waitFor({ timeout: 10000 });
-    await testId('referral-popup-row-0').click();
+    await tap(page, testId('referral-popup-row-0'));
     await testId('referral-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await reach(page, testId('referral-reason'));
     await testId('referral-reason').fill(REASON);
     await screenshot('whole-consult-orders');
   });
@@ -170,9 +176,10 @@ export async function run({ page, step, srv, screenshot }) {
   await step(
     'End Consult opens the preview, whose letterhead names the medicine and the test',
     async () => {
-      await testId('case-sheet-end-consult').click();
-      await testId('end-consult-yes').click();
+      await tap(page, testId('case-sheet-end-consult'));
+      await tap(page, testId('end-consult-yes'));
       await testId('screen-PreviewPrescription').waitFor({ timeout: 15000 });
+      await expectPageFitsWindow(page, 'the prescription preview');
       await until(() => {
         const sheet = caseSheet();
         const medicine = sheet?.medicinePrescription?.find(m => (m.id || m.externalId) === TABLET);
@@ -193,10 +200,10 @@ export async function run({ page, step, srv, screenshot }) {
   );
 
   await step('the send shows its prompt and DONE returns to the list', async () => {
-    await testId('preview-prescription-send').click();
+    await tap(page, testId('preview-prescription-send'));
     await page.getByText(/^Prescription successfully sent,/).waitFor({ timeout: 15000 });
     await screenshot('whole-consult-sent');
-    await testId('save-template-done').click();
+    await tap(page, testId('save-template-done'));
     await testId('Appointments').waitFor({ timeout: 10000 });
     await testId('screen-ConsultRoomScreen').waitFor({ state: 'detached', timeout: 10000 });
   });

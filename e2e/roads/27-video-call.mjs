@@ -6,6 +6,7 @@
 import path from 'node:path';
 import { launchChromium, openContext } from '../../scripts/browser.mjs';
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 
 export const name = 'video-call';
 
@@ -69,7 +70,7 @@ export async function run({ step, srv, outDir }) {
     await step('the doctor opens the consult and starts it', async () => {
       await signInDemoDoctor(doctor, srv);
       await openConsultByLink(doctor, srv, APPOINTMENT);
-      await doctor.getByTestId('case-sheet-start-consult').click();
+      await tap(doctor, doctor.getByTestId('case-sheet-start-consult'));
       await doctor
         .getByTestId('case-sheet-start-consult')
         .waitFor({ state: 'detached', timeout: 10000 });
@@ -83,10 +84,10 @@ export async function run({ step, srv, outDir }) {
     });
 
     await step('the doctor places a video call: it rings, and the patient hears it', async () => {
-      await doctor.getByTestId('consult-room-call').click();
+      await tap(doctor, doctor.getByTestId('consult-room-call'));
       await doctor.getByText('How do you want to talk to the patient?').waitFor({ timeout: 5000 });
       await shot('video-call-choice');
-      await doctor.getByTestId('call-popup-video').click();
+      await tap(doctor, doctor.getByTestId('call-popup-video'));
       await doctor.getByText('Ringing...', { exact: true }).waitFor({ timeout: 20000 });
       await waitForPlaying(doctor, 'video[data-media="video-publisher"]');
       await until(() => patientHeard(VIDEO_CALL_CODE));
@@ -101,6 +102,7 @@ export async function run({ step, srv, outDir }) {
         await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor({ timeout: 20000 });
         await waitForPlaying(doctor, 'video[data-media="video-subscriber"]');
         await waitForPlaying(patient, '#remote');
+        await expectPageFitsWindow(doctor, 'the call');
         await shot('video-call-connected');
       },
     );
@@ -117,19 +119,22 @@ export async function run({ step, srv, outDir }) {
     });
 
     await step('the doctor minimises the call and returns by "Tap to return to call"', async () => {
-      await doctor.getByTestId('call-minimize').click();
+      await tap(doctor, doctor.getByTestId('call-minimize'));
       const bar = doctor.getByText('Tap to return to call', { exact: true });
       await bar.waitFor({ timeout: 5000 });
       const box = await doctor.getByTestId('call-view').boundingBox();
       if (box && box.width * box.height > 0) throw new Error('the minimised call still shows');
       await shot('video-call-minimised');
-      await bar.click();
+      // The doctor scrolls down the case sheet while the call is small.
+      await reach(doctor, doctor.getByTestId('case-sheet-notes-personal-input'));
+      await tap(doctor, bar);
       await bar.waitFor({ state: 'detached', timeout: 5000 });
       await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor({ timeout: 5000 });
+      await expectPageFitsWindow(doctor, 'the call returned to');
     });
 
     await step('the doctor hangs up: the chat shows the ended call and its length', async () => {
-      await doctor.getByTestId('call-disconnect').click();
+      await tap(doctor, doctor.getByTestId('call-disconnect'));
       await doctor.getByTestId('call-view').waitFor({ state: 'detached', timeout: 10000 });
       await patient.waitForFunction(
         () => document.getElementById('status')?.textContent === 'Waiting for the doctor',

@@ -8,6 +8,7 @@ import {
   Dimensions,
   Modal,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -69,6 +70,41 @@ interface AnchorFrame {
   height: number;
 }
 
+interface MenuSize {
+  width: number;
+  height: number;
+}
+
+/** Space kept between the menu and the window's edges. */
+const EDGE_MARGIN = 8;
+
+/**
+ * Where the menu opens: at the anchor, moved left or up as far as it takes to keep the whole menu
+ * inside the window (a menu anchored at the right edge opens leftwards). A width given in percent
+ * is of the anchor, as the caller lays the same style over the anchor's box; no menu is wider than
+ * the window less its margins.
+ */
+export function menuPlacement(
+  frame: AnchorFrame,
+  size: MenuSize | null,
+  window: { width: number; height: number },
+  style: ViewStyle | undefined,
+): ViewStyle {
+  const widthAsked = style?.width;
+  const percent =
+    typeof widthAsked === 'string' && widthAsked.endsWith('%') ? parseFloat(widthAsked) : NaN;
+  const maxWidth = Math.max(0, window.width - 2 * EDGE_MARGIN);
+  const width = Number.isFinite(percent)
+    ? Math.min(maxWidth, (frame.width * percent) / 100)
+    : undefined;
+  const marginTop = typeof style?.marginTop === 'number' ? style.marginTop : 0;
+  const menuWidth = width ?? size?.width ?? 0;
+  const menuHeight = size?.height ?? MENU_MAX_HEIGHT;
+  const left = Math.max(0, Math.min(frame.x, window.width - menuWidth - EDGE_MARGIN));
+  const top = Math.max(0, Math.min(frame.y, window.height - menuHeight - marginTop - EDGE_MARGIN));
+  return { top, left, maxWidth, ...(width !== undefined ? { width } : {}) };
+}
+
 /** The text of an entry: its value, a space, and its count in parentheses when it shows one. */
 export function menuItemText(
   option: MenuOption,
@@ -120,6 +156,7 @@ export function MaterialMenu({
   const anchor = useRef<View>(null);
   const [visible, setVisible] = useState(false);
   const [frame, setFrame] = useState<AnchorFrame>({ x: 0, y: 0, width: 0, height: 0 });
+  const [menuSize, setMenuSize] = useState<MenuSize | null>(null);
   const [anchorSize, setAnchorSize] = useState({
     width: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,
@@ -152,8 +189,7 @@ export function MaterialMenu({
   const entries = options.length > 0 ? options : defaultOptions;
 
   const window = Dimensions.get('window');
-  const top = Math.max(0, Math.min(frame.y, window.height - MENU_MAX_HEIGHT));
-  const left = Math.max(0, frame.x);
+  const placement = menuPlacement(frame, menuSize, window, StyleSheet.flatten(menuContainerStyle));
 
   return (
     <View ref={anchor} collapsable={false}>
@@ -186,7 +222,13 @@ export function MaterialMenu({
         >
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <View style={[styles.menu, { top, left }, menuContainerStyle]} testID={`${testID}-list`}>
+        <View
+          style={[styles.menu, menuContainerStyle, placement]}
+          onLayout={({ nativeEvent }) =>
+            setMenuSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+          }
+          testID={`${testID}-list`}
+        >
           <ScrollView bounces={false}>
             {entries.map((option, index) => {
               const last = index === entries.length - 1;
