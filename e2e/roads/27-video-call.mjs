@@ -126,6 +126,7 @@ export async function run({ step, srv, outDir }) {
       if (box && box.width * box.height > 0) throw new Error('the minimised call still shows');
       await shot('video-call-minimised');
       // The doctor scrolls down the case sheet while the call is small.
+      await tap(doctor, doctor.getByTestId('consult-room-tabs-0'));
       await reach(doctor, doctor.getByTestId('case-sheet-notes-personal-input'));
       await tap(doctor, bar);
       await bar.waitFor({ state: 'detached', timeout: 5000 });
@@ -141,6 +142,7 @@ export async function run({ step, srv, outDir }) {
         null,
         { timeout: 10000 },
       );
+      await tap(doctor, doctor.getByTestId('consult-room-tabs-1'));
       await doctor.getByText('Video call ended', { exact: true }).waitFor({ timeout: 10000 });
       await doctor.getByText(/^Duration - \d\d : \d\d$/).waitFor({ timeout: 5000 });
       await until(() => patientHeard('Video call ended'));
