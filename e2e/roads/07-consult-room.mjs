@@ -53,4 +53,13 @@ export async function run({ page, step, srv, screenshot }) {
     );
     await screenshot('consult-room-reopened');
   });
+
+  await step("the browser's Back runs the room's back rule: the list, at once", async () => {
+    await page.goBack();
+    await page
+      .getByTestId('screen-ConsultRoomScreen')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('Appointments').waitFor({ timeout: 10000 });
+    if (!page.url().startsWith(srv.url)) throw new Error(`the browser left for ${page.url()}`);
+  });
 }

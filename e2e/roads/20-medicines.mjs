@@ -72,6 +72,18 @@ export async function run({ page, step, srv, screenshot }) {
     await expectPageFitsWindow(page, 'the medicine form');
   });
 
+  await step(
+    "the browser's Back returns to the add-medicine popup, which a pick leaves again",
+    async () => {
+      await page.goBack();
+      await page.getByTestId('add-medicine-form-header-title').waitFor({ state: 'detached' });
+      await page.getByTestId('medicine-search-input').waitFor({ timeout: 5000 });
+      await page.getByTestId('medicine-search-input').fill('amlo');
+      await tap(page, page.getByTestId(`medicine-search-row-${TABLET}`));
+      await page.getByTestId('add-medicine-form-header-title').waitFor({ timeout: 10000 });
+    },
+  );
+
   await step('count, "Day(s)", frequency, intake and "1-0-0-1" give the prescription', async () => {
     await choose(page, 'duration-count', 5);
     await choose(page, 'duration-unit', 'DAYS');

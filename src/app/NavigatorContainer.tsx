@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppRoutes, type RootStackParamList } from '../config/routes';
 import { RoutesListing, routeOptions } from './RoutesListing';
+import { connectNavigatorBack } from '../platform/back-handler';
 import { monitoring } from '../platform/monitoring';
 import { theme } from '../theme';
 
@@ -24,6 +25,17 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function NavigatorContainer() {
   const ref = useRef(navigationRef);
+  // After every handler of the back key, the stack goes back one step, as on the device.
+  useEffect(
+    () =>
+      connectNavigatorBack(() => {
+        const navigation = ref.current;
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [],
+  );
   return (
     <NavigationContainer
       ref={ref.current}

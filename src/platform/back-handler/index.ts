@@ -48,3 +48,11 @@ export function addBackHandler(handler: () => boolean | null | undefined): BackH
 export function dispatchBackPress(): boolean {
   return backHandler().dispatchBackPress();
 }
+
+/**
+ * The navigator's own step back after the handlers. On the device the navigator listens to the
+ * key itself (its listener is older than the app's one), so there is nothing to connect.
+ */
+export function connectNavigatorBack(_goBack: () => boolean): () => void {
+  return () => undefined;
+}

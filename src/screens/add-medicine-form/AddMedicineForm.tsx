@@ -27,6 +27,7 @@ import type { MenuOption } from '../../components/ui/MaterialMenu';
 import { TabsComponent, type TabItem } from '../../components/ui/TabsComponent';
 import { useLoader } from '../../components/ui/uiElementsContexts';
 import { MEDICINE_FORM_TYPES_VALUE } from '../../config/constants';
+import { useBackHandler } from '../../platform/back-handler/useBackHandler';
 import { callDocument } from '../../graphql/call';
 import { SAVE_DOCTORS_FAVOURITE_MEDICINE } from '../../graphql/documents';
 import {
@@ -480,6 +481,12 @@ export function AddMedicineForm() {
     params.clearSearchInput?.();
     navigation.goBack();
   };
+  // The back key leaves the form as its back arrow does, before the add-medicine popup under it
+  // would take the key to close itself.
+  useBackHandler(() => {
+    onBack();
+    return true;
+  });
   const onClose = () => {
     params.overlayDisplay?.(null);
     if (isSmartPrescription) params.closeMedPopup?.();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MedicineItem } from '../../../graphql/types/records';
+import { addBackHandler, dispatchBackPress } from '../../../platform/back-handler';
 import { setPatientServiceabilityAddress } from '../../../store/slices/consultRoomSlice';
 import {
   LASTING_MEDICINE_FIELDS,
@@ -380,12 +381,20 @@ describe('the favourite save', () => {
 });
 
 describe('the header icons', () => {
-  it('the back arrow re-arms the popup and leaves it open', async () => {
+  it.each([
+    ['the back arrow', () => pressed('add-medicine-form-back')],
+    ['the back key, before the popup under the form', () => act(() => void dispatchBackPress())],
+  ])('%s re-arms the popup and leaves it open', async (_, goBack) => {
     const overlay = jest.fn();
     const clearSearchInput = jest.fn();
+    // The add-medicine popup keeps its own handler of the key while the form lies over it.
+    const popupClosed = jest.fn(() => true);
+    const popupKey = addBackHandler(popupClosed);
     const form = await openForm(world, { overlayDisplay: overlay, clearSearchInput }, PARACETAMOL);
-    pressed('add-medicine-form-back');
+    goBack();
+    popupKey.remove();
     expect([clearSearchInput.mock.calls.length, overlay.mock.calls.length]).toEqual([1, 0]);
+    expect(popupClosed).not.toHaveBeenCalled();
     expect(form.isOpen()).toBe(false);
     expect(form.slice().searchedMedName).toBe('');
   });
