@@ -132,18 +132,30 @@ export async function tap(page, locator, options) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Throws when the page itself has grown past the window (its screens must scroll inside). */
-export async function expectPageFitsWindow(page, where = 'the page') {
-  const size = await page.evaluate(() => {
-    const doc = document.scrollingElement ?? document.documentElement;
-    return {
-      height: doc.scrollHeight,
-      width: doc.scrollWidth,
-      scrolled: window.scrollY,
-      view: { width: window.innerWidth, height: window.innerHeight },
-    };
-  });
-  if (size.height > size.view.height || size.width > size.view.width || size.scrolled !== 0) {
+/**
+ * Throws when the page itself stays grown past the window (its screens must scroll inside); a
+ * screen still sliding in may stick out until its move ends.
+ */
+export async function expectPageFitsWindow(page, where = 'the page', { timeout = 5000 } = {}) {
+  const measure = () =>
+    page.evaluate(() => {
+      const doc = document.scrollingElement ?? document.documentElement;
+      return {
+        height: doc.scrollHeight,
+        width: doc.scrollWidth,
+        scrolled: window.scrollY,
+        view: { width: window.innerWidth, height: window.innerHeight },
+      };
+    });
+  const fits = size =>
+    size.height <= size.view.height && size.width <= size.view.width && size.scrolled === 0;
+  const deadline = Date.now() + timeout;
+  let size = await measure();
+  while (!fits(size) && Date.now() < deadline) {
+    await frames(page);
+    size = await measure();
+  }
+  if (!fits(size)) {
     throw new Error(
       `${where} is ${size.width}x${size.height} in a ${size.view.width}x${size.view.height} window`,
     );
