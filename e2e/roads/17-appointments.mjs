@@ -45,6 +45,14 @@ export async function run({ page, step, srv, screenshot }) {
     if (!(answer.headers()['content-type'] ?? '').startsWith('application/pdf')) {
       throw new Error('the prescription is not served as a PDF');
     }
+    // The document is drawn at the window's height less the header's room.
+    const frame = page.getByTestId('render-pdf-document-view-frame');
+    await frame.waitFor({ timeout: 10000 });
+    const shown = await frame.boundingBox();
+    const { height } = page.viewportSize();
+    if (!shown || shown.height < height - 200) {
+      throw new Error(`the PDF is drawn ${shown?.height} high in a ${height} window`);
+    }
     await page.getByTestId('render-pdf-menu-anchor').click();
     for (const entry of [
       'Resend Prescription',

@@ -2,6 +2,7 @@
 // Rx", picks two photos from the gallery, sends them to the patient and the pharmacy, and sees the
 // sandbox's two-page PDF of them on the sent screen; then the PDF viewer of a sent prescription
 // downloads the file under its cleaned name.
+import sharp from 'sharp';
 import { signInDemoDoctor } from '../signIn.mjs';
 import { until } from '../until.mjs';
 
@@ -9,13 +10,11 @@ export const name = 'uploaded-rx';
 
 const APPOINTMENT = 'appt-2801';
 const VISIT_DAY = -4;
-// 1 x 1 pictures, as a phone's gallery would hold them.
+// A portrait photo, which comes back whole (no cropper shows in the browser), and a 1 x 1
+// picture.
+const PORTRAIT = { width: 600, height: 800 };
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
   'base64',
 );
 
@@ -53,7 +52,15 @@ export async function run({ page, step, srv, screenshot }) {
     await (
       await chooser
     ).setFiles([
-      { name: 'page-1.jpg', mimeType: 'image/jpeg', buffer: JPEG },
+      {
+        name: 'page-1.jpg',
+        mimeType: 'image/jpeg',
+        buffer: await sharp({
+          create: { ...PORTRAIT, channels: 3, background: { r: 240, g: 240, b: 230 } },
+        })
+          .jpeg()
+          .toBuffer(),
+      },
       { name: 'page-2.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await page.getByTestId('uploaded-prescription').waitFor({ timeout: 10000 });
@@ -61,6 +68,15 @@ export async function run({ page, step, srv, screenshot }) {
     await page
       .getByText('Send To Pharmacy and Patient', { exact: true })
       .waitFor({ timeout: 10000 });
+    // The first photo shows at its whole 600 x 800.
+    await until(() =>
+      page.$$eval(
+        '[data-testid="uploaded-prescription"] img',
+        (images, [w, h]) =>
+          images.some(image => image.naturalWidth === w && image.naturalHeight === h),
+        [PORTRAIT.width, PORTRAIT.height],
+      ),
+    );
     await page.getByTestId('uploaded-prescription-instructions').fill('Dispense for 5 days');
     await screenshot('uploaded-rx-review');
   });

@@ -187,7 +187,7 @@ function records() {
       showUploadRxCTA: true,
       showDigitalRxCTA: false,
       procedureBookings: [karthikBooking],
-      appointmentDocuments: [{ documentPath: '/static/prescriptions/cs-1702.pdf' }],
+      appointmentDocuments: [{ documentPath: '/static/prescriptions/appt-1706-rx.pdf' }],
       symptoms: 'Shoulder pain',
     }),
     // Next up: online, the junior doctor has started, complaints written.

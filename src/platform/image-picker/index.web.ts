@@ -1,7 +1,7 @@
 /**
  * The image picker in the browser: a hidden file input (with `capture` for the camera, so phones
- * open theirs), then the picture is cropped to the asked size (centred, when cropping is on),
- * scaled down to the largest compressed size and encoded as JPEG at the asked quality. Only a
+ * open theirs), then the whole picture is scaled down to the asked and the largest compressed
+ * size and encoded as JPEG at the asked quality. Only a
  * JPEG or PNG (by its first bytes) is redrawn: anything else counts as a file it cannot read.
  */
 import { defineService } from '../registry';
@@ -27,35 +27,33 @@ export interface DrawPlan {
 }
 
 /**
- * With cropping, the largest centred part of the source with the aspect of `width` × `height`;
- * otherwise the whole source. It is then scaled down (never up) to fit the cropped size and the
- * largest compressed size.
+ * The whole source, scaled down (never up) to fit the asked size (`width` × `height`, when
+ * cropping is asked) and the largest compressed size. The browser shows no cropper, so nothing
+ * is cut off: a picture the doctor has not cropped keeps all of it.
  */
 export function planDrawing(
   sourceWidth: number,
   sourceHeight: number,
   options: ImagePickerOptions,
 ): DrawPlan {
-  let sw = sourceWidth;
-  let sh = sourceHeight;
   const limits: [number, number][] = [];
   if (options.cropping && options.width && options.height) {
-    const aspect = options.width / options.height;
-    if (sourceWidth / sourceHeight > aspect) sw = Math.round(sourceHeight * aspect);
-    else sh = Math.round(sourceWidth / aspect);
     limits.push([options.width, options.height]);
   }
   if (options.compressImageMaxWidth || options.compressImageMaxHeight) {
-    limits.push([options.compressImageMaxWidth ?? sw, options.compressImageMaxHeight ?? sh]);
+    limits.push([
+      options.compressImageMaxWidth ?? sourceWidth,
+      options.compressImageMaxHeight ?? sourceHeight,
+    ]);
   }
-  const scale = Math.min(1, ...limits.map(([w, h]) => Math.min(w / sw, h / sh)));
+  const scale = Math.min(1, ...limits.map(([w, h]) => Math.min(w / sourceWidth, h / sourceHeight)));
   return {
-    sx: Math.floor((sourceWidth - sw) / 2),
-    sy: Math.floor((sourceHeight - sh) / 2),
-    sw,
-    sh,
-    dw: Math.max(1, Math.round(sw * scale)),
-    dh: Math.max(1, Math.round(sh * scale)),
+    sx: 0,
+    sy: 0,
+    sw: sourceWidth,
+    sh: sourceHeight,
+    dw: Math.max(1, Math.round(sourceWidth * scale)),
+    dh: Math.max(1, Math.round(sourceHeight * scale)),
   };
 }
 

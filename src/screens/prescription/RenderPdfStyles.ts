@@ -11,8 +11,12 @@ export const RenderPdfStyles = StyleSheet.create({
     ...theme.viewStyles.cardViewStyle,
     borderRadius: 0,
   },
+  // Sized by the height and width given, neither grown nor shrunk (a `flex` is a zero basis in
+  // the browser, which would draw the document 0 high).
   document: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     alignSelf: 'center',
     width: '98%',
   },
@@ -59,6 +63,7 @@ export const RenderPdfStyles = StyleSheet.create({
     gap: 20,
   },
   cta: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
   },
 });
