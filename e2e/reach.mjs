@@ -82,11 +82,36 @@ const frames = page =>
   );
 
 /**
+ * A long list draws only the rows near the window: turns the wheel down over the list `within`
+ * until the row of `locator` is drawn; throws when the list stops moving first.
+ */
+async function drawnInList(page, locator, within, timeout) {
+  await within.waitFor({ state: 'visible', timeout });
+  let stuck = 0;
+  let last;
+  while ((await locator.count()) === 0) {
+    const seen = await within.evaluate(list => {
+      const box = list.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      return { x: box.left + box.width / 2, y: (top + bottom) / 2, scrollTop: list.scrollTop };
+    });
+    stuck = seen.scrollTop === last ? stuck + 1 : 0;
+    if (stuck >= STUCK_TURNS) throw new Error(`${within} ends without drawing ${locator}`);
+    last = seen.scrollTop;
+    await page.mouse.move(seen.x, seen.y);
+    await page.mouse.wheel(0, WHEEL_STEP);
+    await frames(page);
+  }
+}
+
+/**
  * Turns the wheel over the list that holds `locator` until the control shows whole in the
- * window; throws when the wheel stops moving it first (the screen does not scroll, or something
+ * window (with `within`, a long list's locator, first until its row is drawn); throws when the wheel stops moving it first (the screen does not scroll, or something
  * stays drawn over the control). Resolves to the control's box.
  */
-export async function reach(page, locator, { timeout = 10000 } = {}) {
+export async function reach(page, locator, { timeout = 10000, within } = {}) {
+  if (within) await drawnInList(page, locator, within, timeout);
   await locator.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
   let stuck = 0;

@@ -2,6 +2,7 @@
 // consult whose prescription went out opens the PDF viewer with the prescription the sandbox
 // serves, and an open consult opens the consult room.
 import { signInDemoDoctor } from '../signIn.mjs';
+import { tap } from '../reach.mjs';
 
 export const name = 'appointments';
 
@@ -71,7 +72,9 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('an open consult opens the consult room', async () => {
-    await page.getByTestId('appointment-card-appt-1701-digital-rx').click();
+    await tap(page, page.getByTestId('appointment-card-appt-1701-digital-rx'), {
+      within: page.getByTestId('appointments-list'),
+    });
     await page.locator(CONSULT_ROOM).first().waitFor({ timeout: 10000 });
     const flag = await page.evaluate(() => window.localStorage.getItem('AppointmentSelect'));
     if (flag !== 'false') throw new Error(`AppointmentSelect is ${flag} after the push`);
