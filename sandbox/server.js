@@ -10,6 +10,7 @@ const { createHandler: createGraphQLHandler } = require('graphql-http');
 const { getSchema, loadRootResolvers } = require('./graphql');
 const { createDb } = require('./db');
 const { createSocketRouter } = require('./sockets');
+const { takeSaveFailure } = require('./failingSaves');
 
 const ENVIRONMENTS = [
   'dev',
@@ -191,6 +192,21 @@ function createSandboxHandler(opts = {}) {
   async function serveGraphQL(req, res, url, env) {
     db.requests.push({ kind: 'graphql', path: url.pathname, headers: req.headers });
     const body = req.method === 'POST' ? await readBody(req, BODY_LIMITS.graphql) : null;
+    switch (body === null ? null : takeSaveFailure(db, body)) {
+      case 'drop':
+        req.socket.destroy();
+        return;
+      case 'error':
+        sendJson(res, 500, { errors: [{ message: 'INTERNAL_SERVER_ERROR' }] });
+        return;
+      case 'expired':
+        sendJson(res, 200, {
+          data: null,
+          errors: [{ message: 'UNAUTHENTICATED', extensions: { code: 'UNAUTHENTICATED' } }],
+        });
+        return;
+      default:
+    }
     const [text, init] = await executeGraphQL({
       method: req.method,
       url: req.url,

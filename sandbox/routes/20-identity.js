@@ -8,6 +8,7 @@ const {
   verifyCustomToken,
   verifyRefreshToken,
 } = require('../identity');
+const { takeRefusedRenewal } = require('../failingSaves');
 
 const BASE = '/identity/v1';
 
@@ -41,8 +42,10 @@ module.exports = [
   {
     method: 'POST',
     path: `${BASE}/token`,
-    handle({ body, query, settings }) {
+    handle({ body, query, settings, db }) {
       if (!keyIsValid(query, settings)) return failure(403, 'API_KEY_INVALID');
+      // A renewal refused for a while (the testing route's expired session); the session stays.
+      if (takeRefusedRenewal(db)) return failure(503, 'RENEWAL_UNAVAILABLE');
       if (body?.grant_type !== 'refresh_token') return failure(400, 'INVALID_GRANT_TYPE');
       const claims = verifyRefreshToken(settings, body?.refresh_token);
       if (!claims) return failure(400, 'INVALID_REFRESH_TOKEN');

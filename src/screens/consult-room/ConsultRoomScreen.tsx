@@ -70,6 +70,7 @@ import {
   type ConsultRoomParams,
   type RoomEnvironment,
   type RoomSetters,
+  type SaveFailureNotice,
 } from './consultRoomController';
 import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
 import { createConsultSession, type ConsultSessionEnvironment } from './consultSession';
@@ -167,6 +168,7 @@ export function ConsultRoomScreen() {
   const [overlay, setOverlay] = useState<React.ReactNode | null>(null);
   const [showMiniLoader, setShowMiniLoader] = useState(false);
   const [showSavedToast, setShowSavedToast] = useState(false);
+  const [saveFailure, setSaveFailure] = useState<SaveFailureNotice | null>(null);
   const [favList, setFavList] = useState<FavouriteAdvice[] | null>(null);
   const [favMed, setFavMed] = useState<FavouriteMedicine[] | null>(null);
   const [favTest, setFavTest] = useState<FavouriteTest[] | null>(null);
@@ -190,6 +192,7 @@ export function ConsultRoomScreen() {
       ...working.setters,
       setShowMiniLoader,
       setShowSavedToast,
+      setSaveFailure,
       setFavList,
       setFavMed,
       setFavTest,
@@ -694,6 +697,15 @@ export function ConsultRoomScreen() {
         {renderCallProvider()}
         {showSavedToast ? (
           <Snackbar title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
+        ) : null}
+        {saveFailure ? (
+          <Snackbar
+            key={saveFailure.count}
+            title={string.common.oops_msg_saving}
+            lasting={saveFailure.lasting}
+            style={styles.failureToast}
+            testID="consult-room-save-failed-toast"
+          />
         ) : null}
         {showSaveAsTemplate ? (
           <SaveTemplate caseSheetId={values.caseSheet?.caseSheetDetails?.id ?? ''} isRxSent />

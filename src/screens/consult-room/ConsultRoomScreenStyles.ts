@@ -58,6 +58,9 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
   toastSuccess: {
     backgroundColor: theme.colors.APP_GREEN,
   },
+  failureToast: {
+    backgroundColor: theme.colors.DARK_RED,
+  },
   toastError: {
     backgroundColor: theme.colors.APP_RED,
   },

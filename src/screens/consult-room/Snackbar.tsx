@@ -11,15 +11,18 @@ export interface SnackbarProps {
   icon?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The toast stays until its owner removes it. */
+  lasting?: boolean;
 }
 
-/** A toast near the bottom of the screen; it hides itself 3 s after it is drawn. */
-export function Snackbar({ title, icon, style, testID = 'snackbar' }: SnackbarProps) {
+/** A toast near the bottom of the screen; unless lasting, it hides itself 3 s after it is drawn. */
+export function Snackbar({ title, icon, style, testID = 'snackbar', lasting }: SnackbarProps) {
   const [visible, setVisible] = useState(true);
   useEffect(() => {
+    if (lasting) return;
     const timer = setTimeout(() => setVisible(false), SNACKBAR_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [lasting]);
   if (!visible) return null;
   return (
     <View

@@ -111,9 +111,17 @@ export interface ConsultRoomParams {
 
 /** Ticks of one second between two looks of the auto-save. */
 export const AUTO_SAVE_TICKS = 45;
+/** Failed auto-saves in a row after which the room's failure notice stays until a save succeeds. */
+export const LASTING_SAVE_FAILURES = 3;
 export const KEEP_AWAKE_TAG = 'ConsultRoomScreen';
 
 type Setter<T> = (value: T) => void;
+
+/** The room's notice of failed auto-saves: `count` in a row, `lasting` once it no longer hides. */
+export interface SaveFailureNotice {
+  count: number;
+  lasting: boolean;
+}
 
 /** The room's own values beside the working state. */
 export interface RoomValues extends ConsultRoomCaseSheetState {
@@ -124,6 +132,7 @@ export interface RoomValues extends ConsultRoomCaseSheetState {
 export interface RoomSetters extends WorkingStateSetters {
   setShowMiniLoader: Setter<boolean>;
   setShowSavedToast: Setter<boolean>;
+  setSaveFailure: Setter<SaveFailureNotice | null>;
   setFavList: Setter<FavouriteAdvice[] | null>;
   setFavMed: Setter<FavouriteMedicine[] | null>;
   setFavTest: Setter<FavouriteTest[] | null>;
@@ -170,6 +179,8 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   let recovered = false;
   /** The history values as the last fill set them. */
   let filledHistory: FilledHistory | undefined;
+  /** Auto-saves that failed since the last save that succeeded. */
+  let autoSaveFailures = 0;
   /** Which auto-save loop is current; a stopped or restarted loop's pending look is dropped. */
   let loopId = 0;
   let backKey: BackHandlerSubscription | undefined;
@@ -240,8 +251,16 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     );
   };
 
-  const showSaveRefusal = (failure: Parameters<typeof hasServerErrorCode>[0]) => {
-    const { showZvkAlert } = env().ui;
+  /**
+   * Tells the doctor that a save failed. The doctor stays in the room with everything typed:
+   * only a case sheet that can no longer change (the prescription went out) takes them back. A
+   * failed auto-save interrupts nothing: the room's notice says so, and the next tick tries again.
+   */
+  const showSaveRefusal = (
+    failure: Parameters<typeof hasServerErrorCode>[0],
+    automatic: boolean,
+  ) => {
+    const { showZvkAlert, hideZvkAlert } = env().ui;
     if (hasServerErrorCode(failure, 'INVALID_REFERRAL_DESCRIPTION')) {
       showZvkAlert?.({
         title: string.common.alert,
@@ -253,11 +272,17 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
         description: string.alerts.casesheet_already_send,
         onPressOk: goBackAndHideAlert,
       });
+    } else if (automatic) {
+      autoSaveFailures += 1;
+      env().setters.setSaveFailure({
+        count: autoSaveFailures,
+        lasting: autoSaveFailures >= LASTING_SAVE_FAILURES,
+      });
     } else {
       showZvkAlert?.({
         title: string.common.uh_oh,
         description: string.common.oops_msg_saving,
-        onPressOk: goBackAndHideAlert,
+        onPressOk: () => hideZvkAlert?.(),
       });
     }
   };
@@ -265,7 +290,8 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   /**
    * Saves the case sheet with `input`, else the working state's input. A save that is not
    * silent refills the working state from the answer. The completion runs only after a save
-   * that succeeded.
+   * that succeeded; "prevSavedData" changes only then, so a failed save is sent again by the
+   * next auto-save tick. `automatic` marks the auto-save's own saves.
    */
   const saveDetails = async (
     showLoader: boolean,
@@ -273,6 +299,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     source: string,
     given?: ModifyCaseSheetInput | null,
     completion?: (() => void) | null,
+    automatic = false,
   ): Promise<void> => {
     const { ui, setters, values, client } = env();
     if (showLoader) ui.setLoading?.(true);
@@ -300,6 +327,8 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
           void setData(record);
         }
         AsyncStorage.setItem(AsyncStorageKeys.prevSavedData, JSON.stringify(input)).catch(ignore);
+        autoSaveFailures = 0;
+        now.setters.setSaveFailure(null);
         if (completion) {
           if (showLoader) now.ui.setLoading?.(true);
           completion();
@@ -310,7 +339,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       } else {
         now.ui.setLoading?.(false);
         void postWebEngageError('modifyCaseSheet', failureDetails(result.failure), source);
-        showSaveRefusal(result.failure);
+        showSaveRefusal(result.failure, automatic);
       }
     } finally {
       now.setters.setShowMiniLoader(false);
@@ -339,7 +368,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
         // Nothing is saved before a case sheet is held: its id would be empty.
         if (edited && edited !== previous && env().values.caseSheet) {
           try {
-            void saveDetails(false, true, CONSULT_ROOM_SOURCE, JSON.parse(edited));
+            void saveDetails(false, true, CONSULT_ROOM_SOURCE, JSON.parse(edited), null, true);
           } catch {
             // An unreadable stored input is skipped; the next change stores it anew.
           }

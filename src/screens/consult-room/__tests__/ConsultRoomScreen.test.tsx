@@ -7,8 +7,11 @@ import { AsyncStorageKeys } from '../../../config/constants';
 import { getters as medicineGetters } from '../../../store/slices/medicineSlice';
 import { string } from '../../../strings';
 import { setNoCallInProgress } from '../noCallFlag';
+import { Snackbar } from '../Snackbar';
+import { AuthError } from '../../../platform/auth';
 import {
   DEMO_DOCTOR,
+  failNextSaves,
   fakeCountdown,
   inView,
   navigationRef,
@@ -43,7 +46,7 @@ const savedInput = (index: number) =>
   saves()[index]?.ModifyCaseSheetInput as Record<string, unknown> | undefined;
 
 async function alertShows(title: string, description: string) {
-  expect(await screen.findByText(description)).toBeTruthy();
+  await until(() => screen.getByText(description));
   expect(screen.getByTestId('zvk-alert')).toHaveTextContent(title, { exact: false });
 }
 
@@ -346,6 +349,76 @@ describe('saving', () => {
   });
 });
 
+describe('a save that fails keeps the doctor and the text in the room', () => {
+  const NOTES = 'Fever since Monday, on paracetamol.';
+  const heldNotes = () => db(world).caseSheets.find(cs => cs.id === 'cs-5001')?.notes;
+  const onScreen = () => expect(viewProps().doctorNotes).toBe(NOTES);
+
+  // The expired session's renewal is refused too, so that save is not sent a second time.
+  it.each([{ kind: 'error' as const }, { kind: 'drop' as const }, { kind: 'expired' as const }])(
+    '$kind: the alert hides on OK, the notes stay, and the next tick saves them',
+    async c => {
+      fakeCountdown();
+      await openLoadedRoom(world, { ...OWN, caseSheetEnableEdit: true });
+      await inView(view => view.setDoctorNotes(NOTES));
+      await failNextSaves(world, c.kind, 1);
+      if (c.kind === 'expired') {
+        world.identity.failNextTokenRequest(new AuthError('auth/internal-error', 'unavailable'));
+      }
+      await inView(view => void view.saveDetails(false, 'ConsultRoom', null, null));
+      await alertShows(string.common.uh_oh, string.common.oops_msg_saving);
+      expect(saves()).toHaveLength(1);
+      expect(eventsNamed('modifyCaseSheet')).toEqual([]);
+      expect(
+        world.clevertap.events().filter(e => e.attributes['API name'] === 'modifyCaseSheet'),
+      ).toHaveLength(1);
+      await pressOk();
+      expect(screen.queryByTestId('zvk-alert')).toBeNull();
+      expect(stackNames()).toEqual([AppRoutes.TabBar, AppRoutes.ConsultRoomScreen]);
+      onScreen();
+      expect(heldNotes()).not.toBe(NOTES);
+
+      await passSeconds(45);
+      await until(() => expect(heldNotes()).toBe(NOTES));
+      expect(savedInput(1)?.notes).toBe(NOTES);
+      onScreen();
+    },
+  );
+
+  it('three failed auto-saves in a row keep the notice, raise no alert, and a success clears it', async () => {
+    fakeCountdown();
+    await openLoadedRoom(world, { ...OWN, caseSheetEnableEdit: true });
+    await inView(view => view.setDoctorNotes(NOTES));
+    await failNextSaves(world, 'error', 3);
+    const notice = () =>
+      screen
+        .UNSAFE_getAllByType(Snackbar)
+        .find(toast => toast.props.testID === 'consult-room-save-failed-toast');
+    for (const [tick, lasting] of [
+      [1, false],
+      [2, false],
+      [3, true],
+    ] as const) {
+      await passSeconds(45);
+      await until(() => expect(notice()?.props).toMatchObject({ lasting }));
+      expect(saves()).toHaveLength(tick);
+      expect(notice()?.props.title).toBe(string.common.oops_msg_saving);
+      expect(screen.queryByTestId('zvk-alert')).toBeNull();
+      expect(stackNames()).toEqual([AppRoutes.TabBar, AppRoutes.ConsultRoomScreen]);
+    }
+    expect(
+      world.clevertap.events().filter(e => e.attributes['API name'] === 'modifyCaseSheet'),
+    ).toHaveLength(3);
+    expect(heldNotes()).not.toBe(NOTES);
+
+    await passSeconds(45);
+    await until(() => expect(heldNotes()).toBe(NOTES));
+    await until(() => expect(notice()).toBeUndefined());
+    expect(screen.getByTestId('consult-room-saved-toast')).toBeTruthy();
+    onScreen();
+  });
+});
+
 describe('thin answers', () => {
   it('a case sheet of null lists and entries loads with the defaults; a save lost on the network alerts', async () => {
     const sheet = db(world).caseSheets.find(cs => cs.id === 'cs-5004') as Record<string, unknown>;
@@ -377,6 +450,8 @@ describe('thin answers', () => {
     await inView(view => view.setCaseSheetEdit(true));
     await inView(view => void view.saveDetails(false, 'ConsultRoom', null, null));
     await alertShows(string.common.uh_oh, string.common.oops_msg_saving);
+    await pressOk();
+    expect(stackNames()).toEqual([AppRoutes.TabBar, AppRoutes.ConsultRoomScreen]);
     const input = saves()[0]?.ModifyCaseSheetInput as Record<string, unknown>;
     expect(input).toMatchObject({
       symptoms: null,

@@ -20,7 +20,7 @@ import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
-import { createMemoryAuth } from '../../../platform/auth';
+import { createMemoryAuth, type MemoryAuth } from '../../../platform/auth';
 import { createBackHandlerRegistry, dispatchBackPress } from '../../../platform/back-handler';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
@@ -54,6 +54,8 @@ export interface SentOperation {
 
 export interface RoomWorld {
   srv: Sandbox;
+  /** The identity service the signed-in doctor's tokens come from. */
+  identity: MemoryAuth;
   store: RecordingStore;
   clevertap: ReturnType<typeof createRecordingCleverTap>;
   crashlytics: ReturnType<typeof createRecordingCrashlytics>;
@@ -91,6 +93,7 @@ export function setUpRoomWorld(): RoomWorld {
     setNoCallInProgress(true);
     const identity = createMemoryAuth();
     identity.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
+    world.identity = identity;
     world.clevertap = createRecordingCleverTap();
     world.crashlytics = createRecordingCrashlytics();
     world.keepAwake = createRecordingKeepAwake();
@@ -233,6 +236,20 @@ export async function openRoom(world: RoomWorld, params: ConsultRoomParams) {
   // Waiting polls on real timeouts: the countdown's interval may be fake.
   await until(() => screen.getByTestId('screen-ConsultRoomScreen'));
   await settled(world);
+}
+
+/** Asks the sandbox, through its testing route, to fail the next `count` case-sheet saves. */
+export async function failNextSaves(
+  world: RoomWorld,
+  kind: 'error' | 'drop' | 'expired',
+  count: number,
+) {
+  const reply = await fetch(`${world.srv.url}/testing/failSaves`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind, count }),
+  });
+  expect(reply.status).toBe(200);
 }
 
 /** Waits until every request sent so far, but the held ones, has been answered and applied. */
