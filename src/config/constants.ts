@@ -45,9 +45,12 @@ export const AsyncStorageKeys = Object.freeze({
   location: 'location',
   /** The identity service's kept session (the sandbox's stand-in keeps it here). */
   identitySession: 'identitySession',
-  /** JSON of the consult room's case-sheet save input, as the working state stands now. */
+  /**
+   * JSON map of appointment ids to the JSON text of each consult's case-sheet save input, as the
+   * doctor left it; kept past the room's closing while it differs from its last-saved copy.
+   */
   editedInputData: 'editedInputData',
-  /** JSON of the input of the consult room's last successful save. */
+  /** JSON map of appointment ids to the JSON text of the input of each consult's last save. */
   prevSavedData: 'prevSavedData',
   /** JSON of the open consult's event values (`consultMode`, `displayId`, ...), from its case sheet. */
   postWebEngageData: 'postWebEngageData',
@@ -65,6 +68,25 @@ export const AsyncStorageKeys = Object.freeze({
   AppointmentSelect: 'AppointmentSelect',
 } as const);
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
+
+/** The consult room's scratch values of the open consult: removed when the room closes. */
+export const CONSULT_ROOM_SCRATCH_KEYS = Object.freeze([
+  AsyncStorageKeys.chatFileData,
+  AsyncStorageKeys.scrollToEnd,
+  AsyncStorageKeys.callDataSend,
+  AsyncStorageKeys.postWebEngageData,
+  AsyncStorageKeys.basicAppointmentData,
+] as const);
+
+/**
+ * Every value the consult room stores: its scratch values and the case-sheet inputs it keeps per
+ * appointment (the room's closing keeps unsaved typing). Signing out removes them all.
+ */
+export const CONSULT_ROOM_KEYS = Object.freeze([
+  ...CONSULT_ROOM_SCRATCH_KEYS,
+  AsyncStorageKeys.editedInputData,
+  AsyncStorageKeys.prevSavedData,
+] as const);
 
 /** The verb that opens a medicine's instruction sentence ("Apply" for gels, lotions, ointments). */
 export const MEDICINE_FORM_TYPES_VALUE = Object.freeze({

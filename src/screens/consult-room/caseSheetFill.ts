@@ -15,6 +15,7 @@ import type {
   SavedCaseSheet,
   Specialty,
 } from '../../graphql/types/records';
+import type { ModifyCaseSheetInput } from '../../graphql/generated/graphql';
 import { ConsultMode } from '../../graphql/types/enums';
 import { string } from '../../strings';
 import type {
@@ -287,6 +288,76 @@ export function withSavedCaseSheet(held: CaseSheet, saved: SavedCaseSheet): Case
     });
   }
   return { ...held, caseSheetDetails: details };
+}
+
+const HISTORY_FIELDS = [
+  'dietAllergies',
+  'drugAllergies',
+  'height',
+  'menstrualHistory',
+  'medicationHistory',
+  'pastMedicalHistory',
+  'pastSurgicalHistory',
+  'temperature',
+  'weight',
+  'bp',
+  'diagnosticTestResult',
+  'clinicalObservationNotes',
+] as const;
+
+/**
+ * The loaded record with a stored save input laid over its case sheet: the complaints, notes,
+ * diagnoses, tests, follow-up, advices, medicines, history, referral and substitution the doctor
+ * typed and that did not reach the server. Filling the room from it shows that typing again.
+ */
+export function withStoredInput(record: CaseSheet, input: ModifyCaseSheetInput): CaseSheet {
+  const details = record.caseSheetDetails;
+  if (!details) return record;
+  const patient = details.patientDetails;
+  const asMedicines = (list: ModifyCaseSheetInput['medicinePrescription']) =>
+    list
+      ? list.flatMap(medicine =>
+          medicine ? [{ ...medicine, externalId: medicine.id || medicine.medicineName }] : [],
+        )
+      : null;
+  const history: Record<string, unknown> = { ...(patient?.patientMedicalHistory ?? {}) };
+  for (const field of HISTORY_FIELDS) {
+    if (input[field] !== undefined) history[field] = input[field];
+  }
+  const laidPatient = patient && {
+    ...patient,
+    patientMedicalHistory: history,
+    ...(input.familyHistory !== undefined && {
+      familyHistory: [{ description: input.familyHistory, relation: null }],
+    }),
+    ...(input.lifeStyle !== undefined && {
+      lifeStyle: [
+        {
+          ...patient.lifeStyle?.[0],
+          description: input.lifeStyle,
+          occupationHistory: input.occupationHistory,
+        },
+      ],
+    }),
+  };
+  const laid = {
+    ...details,
+    symptoms: input.symptoms ?? null,
+    notes: input.notes ?? details.notes,
+    diagnosis: input.diagnosis ?? null,
+    diagnosticPrescription: input.diagnosticPrescription ?? null,
+    radiologyPrescription: input.radiologyPrescription ?? null,
+    followUpAfterInDays: input.followUpAfterInDays ?? details.followUpAfterInDays,
+    otherInstructions: input.otherInstructions ?? null,
+    medicinePrescription: asMedicines(input.medicinePrescription),
+    removedMedicinePrescription: asMedicines(input.removedMedicinePrescription),
+    referralSpecialtyName: input.referralSpecialtyName ?? null,
+    referralDescription: input.referralDescription ?? null,
+    referralMetaData: { ...details.referralMetaData, ...input.referralMetaData },
+    substitutionEnabled: input.substitutionEnabled ?? details.substitutionEnabled,
+    patientDetails: laidPatient,
+  };
+  return { ...record, caseSheetDetails: laid as unknown as CaseSheetDetails };
 }
 
 /** The common attributes of the room's analytics events ("basicAppointmentData"). */

@@ -14,7 +14,7 @@ import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { updateParticipantsLiveStatus } from '../../auth/services';
 import type { CaseSheetDataContextValue } from '../case-sheet/CaseSheetDataProvider';
 import type { UIElementsContextValue } from '../../components/ui/UIElementsProvider';
-import { AsyncStorageKeys } from '../../config/constants';
+import { AsyncStorageKeys, CONSULT_ROOM_SCRATCH_KEYS } from '../../config/constants';
 import { callDocument } from '../../graphql/call';
 import { hasServerErrorCode } from '../../graphql/catalogue';
 import type { ZorvikClient } from '../../graphql/client';
@@ -78,6 +78,7 @@ import {
   testsOf,
   uniqueBy,
   withSavedCaseSheet,
+  withStoredInput,
 } from './caseSheetFill';
 import { buildCaseSheetInput, type FilledHistory } from './caseSheetInput';
 import type { ConsultRoomCaseSheetState } from './caseSheetState';
@@ -95,6 +96,13 @@ import {
   getFavouriteTests,
 } from './favourites';
 import { isNoCallInProgress } from './noCallFlag';
+import {
+  dropInput,
+  forgetSavedInput,
+  readInputText,
+  storeInputText,
+  takeUnsavedInput,
+} from './storedInputs';
 import type { WorkingStateSetters } from './useCaseSheetWorkingState';
 
 /** The route's parameters; all may be absent, `AppId` is needed for every server call. */
@@ -171,6 +179,16 @@ const present = <T>(list: readonly (T | null | undefined)[] | null | undefined):
 
 const ignore = () => undefined;
 
+/** The history values a fill of `record` sets. */
+function filledHistoryOf(record: CaseSheet): FilledHistory {
+  const patient = record.caseSheetDetails?.patientDetails;
+  const lifeStyle = patient?.lifeStyle ? present(patient.lifeStyle) : null;
+  return {
+    ...lifeStyleFieldsOf(lifeStyle),
+    familyValues: getFamilyHistoryText(patient?.familyHistory),
+  };
+}
+
 export function createConsultRoomController(env: () => RoomEnvironment) {
   const screen = new AbortController();
   const signal = screen.signal;
@@ -181,6 +199,16 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   let filledHistory: FilledHistory | undefined;
   /** Auto-saves that failed since the last save that succeeded. */
   let autoSaveFailures = 0;
+  /** The stored input of the appointment that was not saved before this visit, read at opening. */
+  let unsavedAtOpening: Promise<string | null> = Promise.resolve(null);
+  /** No fill has run yet in this visit: the first one lays the unsaved input over the record. */
+  let firstFill = true;
+  /**
+   * The working state has been filled: until then it holds nothing of the appointment's, and
+   * storing it would cover the unsaved input with an empty one.
+   */
+  let inputReady = false;
+  let loopRunning = false;
   /** Which auto-save loop is current; a stopped or restarted loop's pending look is dropped. */
   let loopId = 0;
   let backKey: BackHandlerSubscription | undefined;
@@ -246,9 +274,8 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
 
   /** Stores "editedInputData": the input as the working state stands now. */
   const storeEditedInput = () => {
-    AsyncStorage.setItem(AsyncStorageKeys.editedInputData, JSON.stringify(getInputData())).catch(
-      ignore,
-    );
+    if (!inputReady) return;
+    void storeInputText(AsyncStorageKeys.editedInputData, appId(), JSON.stringify(getInputData()));
   };
 
   /**
@@ -326,7 +353,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
           now.setters.setCaseSheet(record);
           void setData(record);
         }
-        AsyncStorage.setItem(AsyncStorageKeys.prevSavedData, JSON.stringify(input)).catch(ignore);
+        void storeInputText(AsyncStorageKeys.prevSavedData, appId(), JSON.stringify(input));
         autoSaveFailures = 0;
         now.setters.setSaveFailure(null);
         if (completion) {
@@ -350,20 +377,18 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
 
   const stopLoop = () => {
     loopId += 1;
+    loopRunning = false;
     stopAutoSaveTimer();
   };
 
   /** Looks at the stored input every `ticks` seconds and saves it when it changed. */
   const timerLoop = (ticks: number) => {
     const id = (loopId += 1);
+    loopRunning = true;
     startAutoSaveTimer(ticks, () => {
       void (async () => {
-        const edited = await AsyncStorage.getItem(AsyncStorageKeys.editedInputData).catch(
-          () => null,
-        );
-        const previous = await AsyncStorage.getItem(AsyncStorageKeys.prevSavedData).catch(
-          () => null,
-        );
+        const edited = await readInputText(AsyncStorageKeys.editedInputData, appId());
+        const previous = await readInputText(AsyncStorageKeys.prevSavedData, appId());
         if (closed || id !== loopId) return;
         // Nothing is saved before a case sheet is held: its id would be empty.
         if (edited && edited !== previous && env().values.caseSheet) {
@@ -459,18 +484,51 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       recoverOrFail();
       return;
     }
-    const { dispatch, setters, caseSheetContext } = now;
+    const restoring = firstFill;
+    firstFill = false;
+    // The room shows the server's case sheet with the doctor's unsaved typing laid over it.
+    const filled = restoring ? withUnsavedInput(record, await unsavedAtOpening) : record;
+    if (closed) return;
+    const { dispatch, setters, caseSheetContext } = env();
     dispatch(setCaseSheetData(record));
     setters.setCaseSheet(record);
-    const days = details.followUpAfterInDays ?? doctor.chatDays ?? '';
+    const days = filled.caseSheetDetails?.followUpAfterInDays ?? doctor.chatDays ?? '';
     setters.view.setFollowupChatDays({ key: days, value: days });
     setters.view.setPrevAddedRisks(present(details.previouslyAddedRisks));
     caseSheetContext.setCaseSheetMetaData(details.caseSheetMetaData);
     dispatch(setIsReferralFromNubix(details.caseSheetMetaData?.isReferralFromNubix));
-    void setData(record);
+    void setData(filled).then(() => {
+      if (!restoring) return;
+      if (filled !== record) {
+        // Saved as usual by the auto-save: the history counts as changed against the server's.
+        filledHistory = filledHistoryOf(record);
+        if (!loopRunning && !closed) timerLoop(AUTO_SAVE_TICKS);
+      }
+      inputReady = true;
+    });
     setters.setExistingMedicineId(existingMedicineIdsOf(now.params.prevCaseSheet, details));
     completion?.();
-    now.ui.setLoading?.(false);
+    env().ui.setLoading?.(false);
+  };
+
+  /**
+   * The record to fill from: with the unsaved input laid over it when the case sheet can still
+   * take it. An input the server can no longer take (the prescription went out) is forgotten.
+   */
+  const withUnsavedInput = (record: CaseSheet, text: string | null): CaseSheet => {
+    const details = record.caseSheetDetails;
+    if (!text || !details) return record;
+    let input: ModifyCaseSheetInput;
+    try {
+      input = JSON.parse(text) as ModifyCaseSheetInput;
+    } catch {
+      return record;
+    }
+    if (details.sentToPatient === true || (input.id && input.id !== details.id)) {
+      void dropInput(appId());
+      return record;
+    }
+    return withStoredInput(record, input);
   };
 
   const createCaseSheetSRDAPI = async (): Promise<void> => {
@@ -508,11 +566,10 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       JSON.stringify(consultEventDataOf(record)),
     ).catch(ignore);
     const lifeStyle = patient?.lifeStyle ? present(patient.lifeStyle) : null;
-    const familyValues = getFamilyHistoryText(patient?.familyHistory);
+    filledHistory = filledHistoryOf(record);
     view.setLifeStyleData(lifeStyle);
     view.setMedicalHistory(patient?.patientMedicalHistory ?? null);
-    view.setFamilyValues(familyValues);
-    filledHistory = { ...lifeStyleFieldsOf(lifeStyle), familyValues };
+    view.setFamilyValues(filledHistory.familyValues);
     caseSheetContext.setPharmaOrderMedToAdd(null);
     view.setPatientDetails(patient ?? null);
     caseSheetContext.setMedicineOrderToBeReviewed(present(details?.medicineOrderToBeReviewed));
@@ -660,10 +717,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       { signal },
     );
     void getCancellationReason();
-    AsyncStorage.removeMany([
-      AsyncStorageKeys.editedInputData,
-      AsyncStorageKeys.prevSavedData,
-    ]).catch(ignore);
+    unsavedAtOpening = takeUnsavedInput(appId());
     keepAwake().activate(KEEP_AWAKE_TAG);
     void getCaseSheetAPI(() => void postBackendWebEngage(WebEngageEvent.DOCTOR_IN_CHAT_WINDOW));
     backKey = addBackHandler(goBack);
@@ -677,15 +731,9 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     // The event reads the stored event values before the removal below takes effect.
     void postBackendWebEngage(WebEngageEvent.DOCTOR_LEFT_CHAT_WINDOW);
     stopLoop();
-    AsyncStorage.removeMany([
-      AsyncStorageKeys.editedInputData,
-      AsyncStorageKeys.prevSavedData,
-      AsyncStorageKeys.chatFileData,
-      AsyncStorageKeys.scrollToEnd,
-      AsyncStorageKeys.callDataSend,
-      AsyncStorageKeys.postWebEngageData,
-      AsyncStorageKeys.basicAppointmentData,
-    ]).catch(ignore);
+    // What the doctor typed and the server did not take stays for the next opening.
+    void forgetSavedInput(appId());
+    AsyncStorage.removeMany([...CONSULT_ROOM_SCRATCH_KEYS]).catch(ignore);
     AsyncStorage.setItem(AsyncStorageKeys.AppointmentSelect, 'false').catch(ignore);
     keepAwake().deactivate(KEEP_AWAKE_TAG);
     const { ui, dispatch, caseSheetContext } = env();

@@ -9,7 +9,7 @@
  * handed to the web view only, never to a log, a crash report, an event or a route.
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../auth/AuthProvider';
@@ -62,9 +62,17 @@ export function PrescriptionPreviewScreen({ older = false }: PreviewPrescription
   const appointmentId = String(caseSheet?.caseSheetDetails?.appointment?.id ?? '');
   const hasBar = Boolean(onEditPress || onSendPress);
 
+  // A web view may end its first load before this screen's first effect runs (the phone build,
+  // which has no browser engine, fails at once): the loader then never comes up.
+  const pageEnded = useRef(false);
+  const endPageLoad = () => {
+    pageEnded.current = true;
+    setLoading?.(false);
+  };
+
   useEffect(() => {
     // The loader waits for the page in web-view mode; in native mode it goes, whoever left it.
-    setLoading?.(webMode);
+    setLoading?.(webMode && !pageEnded.current);
     let closed = false;
     const getToken = async () => {
       if (!firebaseUser) return;
@@ -137,8 +145,8 @@ export function PrescriptionPreviewScreen({ older = false }: PreviewPrescription
         <View style={styles.body}>
           <WebView
             uri={address}
-            onLoadEnd={() => setLoading?.(false)}
-            onError={() => setLoading?.(false)}
+            onLoadEnd={endPageLoad}
+            onError={endPageLoad}
             style={styles.webView}
             testID="preview-prescription-web"
           />

@@ -64,6 +64,12 @@ async function editAndSave() {
   await until(() => expect(viewProps().showMiniLoader).toBe(false));
 }
 
+/** The input stored under `key` for one appointment, read back from its JSON text. */
+async function storedInput(key: string, appId: string) {
+  const texts = JSON.parse((await AsyncStorage.getItem(key)) ?? '{}') as Record<string, string>;
+  return texts[appId] === undefined ? undefined : JSON.parse(texts[appId]);
+}
+
 const backToFirstScreen = () => until(() => expect(stackNames()).toEqual([AppRoutes.TabBar]));
 
 describe('opening and closing', () => {
@@ -293,7 +299,7 @@ describe('saving', () => {
     await inView(props => props.setConsultFollowupDays(''));
     await editAndSave();
     expect(savedInput(0)?.followupConsultationDetails).toEqual({ days: '' });
-    const stored = JSON.parse((await AsyncStorage.getItem(AsyncStorageKeys.prevSavedData)) ?? '{}');
+    const stored = await storedInput(AsyncStorageKeys.prevSavedData, OWN.AppId);
     expect(stored).not.toHaveProperty('followupConsultationDetails');
     expect(stored.id).toBe('cs-5001');
     expect(await screen.findByText(string.consult_room.casesheet_saved)).toBeTruthy();
@@ -419,6 +425,78 @@ describe('a save that fails keeps the doctor and the text in the room', () => {
   });
 });
 
+describe('unsaved typing outlives the room', () => {
+  const NOTES = 'Cough for a week; chest clear.';
+  const FAMILY = 'FATHER: Hypertension';
+  const OTHER = { AppId: 'appt-5004', PatientId: 'patient-lakshmi' };
+  const sheet = (id: string) => db(world).caseSheets.find(cs => cs.id === id);
+
+  /** Types into consult A until its input is stored, then the app goes without a save. */
+  async function typeAndKill() {
+    await openLoadedRoom(world, { ...OWN, caseSheetEnableEdit: true });
+    await inView(view => view.setDoctorNotes(NOTES));
+    await inView(view => view.setFamilyValues(FAMILY));
+    await until(async () =>
+      expect(await storedInput(AsyncStorageKeys.editedInputData, OWN.AppId)).toMatchObject({
+        notes: NOTES,
+        familyHistory: FAMILY,
+      }),
+    );
+    const kept = await AsyncStorage.getMany([
+      AsyncStorageKeys.editedInputData,
+      AsyncStorageKeys.prevSavedData,
+    ]);
+    screen.unmount();
+    // A killed app runs no closing; the room's own closing keeps unsaved typing as well.
+    expect(
+      await AsyncStorage.getMany([
+        AsyncStorageKeys.editedInputData,
+        AsyncStorageKeys.prevSavedData,
+      ]),
+    ).toEqual(kept);
+    expect(saves()).toHaveLength(0);
+  }
+
+  it('the same consult opens again with the typed text, and the auto-save gets it to the server', async () => {
+    fakeCountdown();
+    await typeAndKill();
+    await openLoadedRoom(world, OWN);
+    await until(() => expect(viewProps().doctorNotes).toBe(NOTES));
+    expect(viewProps().familyValues).toBe(FAMILY);
+    await passSeconds(45);
+    await until(() => expect(sheet('cs-5001')?.notes).toBe(NOTES));
+    expect(savedInput(0)).toMatchObject({ id: 'cs-5001', notes: NOTES, familyHistory: FAMILY });
+    await until(async () =>
+      expect(await storedInput(AsyncStorageKeys.prevSavedData, OWN.AppId)).toMatchObject({
+        notes: NOTES,
+      }),
+    );
+    // Saved, the typing is forgotten when the room closes.
+    screen.unmount();
+    await until(async () =>
+      expect(await AsyncStorage.getItem(AsyncStorageKeys.editedInputData)).toBeNull(),
+    );
+  });
+
+  it("consult A's stored input never reaches consult B's save, and waits for A", async () => {
+    fakeCountdown();
+    await typeAndKill();
+    await openLoadedRoom(world, { ...OTHER, caseSheetEnableEdit: true });
+    expect(viewProps().doctorNotes).not.toBe(NOTES);
+    await passSeconds(45);
+    await until(() => expect(saves()).toHaveLength(1));
+    expect(savedInput(0)).toMatchObject({ id: 'cs-5004' });
+    expect(JSON.stringify(saves())).not.toContain(NOTES);
+    expect(sheet('cs-5004')?.notes).not.toBe(NOTES);
+    expect(await storedInput(AsyncStorageKeys.editedInputData, OWN.AppId)).toMatchObject({
+      notes: NOTES,
+    });
+    screen.unmount();
+    await openLoadedRoom(world, OWN);
+    await until(() => expect(viewProps().doctorNotes).toBe(NOTES));
+  });
+});
+
 describe('thin answers', () => {
   it('a case sheet of null lists and entries loads with the defaults; a save lost on the network alerts', async () => {
     const sheet = db(world).caseSheets.find(cs => cs.id === 'cs-5004') as Record<string, unknown>;
@@ -522,8 +600,10 @@ describe('drawing', () => {
     fireEvent.changeText(notes, 'Re');
     expect(viewProps().doctorNotes).toBe('Re');
     expect(screen.getByTestId('case-sheet-complaint-0').props).toBe(before);
-    expect(
-      writes.mock.calls.filter(([key]) => key === AsyncStorageKeys.editedInputData),
-    ).toHaveLength(2);
+    await until(() =>
+      expect(
+        writes.mock.calls.filter(([key]) => key === AsyncStorageKeys.editedInputData),
+      ).toHaveLength(2),
+    );
   });
 });

@@ -12,7 +12,7 @@ import { AppRoutes, type PreviewPrescriptionParams } from '../../../config/route
 import type { AuthContextValue } from '../../../auth/AuthProvider';
 import { useLoader } from '../../../components/ui/uiElementsContexts';
 import { installPlatform } from '../../../platform/registry';
-import { createRecordingWebView } from '../../../platform/web-view';
+import { createRecordingWebView, createUnavailableWebView } from '../../../platform/web-view';
 import { setCaseSheetData, setShowSaveAsTemplate } from '../../../store/slices/consultRoomSlice';
 import type { CaseSheet } from '../../../graphql/types/records';
 import { string } from '../../../strings';
@@ -107,6 +107,15 @@ describe('web-view mode', () => {
       stackNames(),
     ]);
     expect(outside).not.toContain('secret-part');
+  });
+
+  it('the phone build, whose web view fails inside its first drawing, ends the loader all the same', async () => {
+    installPlatform({ webView: createUnavailableWebView() });
+    // No token comes, so the page is asked for once: nothing but that first report can end it.
+    await open({ caseSheet: CASE_SHEET }, { loading: true });
+    await until(() => expect(screen.getByTestId('preview-prescription-web')).toBeTruthy());
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(probes.loading).toBe(false);
   });
 
   it.each([
