@@ -1,73 +1,117 @@
 'use strict';
-// The prescription PDF of a sent case sheet, drawn with pdfkit in the app's own Noto Sans (every
-// text is embedded as typed: markup stays text, and a character the font lacks draws as a blank
-// box instead of breaking the document). Documents are kept per case sheet in `db`, drawn when the
+// The prescription PDF of a sent case sheet, drawn with pdfkit as the app's letterhead lays the
+// prescription out, in its words: the doctor, the appointment details, complaints and vitals,
+// diagnoses, medicines with their directions, tests, advice and referral, the signature and the
+// disclaimer. Every text is embedded as typed (markup stays text) in a chain of Noto faces, so
+// each script prints (see `fonts.js`). Documents are kept per case sheet in `db`, drawn when the
 // prescription is sent and, for seeded sent case sheets, on their first request.
+const fs = require('node:fs');
 const path = require('node:path');
+const dayjs = require('dayjs');
 const PDFDocument = require('pdfkit');
-const { listOf, findPatient, findDoctor } = require('../seed/30-sessions');
+const { listOf, findPatient, findDoctor, findAppointment } = require('../seed/30-sessions');
+const { medicineLines } = require('./medicineSentence');
+const { registerFaces, runsOf } = require('./fonts');
 
-const FONTS = path.join(__dirname, '..', '..', 'src', 'assets', 'fonts');
-const REGULAR = path.join(FONTS, 'NotoSans-Regular.ttf');
-const BOLD = path.join(FONTS, 'NotoSans-Bold.ttf');
+const STATIC_ROOT = path.join(__dirname, '..', 'static');
 
 const text = value => (value == null ? '' : String(value));
 const present = list => listOf(list).filter(entry => entry != null);
-const lower = value => text(value).toLowerCase().replace(/_/g, ' ');
+const bold = value => ({ bold: true, text: text(value) });
 
-/** One medicine's dosage as a sentence: dose, times, frequency, duration, route, instructions. */
-function dosageLine(medicine) {
-  if (medicine.medicineCustomDetails) return text(medicine.medicineCustomDetails);
-  const parts = [];
-  const dose = [text(medicine.medicineDosage), lower(medicine.medicineUnit)].filter(Boolean);
-  if (dose.length) parts.push(dose.join(' '));
-  const timings = present(medicine.medicineTimings).map(lower);
-  if (timings.length) parts.push(`in the ${timings.join(', ')}`);
-  if (medicine.medicineFrequency) parts.push(lower(medicine.medicineFrequency));
-  const toBeTaken = present(medicine.medicineToBeTaken).map(lower);
-  if (toBeTaken.length) parts.push(toBeTaken.join(', '));
-  if (medicine.medicineConsumptionDuration)
-    parts.push(`for ${medicine.medicineConsumptionDuration}`);
-  else if (medicine.medicineConsumptionDurationInDays) {
-    parts.push(`for ${medicine.medicineConsumptionDurationInDays} day(s)`);
-  }
-  let line = parts.length ? `Take ${parts.join(' ')}` : '';
-  if (medicine.routeOfAdministration)
-    line += `\nTo be taken: ${lower(medicine.routeOfAdministration)}`;
-  if (medicine.medicineInstructions) line += `\nInstructions: ${medicine.medicineInstructions}`;
-  return line;
-}
+const DISCLAIMER =
+  'This prescription is issued on the basis of your inputs during teleconsultation. It is valid from the date of issue until the specific period/dosage of each medicine as advised.';
 
 function vitalsLine(history) {
   if (!history) return '';
   const or = (value, unit = '') => (text(value) ? `${value}${unit}` : '-');
   return (
     `Weight: ${or(history.weight, ' kgs')} | Height: ${or(history.height)} | ` +
-    `BP: ${or(history.bp, ' mm Hg')} | Temperature: ${or(history.temperature, '°F')}`
+    `BP: ${or(history.bp, ' mm Hg')} | Temperature: ${or(history.temperature, '°F')} `
   );
 }
 
-/** The sections of the document, as headings with their lines (bold lines marked). */
-function prescriptionSections({ caseSheet, doctor, patient }) {
+/** The doctor's lines of the top block (and again under the signature). */
+function doctorLines(doctor) {
+  if (!doctor) return [];
+  return [
+    bold(doctor.fullName),
+    text(doctor.qualification).replace(/;/g, ','),
+    doctor.specialty
+      ? `${text(doctor.specialty.specialistSingularTerm)} | Reg. No. ${text(doctor.registrationNumber)}`
+      : '',
+  ];
+}
+
+function addressLine(facility) {
+  if (!facility) return '';
+  return [
+    text(facility.name),
+    text(facility.streetLine1),
+    ...[facility.streetLine2, facility.streetLine3].filter(v => text(v)).map(text),
+    `${text(facility.city)} - ${text(facility.zipcode)}`,
+    `${text(facility.state)}, ${text(facility.country)}`,
+  ].join(' | ');
+}
+
+function ageOf(dateOfBirth) {
+  if (!dateOfBirth) return '-';
+  const born = dayjs(dateOfBirth);
+  return born.isValid() ? String(Math.max(0, dayjs().diff(born, 'year'))) : '-';
+}
+
+function appointmentRows(patient, appointment) {
+  const name = `${text(patient?.firstName).trim()} ${text(patient?.lastName).trim()}`;
+  const consultDate = appointment?.sdConsultationDate
+    ? dayjs(appointment.sdConsultationDate)
+    : dayjs();
+  const rows = [
+    [
+      'Patient',
+      patient ? `${name} | ${text(patient.gender) || '-'} | ${ageOf(patient.dateOfBirth)}` : '',
+    ],
+    [
+      'Contact',
+      patient
+        ? `${patient.emailAddress ? `${patient.emailAddress} | ` : ''}${text(patient.mobileNumber)}`
+        : '',
+    ],
+    ['UHID', text(patient?.uhid)],
+    ['Appt Id', text(appointment?.displayId)],
+    ['Consult Date', consultDate.format('DD/MM/YYYY [at] hh:mm A')],
+    [
+      'Consult Type',
+      `${appointment?.appointmentType === 'PHYSICAL' ? 'In person' : 'Online'}${
+        appointment?.isFollowUp ? ' | Followup' : ''
+      }`,
+    ],
+  ];
+  return rows.filter(([, value]) => value).map(([label, value]) => ({ label, text: value }));
+}
+
+/** The signature image on the sandbox's host, when the address names one of its files. */
+function signatureFile(address) {
+  const match = /^\/static\/([\w./-]+\.(png|jpe?g))$/i.exec(text(address));
+  if (!match) return null;
+  const file = path.normalize(path.join(STATIC_ROOT, match[1]));
+  if (!file.startsWith(STATIC_ROOT + path.sep) || !fs.existsSync(file)) return null;
+  return file;
+}
+
+/**
+ * The sections of the document in the letterhead's order: { heading, lines }, where a line is a
+ * text, { bold, text }, { strike, text }, { label, text } (a two-column row), { image } or
+ * { rule }. The parts: the case sheet, its doctor (with `specialty` and `facility`), its patient
+ * and its appointment.
+ */
+function prescriptionSections({ caseSheet, doctor, patient, appointment }) {
   const sections = [];
   const add = (heading, lines) => sections.push({ heading, lines: lines.filter(l => l) });
-  const name = [patient?.firstName, patient?.lastName]
-    .map(text)
-    .map(s => s.trim())
-    .join(' ');
-  add('Doctor', [
-    { bold: true, text: text(doctor?.fullName) },
-    text(doctor?.qualification).replace(/;/g, ','),
-    doctor?.registrationNumber ? `Reg. No. ${doctor.registrationNumber}` : '',
-  ]);
-  add('Patient', [
-    { bold: true, text: name.trim() },
-    [text(patient?.gender), text(patient?.uhid)].filter(Boolean).join(' | '),
-  ]);
-  add(
-    'Chief Complaints',
-    present(caseSheet.symptoms).flatMap(s => [
-      { bold: true, text: text(s.symptom) },
+  add('', [...doctorLines(doctor), addressLine(doctor?.facility)]);
+  add('Appointment Details', appointmentRows(patient, appointment));
+  add('Chief Complaints', [
+    ...present(caseSheet.symptoms).flatMap(s => [
+      bold(s.symptom),
       [
         ['Since: ', s.since],
         ['How often: ', s.howOften],
@@ -78,49 +122,131 @@ function prescriptionSections({ caseSheet, doctor, patient }) {
         .map(([label, v]) => label + v)
         .join(' | '),
     ]),
-  );
-  add('Vitals (as declared by patient)', [vitalsLine(patient?.patientMedicalHistory)]);
-  add(
-    'Diagnosis',
-    present(caseSheet.diagnosis).map(d => ({ bold: true, text: text(d.name) })),
-  );
-  const medicines = present(caseSheet.medicinePrescription);
-  add(
-    'Medication Prescribed',
-    medicines.flatMap((m, i) => [
-      { bold: true, text: `${i + 1}. ${text(m.medicineName)}` },
-      m.includeGenericNameInPrescription && m.genericName ? `Contains ${m.genericName}` : '',
-      dosageLine(m),
-    ]),
-  );
-  add(
-    'Diagnostic Tests',
-    present(caseSheet.diagnosticPrescription).flatMap((t, i) =>
-      text(t.itemname)
-        ? [{ bold: true, text: `${i + 1}. ${t.itemname}` }, text(t.testInstruction)]
-        : [],
+    bold('VITALS (as declared by patient)'),
+    vitalsLine(patient?.patientMedicalHistory),
+  ]);
+  const diagnoses = present(caseSheet.diagnosis);
+  if (diagnoses.length) {
+    add(
+      'Diagnosis/Provisional Diagnosis',
+      diagnoses.map(d => bold(d.name)),
+    );
+  }
+  const medicines = listOf(caseSheet.medicinePrescription);
+  const removed = present(caseSheet.removedMedicinePrescription);
+  if (present(medicines).length || removed.length) {
+    add('Medication Prescribed', [
+      ...medicines.flatMap((m, i) =>
+        m
+          ? [
+              bold(`${i + 1}. ${text(m.medicineName)}`),
+              m.includeGenericNameInPrescription && m.genericName
+                ? `Contains ${m.genericName}`
+                : '',
+              ...medicineLines(m),
+            ]
+          : [],
+      ),
+      ...removed.flatMap((m, j) => [
+        { strike: true, text: `${medicines.length + j + 1}. ${text(m.medicineName)}` },
+        '(This medicine has been discontinued)',
+      ]),
+      caseSheet.substitutionEnabled ? 'Note: Substitution allowed wherever applicable' : '',
+    ]);
+  }
+  const tests = [
+    ...listOf(caseSheet.diagnosticPrescription).map(
+      t => t && { name: t.itemname, note: t.testInstruction },
     ),
-  );
-  add(
-    'Advise/ Instructions',
-    present(caseSheet.otherInstructions).map(a => text(a.instruction)),
-  );
+    ...listOf(caseSheet.radiologyPrescription).map(
+      t => t && { name: t.servicename, note: t.testInstruction },
+    ),
+  ];
+  if (present(tests).length) {
+    add(
+      'Diagnostic Tests',
+      tests.flatMap((t, i) =>
+        t && text(t.name) ? [bold(`${i + 1}. ${t.name}`), text(t.note) ? `    ${t.note}` : ''] : [],
+      ),
+    );
+  }
   const meta = caseSheet.referralMetaData ?? {};
   const referTo = meta.referralSpecialtyName ?? caseSheet.referralSpecialtyName;
   const reason = meta.referralDescription ?? caseSheet.referralDescription;
-  add(
-    'Referral',
-    referTo
-      ? [
-          { bold: true, text: `Consult a ${referTo}` },
-          [meta.referralCityName, meta.referralHospitalName].filter(Boolean).map(text).join(', '),
-          text(reason),
-        ]
-      : [],
-  );
-  return sections.filter(
-    section => section.lines.length > 0 || section.heading === 'Chief Complaints',
-  );
+  const advice = present(caseSheet.otherInstructions);
+  if (advice.length || referTo) {
+    add('Advise/ Instructions', [
+      advice.length
+        ? {
+            label: 'Doctor’s Advise',
+            text: advice
+              .map(a => text(a.instruction))
+              .filter(Boolean)
+              .join('\n'),
+          }
+        : '',
+      referTo ? { label: 'Referral', text: `Consult a ${referTo}\n${text(reason)}` } : '',
+    ]);
+  }
+  if (doctor?.signature) {
+    const signed = appointment?.sdConsultationDate
+      ? dayjs(appointment.sdConsultationDate)
+      : dayjs();
+    const image = signatureFile(doctor.signature);
+    add('', [
+      { rule: true, text: '' },
+      `Prescribed ${signed.format('DD/MM/YYYY')} by`,
+      image ? { image, text: '' } : '',
+      ...doctorLines(doctor),
+    ]);
+  }
+  add('', [
+    { rule: true, text: '' },
+    { label: 'Disclaimer:', text: DISCLAIMER },
+  ]);
+  return sections.filter(section => section.lines.length > 0);
+}
+
+/** Writes `value` in runs of the faces that have its characters. */
+function write(doc, value, weight, size, options = {}) {
+  const runs = runsOf(text(value) || ' ', weight);
+  runs.forEach((run, i) => {
+    doc
+      .font(run.face)
+      .fontSize(size)
+      .text(run.text, { ...options, continued: i < runs.length - 1 });
+  });
+}
+
+function drawLine(doc, line) {
+  const left = doc.page.margins.left;
+  const width = doc.page.width - left - doc.page.margins.right;
+  if (typeof line === 'string') return write(doc, line, 'regular', 10);
+  if (line.rule) {
+    doc
+      .moveDown(0.5)
+      .moveTo(left, doc.y)
+      .lineTo(left + width, doc.y)
+      .stroke('#cccccc')
+      .moveDown(0.5);
+    return undefined;
+  }
+  if (line.image) {
+    doc.image(line.image, { fit: [106, 60] });
+    return undefined;
+  }
+  if (line.label !== undefined) {
+    const top = doc.y;
+    write(doc, line.label, 'regular', 9, { width: width / 4 });
+    const below = doc.y;
+    doc.y = top;
+    doc.x = left + width / 4 + 8;
+    write(doc, line.text, 'regular', 10, { width: (width * 3) / 4 - 8 });
+    doc.x = left;
+    doc.y = Math.max(doc.y, below);
+    return undefined;
+  }
+  return write(doc, line.text, 'bold', 10, { strike: line.strike === true });
 }
 
 /** Draws the PDF of a case sheet; resolves with its bytes. */
@@ -131,28 +257,30 @@ function renderPrescriptionPdf(parts) {
     doc.on('data', chunk => chunks.push(chunk));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
-    doc.registerFont('regular', REGULAR);
-    doc.registerFont('bold', BOLD);
-    doc.font('bold').fontSize(18).text('Prescription');
-    for (const { heading, lines } of prescriptionSections(parts)) {
-      doc.moveDown(0.8).font('bold').fontSize(11).text(heading.toUpperCase());
-      for (const line of lines) {
-        const bold = typeof line === 'object';
-        doc
-          .font(bold ? 'bold' : 'regular')
-          .fontSize(10)
-          .text(bold ? line.text : line);
+    try {
+      registerFaces(doc);
+      write(doc, 'Prescription', 'bold', 18);
+      for (const { heading, lines } of prescriptionSections(parts)) {
+        doc.moveDown(0.8);
+        if (heading) write(doc, heading.toUpperCase(), 'bold', 11);
+        for (const line of lines) drawLine(doc, line);
       }
+      doc.end();
+    } catch (error) {
+      reject(error);
     }
-    doc.end();
   });
 }
 
 function partsOf(db, caseSheet) {
+  const doctor = findDoctor(db, caseSheet.doctorId);
+  const specialty = listOf(db.specialties).find(sp => sp && sp.id === doctor?.specialtyId);
+  const facility = db.facilities?.[listOf(doctor?.facilityIds)[0]];
   return {
     caseSheet,
-    doctor: findDoctor(db, caseSheet.doctorId),
+    doctor: doctor && { ...doctor, specialty, facility },
     patient: findPatient(db, caseSheet.patientId),
+    appointment: findAppointment(db, caseSheet.appointmentId),
   };
 }
 
@@ -176,5 +304,4 @@ module.exports = {
   renderPrescriptionPdf,
   storePrescriptionPdf,
   prescriptionPdfOf,
-  dosageLine,
 };

@@ -1,0 +1,94 @@
+// A back end in trouble: the doctor types notes while the sandbox refuses every save. The Save's
+// alert only hides on OK, the auto-save's failures show the room's notice and never an alert,
+// the doctor stays in the room with the notes; once the sandbox recovers, the next auto-save
+// brings the notes to the server without retyping.
+import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { until } from '../until.mjs';
+
+export const name = 'failed-saves';
+
+const APPOINTMENT = 'appt-5001';
+const CASE_SHEET = 'cs-5001';
+const NOTES = 'Knee pain on climbing stairs; ice and rest for a week.';
+const OOPS = 'Oops! seems like we are having an issue while saving case sheet. Please try again.';
+
+/** Asks the sandbox to fail the next `count` saves (0 mends them). */
+async function failSaves(srv, count) {
+  const reply = await fetch(`${srv.url}/testing/failSaves`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'error', count }),
+  });
+  if (!reply.ok) throw new Error(`the testing route answered ${reply.status}`);
+}
+
+/** Scrolls with the wheel until the control is inside the window, then taps it. */
+async function tapInView(page, testId) {
+  const control = page.getByTestId(testId);
+  await control.waitFor({ timeout: 10000 });
+  for (let i = 0; i < 20; i += 1) {
+    const box = await control.boundingBox();
+    const view = page.viewportSize();
+    if (box && view && box.y >= 0 && box.y + box.height <= view.height) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    const down = !box || !view || box.y + box.height > view.height;
+    await page.mouse.move(view.width / 2, view.height / 2);
+    await page.mouse.wheel(0, down ? 300 : -300);
+  }
+  throw new Error(`${testId} never came into view`);
+}
+
+export async function run({ page, step, srv, screenshot }) {
+  const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
+  const inRoom = () => page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 5000 });
+  const notes = () => page.getByTestId('case-sheet-notes-personal-input');
+
+  await step(
+    'with saves refused, the doctor types notes and Save keeps them in the room',
+    async () => {
+      const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
+      if (doctor) doctor.showNubixSuggestions = false;
+      await page.clock.install();
+      await signInDemoDoctor(page, srv);
+      await openConsultByLink(page, srv, APPOINTMENT);
+      await startConsultToEdit(page);
+      await failSaves(srv, 1000);
+      await notes().fill(NOTES);
+      await tapInView(page, 'case-sheet-save');
+      await page.getByText(OOPS, { exact: true }).waitFor({ timeout: 10000 });
+      await screenshot('failed-save-alert');
+      await tapInView(page, 'zvk-alert-ok');
+      await page.getByTestId('zvk-alert').waitFor({ state: 'detached', timeout: 5000 });
+      await inRoom();
+      if ((await notes().inputValue()) !== NOTES) throw new Error('the notes left the screen');
+      if (caseSheet()?.notes === NOTES) throw new Error('a refused save reached the case sheet');
+    },
+  );
+
+  await step(
+    'a refused auto-save shows the notice, raises no alert and leaves the room open',
+    async () => {
+      await page.clock.runFor(46000);
+      await page.getByTestId('consult-room-save-failed-toast').waitFor({ timeout: 10000 });
+      if (await page.getByTestId('zvk-alert').count())
+        throw new Error('the auto-save raised an alert');
+      await screenshot('failed-save-notice');
+      await inRoom();
+      if ((await notes().inputValue()) !== NOTES) throw new Error('the notes left the screen');
+    },
+  );
+
+  await step(
+    'the sandbox recovers: the next auto-save brings the notes without retyping',
+    async () => {
+      await failSaves(srv, 0);
+      await page.clock.runFor(46000);
+      await until(() => caseSheet()?.notes === NOTES);
+      await page.getByText('Case-sheet is saved', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByTestId('consult-room-save-failed-toast').waitFor({ state: 'detached' });
+      await screenshot('failed-save-recovered');
+    },
+  );
+}
