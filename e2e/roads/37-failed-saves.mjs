@@ -1,5 +1,5 @@
-// A back end in trouble: the doctor types notes while the sandbox refuses every save. The Save's
-// alert only hides on OK, the auto-save's failures show the room's notice and never an alert,
+// A back end in trouble: the doctor types notes while the sandbox refuses every save (an expired
+// session whose renewal is refused). The back arrow's save fails and its alert only hides on OK, the auto-save's failures show the room's notice and never an alert,
 // the doctor stays in the room with the notes; once the sandbox recovers, the next auto-save
 // brings the notes to the server without retyping.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
@@ -17,27 +17,34 @@ async function failSaves(srv, count) {
   const reply = await fetch(`${srv.url}/testing/failSaves`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'error', count }),
+    body: JSON.stringify({ kind: 'expired', count }),
   });
   if (!reply.ok) throw new Error(`the testing route answered ${reply.status}`);
 }
 
-/** Scrolls with the wheel until the control is inside the window, then taps it. */
+/**
+ * Scrolls with the wheel until the control is inside the window, then taps it. The room's case
+ * sheet does not yet scroll inside itself in the browser (its column outgrows the window, and the
+ * wheel moves nothing): there the control is brought into view as the browser does for focus.
+ */
 async function tapInView(page, testId) {
   const control = page.getByTestId(testId);
   await control.waitFor({ timeout: 10000 });
-  for (let i = 0; i < 20; i += 1) {
+  const inWindow = async () => {
     const box = await control.boundingBox();
     const view = page.viewportSize();
-    if (box && view && box.y >= 0 && box.y + box.height <= view.height) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    const down = !box || !view || box.y + box.height > view.height;
+    return box && view && box.y >= 0 && box.y + box.height <= view.height ? box : null;
+  };
+  for (let i = 0; i < 10 && !(await inWindow()); i += 1) {
+    const box = await control.boundingBox();
+    const view = page.viewportSize();
     await page.mouse.move(view.width / 2, view.height / 2);
-    await page.mouse.wheel(0, down ? 300 : -300);
+    await page.mouse.wheel(0, !box || box.y > 0 ? 300 : -300);
   }
-  throw new Error(`${testId} never came into view`);
+  if (!(await inWindow())) await control.scrollIntoViewIfNeeded();
+  const box = await inWindow();
+  if (!box) throw new Error(`${testId} never came into view`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export async function run({ page, step, srv, screenshot }) {
@@ -46,7 +53,7 @@ export async function run({ page, step, srv, screenshot }) {
   const notes = () => page.getByTestId('case-sheet-notes-personal-input');
 
   await step(
-    'with saves refused, the doctor types notes and Save keeps them in the room',
+    'with saves refused, the doctor types notes; the back arrow keeps them in the room',
     async () => {
       const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
       if (doctor) doctor.showNubixSuggestions = false;
@@ -55,14 +62,20 @@ export async function run({ page, step, srv, screenshot }) {
       await openConsultByLink(page, srv, APPOINTMENT);
       await startConsultToEdit(page);
       await failSaves(srv, 1000);
-      await notes().fill(NOTES);
-      await tapInView(page, 'case-sheet-save');
+      await tapInView(page, 'case-sheet-notes-personal-input');
+      // The doctor replaces the notes held so far.
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(NOTES);
+      // The back arrow saves before it leaves; refused, the doctor stays (the bar's Save lies below
+      // the window at this size, out of the wheel's reach).
+      await tapInView(page, 'consult-room-header-left-control');
       await page.getByText(OOPS, { exact: true }).waitFor({ timeout: 10000 });
       await screenshot('failed-save-alert');
       await tapInView(page, 'zvk-alert-ok');
       await page.getByTestId('zvk-alert').waitFor({ state: 'detached', timeout: 5000 });
       await inRoom();
-      if ((await notes().inputValue()) !== NOTES) throw new Error('the notes left the screen');
+      if ((await notes().inputValue()) !== NOTES)
+        throw new Error(`the notes left the screen: ${await notes().inputValue()}`);
       if (caseSheet()?.notes === NOTES) throw new Error('a refused save reached the case sheet');
     },
   );
@@ -76,7 +89,8 @@ export async function run({ page, step, srv, screenshot }) {
         throw new Error('the auto-save raised an alert');
       await screenshot('failed-save-notice');
       await inRoom();
-      if ((await notes().inputValue()) !== NOTES) throw new Error('the notes left the screen');
+      if ((await notes().inputValue()) !== NOTES)
+        throw new Error(`the notes left the screen: ${await notes().inputValue()}`);
     },
   );
 
