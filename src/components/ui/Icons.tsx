@@ -8,7 +8,6 @@
  */
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   type ImageProps,
   type ImageResizeMode,
@@ -16,6 +15,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { IconImage } from './IconImage';
 import icArrowDisabledImage from '../../images/icons/ic_arrow_disabled.webp';
 import icArrowYellowImage from '../../images/icons/ic_arrow_yellow.webp';
 import icMascotImage from '../../images/icons/ic_mascot.webp';
@@ -203,7 +203,7 @@ const boxOf = (size: string | undefined): ImageStyle =>
 
 /** The image view in a standard square box; `style` is laid over the box. */
 export const IconBase = ({ size, style, ...rest }: IconBaseProps) => (
-  <Image style={[boxOf(size), style]} {...rest} />
+  <IconImage style={[boxOf(size), style]} {...rest} />
 );
 
 /** A bundled picture is a URL on the web and a module id natively. */
@@ -235,7 +235,7 @@ export type PlainImageProps = Omit<ImageProps, 'source'> & { source?: ImageSourc
 
 function plainImage(name: string, asset: number | string, style: ImageStyle) {
   const source = asSource(asset);
-  const View = (props: PlainImageProps) => <Image style={style} {...props} source={source} />;
+  const View = (props: PlainImageProps) => <IconImage style={style} {...props} source={source} />;
   View.displayName = name;
   return View;
 }

@@ -7,13 +7,13 @@
  */
 import React from 'react';
 import {
-  Image,
   TouchableOpacity,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { IconImage } from '../../../components/ui/IconImage';
 import audioOffImage from '../../../images/icons/call/audio_off.webp';
 import audioOnImage from '../../../images/icons/call/audio_on.webp';
 import callAgainImage from '../../../images/icons/call/call_again.webp';
@@ -42,7 +42,7 @@ function callIcon(name: string, asset: number | string, width: number, height: n
   const source: ImageSourcePropType = typeof asset === 'string' ? { uri: asset } : asset;
   const Icon = ({ style, onPress, accessibilityLabel, touchableStyle, testID }: CallIconProps) => {
     const image = (
-      <Image
+      <IconImage
         source={source}
         style={[{ width, height }, style]}
         resizeMode="contain"
