@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { createSandboxHandler } = require('./sandbox/server.js');
+const { documentNodesPlugin } = require('./scripts/documentNodes.js');
 
 // Mounts the sandbox back end into `vite` (dev) and `vite preview`.
 function localApi(): Plugin {
@@ -39,7 +40,8 @@ const extensions = [
 const IMAGE_FILE = /\.(webp|png|jpe?g|gif|svg|avif)$/i;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [localApi()],
+  // The GraphQL documents as their generated nodes, each in the chunk of the code using it.
+  plugins: [documentNodesPlugin(), localApi()],
   resolve: {
     // Exact match only: 'react-native-screens' etc. must not be rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
