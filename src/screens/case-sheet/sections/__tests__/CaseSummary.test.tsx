@@ -72,8 +72,8 @@ it('draws the patient line, one line per value of a section with several, and th
   );
   expect(textOf(screen.getByTestId('case-summary-section-0'))).toBe('Allergies: Penicillin');
   expect(textOf(screen.getByTestId('case-summary-section-1'))).toBe('Medicines taken: \nA\nB\nC');
-  // One text element holds the whole summary.
-  expect(within(screen.getByTestId('case-summary-physician')).getByText('a b')).toBeTruthy();
+  // One text element holds the whole summary, drawn once the HTML renderer's code is in.
+  expect(await within(screen.getByTestId('case-summary-physician')).findByText('a b')).toBeTruthy();
 });
 
 it('draws outside HTML as text only: no script, style, picture, attribute or link that opens', async () => {
@@ -85,6 +85,7 @@ it('draws outside HTML as text only: no script, style, picture, attribute or lin
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await showSummary();
   const summary = screen.getByTestId('case-summary-physician');
+  await within(summary).findByText('see more');
   expect(textOf(summary).trim()).toBe('Fever see more now');
   expect(within(summary).UNSAFE_queryAllByType(Image)).toHaveLength(0);
   const props = [summary, ...summary.findAll(() => true)].flatMap(node => Object.keys(node.props));
