@@ -11,3 +11,7 @@ declare module '*.mp3' {
   const source: string;
   export default source;
 }
+declare module '*.woff2' {
+  const source: string;
+  export default source;
+}

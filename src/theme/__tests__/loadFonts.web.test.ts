@@ -1,19 +1,15 @@
 // The browser build declares the bundled fonts itself; the bundler gives each file a URL.
-jest.mock('../../assets/fonts/NotoSans-Regular.ttf', () => ({
-  __esModule: true,
-  default: '/r.ttf',
-}));
-jest.mock('../../assets/fonts/NotoSans-Medium.ttf', () => ({
-  __esModule: true,
-  default: '/m.ttf',
-}));
-jest.mock('../../assets/fonts/NotoSans-SemiBold.ttf', () => ({
-  __esModule: true,
-  default: '/sb.ttf',
-}));
-jest.mock('../../assets/fonts/NotoSans-Bold.ttf', () => ({ __esModule: true, default: '/b.ttf' }));
-
-import { loadFonts } from '../loadFonts.web';
+const WEIGHTS = ['400', '500', '600', '700'];
+const SCRIPTS = ['latin', 'latin-ext', 'devanagari'];
+for (const script of SCRIPTS) {
+  for (const weight of WEIGHTS) {
+    jest.doMock(`@fontsource/noto-sans/files/noto-sans-${script}-${weight}-normal.woff2`, () => ({
+      __esModule: true,
+      default: `/${script}-${weight}.woff2`,
+    }));
+  }
+}
+const { loadFonts } = require('../loadFonts.web') as typeof import('../loadFonts.web');
 
 interface FakeElement {
   id: string;
@@ -44,15 +40,34 @@ describe('loadFonts on the web', () => {
     loadFonts();
     expect(page.styles).toHaveLength(1);
     const css = page.styles[0]!.textContent;
-    for (const [family, url] of [
-      ['NotoSans-Regular', '/r.ttf'],
-      ['NotoSans-Medium', '/m.ttf'],
-      ['NotoSans-SemiBold', '/sb.ttf'],
-      ['NotoSans-Bold', '/b.ttf'],
-    ]) {
-      expect(css).toContain(`font-family: '${family}'; src: url('${url}') format('truetype')`);
+    const families: [string, string][] = [
+      ['NotoSans-Regular', '400'],
+      ['NotoSans-Medium', '500'],
+      ['NotoSans-SemiBold', '600'],
+      ['NotoSans-Bold', '700'],
+    ];
+    for (const [family, weight] of families) {
+      for (const script of SCRIPTS) {
+        expect(css).toContain(
+          `font-family: '${family}'; src: url('/${script}-${weight}.woff2') format('woff2')`,
+        );
+      }
     }
-    expect(css.match(/@font-face/g)).toHaveLength(4);
+    expect(css.match(/@font-face/g)).toHaveLength(12);
+  });
+
+  it('gives each script its characters: Latin letters, the rupee sign, Devanagari', () => {
+    const page = fakeDocument();
+    g.document = page;
+    loadFonts();
+    const faces = page.styles[0]!.textContent.split('\n');
+    const rangeOf = (script: string) =>
+      faces
+        .find(face => face.includes(`/${script}-400.woff2`))
+        ?.match(/unicode-range: ([^;]+)/)?.[1];
+    expect(rangeOf('latin')).toMatch(/^U\+0000-00FF,/);
+    expect(rangeOf('latin-ext')).toContain('U+20AD-20C0');
+    expect(rangeOf('devanagari')).toMatch(/^U\+0900-097F,/);
   });
 
   it('does nothing without a page', () => {
