@@ -1,8 +1,10 @@
-// A long day on the Appointments tab: from the moment the day's appointments answer has arrived
-// to the first frame drawn with that day's cards, for a day of 500 appointments against a day of
-// 50. The sandbox's `generatedDay` setting fills today with that many; the doctor signs in once
-// and the refresh icon fetches the day again for each sample. The list draws only what is near
-// the screen, so the ratio should stay near 1 (at most 1.5).
+// A long day on the Appointments tab, drawn whole: from the moment the day's appointments answer
+// has arrived, through the doctor scrolling the list (the mouse wheel over it, a screenful at a
+// time), to the first frame drawn with the day's last card; for a day of 500 appointments
+// against a day of 50. The sandbox's `generatedDay` setting fills today with that many; the
+// doctor signs in once and the refresh icon fetches the day again for each sample. The figure is
+// the time per card: the list draws only what is near the screen, so it should stay near the
+// short day's (at most 1.5 times it).
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
 import { answerToDrawMs, awaitDrawn, watchDrawn } from './lib/answerToDraw.mjs';
 
@@ -26,12 +28,37 @@ function watchAnswers() {
   };
 }
 
-/** Refetches today with `count` generated appointments; ms from the answer to the cards drawn. */
+/** The test id of the last card of a generated day of `count`. */
+const lastCard = count => `appointment-card-gen-${count}-${String(count - 1).padStart(4, '0')}`;
+
+/** Scrolls the list down a screenful at a time until the day's last card is drawn. */
+async function scrollToEnd(page, count) {
+  const box = await page.getByTestId('appointments-screen').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  const last = page.getByTestId(lastCard(count));
+  for (let step = 0; step < count * 2 && !(await last.count()); step++) {
+    await page.mouse.wheel(0, box.height * 0.8);
+  }
+  if (!(await last.count())) throw new Error(`the list never drew ${lastCard(count)}`);
+}
+
+/**
+ * Refetches today with `count` generated appointments, scrolls to the last one and gives ms per
+ * card from the answer to the last card drawn.
+ */
 async function sample(page, srv, count) {
   srv.settings.generatedDay = { count };
+  // Back to the top of the list first: the day before was left scrolled to its end.
+  const box = await page.getByTestId('appointments-screen').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  for (let step = 0; step < 5; step++) await page.mouse.wheel(0, -100000);
   await awaitDrawn(page, `appointment-card-gen-${count}-`);
   await page.getByTestId('appointments-refresh').click();
-  return answerToDrawMs(page);
+  await answerToDrawMs(page);
+  // The answer's time stays the start: the last card's frame ends the sample.
+  await awaitDrawn(page, lastCard(count), { keepAnswer: true });
+  await scrollToEnd(page, count);
+  return (await answerToDrawMs(page)) / count;
 }
 
 export async function run({ page, srv, url, measure }) {
@@ -45,12 +72,12 @@ export async function run({ page, srv, url, measure }) {
     }));
     return [
       {
-        name: `${LARGE} appointments drawn`,
+        name: `${LARGE} appointments scrolled through`,
         value: t.large,
-        unit: 'ms',
-        baselineName: `${SMALL} drawn`,
+        unit: 'ms/card',
+        baselineName: `${SMALL}`,
         baseline: t.small,
-        note: 'answer stored to first screenful drawn; the list is virtualised (target ≤ ×1.5)',
+        note: 'answer to the last card drawn, per card; the list is virtualised (target ≤ ×1.5)',
       },
     ];
   } finally {

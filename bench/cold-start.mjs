@@ -1,70 +1,49 @@
-// Cold start: from the start of navigation until a screen is drawn, in a fresh browser context
-// each time (empty cache and storage), against an empty page of the same build on the same
-// server loaded the same way. The two loads alternate, so both see the same machine.
+// Cold start against the floor app (bench/floor: the toolchain's libraries and one screen with a
+// list of rows, nothing else), each load in a fresh browser context, alternating:
+// - a first start: the splash, then the landing page;
+// - a returning doctor (signed in before, the storage kept, the HTTP cache empty): the splash,
+//   then the first appointment card;
+// - the floor: its first row.
+// The fonts a returning doctor's start fetches up to the first card are weighed too.
+import { coldLoad, returningDoctorStorage } from './lib/coldLoad.mjs';
+
 export const name = 'cold start';
 
-// The splash is the app's first screen; a first start then routes to the landing page.
-const APP_SCREENS = {
-  splash: '[data-testid="splash"]',
-  landing: '[data-testid="landing-page"]',
+const FIRST = { splash: '[data-testid="splash"]', landing: '[data-testid="landing-page"]' };
+const RETURNING = {
+  returningSplash: '[data-testid="splash"]',
+  card: '[data-testid^="appointment-card-"]',
 };
-const BLANK_SCREENS = { blank: '[data-testid="blank"]' };
+const FLOOR = { row: '[data-testid="floor-row-0"]' };
+const KB = 1000;
+const FONT_BUDGET_KB = 300;
 
-// Runs in the page before any of its scripts: notes, for each selector, the time (ms since
-// navigation start) of the first frame drawn after a matching element is in the document.
-function watchFor(selectors) {
-  const drawn = {};
-  window.__benchDrawn = drawn;
-  const check = () => {
-    for (const [key, selector] of Object.entries(selectors)) {
-      if (key in drawn || !document.querySelector(selector)) continue;
-      drawn[key] = null;
-      // The callback runs before the frame is painted; the task after it, once it is.
-      requestAnimationFrame(() => setTimeout(() => (drawn[key] = performance.now())));
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  check();
-}
-
-async function coldLoad(freshPage, url, selectors) {
-  const page = await freshPage();
-  try {
-    await page.addInitScript(watchFor, selectors);
-    await page.goto(url, { waitUntil: 'commit' });
-    const done = await page.waitForFunction(
-      keys => {
-        const drawn = window.__benchDrawn;
-        return drawn && keys.every(k => typeof drawn[k] === 'number') && drawn;
-      },
-      Object.keys(selectors),
-      { timeout: 30000, polling: 50 },
-    );
-    return await done.jsonValue();
-  } finally {
-    await page.context().close();
-  }
-}
-
-export async function run({ freshPage, url, blankUrl, measure }) {
-  const t = await measure(async () => ({
-    ...(await coldLoad(freshPage, blankUrl, BLANK_SCREENS)),
-    ...(await coldLoad(freshPage, url, APP_SCREENS)),
-  }));
+export async function run({ freshPage, url, floorUrl, srv, measure }) {
+  const storage = await returningDoctorStorage(freshPage, srv);
+  const t = await measure(async () => {
+    const floor = await coldLoad(freshPage, floorUrl, FLOOR);
+    const first = await coldLoad(freshPage, url, FIRST);
+    const returning = await coldLoad(freshPage, url, RETURNING, { storage, fetched: true });
+    return { ...floor, ...first, ...returning, fonts: returning.fetched.fonts / KB };
+  });
+  const vsFloor = { unit: 'ms', baselineName: 'floor first row', baseline: t.row };
   return [
+    { name: 'first screen (splash) drawn', value: t.splash, ...vsFloor, note: 'target ≤ ×1.3' },
+    { name: 'landing page drawn', value: t.landing, ...vsFloor },
+    { name: 'returning doctor: splash drawn', value: t.returningSplash, ...vsFloor },
     {
-      name: 'first screen (splash) drawn',
-      value: t.splash,
-      unit: 'ms',
-      baselineName: 'empty page drawn',
-      baseline: t.blank,
+      name: 'returning doctor: first card',
+      value: t.card,
+      ...vsFloor,
+      note: 'target ≤ ×1.5',
     },
     {
-      name: 'landing page drawn',
-      value: t.landing,
-      unit: 'ms',
-      baselineName: 'empty page drawn',
-      baseline: t.blank,
+      name: 'fonts fetched to the first card',
+      value: t.fonts,
+      unit: 'kB',
+      baselineName: 'budget',
+      baseline: FONT_BUDGET_KB,
+      note: 'as sent; target under the budget',
     },
   ];
 }

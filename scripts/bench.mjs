@@ -56,14 +56,28 @@ const BLANK_PAGE = `<!doctype html>
 </html>
 `;
 
+function viteBuild(outDir, extra) {
+  const vite = path.join(root, 'node_modules', '.bin', 'vite');
+  const args = ['build', ...extra, '--outDir', outDir, '--emptyOutDir', '--manifest'];
+  const done = spawnSync(vite, [...args, '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (done.status !== 0) throw new Error(`the web build failed: vite ${args.join(' ')}`);
+  return JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+/** The app's build, the empty page beside it and the floor app (bench/floor) under /floor/. */
 function build(outDir) {
   console.log('==> vite build');
-  const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  const args = ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'];
-  const done = spawnSync(vite, args, { cwd: root, stdio: 'inherit' });
-  if (done.status !== 0) throw new Error('the web build failed');
+  const manifest = viteBuild(outDir, []);
   writeFileSync(path.join(outDir, 'bench-blank.html'), BLANK_PAGE);
-  return JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const floorDir = path.join(outDir, 'floor');
+  const floorManifest = viteBuild(floorDir, [
+    'bench/floor',
+    '--config',
+    'vite.config.mts',
+    '--base',
+    '/floor/',
+  ]);
+  return { manifest, floorDir, floorManifest };
 }
 
 const number = v =>
@@ -105,7 +119,7 @@ async function main() {
   let browser;
   let failed = 0;
   try {
-    const manifest = build(dist);
+    const { manifest, floorDir, floorManifest } = build(dist);
     srv = await sandbox.startServer({ staticDir: dist });
     browser = await launchChromium();
     const measure = measureWith(runs);
@@ -129,6 +143,9 @@ async function main() {
           freshPage,
           url: srv.url,
           blankUrl: `${srv.url}/bench-blank.html`,
+          floorUrl: `${srv.url}/floor/index.html`,
+          floorDir,
+          floorManifest,
           srv,
           dist,
           manifest,

@@ -14,11 +14,18 @@ export function watchDrawn() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Forgets the last sample and awaits the elements whose test id starts with `prefix`. */
-export function awaitDrawn(page, prefix) {
-  return page.evaluate(watched => {
-    Object.assign(window.__bench, { answeredAt: null, drawnAt: null, watchFor: watched });
-  }, prefix);
+/**
+ * Forgets the last sample and awaits the elements whose test id starts with `prefix`; with
+ * `keepAnswer`, the answer already noted still starts the clock.
+ */
+export function awaitDrawn(page, prefix, { keepAnswer = false } = {}) {
+  return page.evaluate(
+    ([watched, keep]) => {
+      Object.assign(window.__bench, { drawnAt: null, watchFor: watched });
+      if (!keep) window.__bench.answeredAt = null;
+    },
+    [prefix, keepAnswer],
+  );
 }
 
 /** Waits for the answer and the frame drawn after it; ms from the one to the other. */
