@@ -2,14 +2,16 @@
 // on the appointment's card), the prescription preview (from the tap on "PREVIEW PRESCRIPTION")
 // and the medicine form (from the tap on a search result). Each sample is a returning doctor's
 // cold start (the storage kept, the HTTP cache empty), so each first open loads the screen's
-// code as a doctor's first open of the day does; the later open repeats the same tap. The
-// consult is one whose prescription is pending, so the room opens with the preview bar.
+// code as a doctor's first open of the day does; the later open repeats the same tap. The room
+// and the medicine form are Priya's open consult; the preview is another consult's, one whose
+// prescription is pending, so its room opens with the preview bar.
 import { returningDoctorStorage } from './lib/coldLoad.mjs';
 import { tapToDrawn, watchTaps } from './lib/tapToDrawn.mjs';
 
 export const name = 'first opens';
 
 const APPOINTMENT = 'appt-1001';
+const PENDING_RX = 'appt-1004';
 const ROOM = '[data-testid="case-sheet-view"]';
 const PREVIEW = '[data-testid="screen-PreviewPrescription"]';
 const FORM = '[data-testid="add-medicine-form-header"]';
@@ -21,20 +23,19 @@ function restoreStorage(entries) {
 }
 
 /** Tap the card: the room, once its case sheet is shown and the loader gone. */
-async function openRoom(page) {
-  const card = page.getByTestId(`appointment-card-${APPOINTMENT}`);
-  const writeRx = page.getByTestId(`appointment-card-${APPOINTMENT}-digital-rx`);
+async function openRoom(page, appointment = APPOINTMENT) {
+  const card = page.getByTestId(`appointment-card-${appointment}`);
+  const writeRx = page.getByTestId(`appointment-card-${appointment}-digital-rx`);
   await card.waitFor({ timeout: 30000 });
   const ms = await tapToDrawn(page, (await writeRx.count()) ? writeRx : card, ROOM);
   await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 30000 });
   return ms;
 }
 
-/** The preview bar's Edit: the case sheet opens for editing (its medicines can be added to). */
-async function editCaseSheet(page) {
-  const edit = page.getByTestId('case-sheet-edit');
-  if (await edit.count()) await edit.click();
-  await page.getByTestId('case-sheet-save').waitFor({ timeout: 30000 });
+/** Back from the room to the list. */
+async function leaveRoom(page) {
+  await page.getByTestId('consult-room-header-left-control').click();
+  await page.getByTestId('screen-ConsultRoomScreen').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 async function openPreview(page) {
@@ -45,11 +46,10 @@ async function openPreview(page) {
   return ms;
 }
 
-async function openForm(page) {
-  const add = page.getByTestId('medicine-add');
-  if (!(await add.isVisible()))
-    await page.getByTestId('case-sheet-medicationPrescribed-header').click();
-  await add.click();
+/** ADD MEDICINE, a search, its tablet: the form; `expand` opens the Medicines card first. */
+async function openForm(page, { expand = false } = {}) {
+  if (expand) await page.getByTestId('case-sheet-medicationPrescribed-header').click();
+  await page.getByTestId('medicine-add').click();
   await page.getByTestId('medicine-search-input').fill('amlo');
   const row = page.getByTestId(`medicine-search-row-${TABLET}`);
   const ms = await tapToDrawn(page, row, FORM);
@@ -65,13 +65,14 @@ async function sample(freshPage, url, storage) {
     await page.addInitScript(watchTaps);
     await page.goto(url);
     const roomFirst = await openRoom(page);
-    await editCaseSheet(page);
-    const formFirst = await openForm(page);
+    const formFirst = await openForm(page, { expand: true });
     const formLater = await openForm(page);
+    await leaveRoom(page);
+    const roomLater = await openRoom(page);
+    await leaveRoom(page);
+    await openRoom(page, PENDING_RX);
     const previewFirst = await openPreview(page);
     const previewLater = await openPreview(page);
-    await page.getByTestId('consult-room-header-left-control').click();
-    const roomLater = await openRoom(page);
     return { roomFirst, roomLater, previewFirst, previewLater, formFirst, formLater };
   } finally {
     await page.context().close();
@@ -79,10 +80,10 @@ async function sample(freshPage, url, storage) {
 }
 
 export async function run({ freshPage, url, srv, measure }) {
-  const appointment = srv.db.appointments.find(a => a.id === APPOINTMENT);
-  if (!appointment) throw new Error(`no ${APPOINTMENT} in the sandbox`);
+  const pending = srv.db.appointments.find(a => a.id === PENDING_RX);
+  if (!pending) throw new Error(`no ${PENDING_RX} in the sandbox`);
+  pending.status = 'PRESCRIPTION_PENDING';
   const storage = await returningDoctorStorage(freshPage, srv);
-  appointment.status = 'PRESCRIPTION_PENDING';
   const t = await measure(() => sample(freshPage, url, storage));
   const figure = (what, first, later) => ({
     name: `${what}: first open`,

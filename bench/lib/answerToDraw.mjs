@@ -1,6 +1,6 @@
-// The watch two benchmarks share: from the moment an answer has arrived to the first frame drawn
-// once an element whose test id starts with the awaited prefix is in the document. Each benchmark
-// adds its own page script that sets `window.__bench.answeredAt` when its answer arrives.
+// From the moment an answer has arrived to the first frame drawn once an element whose test id
+// starts with the awaited prefix is in the document. The benchmark adds its own page script that
+// sets `window.__bench.answeredAt` when its answer arrives.
 
 /** Runs in the page before its scripts: notes the first frame drawn with the awaited element. */
 export function watchDrawn() {

@@ -24,13 +24,17 @@ export function watchTaps() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Taps `locator` and resolves to the ms from the tap to the frame with a new `selector`. */
-export async function tapToDrawn(page, locator, selector, { timeout = 30000 } = {}) {
+/**
+ * Taps `locator`, does what `then` does (typing, say), and resolves to the ms from the tap to
+ * the frame with a new `selector`.
+ */
+export async function tapToDrawn(page, locator, selector, { timeout = 30000, then } = {}) {
   await locator.waitFor({ timeout });
   await page.evaluate(watched => {
     window.__tap = { selector: watched, at: null, before: 0, drawn: null };
   }, selector);
   await locator.click();
+  await then?.();
   const done = await page.waitForFunction(
     () => window.__tap?.drawn > 0 && window.__tap.drawn - window.__tap.at,
     null,
