@@ -18,12 +18,19 @@ async function fontsInUse(page) {
         drawn.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
       }
     }
+    // "noto-sans-latin-700-normal-<hash>.woff2": each weight is a family of its own.
+    const families = {
+      400: 'NotoSans-Regular',
+      500: 'NotoSans-Medium',
+      600: 'NotoSans-SemiBold',
+      700: 'NotoSans-Bold',
+    };
     const fetched = performance
       .getEntriesByType('resource')
       .map(entry => new URL(entry.name).pathname.split('/').pop())
-      .filter(file => file.endsWith('.ttf'))
-      // "NotoSans-Bold-<hash>.ttf": the family is the first two parts.
-      .map(file => file.split('-').slice(0, 2).join('-'));
+      .map(file => /^noto-sans-[a-z-]+-(\d00)-normal-.*\.woff2$/.exec(file)?.[1])
+      .filter(weight => weight !== undefined)
+      .map(weight => families[weight] ?? `weight ${weight}`);
     return { drawn: [...drawn].sort(), fetched: [...new Set(fetched)].sort() };
   });
 }
