@@ -66,6 +66,8 @@ export const AsyncStorageKeys = Object.freeze({
   showInAppNotification: 'showInAppNotification',
   /** "true" from a tap on an appointment until the consult room it opened closes. */
   AppointmentSelect: 'AppointmentSelect',
+  /** JSON of the Settings screen's last saved values (reminder calls, follow-up days); a logout keeps it. */
+  settingsData: 'settingsData',
 } as const);
 export type AsyncStorageKey = (typeof AsyncStorageKeys)[keyof typeof AsyncStorageKeys];
 
