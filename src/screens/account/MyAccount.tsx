@@ -26,7 +26,7 @@ import { ConsultMode } from '../../config/serverEnums';
 import { callDocument } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import { SET_APPOINTMENT_REMINDER_IVR, UPDATE_CHAT_DAYS } from '../../graphql/documents';
-import { string } from '../../strings';
+import { getFormattedString, string } from '../../strings';
 import { theme } from '../../theme';
 import { MyAccountStyles as styles } from './MyAccountStyles';
 import {
@@ -354,8 +354,8 @@ export function MyAccount() {
             <View style={styles.saved} testID="settings-saved">
               <ChekGray style={styles.savedIcon} />
               <Text style={styles.savedText}>
-                {string.settings.saveText.replace(
-                  '{0}',
+                {getFormattedString(
+                  string.settings.saveText,
                   dayjs().format('DD MMMM, YYYY [at] hh:mm A'),
                 )}
               </Text>

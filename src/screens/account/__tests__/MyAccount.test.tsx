@@ -17,15 +17,11 @@ import {
   until,
 } from '../../appointments/__tests__/appointmentsHarness';
 import { MyAccount, SAVED_NOTICE_MS } from '../MyAccount';
+import { watchGraphQL, type GraphQLTraffic } from './graphqlTraffic';
 
 const world = setUpAppointmentsWorld();
 
-interface Sent {
-  name: string;
-  variables: Record<string, unknown>;
-}
-let sent: Sent[];
-let unreachable: Set<string>;
+let traffic: GraphQLTraffic;
 let refreshes: number;
 
 const REMINDER_OFF = {
@@ -37,19 +33,10 @@ const REMINDER_OFF = {
 } as const;
 
 beforeEach(() => {
-  sent = [];
-  unreachable = new Set();
+  traffic = watchGraphQL();
   refreshes = 0;
   // The demo doctor with the reminder off and a week of chat, whatever an earlier case saved.
   Object.assign(sandboxDoctor(), REMINDER_OFF);
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : null;
-    const name = String(body?.operationName ?? '');
-    if (body?.query) sent.push({ name, variables: body.variables ?? {} });
-    if (unreachable.has(name)) throw new TypeError('Failed to fetch');
-    return realFetch(input, init);
-  });
 });
 
 function sandboxDoctor(): Record<string, unknown> {
@@ -59,7 +46,7 @@ function sandboxDoctor(): Record<string, unknown> {
   return found;
 }
 
-const saves = () => sent.filter(s => s.name !== 'GetDoctorDetails');
+const saves = () => traffic.sent.filter(s => s.name !== 'GetDoctorDetails');
 const events = (name: string) =>
   world.clevertap.calls.flatMap(c =>
     c.op === 'recordEvent' && c.name === name ? [c.attributes] : [],
@@ -213,7 +200,9 @@ describe('saving', () => {
       // The sandbox refuses a save for another doctor with isError.
       await openSettings(how === 'refused' ? { id: 'doctor-arjun-rao' } : {});
       if (how === 'unreachable') {
-        unreachable.add(what === 'days' ? 'updateDoctorChatDays' : 'setAppointmentReminderIvr');
+        traffic.unreachable.add(
+          what === 'days' ? 'updateDoctorChatDays' : 'setAppointmentReminderIvr',
+        );
       }
       if (what === 'days') await pickFollowUpDays(12);
       else fireEvent.press(screen.getByTestId('settings-ivr-switch'));
