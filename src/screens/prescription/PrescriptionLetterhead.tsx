@@ -23,6 +23,7 @@ import type { PreviewPrescriptionParams } from '../../config/routes';
 import { APPOINTMENT_TYPE } from '../../graphql/types/enums';
 import type { CaseSheet, DoctorDetails, MedicineItem } from '../../graphql/types/records';
 import { makePhoneCall, openMail } from '../../helpers/helperFunctions';
+import { medicineDescription } from '../../helpers/medicineDescription';
 import { string } from '../../strings';
 import { MedicineSummary } from '../medicines/MedicineSummary';
 import { PrescriptionLetterheadStyles as styles } from './PrescriptionLetterheadStyles';
@@ -64,6 +65,8 @@ export type PrescriptionLetterheadProps = Pick<
 > & {
   /** Empty space after the last line, so a bar over the page never covers it. */
   trailingSpace?: number;
+  /** The older letterhead: each medicine's dosage is its one-line description. */
+  older?: boolean;
 };
 
 // --- Building blocks ---------------------------------------------------------------------------
@@ -326,14 +329,17 @@ export function PrescriptionLetterhead(props: PrescriptionLetterheadProps) {
       </View>
     ) : null;
 
-  const renderSummary = (medicine: MedicineItem) => (
-    <MedicineSummary
-      data={medicine}
-      allowedDosages={caseSheet?.allowedDosages}
-      textStyle={styles.summaryText}
-      viewStyle={styles.summaryView}
-    />
-  );
+  const renderSummary = (medicine: MedicineItem) =>
+    props.older ? (
+      renderDescription(medicineDescription(medicine))
+    ) : (
+      <MedicineSummary
+        data={medicine}
+        allowedDosages={caseSheet?.allowedDosages}
+        textStyle={styles.summaryText}
+        viewStyle={styles.summaryView}
+      />
+    );
 
   const renderMedicine = () => {
     if (medicines.length === 0 && removed.length === 0) return null;

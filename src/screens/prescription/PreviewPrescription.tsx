@@ -40,7 +40,10 @@ export function prescriptionPageAddress(appointmentId: string, token: string, ti
 }
 
 export interface PreviewPrescriptionProps {
-  /** The older preview: the send carries no attributes and the screen offers no template. */
+  /**
+   * The older preview: the send carries no attributes, the screen offers no template and the
+   * letterhead's dosages are one-line descriptions.
+   */
   older?: boolean;
 }
 
@@ -165,6 +168,7 @@ export function PrescriptionPreviewScreen({ older = false }: PreviewPrescription
             referralData={params.referralData}
             substitutionEnabled={params.substitutionEnabled}
             trailingSpace={hasBar ? 90 : 30}
+            older={older}
           />
         </ScrollView>
       )}

@@ -3,7 +3,7 @@
  * (as the consult room lies under it), with a web view that records what it is asked to load.
  */
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { installPlatform } from '../../../platform/registry';
 import { createRecordingWebView, createUnavailableWebView } from '../../../platform/web-view';
 import { setCaseSheetData, setShowSaveAsTemplate } from '../../../store/slices/consultRoomSlice';
 import type { CaseSheet } from '../../../graphql/types/records';
+import { MEDICINE_FREQUENCY, MEDICINE_TIMINGS, MEDICINE_UNIT } from '../../../config/serverEnums';
 import { string } from '../../../strings';
 import {
   probes,
@@ -24,6 +25,7 @@ import {
   until,
 } from '../../appointments/__tests__/appointmentsHarness';
 import { PreviewPrescription } from '../PreviewPrescription';
+import { PreviewPrescriptionOld } from '../PreviewPrescriptionOld';
 
 const world = setUpAppointmentsWorld();
 const TOKEN = 'id-token.secret-part.signature';
@@ -60,14 +62,21 @@ function Launcher({ params, loading }: { params: PreviewPrescriptionParams; load
 
 async function open(
   params: PreviewPrescriptionParams,
-  { loading = false, auth }: { loading?: boolean; auth?: Partial<AuthContextValue> } = {},
+  {
+    loading = false,
+    auth,
+    older = false,
+  }: { loading?: boolean; auth?: Partial<AuthContextValue>; older?: boolean } = {},
 ) {
   const view = await renderInApp(world, () => <Launcher params={params} loading={loading} />, {
     auth,
     // The preview takes the room's place above the first screen.
-    screens: { [AppRoutes.ConsultRoomScreen]: PreviewPrescription },
+    screens: {
+      [AppRoutes.ConsultRoomScreen]: older ? PreviewPrescriptionOld : PreviewPrescription,
+    },
   });
-  await until(() => expect(screen.getByTestId('screen-PreviewPrescription')).toBeTruthy());
+  const shown = older ? 'screen-PreviewPrescriptionOld' : 'screen-PreviewPrescription';
+  await until(() => expect(screen.getByTestId(shown)).toBeTruthy());
   return view;
 }
 
@@ -229,6 +238,48 @@ describe('the prompt after a send', () => {
       expect(flag()).toBe(false);
     },
   );
+});
+
+describe('the older preview', () => {
+  it('sends without attributes, draws each dosage as its one-line description, and never offers the template', async () => {
+    act(() => void world.recording.store.dispatch(setShowSaveAsTemplate(true)));
+    const onSendPress = jest.fn();
+    await open(
+      {
+        caseSheet: CASE_SHEET,
+        onSendPress,
+        medicine: [
+          {
+            medicineName: 'Cough Syrup',
+            medicineDosage: '10',
+            medicineUnit: MEDICINE_UNIT.ML,
+            medicineFrequency: MEDICINE_FREQUENCY.STAT,
+            medicineTimings: [MEDICINE_TIMINGS.AS_NEEDED],
+          },
+          {
+            medicineName: 'Zinc 50mg Tablet',
+            includeGenericNameInPrescription: true,
+            genericName: 'Zinc',
+            medicineCustomDetails: 'Dissolve in water at bedtime',
+            medicineDosage: '3',
+            medicineUnit: MEDICINE_UNIT.TABLET,
+          },
+        ],
+      },
+      { older: true },
+    );
+    const medicines = within(screen.getByTestId('letterhead-medicines'));
+    expect(medicines.getByText('Take 10 ml STAT (Immediately) as needed')).toBeTruthy();
+    expect(medicines.getByText('Contains Zinc')).toBeTruthy();
+    // Custom details alone, with no verb.
+    expect(medicines.getByText('Dissolve in water at bedtime')).toBeTruthy();
+    expect(medicines.queryByTestId('medicine-summary')).toBeNull();
+    expect(screen.queryByTestId('save-template')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('preview-prescription-send'));
+    expect(onSendPress).toHaveBeenCalledTimes(1);
+    expect(onSendPress.mock.calls[0]).toEqual([]);
+  });
 });
 
 /** What a subtree draws: each element's type, test id, style and texts. */
