@@ -107,8 +107,8 @@ export const MyAccountStyles = StyleSheet.create({
     flex: 1,
   },
   dropdownIcon: {
-    width: 24,
-    height: 24,
+    width: 20,
+    height: 20,
   },
   menuSelected: {
     ...fonts.semibold(14),

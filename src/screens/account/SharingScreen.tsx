@@ -251,6 +251,7 @@ export function SharingScreen() {
     <SafeAreaView style={styles.container} testID="screen-SharingScreen">
       <Header
         headerText={string.account.share_header}
+        titleTextViewStyle={styles.headerTitle}
         rightIcons={[
           {
             icon: <Remove style={styles.closeIcon} />,

@@ -10,6 +10,10 @@ export const SharingScreenStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.DEFAULT_BACKGROUND_COLOR,
   },
+  // The title is wider than the side groups; the left one stays empty.
+  headerTitle: {
+    flex: 3,
+  },
   closeIcon: {
     width: 24,
     height: 24,
@@ -55,6 +59,7 @@ export const SharingScreenStyles = StyleSheet.create({
     ...fonts.regular(14),
     color: colors.LIGHT_BLUE,
     flex: 1,
+    minWidth: 0,
   },
   placeholder: {
     color: colors.placeholderTextColor,
@@ -63,6 +68,7 @@ export const SharingScreenStyles = StyleSheet.create({
     ...fonts.regular(14),
     color: colors.LIGHT_BLUE,
     flex: 1,
+    minWidth: 0,
     height: FIELD_HEIGHT,
     padding: 0,
   },
