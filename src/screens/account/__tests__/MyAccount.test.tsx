@@ -22,7 +22,8 @@ import { watchGraphQL, type GraphQLTraffic } from './graphqlTraffic';
 const world = setUpAppointmentsWorld();
 
 let traffic: GraphQLTraffic;
-let refreshes: number;
+/** The details each refresh the screen started got from the sandbox, oldest first. */
+let refreshed: (DoctorDetails | null)[];
 
 const REMINDER_OFF = {
   chatDays: 7,
@@ -34,7 +35,7 @@ const REMINDER_OFF = {
 
 beforeEach(() => {
   traffic = watchGraphQL();
-  refreshes = 0;
+  refreshed = [];
   // The demo doctor with the reminder off and a week of chat, whatever an earlier case saved.
   Object.assign(sandboxDoctor(), REMINDER_OFF);
 });
@@ -52,25 +53,32 @@ const events = (name: string) =>
     c.op === 'recordEvent' && c.name === name ? [c.attributes] : [],
   );
 
+/**
+ * Opens Settings for the details. The auth context's refresh asks the sandbox; the case hands the
+ * answer to the screen with `applyRefresh`, as the app's provider would, at a point of its own.
+ */
 async function openSettings(details: Partial<DoctorDetails> = {}) {
-  const drawn: { view?: Awaited<ReturnType<typeof renderInApp>> } = {};
+  // A refresh that answers after its case has ended goes nowhere.
+  const answers = refreshed;
   const getDoctorDetailsApi = async () => {
-    refreshes += 1;
     const result = await callDocument(world.client, GET_DOCTOR_DETAILS, {});
     if (!result.ok) throw result.failure;
-    const record = result.data.getDoctorDetails;
-    // The screen compares the new values with the stored record before the refresh settles.
-    await act(async () => {
-      drawn.view?.changeDoctor(record ?? null);
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    answers.push(result.data.getDoctorDetails ?? null);
     return result.data;
   };
-  drawn.view = await renderInApp(world, MyAccount, {
+  const view = await renderInApp(world, MyAccount, {
     doctor: { ...world.doctor, ...REMINDER_OFF, ...details },
     auth: { getDoctorDetailsApi },
   });
-  return drawn.view;
+  const applyRefresh = async () => {
+    await until(() => expect(answers).toHaveLength(1));
+    await act(async () => {
+      view.changeDoctor(answers[0] ?? null);
+      // The screen compares the new values with the stored record meanwhile.
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+  };
+  return { ...view, applyRefresh };
 }
 
 const saveButton = () => screen.queryByText('SAVE CHANGES');
@@ -102,7 +110,7 @@ describe('saving', () => {
       ivrCallTimeOnline: 30,
       ivrCallTimePhysical: 60,
     } as Partial<DoctorDetails>;
-    await openSettings(on);
+    const view = await openSettings(on);
     expect(screen.getByText(string.settings.yes)).toBeTruthy();
     expect(screen.getByText(string.settings.ivrOnlineHeading)).toBeTruthy();
     expect(screen.getByText(string.settings.ivrInPersonHeading)).toBeTruthy();
@@ -148,14 +156,17 @@ describe('saving', () => {
     ]);
     expect(events(CleverTapEventName.DOCTOR_CHANGED_CHATDAYS)).toEqual([]);
     expect(sandboxDoctor().isIvrSet).toBe(false);
-    expect(refreshes).toBe(1);
+    // The refreshed details are the screen's values and the stored record again.
+    await view.applyRefresh();
+    expect(refreshed).toHaveLength(1);
+    expect(screen.getByText(string.settings.no)).toBeTruthy();
     expect(await storedSettings()).toMatchObject({ ivrEnabled: false, followUpDays: 7 });
     expect(saveButton()).toBeNull();
     expect(probes.loading).toBe(false);
   });
 
   it('only the days changed to 5 sends only the days, once for a double tap, and the notice shows for 5000 ms', async () => {
-    await openSettings();
+    const view = await openSettings();
     expect(screen.getByTestId('settings-follow-up-summary')).toHaveTextContent(
       'Default value set at  7 days',
     );
@@ -180,7 +191,8 @@ describe('saving', () => {
     ]);
     expect(sandboxDoctor().chatDays).toBe(5);
     expect(saveButton()).toBeNull();
-    await until(() => expect(refreshes).toBe(1));
+    await view.applyRefresh();
+    expect(refreshed).toHaveLength(1);
     expect((await storedSettings()).followUpDays).toBe(5);
 
     await act(async () => void jest.advanceTimersByTime(SAVED_NOTICE_MS - 100));
@@ -218,7 +230,7 @@ describe('saving', () => {
       expect(events(CleverTapEventName.DOCTOR_CHANGED_CHATDAYS)).toEqual([]);
       expect(events(CleverTapEventName.DOCTOR_CHANGED_IVR)).toEqual([]);
       expect(await storedSettings()).toEqual(storedBefore);
-      expect(refreshes).toBe(0);
+      expect(refreshed).toEqual([]);
       expect(probes.loading).toBe(false);
     },
   );
