@@ -50,7 +50,7 @@ import { Switch } from './Switch';
 
 /** How long the saved notice stays. */
 export const SAVED_NOTICE_MS = 5000;
-const SWITCH_OFF_COLOR = '#979797';
+const SWITCH_OFF_COLOR = theme.colors.FORD_GRAY;
 
 const storeSettings = (record: object) =>
   AsyncStorage.setItem(AsyncStorageKeys.settingsData, JSON.stringify(record)).catch(
