@@ -17,11 +17,15 @@
 //   was published on those channels since. The catch-up starts at the cursor itself, so the
 //   publication the member heard last comes once more: delivery is at least once.
 //
-// Keys: a socket is admitted with the subscribe key of the app's settings, and may publish or
-// signal only with the publish key of the same pair. Keys are never logged or echoed.
+// Keys and grants: a socket is admitted with the subscribe key of the app's settings and an auth
+// key the back end granted (pubsubGrants.js), and may publish or signal only with the publish key
+// of the same pair. Its uuid is the grant's (a hello that names another is refused), and it may
+// subscribe, read history, ask here-now, publish and signal only on the channels its grant
+// covers, for as long as the grant lasts. Keys are never logged or echoed.
 
 const crypto = require('node:crypto');
 const appSettings = require('../settings/app.settings.json');
+const { grantOf, grantCovers } = require('./pubsubGrants');
 
 const PAGE_LIMIT = 100;
 /** Largest publication, as JSON, in bytes. */
@@ -114,8 +118,8 @@ function createHub({ db, settings, now = () => Date.now() }) {
 
   const stored = channel => (store[channel] ??= []);
 
-  /** Admits a socket: null when the keys are right, else the refusal's code. */
-  function admissionRefusal({ subscribeKey, publishKey, uuid }) {
+  /** Admits a socket: null when the keys and the grant are right, else the refusal's code. */
+  function admissionRefusal({ subscribeKey, publishKey, uuid, authKey }) {
     if (typeof uuid !== 'string' || uuid.length === 0 || uuid.length > MAX_UUID_LENGTH) {
       return 'INVALID_UUID';
     }
@@ -123,16 +127,25 @@ function createHub({ db, settings, now = () => Date.now() }) {
     if (!paired) return 'INVALID_SUBSCRIBE_KEY';
     if (publishKey !== undefined && publishKey !== null && !sameText(pairs.get(paired), publishKey))
       return 'INVALID_PUBLISH_KEY';
+    const grant = grantOf(db, authKey, now());
+    if (!grant) return 'INVALID_AUTH_KEY';
+    if (grant.uuid !== uuid) return 'UUID_NOT_GRANTED';
     return null;
   }
 
-  /** Adds a member; `deliver(event)` hears its channels' publications and signals. */
-  function join({ uuid, heartbeat = DEFAULT_HEARTBEAT_SECONDS, canPublish = true, deliver }) {
+  /**
+   * Adds a member under the grant of `authKey` (its uuid is the grant's); `deliver(event)` hears
+   * its channels' publications and signals.
+   */
+  function join({ authKey, heartbeat = DEFAULT_HEARTBEAT_SECONDS, canPublish = true, deliver }) {
+    const grant = grantOf(db, authKey, now());
+    if (!grant) throw new HubError('INVALID_AUTH_KEY', 403);
     const id = `member-${(serial += 1)}`;
     const seconds = Number(heartbeat);
     members.set(id, {
       id,
-      uuid,
+      uuid: grant.uuid,
+      authKey,
       channels: new Set(),
       lastSeen: now(),
       // Infinity: a member that never lapses (the patients the routes join).
@@ -151,6 +164,15 @@ function createHub({ db, settings, now = () => Date.now() }) {
 
   const leave = id => void members.delete(id);
 
+  /** Refuses an operation on channels the member's grant does not cover, or once it lapsed. */
+  function requireGranted(member, channels) {
+    const grant = grantOf(db, member.authKey, now());
+    if (!grant) throw new HubError('GRANT_EXPIRED', 403);
+    for (const channel of channels) {
+      if (!grantCovers(db, grant, channel)) throw new HubError('CHANNEL_NOT_GRANTED', 403);
+    }
+  }
+
   function heartbeat(id) {
     memberOf(id).lastSeen = now();
   }
@@ -158,6 +180,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
   function subscribe(id, { channels, timetoken }) {
     const member = memberOf(id);
     const list = checkChannels(channels);
+    requireGranted(member, list);
     const cursor = tokenOf(timetoken);
     if (cursor === undefined) throw new HubError('INVALID_TIMETOKEN');
     for (const channel of list) member.channels.add(channel);
@@ -201,7 +224,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
   function publish(id, { channel, message, storeInHistory = true, sendByPost = false }) {
     const member = memberOf(id);
     if (!member.canPublish) throw new HubError('PUBLISH_NOT_ALLOWED', 403);
-    checkChannel(channel);
+    requireGranted(member, [checkChannel(channel)]);
     if (message === undefined) throw new HubError('MISSING_MESSAGE');
     if (byteLength(message) > MAX_MESSAGE_BYTES) throw new HubError('MESSAGE_TOO_LARGE', 414);
     const event = {
@@ -226,7 +249,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
   function signal(id, { channel, message }) {
     const member = memberOf(id);
     if (!member.canPublish) throw new HubError('PUBLISH_NOT_ALLOWED', 403);
-    checkChannel(channel);
+    requireGranted(member, [checkChannel(channel)]);
     if (message === undefined) throw new HubError('MISSING_MESSAGE');
     if (byteLength(message) > MAX_SIGNAL_BYTES) throw new HubError('SIGNAL_TOO_LARGE', 414);
     const event = {
@@ -243,7 +266,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
 
   function history(id, { channel, reverse = false, count, start, end }) {
     const member = memberOf(id);
-    checkChannel(channel);
+    requireGranted(member, [checkChannel(channel)]);
     const from = tokenOf(start);
     const to = tokenOf(end);
     if (from === undefined || to === undefined) throw new HubError('INVALID_TIMETOKEN');
@@ -299,6 +322,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
   function hereNow(id, { channels, includeUUIDs = true }) {
     const member = memberOf(id);
     const list = checkChannels(channels);
+    requireGranted(member, list);
     requests.push({ op: 'hereNow', channels: list, uuid: member.uuid });
     const answer = { totalOccupancy: 0, channels: {} };
     for (const channel of list) {

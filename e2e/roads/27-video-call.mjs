@@ -5,8 +5,12 @@
 // and hangs up; the chat shows "Video call ended" with the call's length.
 import path from 'node:path';
 import { launchChromium, openContext } from '../../scripts/browser.mjs';
+import { createRequire } from 'node:module';
+import { patientChatOf } from '../patientChat.mjs';
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
 import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
+
+const { signInPatient } = createRequire(import.meta.url)('../../sandbox/patientSignIn.js');
 
 export const name = 'video-call';
 
@@ -48,15 +52,12 @@ async function waitForPlaying(page, selector) {
 }
 
 export async function run({ step, srv, outDir }) {
-  const bearer = `${srv.settings.app.patientClientTokenPrefix}${Buffer.from(PATIENT_NUMBER).toString('base64')}`;
+  // The patient signs in with the one-time password of the number; the page gets the credential.
+  const chat = patientChatOf(srv, APPOINTMENT, PATIENT_NUMBER);
+  const credential = (await signInPatient(srv, PATIENT_NUMBER)).replace(/^Bearer /, '');
   /** What the patient's chat member has heard since it joined. */
-  const patientHeard = async text => {
-    const response = await fetch(`${srv.url}/patient/chat/received?appointmentId=${APPOINTMENT}`, {
-      headers: { authorization: `Bearer ${bearer}` },
-    });
-    const { events } = await response.json();
-    return events.some(event => event.message?.message === text);
-  };
+  const patientHeard = async text =>
+    (await chat.received()).some(event => event.message?.message === text);
 
   const problems = [];
   const browser = await launchChromium({ extraArgs: MEDIA_FLAGS });
@@ -78,7 +79,7 @@ export async function run({ step, srv, outDir }) {
 
     await step("the patient's page joins the consult chat", async () => {
       await patient.goto(
-        `${srv.url}/patient/call?appointmentId=${APPOINTMENT}#bearer=${encodeURIComponent(bearer)}`,
+        `${srv.url}/patient/call?appointmentId=${APPOINTMENT}#bearer=${encodeURIComponent(credential)}`,
       );
       await patient.evaluate(() => window.patientCall.connectConsult());
     });

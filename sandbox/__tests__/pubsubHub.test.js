@@ -1,12 +1,15 @@
 'use strict';
-// The chat's pub/sub hub over its socket, and the patient's chat routes: keys checked, echo to
-// every subscriber with rising 17-digit time tokens and the publisher's uuid, history kept unless
-// told not to and paged by 100, signals never kept, here-now by heartbeat, catch-up after a
-// network loss, and bad frames answered without harm.
+// The chat's pub/sub hub over its socket, and the patient's chat routes: keys and access grants
+// checked, echo to every subscriber with rising 17-digit time tokens and the publisher's uuid,
+// history kept unless told not to and paged by 100, signals never kept, here-now by heartbeat,
+// catch-up after a network loss, and bad frames answered without harm.
 
 const WebSocket = require('ws');
 const { startServer } = require('../server');
 const { hubOf } = require('../pubsubHub');
+const { issueGrant } = require('../pubsubGrants');
+const { signInPatient } = require('../patientSignIn');
+const { askGraphQL } = require('./askGraphQL');
 
 const APPOINTMENT = 'appt-5001'; // patient-lakshmi, +919000088990, with the demo doctor
 const CHANNEL = 'patient-lakshmi-doctor-kavya-menon';
@@ -18,6 +21,26 @@ beforeEach(async () => {
 afterEach(() => srv.close());
 
 const keys = () => srv.settings.app.configuration.base;
+const DOCTOR = { uid: 'uid-kavya', doctorId: 'doctor-kavya-menon' };
+const OTHER_DOCTOR = { uid: 'uid-vikram', doctorId: 'doctor-vikram-shah' };
+
+/** The auth key the sandbox grants the demo doctor (or another subject). */
+const grantKey = (subject = { doctorId: DOCTOR.doctorId }) => issueGrant(srv.db, subject).authKey;
+const patientHello = () => ({
+  uuid: 'PATIENT_patient-lakshmi',
+  authKey: grantKey({ patientId: 'patient-lakshmi' }),
+});
+
+/** The channel of a consult of the demo doctor with a made-up patient. */
+function consultChannel(patientId) {
+  srv.db.appointments.push({
+    id: `appt-${patientId}`,
+    patientId,
+    doctorId: DOCTOR.doctorId,
+    appointmentDateTime: new Date().toISOString(),
+  });
+  return `${patientId}-${DOCTOR.doctorId}`;
+}
 
 /** A raw socket on the hub whose replies come by id and whose events queue up. */
 async function connect(hello = {}) {
@@ -62,18 +85,23 @@ async function connect(hello = {}) {
     subscribeKey: keys().PRO_PUBNUB_SUBSCRIBER,
     publishKey: keys().PRO_PUBNUB_PUBLISH,
     uuid: 'DOCTOR_doctor-kavya-menon',
+    authKey: grantKey(),
     ...hello,
   });
   return client;
 }
 
+/** The patient-call bearer the doctor's app builds from a number: it signs no patient in. */
 const bearer = (number = '+919000088990') =>
   `Bearer ${srv.settings.app.patientClientTokenPrefix}${Buffer.from(number).toString('base64')}`;
 
-const patient = (path, body, number) =>
+const patient = async (path, body, number = '+919000088990') =>
   fetch(`${srv.url}/patient/chat/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: bearer(number) },
+    headers: {
+      'content-type': 'application/json',
+      authorization: await signInPatient(srv, number),
+    },
     body: JSON.stringify({ appointmentId: APPOINTMENT, ...body }),
   });
 
@@ -82,9 +110,20 @@ describe('admission', () => {
     ['another subscribe key', { subscribeKey: 'sub-c-00000000-0000-0000-0000-000000000000' }],
     ['the publish key of another pair', { publishKey: keys => keys.PRO_PUBNUB_SUBSCRIBER }],
     ['no uuid', { uuid: '' }],
+    ['the keys alone, without a grant', { authKey: undefined }],
+    ['a grant the sandbox never issued', { authKey: 'x'.repeat(32) }],
+    [
+      "the doctor's grant under the patient's uuid",
+      { uuid: 'PATIENT_patient-lakshmi', authKey: () => grantKey() },
+    ],
+    [
+      "the patient's grant under the doctor's uuid",
+      { authKey: () => grantKey({ patientId: 'patient-lakshmi' }) },
+    ],
   ])('refuses %s and closes the socket', async (_, hello) => {
     const fields = { ...hello };
     if (typeof fields.publishKey === 'function') fields.publishKey = fields.publishKey(keys());
+    if (typeof fields.authKey === 'function') fields.authKey = fields.authKey();
     const client = await connect(fields);
     expect(client.hello.ok).toBe(false);
     expect(await client.closed).toBe(4403);
@@ -110,7 +149,7 @@ describe('admission', () => {
 describe('publications and signals', () => {
   it('reach every subscriber, the publisher included, with rising 17-digit tokens and the publisher; history keeps only the stored ones', async () => {
     const doctor = await connect();
-    const other = await connect({ uuid: 'PATIENT_patient-lakshmi' });
+    const other = await connect(patientHello());
     await doctor.request('subscribe', { channels: [CHANNEL] });
     await other.request('subscribe', { channels: [CHANNEL] });
 
@@ -181,7 +220,7 @@ describe('publications and signals', () => {
 
 describe('history', () => {
   it('gives the oldest entries after start with the reverse flag, at most 100 a page, each with its end token', async () => {
-    const channel = 'history-channel';
+    const channel = consultChannel('history');
     hubOf(srv.db).seedHistory(
       channel,
       Array.from({ length: 250 }, (_, n) => ({ n })),
@@ -208,7 +247,10 @@ describe('history', () => {
       start: newest.startTimeToken,
     });
     expect(before.messages.map(m => m.entry.n)).toEqual([245, 246]);
-    const none = await doctor.request('history', { channel: 'empty-channel', reverse: true });
+    const none = await doctor.request('history', {
+      channel: consultChannel('empty'),
+      reverse: true,
+    });
     expect(none).toMatchObject({ ok: true, messages: [] });
     doctor.socket.close();
   });
@@ -217,26 +259,25 @@ describe('history', () => {
 describe('here-now', () => {
   it('lists the uuids subscribed with a recent heartbeat; unsubscribing or two missed heartbeats drop them', async () => {
     const doctor = await connect({ heartbeat: 20 });
-    const late = await connect({ uuid: 'DOCTOR_second', heartbeat: 20 });
+    const late = await connect({ ...patientHello(), heartbeat: 20 });
     await doctor.request('subscribe', { channels: [CHANNEL] });
     await late.request('subscribe', { channels: [CHANNEL] });
-    await patient('join');
     const uuids = async () =>
       (await doctor.request('hereNow', { channels: [CHANNEL] })).channels[CHANNEL].occupants
         .map(o => o.uuid)
         .sort();
-    expect(await uuids()).toEqual([
-      'DOCTOR_doctor-kavya-menon',
-      'DOCTOR_second',
-      'PATIENT_patient-lakshmi',
-    ]);
+    expect(await uuids()).toEqual(['DOCTOR_doctor-kavya-menon', 'PATIENT_patient-lakshmi']);
 
     const realNow = Date.now;
     const spy = jest.spyOn(Date, 'now');
     spy.mockImplementation(() => realNow() + 30_000);
     await doctor.request('heartbeat');
     spy.mockImplementation(() => realNow() + 45_000);
-    // The second doctor was last heard 45 s ago; the route's patient never lapses.
+    // The patient's socket was last heard 45 s ago; the route's patient never lapses.
+    expect(await uuids()).toEqual(['DOCTOR_doctor-kavya-menon']);
+    await patient('join');
+    spy.mockImplementation(() => realNow() + 200_000);
+    await doctor.request('heartbeat');
     expect(await uuids()).toEqual(['DOCTOR_doctor-kavya-menon', 'PATIENT_patient-lakshmi']);
     spy.mockRestore();
 
@@ -268,15 +309,99 @@ describe('catch-up', () => {
   });
 });
 
+describe('access grants', () => {
+  const OPS = [
+    ['subscribe', { channels: [CHANNEL] }],
+    ['history', { channel: CHANNEL }],
+    ['hereNow', { channels: [CHANNEL] }],
+    ['publish', { channel: CHANNEL, message: { message: '^^#PATIENT_REJECTED_CALL' } }],
+    ['signal', { channel: CHANNEL, message: 'patient_typing_on' }],
+  ];
+
+  it.each(OPS)(
+    "%s on a consult's channel: refused on another doctor's grant, served on the consult doctor's",
+    async (op, fields) => {
+      const other = await connect({
+        uuid: `DOCTOR_${OTHER_DOCTOR.doctorId}`,
+        authKey: grantKey({ doctorId: OTHER_DOCTOR.doctorId }),
+      });
+      expect(other.hello.ok).toBe(true);
+      expect(await other.request(op, fields)).toMatchObject({
+        ok: false,
+        code: 'CHANNEL_NOT_GRANTED',
+        statusCode: 403,
+      });
+      const own = await connect();
+      expect(await own.request(op, fields)).toMatchObject({ ok: true });
+      other.socket.close();
+      own.socket.close();
+    },
+  );
+
+  it("publishes under the grant's uuid, and the patient's grant reaches the patient's consults only", async () => {
+    const doctor = await connect();
+    await doctor.request('subscribe', { channels: [CHANNEL] });
+    const lakshmi = await connect(patientHello());
+    await lakshmi.request('publish', { channel: CHANNEL, message: { message: 'hello' } });
+    const [event] = await doctor.eventCount(1);
+    expect(event.publisher).toBe('PATIENT_patient-lakshmi');
+    expect(
+      await lakshmi.request('subscribe', { channels: ['patient-priya-doctor-kavya-menon'] }),
+    ).toMatchObject({ ok: false, code: 'CHANNEL_NOT_GRANTED' });
+    doctor.socket.close();
+    lakshmi.socket.close();
+  });
+
+  it('covers a consult booked after the grant, and nothing once the grant has lapsed', async () => {
+    const doctor = await connect();
+    const later = consultChannel('booked-later');
+    expect(await doctor.request('subscribe', { channels: [later] })).toMatchObject({ ok: true });
+    const realNow = Date.now;
+    const spy = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 13 * 3600 * 1000);
+    try {
+      expect(await doctor.request('history', { channel: later })).toMatchObject({
+        ok: false,
+        code: 'GRANT_EXPIRED',
+      });
+    } finally {
+      spy.mockRestore();
+    }
+    doctor.socket.close();
+  });
+
+  it('is given over GraphQL to a signed-in doctor only, for the doctor’s own uuid', async () => {
+    const anonymous = await (
+      await fetch(`${srv.url}/qa/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: '{ getChatAccessGrant { authKey } }' }),
+      })
+    ).json();
+    expect(anonymous.errors.map(e => e.message)).toEqual(['UNAUTHENTICATED']);
+    const reply = await askGraphQL(srv, 'GET_CHAT_ACCESS_GRANT', {}, DOCTOR);
+    const grant = reply.data.getChatAccessGrant;
+    expect(grant.uuid).toBe('DOCTOR_doctor-kavya-menon');
+    const doctor = await connect({ authKey: grant.authKey });
+    expect(doctor.hello.ok).toBe(true);
+    expect(JSON.stringify(srv.db.pubsubRequests)).not.toContain(grant.authKey);
+    doctor.socket.close();
+  });
+});
+
 describe('the patient routes', () => {
   it('join, publish, signal, hear the doctor and leave as the appointment’s patient only', async () => {
     expect((await patient('join', {}, '+919000012345')).status).toBe(403);
-    const noBearer = await fetch(`${srv.url}/patient/chat/join`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ appointmentId: APPOINTMENT }),
-    });
-    expect(noBearer.status).toBe(401);
+    for (const [authorization, status] of [
+      [undefined, 401],
+      [bearer(), 403],
+    ]) {
+      const refused = await fetch(`${srv.url}/patient/chat/join`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(authorization && { authorization }) },
+        body: JSON.stringify({ appointmentId: APPOINTMENT }),
+      });
+      expect(refused.status).toBe(status);
+    }
     expect((await patient('join', { appointmentId: 42 })).status).toBe(400);
 
     expect(await (await patient('join')).json()).toEqual({
@@ -296,7 +421,7 @@ describe('the patient routes', () => {
     ]);
     const heard = await (
       await fetch(`${srv.url}/patient/chat/received?appointmentId=${APPOINTMENT}`, {
-        headers: { authorization: bearer() },
+        headers: { authorization: await signInPatient(srv, '+919000088990') },
       })
     ).json();
     expect(heard.events.map(e => e.message)).toEqual([

@@ -5,11 +5,12 @@
 
 const WebSocket = require('ws');
 const { startServer } = require('../server');
+const { signInPatient } = require('../patientSignIn');
 const { createIdToken } = require('../identity');
 
 const DOCTOR = { uid: 'doctor-kavya-menon', doctorId: 'doctor-kavya-menon' };
 const APPOINTMENT = 'appt-1001'; // patient-priya, +919000012345
-const ANOTHER_NUMBER = '+919000099999';
+const ANOTHER_NUMBER = '+919000067890'; // a patient of another consult
 
 let srv;
 beforeAll(async () => {
@@ -34,13 +35,17 @@ async function startConsult(appointmentId = APPOINTMENT) {
   return data.createAppointmentSession;
 }
 
+/** The patient-call bearer the doctor's app builds from a number: it signs no patient in. */
 const bearerOf = number =>
   `Bearer ${srv.settings.app.patientClientTokenPrefix}${Buffer.from(number).toString('base64')}`;
 
-const patientToken = (body, number = '+919000012345') =>
+const patientToken = async (body, number = '+919000012345') =>
   fetch(`${srv.url}/video/patient-token`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: bearerOf(number) },
+    headers: {
+      'content-type': 'application/json',
+      authorization: await signInPatient(srv, number),
+    },
     body: JSON.stringify(body),
   });
 
@@ -216,19 +221,24 @@ describe('a session of two', () => {
 });
 
 describe("the patient's token", () => {
+  const signedIn = number => () => signInPatient(srv, number);
   it.each([
-    ['no patient bearer', { appointmentId: APPOINTMENT }, null, 401],
-    ["another patient's number", { appointmentId: APPOINTMENT }, ANOTHER_NUMBER, 403],
-    ['an unknown appointment', { appointmentId: 'appt-none' }, '+919000012345', 403],
-    ['no appointment id', {}, '+919000012345', 400],
-  ])('is refused for %s', async (_, body, number, status) => {
+    ['no credential', { appointmentId: APPOINTMENT }, async () => null, 401],
+    [
+      "the patient-call bearer of the patient's number",
+      { appointmentId: APPOINTMENT },
+      async () => bearerOf('+919000012345'),
+      401,
+    ],
+    ["another patient's credential", { appointmentId: APPOINTMENT }, signedIn(ANOTHER_NUMBER), 403],
+    ['an unknown appointment', { appointmentId: 'appt-none' }, signedIn('+919000012345'), 403],
+    ['no appointment id', {}, signedIn('+919000012345'), 400],
+  ])('is refused for %s', async (_, body, credential, status) => {
     await startConsult();
+    const authorization = await credential();
     const response = await fetch(`${srv.url}/video/patient-token`, {
       method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        ...(number ? { authorization: bearerOf(number) } : {}),
-      },
+      headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
       body: JSON.stringify(body),
     });
     expect(response.status).toBe(status);
@@ -239,7 +249,10 @@ describe("the patient's token", () => {
     try {
       const response = await fetch(`${fresh.url}/video/patient-token`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: bearerOf('+919000012345') },
+        headers: {
+          'content-type': 'application/json',
+          authorization: await signInPatient(fresh, '+919000012345'),
+        },
         body: JSON.stringify({ appointmentId: APPOINTMENT }),
       });
       expect(response.status).toBe(409);

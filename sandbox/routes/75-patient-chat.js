@@ -1,7 +1,8 @@
 'use strict';
 // The patient's side of a consult chat, as the patient's app would have it, for tests and the
-// browser run. Every route takes the patient-call bearer of the appointment's patient and the
-// appointment id, and acts on the consult's channel as "PATIENT_" and the patient's id:
+// browser run. Every route takes the credential the sandbox issued the appointment's patient
+// (patientSession.js: "Bearer " and the token) and the appointment id, and acts on the consult's
+// channel as "PATIENT_" and the patient's id:
 //   POST /patient/chat/join      { appointmentId }: subscribes; answers { channel, uuid }
 //   POST /patient/chat/publish   { appointmentId, message, storeInHistory? }: publishes the
 //                                message (a record, or a bare text); answers { timetoken }
@@ -11,8 +12,9 @@
 //   POST /patient/chat/leave     { appointmentId }: unsubscribes and leaves
 const { hubOf, HubError } = require('../pubsubHub');
 const { consultChannelOf } = require('../consultChannel');
-const { isPatientsBearer } = require('../patientBearer');
+const { isPatientsSession } = require('../patientSession');
 const { findAppointment, findPatient } = require('../seed/30-sessions');
+const { issueGrant } = require('../pubsubGrants');
 
 /** Events a joined patient keeps for the received route. */
 const KEPT_EVENTS = 500;
@@ -31,7 +33,7 @@ function joinedPatients(db) {
 
 const refuse = (status, error) => ({ status, json: { error } });
 
-/** The consult the request names, when the bearer is its patient's; else the refusal. */
+/** The consult the request names, when the credential is its patient's; else the refusal. */
 function consultOf({ body, query, headers, db, settings }) {
   const appointmentId = body?.appointmentId ?? query?.appointmentId;
   if (typeof appointmentId !== 'string' || !appointmentId) {
@@ -39,7 +41,7 @@ function consultOf({ body, query, headers, db, settings }) {
   }
   const appointment = findAppointment(db, appointmentId);
   const patient = appointment && findPatient(db, appointment.patientId);
-  if (!isPatientsBearer(headers, settings, patient)) {
+  if (!isPatientsSession(db, headers, patient)) {
     return { refusal: refuse(headers?.authorization ? 403 : 401, 'ACCESS_DENIED') };
   }
   return {
@@ -47,6 +49,8 @@ function consultOf({ body, query, headers, db, settings }) {
     appointment,
     channel: consultChannelOf(db, appointment),
     uuid: `PATIENT_${patient.id}`,
+    // The hub admits the patient's side on the grant the back end issues the patient.
+    authKey: issueGrant(db, { patientId: patient.id }).authKey,
     joined: joinedPatients(db),
   };
 }
@@ -64,10 +68,10 @@ const route = act => request => {
 };
 
 /** The patient's member on the hub: the joined one, else a passing one for one request. */
-function withMember({ hub, appointment, uuid, joined }, use) {
+function withMember({ hub, appointment, authKey, joined }, use) {
   const present = joined.get(appointment.id);
   if (present) return use(present.member);
-  const member = hub.join({ uuid, deliver: () => undefined });
+  const member = hub.join({ authKey, deliver: () => undefined });
   try {
     return use(member);
   } finally {
@@ -76,11 +80,11 @@ function withMember({ hub, appointment, uuid, joined }, use) {
 }
 
 const join = route(consult => {
-  const { hub, appointment, channel, uuid, joined } = consult;
+  const { hub, appointment, channel, uuid, authKey, joined } = consult;
   if (!joined.has(appointment.id)) {
     const events = [];
     const member = hub.join({
-      uuid,
+      authKey,
       heartbeat: Infinity,
       deliver: event => {
         events.push(event);

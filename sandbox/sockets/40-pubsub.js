@@ -1,9 +1,10 @@
 'use strict';
 // "/pubsub/socket": the app's pub/sub client on the chat hub (../pubsubHub.js). Every frame is a
 // JSON record. The first must be
-//   { op: "hello", id, subscribeKey, publishKey?, uuid, heartbeat? }
-// and a socket whose keys are not the settings' is answered { type: "reply", id, ok: false,
-// code } and closed. After it, requests { op, id, ... } with op "subscribe" (channels,
+//   { op: "hello", id, subscribeKey, publishKey?, authKey, uuid, heartbeat? }
+// and a socket whose keys are not the settings', whose auth key is no live grant or whose uuid is
+// not the grant's (../pubsubGrants.js) is answered { type: "reply", id, ok: false, code } and
+// closed. After it, requests { op, id, ... } with op "subscribe" (channels,
 // timetoken: the cursor of a restoring client), "unsubscribe" (channels), "unsubscribeAll",
 // "publish" (channel, message, storeInHistory, sendByPost), "signal" (channel, message),
 // "history" (channel, reverse, count, start, end), "hereNow" (channels, includeUUIDs) and
@@ -71,7 +72,7 @@ module.exports = [
           }
           clearTimeout(helloTimer);
           member = hub.join({
-            uuid: frame.uuid,
+            authKey: frame.authKey,
             heartbeat: frame.heartbeat,
             canPublish: frame.publishKey !== undefined && frame.publishKey !== null,
             deliver: event => send(event),

@@ -23,7 +23,12 @@ import {
 } from '../analytics/CleverTapEvents';
 import { callDocument, type CallFailure } from '../graphql/call';
 import { getZorvikClient, type ZorvikClient } from '../graphql/client';
-import { GET_ALL_SPECIALTIES, GET_DOCTOR_CONFIG, GET_DOCTOR_DETAILS } from '../graphql/documents';
+import {
+  GET_ALL_SPECIALTIES,
+  GET_CHAT_ACCESS_GRANT,
+  GET_DOCTOR_CONFIG,
+  GET_DOCTOR_DETAILS,
+} from '../graphql/documents';
 import type { GetDoctorDetailsQuery as GetDoctorDetailsData } from '../graphql/generated/graphql';
 import type { DoctorDetails, DoctorHelpline, Specialty } from '../graphql/types/records';
 import { CommonBugFender } from '../analytics/CommonBugFender';
@@ -31,6 +36,7 @@ import { QuindleAxios } from '../network/QuindleAxios';
 import { appState } from '../platform/app-state';
 import { auth, type AuthUser, type UserCredential } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
+import { pubsub } from '../platform/pubsub';
 import { setDoctorDetails as storeDoctorDetails } from './localData';
 import { AsyncStorageKeys } from '../config/constants';
 
@@ -124,6 +130,17 @@ function parseList<T>(text: string | null | undefined): T[] {
   }
 }
 
+/**
+ * The signed-in doctor's access grant of the chat's pub/sub service, asked of the back end with
+ * the client's identity token (which itself never goes to the pub/sub service). A failed request
+ * rejects, and the pub/sub client tries again when it connects again.
+ */
+async function chatAccessGrant(client: ZorvikClient): Promise<string | null> {
+  const result = await callDocument(client, GET_CHAT_ACCESS_GRANT, {});
+  if (!result.ok) throw result.failure;
+  return result.data.getChatAccessGrant?.authKey ?? null;
+}
+
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [isAuthInitializing, setIsAuthInitializing] = useState(true);
   const [client, setClient] = useState<ZorvikClient>(() => getZorvikClient());
@@ -143,7 +160,10 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  /** The identity steps: token, HTTP authorization and a new client with an empty cache. */
+  /**
+   * The identity steps: token, HTTP authorization and a new client with an empty cache. The
+   * chat's pub/sub clients get their access grant through the client of the moment.
+   */
   const applyIdentity = useCallback(async (user: FirebaseUser | null) => {
     let token: string | undefined;
     try {
@@ -158,6 +178,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     clientRef.current = next;
     clientTokenRef.current = token ?? '';
     setClient(next);
+    pubsub().setGrantSource(token ? () => chatAccessGrant(clientRef.current) : null);
   }, []);
 
   /** Re-validation when the app comes to the foreground; the client is not rebuilt. */
@@ -221,6 +242,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       .catch(() => undefined);
     return () => {
       mounted.current = false;
+      pubsub().setGrantSource(null);
       stopAuthState();
       stopIdToken();
       stopAppState();

@@ -259,3 +259,17 @@ export const GET_HEALTH_DATA = graphql(`
     }
   }
 `);
+
+/**
+ * The signed-in doctor's access grant of the chat's pub/sub service: the auth key the service
+ * admits the doctor's chat clients with, on the channels of the doctor's own consults.
+ */
+export const GET_CHAT_ACCESS_GRANT = graphql(`
+  query getChatAccessGrant {
+    getChatAccessGrant {
+      authKey
+      uuid
+      expiresAt
+    }
+  }
+`);

@@ -3529,6 +3529,18 @@ export type GetHelathRecordDataQuery = {
   } | null;
 };
 
+export type getChatAccessGrantQueryVariables = Exact<{ [key: string]: never }>;
+
+export type getChatAccessGrantQuery = {
+  __typename?: 'Query';
+  getChatAccessGrant?: {
+    __typename?: 'ChatAccessGrant';
+    authKey: string;
+    uuid: string;
+    expiresAt: string;
+  } | null;
+};
+
 export type LoginQueryVariables = Exact<{
   mobileNumber: Scalars['String']['input'];
   loginType: LOGIN_TYPE;
@@ -11963,6 +11975,33 @@ export const GetHelathRecordDataDocument = {
     },
   ],
 } as unknown as DocumentNode<GetHelathRecordDataQuery, GetHelathRecordDataQueryVariables>;
+export const getChatAccessGrantDocument = {
+  kind: 'Document',
+  definitions: [
+    {
+      kind: 'OperationDefinition',
+      operation: 'query',
+      name: { kind: 'Name', value: 'getChatAccessGrant' },
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          {
+            kind: 'Field',
+            name: { kind: 'Name', value: 'getChatAccessGrant' },
+            selectionSet: {
+              kind: 'SelectionSet',
+              selections: [
+                { kind: 'Field', name: { kind: 'Name', value: 'authKey' } },
+                { kind: 'Field', name: { kind: 'Name', value: 'uuid' } },
+                { kind: 'Field', name: { kind: 'Name', value: 'expiresAt' } },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+} as unknown as DocumentNode<getChatAccessGrantQuery, getChatAccessGrantQueryVariables>;
 export const LoginDocument = {
   kind: 'Document',
   definitions: [

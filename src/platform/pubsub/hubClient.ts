@@ -3,8 +3,9 @@
  * on the device and in the browser through the platform's `WebSocket`, in tests through the
  * `ws` package's.
  *
- * The socket opens on the first operation and introduces the client with its keys and uuid;
- * every request is answered by id. While subscribed the client sends a heartbeat every
+ * The socket opens on the first operation and introduces the client with its keys, its uuid and
+ * the access grant of the service's grant source (asked afresh at every connection; a source that
+ * fails counts as a lost connection); every request is answered by id. While subscribed the client sends a heartbeat every
  * `heartbeatInterval` seconds. When the connection drops, pending operations fail, listeners
  * hear "NetworkDown", and the client connects again (after 0.25, 0.5, 1, 2, then every 5 s);
  * with `restore` it subscribes again from the time token it heard last, so it is sent what it
@@ -22,6 +23,7 @@ import {
   type OperationStatus,
   type PubSubClient,
   type PubSubClientConfig,
+  type PubSubGrantSource,
   type PubSubListener,
   type PubSubService,
   type PublishCompletion,
@@ -47,6 +49,8 @@ export interface HubPubSubOptions {
   reconnectDelaysMs?: readonly number[];
   /** A request unanswered this long fails with "Timeout". */
   requestTimeoutMs?: number;
+  /** The grant source to start with (`setGrantSource` replaces it). */
+  grant?: PubSubGrantSource;
 }
 
 export const SOCKET_PATH = '/pubsub/socket';
@@ -112,8 +116,12 @@ const later17 = (a: string, b: string | null) =>
 export function createHubPubSub(options: HubPubSubOptions = {}): PubSubService {
   const delays = options.reconnectDelaysMs ?? DEFAULT_RECONNECT_DELAYS_MS;
   const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  let grantSource: PubSubGrantSource | null = options.grant ?? null;
 
   return {
+    setGrantSource(source) {
+      grantSource = source;
+    },
     createClient(config: PubSubClientConfig): PubSubClient {
       const connect = options.connect ?? platformWebSocket();
       const url = hubSocketUrl(config.origin, config.ssl);
@@ -248,12 +256,26 @@ export function createHubPubSub(options: HubPubSubOptions = {}): PubSubService {
         );
       }
 
-      function introduce(open: WebSocketLike) {
+      /** Asks the grant, then introduces the client on the socket if it is still the one open. */
+      function introduceWithGrant(open: WebSocketLike) {
+        const source = grantSource;
+        (source ? source() : Promise.resolve(null)).then(
+          authKey => {
+            if (socket === open && open.readyState === OPEN) introduce(open, authKey);
+          },
+          () => {
+            if (socket === open) open.close();
+          },
+        );
+      }
+
+      function introduce(open: WebSocketLike, authKey: string | null) {
         const hello: Frame = {
           op: 'hello',
           id: (serial += 1),
           subscribeKey: config.subscribeKey,
           publishKey: config.publishKey,
+          ...(authKey ? { authKey } : {}),
           uuid: config.uuid,
           heartbeat: config.heartbeatInterval ?? DEFAULT_HEARTBEAT_SECONDS,
         };
@@ -304,7 +326,7 @@ export function createHubPubSub(options: HubPubSubOptions = {}): PubSubService {
         }
         socket = opened;
         introduced = false;
-        opened.onopen = () => introduce(opened);
+        opened.onopen = () => introduceWithGrant(opened);
         opened.onmessage = ({ data }) => {
           let frame: unknown;
           try {

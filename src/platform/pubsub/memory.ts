@@ -20,6 +20,7 @@ import {
   type MessageEvent,
   type PubSubClient,
   type PubSubClientConfig,
+  type PubSubGrantSource,
   type PubSubListener,
   type PublishCompletion,
   type PublishParams,
@@ -97,6 +98,11 @@ export function createMemoryPubSub() {
     /** Everything published on the channel, oldest first. */
     channel(name: string): StoredPublication[] {
       return [...(channels.get(name) ?? [])];
+    },
+    /** In memory every client is admitted: a grant source is kept and never asked. */
+    grantSource: null as PubSubGrantSource | null,
+    setGrantSource(source: PubSubGrantSource | null) {
+      this.grantSource = source;
     },
     createClient(config: PubSubClientConfig): PubSubClient {
       let stopped = false;
@@ -215,6 +221,9 @@ export function createRecordingPubSub() {
       const next = waiting.shift();
       next?.();
       return next !== undefined;
+    },
+    setGrantSource(source: PubSubGrantSource | null) {
+      memory.setGrantSource(source);
     },
     createClient(config: PubSubClientConfig): PubSubClient {
       calls.push({ op: 'createClient', config: { ...config } });

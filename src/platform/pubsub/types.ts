@@ -148,8 +148,17 @@ export interface PubSubClient {
   stop(): void;
 }
 
+/** Gives the service's access grant (an auth key), or null when there is none to give. */
+export type PubSubGrantSource = () => Promise<string | null>;
+
 export interface PubSubService {
   createClient(config: PubSubClientConfig): PubSubClient;
+  /**
+   * Where the clients get the access grant they connect with, asked afresh at every connection:
+   * the app sets it once the doctor is signed in and clears it at sign-out. The service admits
+   * a client only with a valid grant, and only on the channels and under the uuid it covers.
+   */
+  setGrantSource(source: PubSubGrantSource | null): void;
 }
 
 /** At most this many history entries come in one page. */

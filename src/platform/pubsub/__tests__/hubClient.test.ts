@@ -1,7 +1,7 @@
 import { hubSocketUrl, type MessageEvent, type PubSubClient, type StatusEvent } from '..';
 import { eventually as until } from '../../../auth/__tests__/sandboxHarness';
 import { startSandbox, type Sandbox } from '../../../store/__tests__/harness';
-import { hubConfig, patientChat, wsPubSub } from './wsHub';
+import { doctorGrant, hubConfig, patientChat, wsPubSub } from './wsHub';
 
 const hub = require('../../../../sandbox/pubsubHub') as {
   hubOf(db: object): { dropConnections(): void; seedHistory(c: string, e: unknown[]): void };
@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 /** A client of the hub whose messages, signals and status events are kept in order. */
-function listening(uuid = DOCTOR_UUID, service = wsPubSub()) {
+function listening(uuid = DOCTOR_UUID, service = wsPubSub({ grant: doctorGrant(srv) })) {
   const client = service.createClient(hubConfig(srv.url, uuid));
   clients.push(client);
   const heard: { kind: string; event: MessageEvent | StatusEvent }[] = [];
@@ -146,7 +146,7 @@ describe('the hub client', () => {
   });
 
   it('refused keys end the client; a stopped client fails later operations and leaves the channel', async () => {
-    const service = wsPubSub();
+    const service = wsPubSub({ grant: doctorGrant(srv) });
     const wrong = service.createClient({
       ...hubConfig(srv.url, DOCTOR_UUID),
       subscribeKey: 'sub-c-x',
@@ -166,7 +166,7 @@ describe('the hub client', () => {
     const doctor = listening();
     doctor.client.subscribe({ channels: [CHANNEL] });
     await until(() => expect(doctor.heard).toHaveLength(1));
-    const observer = listening('DOCTOR_observer');
+    const observer = listening();
     doctor.client.stop();
     const after = await completed(done =>
       doctor.client.publish(

@@ -13,7 +13,12 @@ import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { installPlatform } from '../../../platform/registry';
 import type { PubSubClient, PubSubService } from '../../../platform/pubsub';
-import { hubConfig, patientChat, wsPubSub } from '../../../platform/pubsub/__tests__/wsHub';
+import {
+  doctorGrant,
+  hubConfig,
+  patientChat,
+  wsPubSub,
+} from '../../../platform/pubsub/__tests__/wsHub';
 import {
   DEMO_DOCTOR,
   idTokenFor,
@@ -71,6 +76,17 @@ async function until(check: () => void, ms = 45000) {
 
 async function makeWorld(service: PubSubService = wsPubSub(), routePatientId = PATIENT_ID) {
   const srv = await startSandbox();
+  // The chat connects with the grant the app asks for after sign-in; a made-up patient gets a
+  // consult with the doctor, so that its channel is the doctor's.
+  service.setGrantSource(doctorGrant(srv));
+  if (routePatientId !== PATIENT_ID) {
+    srv.db.appointments.push({
+      id: `appt-${routePatientId}`,
+      patientId: routePatientId,
+      doctorId: DOCTOR_ID,
+      appointmentDateTime: new Date().toISOString(),
+    });
+  }
   const clevertap = createRecordingCleverTap();
   installPlatform({ pubsub: service, clevertap, crashlytics: createRecordingCrashlytics() });
   const w = {
@@ -147,7 +163,9 @@ const texts = (messages: ChatMessage[]) => messages.map(m => m.message);
 
 /** A client of the hub with another uuid, for senders other than the room and the patient. */
 function otherClient(uuid: string) {
-  const client = wsPubSub().createClient(hubConfig(world.srv.url, uuid));
+  const client = wsPubSub({ grant: doctorGrant(world.srv) }).createClient(
+    hubConfig(world.srv.url, uuid),
+  );
   others.push(client);
   return (message: unknown) =>
     new Promise<void>(resolve =>
@@ -249,6 +267,7 @@ describe('the history', () => {
     const hub = wsPubSub();
     let release: (() => void) | undefined;
     const held: PubSubService = {
+      setGrantSource: source => hub.setGrantSource(source),
       createClient(config) {
         const client = hub.createClient(config);
         return {
