@@ -35,8 +35,20 @@ const MAX_SIGNAL_BYTES = 64;
 const MAX_CHANNEL_LENGTH = 200;
 const MAX_UUID_LENGTH = 200;
 const MAX_CHANNELS_PER_REQUEST = 50;
-/** Publications kept per channel for catch-up, stored or not. */
-const RECENT_PER_CHANNEL = 1000;
+/**
+ * What the hub keeps, so that no stream of publications outgrows the sandbox: per channel the
+ * newest stored entries and the newest publications for catch-up, at most so many channels (the
+ * oldest goes first), and at most so many bytes of publications in all (the oldest entries go
+ * first, whichever their channel).
+ */
+const DEFAULT_LIMITS = Object.freeze({
+  storedPerChannel: 5000,
+  recentPerChannel: 200,
+  channels: 1000,
+  keptBytes: 64 * 1024 * 1024,
+  /** Requests kept in the operations log (`db.pubsubRequests`), the newest. */
+  loggedRequests: 1000,
+});
 const DEFAULT_HEARTBEAT_SECONDS = 20;
 
 class HubError extends Error {
@@ -104,7 +116,8 @@ function tokenOf(value) {
   return /^\d{1,20}$/.test(text) ? BigInt(text) : undefined;
 }
 
-function createHub({ db, settings, now = () => Date.now() }) {
+function createHub({ db, settings, now = () => Date.now(), limits: given = {} }) {
+  const limits = { ...DEFAULT_LIMITS, ...given };
   const store = (db.pubsubHistory ??= {});
   const pairs = keyPairs(settings);
   const nextTimetoken = timetokenClock(now);
@@ -116,7 +129,65 @@ function createHub({ db, settings, now = () => Date.now() }) {
   const requests = (db.pubsubRequests ??= []);
   let serial = 0;
 
-  const stored = channel => (store[channel] ??= []);
+  /** Sizes of the kept entries and publications, and their sum. */
+  const sizes = new WeakMap();
+  let keptBytes = 0;
+
+  /** A channel's stored entries, looked up by its own key ("__proto__" is only a name). */
+  function stored(channel) {
+    if (!Object.hasOwn(store, channel)) {
+      Object.defineProperty(store, channel, {
+        value: [],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return store[channel];
+  }
+
+  const drop = (list, count) => {
+    for (const item of list.splice(0, count)) keptBytes -= sizes.get(item) ?? 0;
+  };
+
+  /** Forgets the oldest channel when there are more than the limit. */
+  function forgetOldChannels() {
+    const names = new Set([...Object.keys(store), ...recent.keys()]);
+    for (const name of names) {
+      if (names.size <= limits.channels) break;
+      drop(store[name] ?? [], Infinity);
+      drop(recent.get(name) ?? [], Infinity);
+      delete store[name];
+      recent.delete(name);
+      names.delete(name);
+    }
+  }
+
+  /** Adds an item to a list, keeping the list's and the hub's limits. */
+  function keep(list, item, bytes, most) {
+    sizes.set(item, bytes);
+    keptBytes += bytes;
+    list.push(item);
+    if (list.length > most) drop(list, list.length - most);
+    for (const name of Object.keys(store)) {
+      if (keptBytes <= limits.keptBytes) return;
+      const lists = [store[name], recent.get(name) ?? []];
+      for (const other of lists) {
+        while (other.length > 0 && keptBytes > limits.keptBytes) drop(other, 1);
+      }
+    }
+    for (const other of recent.values()) {
+      while (other.length > 0 && keptBytes > limits.keptBytes) drop(other, 1);
+    }
+  }
+
+  /** Records an operation in the log, without keys or payloads, keeping the newest. */
+  function logRequest(entry) {
+    requests.push(entry);
+    if (requests.length > limits.loggedRequests) {
+      requests.splice(0, requests.length - limits.loggedRequests);
+    }
+  }
 
   /** Admits a socket: null when the keys and the grant are right, else the refusal's code. */
   function admissionRefusal({ subscribeKey, publishKey, uuid, authKey }) {
@@ -185,7 +256,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
     if (cursor === undefined) throw new HubError('INVALID_TIMETOKEN');
     for (const channel of list) member.channels.add(channel);
     member.lastSeen = now();
-    requests.push({ op: 'subscribe', channels: list, uuid: member.uuid, restore: cursor !== null });
+    logRequest({ op: 'subscribe', channels: list, uuid: member.uuid, restore: cursor !== null });
     if (cursor !== null) {
       const missed = list
         .flatMap(channel => recent.get(channel) ?? [])
@@ -235,13 +306,15 @@ function createHub({ db, settings, now = () => Date.now() }) {
       publisher: member.uuid,
     };
     const kept = storeInHistory !== false;
-    requests.push({ op: 'publish', channel, uuid: member.uuid, storeInHistory: kept, sendByPost });
-    if (kept)
-      stored(channel).push({ entry: message, timetoken: event.timetoken, uuid: member.uuid });
-    const log = recent.get(channel) ?? [];
-    log.push(event);
-    if (log.length > RECENT_PER_CHANNEL) log.shift();
-    recent.set(channel, log);
+    logRequest({ op: 'publish', channel, uuid: member.uuid, storeInHistory: kept, sendByPost });
+    const bytes = byteLength(message);
+    if (!recent.has(channel)) recent.set(channel, []);
+    if (kept) {
+      const entry = { entry: message, timetoken: event.timetoken, uuid: member.uuid };
+      keep(stored(channel), entry, bytes, limits.storedPerChannel);
+    }
+    keep(recent.get(channel), event, bytes, limits.recentPerChannel);
+    forgetOldChannels();
     fanOut(event);
     return { timetoken: event.timetoken };
   }
@@ -259,7 +332,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
       timetoken: nextTimetoken(),
       publisher: member.uuid,
     };
-    requests.push({ op: 'signal', channel, uuid: member.uuid });
+    logRequest({ op: 'signal', channel, uuid: member.uuid });
     fanOut(event);
     return { timetoken: event.timetoken };
   }
@@ -272,7 +345,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
     if (from === undefined || to === undefined) throw new HubError('INVALID_TIMETOKEN');
     const asked = Number(count);
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, PAGE_LIMIT) : PAGE_LIMIT;
-    requests.push({ op: 'history', channel, uuid: member.uuid, reverse: Boolean(reverse), start });
+    logRequest({ op: 'history', channel, uuid: member.uuid, reverse: Boolean(reverse), start });
     // Time tokens are digits without leading zeros: longer is later, else the text order.
     const cmp = (a, b) =>
       a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
@@ -323,7 +396,7 @@ function createHub({ db, settings, now = () => Date.now() }) {
     const member = memberOf(id);
     const list = checkChannels(channels);
     requireGranted(member, list);
-    requests.push({ op: 'hereNow', channels: list, uuid: member.uuid });
+    logRequest({ op: 'hereNow', channels: list, uuid: member.uuid });
     const answer = { totalOccupancy: 0, channels: {} };
     for (const channel of list) {
       const uuids = presentOn(channel);
@@ -363,10 +436,18 @@ function createHub({ db, settings, now = () => Date.now() }) {
     /** Stores a publication without a publisher (seeds and benchmarks). */
     seedHistory(channel, entries) {
       for (const entry of entries) {
-        stored(checkChannel(channel)).push({ entry, timetoken: nextTimetoken() });
+        const list = stored(checkChannel(channel));
+        keep(
+          list,
+          { entry, timetoken: nextTimetoken() },
+          byteLength(entry),
+          limits.storedPerChannel,
+        );
       }
     },
     requests,
+    /** Bytes of publications the hub keeps now. */
+    keptBytes: () => keptBytes,
   };
 }
 
@@ -382,4 +463,4 @@ function hubOf(db, settings) {
   return hub;
 }
 
-module.exports = { hubOf, createHub, timetokenClock, HubError, PAGE_LIMIT };
+module.exports = { hubOf, createHub, timetokenClock, HubError, PAGE_LIMIT, DEFAULT_LIMITS };

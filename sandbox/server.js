@@ -72,27 +72,79 @@ function parseTarget(target) {
   }
 }
 
-/** The body as text, refused once it grows past `limit` bytes. */
+/** What is read and dropped of a refused body before its connection is cut instead. */
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The body as text. One of `limit` bytes or more is refused with 413: at once when its declared
+ * length says so, else once it has been read to its end and dropped, so that a client still
+ * sending hears the refusal instead of a reset (one that sends more than is drained loses its
+ * connection).
+ */
 function readBody(req, limit) {
-  const declared = Number(req.headers['content-length']);
-  if (declared > limit) return Promise.reject(new RequestRefusal(413, 'BODY_TOO_LARGE'));
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
-    const onData = chunk => {
+    let refused = false;
+    const tooLarge = () => reject(new RequestRefusal(413, 'BODY_TOO_LARGE'));
+    if (Number(req.headers['content-length']) >= limit) {
+      refused = true;
+      tooLarge();
+    }
+    req.on('data', chunk => {
       size += chunk.length;
-      if (size > limit) {
-        req.off('data', onData);
-        req.resume(); // the rest is read and dropped
-        reject(new RequestRefusal(413, 'BODY_TOO_LARGE'));
+      if (!refused && size >= limit) {
+        refused = true;
+        chunks.length = 0;
+      }
+      if (refused) {
+        if (size > limit + MAX_DRAINED_BYTES) req.destroy();
         return;
       }
       chunks.push(chunk);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    });
+    req.on('end', () => (refused ? tooLarge() : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
+    req.on('close', () => reject(new RequestRefusal(400, 'BAD_REQUEST')));
   });
+}
+
+/** Requests kept in the request log (`db.requests`), the newest. */
+const LOGGED_REQUESTS = 2000;
+/** Headers and body fields that carry a credential. */
+const CREDENTIAL_HEADERS = [
+  'authorization',
+  'proxy-authorization',
+  'cookie',
+  'x-quindle-api-key',
+  'x-zorvik-pre-auth-key',
+];
+const CREDENTIAL_FIELDS = ['token', 'refresh_token', 'otp', 'auth_code', 'code_verifier'];
+const REDACTED = '[redacted]';
+
+const redacted = (record, names) =>
+  record && typeof record === 'object'
+    ? Object.fromEntries(
+        Object.entries(record).map(([k, v]) => [k, names.includes(k.toLowerCase()) ? REDACTED : v]),
+      )
+    : record;
+
+/**
+ * Adds a request to the log, keeping the newest. Credentials in its headers and body are kept
+ * redacted, unless the settings ask to keep them (`logCredentials`: the in-process tests, which
+ * check what the app sent).
+ */
+function logRequest(db, settings, entry) {
+  const kept = settings.logCredentials
+    ? entry
+    : {
+        ...entry,
+        headers: redacted(entry.headers, CREDENTIAL_HEADERS),
+        ...('body' in entry ? { body: redacted(entry.body, CREDENTIAL_FIELDS) } : {}),
+      };
+  db.requests.push(kept);
+  if (db.requests.length > LOGGED_REQUESTS)
+    db.requests.splice(0, db.requests.length - LOGGED_REQUESTS);
 }
 
 const mediaTypeOf = contentType =>
@@ -138,12 +190,9 @@ function failRequest(res, error) {
     return;
   }
   const refusal = error instanceof RequestRefusal ? error : new RequestRefusal(400, 'BAD_REQUEST');
-  sendJson(
-    res,
-    refusal.status,
-    { error: refusal.message },
-    { ...refusal.headers, connection: 'close' },
-  );
+  // A refused body is still being read and dropped: the connection stays until it has come.
+  const closing = refusal.status === 413 ? {} : { connection: 'close' };
+  sendJson(res, refusal.status, { error: refusal.message }, { ...refusal.headers, ...closing });
 }
 
 function serveStatic(root, pathname, res) {
@@ -190,7 +239,7 @@ function createSandboxHandler(opts = {}) {
   });
 
   async function serveGraphQL(req, res, url, env) {
-    db.requests.push({ kind: 'graphql', path: url.pathname, headers: req.headers });
+    logRequest(db, settings, { kind: 'graphql', path: url.pathname, headers: req.headers });
     const body = req.method === 'POST' ? await readBody(req, BODY_LIMITS.graphql) : null;
     switch (body === null ? null : takeSaveFailure(db, body)) {
       case 'drop':
@@ -223,7 +272,7 @@ function createSandboxHandler(opts = {}) {
     const text = await readBody(req, BODY_LIMITS.rest);
     const body = parseBody(text, req.headers['content-type']);
     const { pathname } = url;
-    db.requests.push({ kind: 'rest', path: pathname, headers: req.headers, body });
+    logRequest(db, settings, { kind: 'rest', path: pathname, headers: req.headers, body });
     const out = await route.handle({
       body,
       query: Object.fromEntries(url.searchParams),

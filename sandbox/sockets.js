@@ -37,7 +37,8 @@ function parseTarget(target) {
  */
 function createSocketRouter({ db, settings }) {
   const endpoints = loadEndpoints();
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
+  // The largest frame is a publication (32 KB as JSON) with its request's fields.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
 
   function upgrade(req, socket, head) {
     const url = parseTarget(req.url ?? '');
