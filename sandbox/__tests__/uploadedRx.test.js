@@ -13,6 +13,21 @@ const JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 const GIF = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
+/** The 1 x 1 photo with its header saying another size (nothing past the header is read). */
+function pngOfSize(width, height) {
+  const bytes = Buffer.from(PNG, 'base64');
+  bytes.writeUInt32BE(width, 16);
+  bytes.writeUInt32BE(height, 20);
+  return bytes.toString('base64');
+}
+function jpegOfSize(width, height) {
+  const bytes = Buffer.from(JPEG, 'base64');
+  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  bytes.writeUInt16BE(height, frame + 5);
+  bytes.writeUInt16BE(width, frame + 7);
+  return bytes.toString('base64');
+}
+
 let srv;
 beforeEach(async () => (srv = await startServer()));
 afterEach(() => srv.close());
@@ -63,6 +78,8 @@ it.each([
     'IMAGE_TOO_LARGE',
   ],
   ['something that is not Base64', '***', 'INVALID_IMAGE_CONTENT'],
+  ['a PNG of 20,000 x 20,000 pixels by its header', pngOfSize(20000, 20000), 'IMAGE_TOO_LARGE'],
+  ['a JPEG of 10,000 x 6,000 pixels by its header', jpegOfSize(10000, 6000), 'IMAGE_TOO_LARGE'],
 ])('refuses %s and stores nothing', async (_, content, code) => {
   const reply = await upload([
     { imageBase64String: PNG, index: 1 },

@@ -280,7 +280,10 @@ describe('the call-events service', () => {
     info: 'APP:USER:NA',
   };
 
-  it('records a whole event and refuses one that lacks its fields', async () => {
+  it('records a whole event of an issued session and refuses one that lacks its fields', async () => {
+    expect((await post({ role: 'DOCTOR', event })).status).toBe(403); // no such session
+    const { sessionId } = await startConsult();
+    event.sessionId = sessionId;
     expect((await post({ role: 'DOCTOR', event })).status).toBe(202);
     expect((await post({ role: 'NURSE', event })).status).toBe(400);
     expect((await post({ role: 'DOCTOR', event: { ...event, triggeredAt: 'now' } })).status).toBe(

@@ -2,7 +2,8 @@
 
 // A photographed prescription as one PDF: one A4 page per photo, in the order of the photos'
 // `index`, each photo fitted onto its page. Only JPEG and PNG photos (told by their bytes) of at
-// most 10 MB are taken.
+// most 10 MB and about 50 megapixels (told by their header, before anything is decoded) are
+// taken.
 
 const PDFDocument = require('pdfkit');
 
@@ -10,6 +11,31 @@ const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const MARGIN = 24;
+const MAX_PIXELS = 50 * 1000 * 1000;
+
+/** The width and height a PNG's header gives. */
+const pngSize = bytes =>
+  bytes.length >= 24 ? { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) } : null;
+
+/** The width and height of a JPEG's first frame header, or null when none is found. */
+function jpegSize(bytes) {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    // Start-of-frame markers (C0-CF, but DHT C4, JPG C8 and DAC CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
 
 /** The photo's bytes, or the reason it is refused. */
 function readPhoto(base64) {
@@ -22,6 +48,8 @@ function readPhoto(base64) {
   const isJpeg = bytes.subarray(0, JPEG.length).equals(JPEG);
   const isPng = bytes.subarray(0, PNG.length).equals(PNG);
   if (!isJpeg && !isPng) return { refusal: 'UNSUPPORTED_IMAGE_TYPE' };
+  const size = isPng ? pngSize(bytes) : jpegSize(bytes);
+  if (size && size.width * size.height > MAX_PIXELS) return { refusal: 'IMAGE_TOO_LARGE' };
   return { bytes };
 }
 

@@ -1,9 +1,13 @@
 'use strict';
 // "POST /call-events/api/events": the call-events service. It records each audio/video event of
 // a call as sent ({ role, event }, event with the fields below) in `db.avEvents`, and refuses a
-// record that lacks them. Nothing is answered but the outcome.
+// record that lacks them, or whose session is not one the sandbox issued for a consult (403).
+// Nothing is answered but the outcome. The app sends no project key with its events, so none is
+// asked for.
 const TEXT_FIELDS = ['eventName', 'eventType', 'sessionId', 'userId', 'info'];
 const ROLES = new Set(['DOCTOR', 'PATIENT']);
+/** Events kept, the newest. */
+const KEPT_EVENTS = 2000;
 
 function record({ body, db }) {
   const { role, event } = body;
@@ -13,7 +17,13 @@ function record({ body, db }) {
   if (!Number.isFinite(event.triggeredAt) || TEXT_FIELDS.some(f => typeof event[f] !== 'string')) {
     return { status: 400, json: { error: 'INVALID_EVENT' } };
   }
+  const issued = (db.appointmentSessions ?? []).some(
+    session => session && session.sessionId === event.sessionId,
+  );
+  if (!issued) return { status: 403, json: { error: 'UNKNOWN_SESSION' } };
   db.avEvents ??= [];
+  if (db.avEvents.length >= KEPT_EVENTS)
+    db.avEvents.splice(0, db.avEvents.length - KEPT_EVENTS + 1);
   db.avEvents.push({
     role,
     triggeredAt: event.triggeredAt,

@@ -1,10 +1,14 @@
 /**
  * The PDF view in the browser: the document is first fetched (so a missing or refused document
- * is reported as an error), then drawn by the browser's own viewer in a frame. A view removed or
- * given another address before the document arrives aborts the fetch and reports a canceled load.
+ * is reported as an error), then drawn by the browser's own viewer in a frame. Only a web address
+ * is fetched, and the frame shows the fetched bytes as a PDF, whatever the answer called them:
+ * no page of any other kind (a "data:" or HTML page, with its scripts) is ever framed. A view
+ * removed or given another address before the document arrives aborts the fetch and reports a
+ * canceled load.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { webAddressOf } from '../device-actions/webAddress';
 import { defineService } from '../registry';
 import { canceledLoad, type PdfViewProps, type PdfViewService } from './shared';
 
@@ -22,14 +26,21 @@ function BrowserPdfView({ uri, title, style, testID, onLoadComplete, onError }: 
   useEffect(() => {
     const controller = new AbortController();
     let settled = false;
+    let framed: string | null = null;
     loaded.current = false;
     setShown(null);
-    fetch(uri, { method: 'GET', signal: controller.signal })
+    const address = webAddressOf(uri);
+    (address
+      ? fetch(address, { method: 'GET', signal: controller.signal })
+      : Promise.reject(new Error('Only web addresses can be shown'))
+    )
       .then(async response => {
         if (!response.ok)
           throw new Error(`Loading the document failed (status ${response.status})`);
-        await response.arrayBuffer();
-        if (!controller.signal.aborted) setShown(uri);
+        const bytes = await response.arrayBuffer();
+        if (controller.signal.aborted) return;
+        framed = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+        setShown(framed);
       })
       .catch(error => {
         if (controller.signal.aborted) return;
@@ -38,6 +49,7 @@ function BrowserPdfView({ uri, title, style, testID, onLoadComplete, onError }: 
       });
     return () => {
       controller.abort();
+      if (framed) URL.revokeObjectURL(framed);
       if (!settled && !loaded.current) handlers.current.onError?.(canceledLoad());
       settled = true;
     };

@@ -29,6 +29,8 @@ async function recorded(count: number) {
 }
 
 it('posts both sides of a call to the configured call-events service', async () => {
+  // The call's session, as the sandbox issued it when the consult started.
+  (srv.db.appointmentSessions as unknown[]).push({ sessionId: 'session-1', appointmentId: 'x' });
   const client = AVEventsClient(AppConfig.Configuration.VONAGE_EVENTS_URL, User.DOCTOR);
   client.doctorAVPublishEvent(record);
   client.patientAVPublishEvent({ ...record, eventName: 'PATIENT_RECONNECTED', info: 'APP::' });

@@ -396,6 +396,25 @@ describe('the chat view', () => {
     expect(JSON.stringify(crashlytics.calls)).toContain('TokenFetchErr');
   });
 
+  it.each([
+    ['a data: page', 'pdf', 'data:text/html,<script>alert(1)</script>'],
+    ['a javascript: address', 'image', 'javascript:alert(1)'],
+  ])(
+    'refuses a document whose address is %s: nothing is drawn, framed or opened',
+    (_, fileType, url) => {
+      const entry: ChatMessage = { id: PATIENT, message: messageCodes.imageconsult, fileType, url };
+      const given = props({ messages: [entry] });
+      render(<Room given={given} />);
+      expect(screen.getByTestId('chat-document-refused-0')).toHaveTextContent(
+        'This address cannot be opened.',
+      );
+      expect(screen.queryByTestId('chat-document-pdf-0')).toBeNull();
+      expect(screen.queryByTestId('chat-document-image-0')).toBeNull();
+      expect(screen.queryByTestId('chat-document-0')).toBeNull();
+      expect(given.openFiles).not.toHaveBeenCalled();
+    },
+  );
+
   it('an empty chat shows the notice; appending a message draws the new row alone', () => {
     const { rerender } = render(<Room given={props({ patientDetails: { firstName: 'Asha' } })} />);
     expect(screen.getByTestId('chat-empty')).toHaveTextContent(

@@ -155,6 +155,19 @@ function renderCommonImageView(
 ) {
   const { entry, fromPatient } = row;
   const address = getDocumentUrl(entry, context.encodedToken, context.webUrlPrefix);
+  if (!address) {
+    // A document whose address is no web address is neither drawn nor opened.
+    return (
+      <>
+        <View style={[styles.bubble, fromPatient ? styles.patientDocument : styles.doctorDocument]}>
+          <Text style={styles.doctorText} testID={`chat-document-refused-${row.index}`}>
+            {string.alerts.address_cannot_be_opened}
+          </Text>
+        </View>
+        <TimeLabel entry={entry} />
+      </>
+    );
+  }
   return (
     <>
       <View

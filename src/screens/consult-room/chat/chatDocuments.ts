@@ -9,6 +9,7 @@
  */
 import { CleverTapEventName, postCleverTapEvent } from '../../../analytics/CleverTapEvents';
 import type { CaseSheet } from '../../../graphql/types/records';
+import { webAddressOf } from '../../../helpers/externalAddress';
 import { isValidImageUrl } from '../../../helpers/validators';
 import { clipboard } from '../../../platform/clipboard';
 import { deviceActions } from '../../../platform/device-actions';
@@ -35,7 +36,8 @@ export function getDocumentUrl(entry: ChatMessage, encodedToken: string, webUrlP
       `?id=${encodeURIComponent(id)}&authToken=${encodeURIComponent(encodedToken)}`
     );
   }
-  return entry.url ?? '';
+  // Only a web address is shown or opened: a "data:" or "javascript:" one is no document.
+  return webAddressOf(entry.url) ?? '';
 }
 
 /**
