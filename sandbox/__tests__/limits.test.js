@@ -4,12 +4,12 @@
 // request log keeps the newest requests with their credentials redacted.
 
 const http = require('node:http');
-const WebSocket = require('ws');
 const { startServer } = require('../server');
 const { createDb } = require('../db');
 const { createHub } = require('../pubsubHub');
 const { issueGrant } = require('../pubsubGrants');
 const { createIdToken } = require('../identity');
+const { hubSocket } = require('./hubSocket');
 
 const MB = 1024 * 1024;
 const KAVYA = 'doctor-kavya-menon';
@@ -18,34 +18,14 @@ const VIKRAM = 'doctor-vikram-shah';
 let srv;
 afterEach(() => srv?.close());
 
-/** A doctor's hub socket, introduced with the doctor's grant; requests are answered by id. */
+/** A doctor's hub socket, introduced with the doctor's grant. */
 async function doctorSocket(doctorId) {
-  const socket = new WebSocket(`${srv.url.replace('http', 'ws')}/pubsub/socket`);
-  const replies = new Map();
-  let serial = 0;
-  socket.on('message', data => {
-    const frame = JSON.parse(String(data));
-    if (frame.type === 'reply') replies.get(frame.id)?.(frame);
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const request = (op, fields = {}) =>
-    new Promise(resolve => {
-      const id = (serial += 1);
-      replies.set(id, resolve);
-      socket.send(JSON.stringify({ op, id, ...fields }));
-    });
-  const keys = srv.settings.app.configuration.base;
-  const hello = await request('hello', {
-    subscribeKey: keys.PRO_PUBNUB_SUBSCRIBER,
-    publishKey: keys.PRO_PUBNUB_PUBLISH,
+  const client = await hubSocket(srv, {
     uuid: `DOCTOR_${doctorId}`,
     authKey: issueGrant(srv.db, { doctorId }).authKey,
   });
-  expect(hello.ok).toBe(true);
-  return { socket, request };
+  expect(client.hello.ok).toBe(true);
+  return client;
 }
 
 const channelsOf = (db, doctorId) =>

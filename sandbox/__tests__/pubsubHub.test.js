@@ -10,6 +10,7 @@ const { hubOf } = require('../pubsubHub');
 const { issueGrant } = require('../pubsubGrants');
 const { signInPatient } = require('../patientSignIn');
 const { askGraphQL } = require('./askGraphQL');
+const { hubSocket } = require('./hubSocket');
 
 const APPOINTMENT = 'appt-5001'; // patient-lakshmi, +919000088990, with the demo doctor
 const CHANNEL = 'patient-lakshmi-doctor-kavya-menon';
@@ -42,54 +43,9 @@ function consultChannel(patientId) {
   return `${patientId}-${DOCTOR.doctorId}`;
 }
 
-/** A raw socket on the hub whose replies come by id and whose events queue up. */
-async function connect(hello = {}) {
-  const socket = new WebSocket(`${srv.url.replace('http', 'ws')}/pubsub/socket`);
-  const replies = new Map();
-  const events = [];
-  const eventWaiters = [];
-  let serial = 0;
-  socket.on('message', data => {
-    const frame = JSON.parse(String(data));
-    if (frame.type === 'reply') {
-      replies.get(frame.id)?.(frame);
-      replies.delete(frame.id);
-      return;
-    }
-    events.push(frame);
-    eventWaiters.splice(0).forEach(wake => wake());
-  });
-  const closed = new Promise(resolve => socket.on('close', code => resolve(code)));
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const request = (op, fields = {}) =>
-    new Promise(resolve => {
-      const id = (serial += 1);
-      replies.set(id, resolve);
-      socket.send(JSON.stringify({ op, id, ...fields }));
-    });
-  const client = {
-    socket,
-    events,
-    closed,
-    request,
-    /** Resolves once `n` events have arrived. */
-    async eventCount(n) {
-      while (events.length < n) await new Promise(resolve => eventWaiters.push(resolve));
-      return events;
-    },
-  };
-  client.hello = await request('hello', {
-    subscribeKey: keys().PRO_PUBNUB_SUBSCRIBER,
-    publishKey: keys().PRO_PUBNUB_PUBLISH,
-    uuid: 'DOCTOR_doctor-kavya-menon',
-    authKey: grantKey(),
-    ...hello,
-  });
-  return client;
-}
+/** The demo doctor's socket on the hub (or one introduced with other hello fields). */
+const connect = (hello = {}) =>
+  hubSocket(srv, { uuid: 'DOCTOR_doctor-kavya-menon', authKey: grantKey(), ...hello });
 
 /** The patient-call bearer the doctor's app builds from a number: it signs no patient in. */
 const bearer = (number = '+919000088990') =>
