@@ -1,7 +1,8 @@
 // Draws the app's pictures as WebP files: the icons in src/images/icons/ from the Material Design
-// Icons set (@mdi/svg, Apache-2.0 / Pictogrammers licence, copied beside them) and the brand
-// pictures in src/images/zorvik/, which are drawn here. Every picture is rendered at three times
-// the box its component gives it by default. Also copies the bundled fonts.
+// Icons set (@mdi/svg, Apache-2.0 / Pictogrammers licence, copied beside them), the doctor
+// picture in src/images/doctor/ from the same set, and the brand pictures in src/images/zorvik/,
+// which are drawn here. Every picture is rendered at three times the box its component gives it
+// by default. Also copies the bundled fonts.
 //
 //   npm run icons
 import { mkdir, readdir, readFile, rm, stat, copyFile } from 'node:fs/promises';
@@ -388,6 +389,11 @@ const CALL_ICONS = {
   'video_on.webp': icon('video', 44),
 };
 
+/** The built-in doctor picture of the team and secretary cards (src/images/doctor/). */
+const DOCTOR = {
+  'doctor.webp': icon('doctor', 80, { color: WHITE, bg: { shape: 'rounded', color: PALE_BLUE } }),
+};
+
 const BRAND = {
   'zorvik_logoo.webp': splashLogo,
   'ic_logo.webp': smallLogo,
@@ -427,4 +433,5 @@ await writeFolder('icons', ICONS);
 await writeFolder('icons/call', CALL_ICONS);
 await copyFile(join(MDI, 'LICENSE'), join(IMAGES, 'icons', 'LICENSE-mdi.txt'));
 await writeFolder('zorvik', BRAND);
+await writeFolder('doctor', DOCTOR);
 await copyFonts();

@@ -174,6 +174,21 @@ export interface MyAccountParams {
   goToItem?: string;
 }
 
+/** The inputs of the My Account tab (and the `BasicAccount` route): a menu row to open by name. */
+export interface BasicAccountParams {
+  goToItem?: string;
+}
+
+/** The inputs of the account screens the menu opens: the doctor's details as the menu held them. */
+export interface AccountScreenParams {
+  ProfileData?: unknown;
+}
+
+/** The inputs of `BlockCalendar`: run after a successful block, just before going back. */
+export interface BlockCalendarParams {
+  onAddBlockCalendar?: () => void;
+}
+
 type KnownParams = {
   TabBar: TabBarParams | undefined;
   OTPVerification: OTPVerificationParams;
@@ -182,6 +197,12 @@ type KnownParams = {
   PrescriptionSent: PrescriptionSentParams | undefined;
   UploadedPrescription: UploadedPrescriptionParams;
   MyAccount: MyAccountParams | undefined;
+  BasicAccount: BasicAccountParams | undefined;
+  MyAccountProfile: AccountScreenParams | undefined;
+  MyAvailability: AccountScreenParams | undefined;
+  MyFees: AccountScreenParams | undefined;
+  SmartPrescription: AccountScreenParams | undefined;
+  BlockCalendar: BlockCalendarParams | undefined;
   PreviewPrescription: PreviewPrescriptionParams | undefined;
   PreviewPrescriptionOld: PreviewPrescriptionParams | undefined;
 };
@@ -195,5 +216,5 @@ export type RootStackParamList = {
 export type TabParamList = {
   Appointments: AppointmentsTabParams | undefined;
   Patients: undefined;
-  'My Account': undefined;
+  'My Account': BasicAccountParams | undefined;
 };

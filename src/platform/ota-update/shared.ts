@@ -45,6 +45,14 @@ export interface OtaUpdateService {
   ): React.ComponentType<P>;
   /** Restarts the app at once, applying an installed update. */
   restartApp(): void;
+  /** What is known of the update now running; null when the app runs as it was installed. */
+  getUpdateMetadata(): Promise<UpdateMetadata | null>;
+}
+
+/** The running update, as the service describes it. */
+export interface UpdateMetadata {
+  /** The update's name on the server, such as "v17". */
+  label: string;
 }
 
 declare module '../registry' {
@@ -55,13 +63,19 @@ declare module '../registry' {
 
 /**
  * Here no update server exists: the wrapper records the options and lets the host (or a test)
- * deliver status and progress reports to the mounted root through `report`.
+ * deliver status and progress reports to the mounted root through `report`; no update runs
+ * unless a test names one in `runningLabel`.
  */
 export function createLocalOtaUpdate(reload: () => void = () => undefined) {
   const roots = new Set<OtaUpdateListener>();
   const service = {
     options: undefined as OtaUpdateOptions | undefined,
     restarts: 0,
+    /** The label of the update a test pretends is running; none runs here. */
+    runningLabel: null as string | null,
+    async getUpdateMetadata(): Promise<UpdateMetadata | null> {
+      return service.runningLabel == null ? null : { label: service.runningLabel };
+    },
     wrap<P extends object>(options: OtaUpdateOptions, Root: React.ComponentType<P>) {
       service.options = options;
       const Wrapped = (props: P) => {

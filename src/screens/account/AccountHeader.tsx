@@ -1,0 +1,32 @@
+/**
+ * The header of the account screens the menu opens: the back arrow that pops the screen, the
+ * title in upper case and the help icon, which shows the help card of the alert layer.
+ */
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Header } from '../../components/ui/Header';
+import { RoundIcon } from '../../components/ui/Icons';
+import { useUIElements } from '../../components/ui/UIElementsProvider';
+import { AccountHeaderStyles as styles } from './AccountHeaderStyles';
+
+export function AccountHeader({ title, testID }: { title: string; testID: string }) {
+  const navigation = useNavigation();
+  const { setShowNeedHelp } = useUIElements();
+  return (
+    <Header
+      testID={testID}
+      containerStyle={styles.header}
+      leftIcon="backArrow"
+      onPressLeftIcon={() => navigation.goBack()}
+      headerText={title.toUpperCase()}
+      rightIcons={[
+        {
+          icon: <RoundIcon />,
+          accessibilityLabel: 'Need help?',
+          testID: `${testID}-help`,
+          onPress: () => setShowNeedHelp(true),
+        },
+      ]}
+    />
+  );
+}

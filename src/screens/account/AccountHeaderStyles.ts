@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+export const AccountHeaderStyles = StyleSheet.create({
+  header: {
+    height: 50,
+  },
+});
