@@ -159,6 +159,7 @@ const FIELDS = [
     'SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY',
     { appointmentId: APPT, sendPrescriptionTo: 'PATIENT' },
   ],
+  ['GET_BLOCKED_CALENDAR', { doctorId: OWNER.doctorId }],
 ];
 
 /** [document, its variables for the demo doctor's patient Priya or the demo doctor's own id]. */

@@ -6,6 +6,7 @@
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
+const { accessDenied } = require('./ownership');
 
 const REMINDER_LEAD_TIMES = [10, 30, 60];
 const MOBILE_NUMBER = /^\+91\d{10}$/;
@@ -208,8 +209,10 @@ function addBlockedItems(db, doctorId, periods, { reason, createdBy, createdById
   return { blockedCalendar: blockedItemsOf(db, doctorId) };
 }
 
+/** The signed-in doctor's own blocked periods; another doctor's are refused, as other records. */
 function getBlockedCalendar({ doctorId }, context) {
-  requireDoctor(context);
+  const doctor = requireDoctor(context);
+  if (doctorId !== doctor.id) throw accessDenied();
   return { blockedCalendar: blockedItemsOf(context.db, doctorId) };
 }
 

@@ -175,6 +175,7 @@ import leftPointerImage from '../../images/icons/left_pointer.webp';
 import tickOrangeImage from '../../images/icons/tick_orange.webp';
 import linkshareImage from '../../images/icons/linkshare.webp';
 import illustrationMobileConsultADoctorImage from '../../images/zorvik/illustration_mobile_consult_a_doctor.webp';
+import doctorPictureImage from '../../images/doctor/doctor.webp';
 
 /** Named boxes of `IconBase`; any other size, or none, draws 48 x 48. */
 export type IconSize = 'xxs' | 'xs' | 'sm' | 'lg';
@@ -469,6 +470,10 @@ export const ZorvkLogo = icon('ZorvkLogo', zorvikLogooImage, {
 export const ZorvkLogo2 = icon('ZorvkLogo2', icLogoImage, {
   style: { width: 63, height: 50 },
   resizeMode: 'contain',
+});
+/** The built-in doctor picture of the team and secretary cards. */
+export const DoctorPicture = icon('DoctorPicture', doctorPictureImage, {
+  style: { width: 80, height: 80 },
 });
 export const UserPlaceHolder = icon('UserPlaceHolder', userPlaceholderImage, {
   style: { width: 100, height: 100 },

@@ -82,7 +82,8 @@ export function footerUpdateLabel(label: string): string {
 /** The build environment and the app version, with the update label when one runs. */
 export function footerText(updateLabel: string): string {
   const { Configuration } = AppConfig;
-  const version = Platform.OS === 'android' ? Configuration.Android_Version : Configuration.iOS_Version;
+  const version =
+    Platform.OS === 'android' ? Configuration.Android_Version : Configuration.iOS_Version;
   const base = `${getBuildEnvironment()} - v ${version}`;
   return updateLabel ? `${base}.${updateLabel}` : base;
 }

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+export const SecretaryCardStyles = StyleSheet.create({
+  card: {
+    margin: 16,
+  },
+});
