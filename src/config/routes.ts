@@ -52,6 +52,12 @@ export interface AppointmentsTabParams {
 /** The inputs of `TabBar`: the tab it opens on, and what it hands to the Appointments tab. */
 export interface TabBarParams extends AppointmentsTabParams {
   name?: TabRoute;
+  /**
+   * The navigator's own form for a tab and its inputs, whether the tab bar shows already or not:
+   * a link's account item goes to the My Account tab this way.
+   */
+  screen?: 'My Account';
+  params?: BasicAccountParams;
 }
 
 /** The inputs of `OTPVerification`: the ten digits, and the login id of the code sent. */

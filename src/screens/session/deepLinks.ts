@@ -131,7 +131,13 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): DeepLinkHandler {
         return;
       case 'myaccounts':
         if (noQuery) navigation.navigate(AppRoutes.MyAccount);
-        else if (oneQuery) navigation.navigate(AppRoutes.MyAccount, { goToItem: query });
+        // The My Account tab opens the item ("myaccounts?fees" opens Fees).
+        else if (oneQuery) {
+          navigation.navigate(AppRoutes.TabBar, {
+            screen: 'My Account',
+            params: { goToItem: query },
+          });
+        }
         return;
       case 'patientlog':
         navigation.navigate(AppRoutes.Patients);

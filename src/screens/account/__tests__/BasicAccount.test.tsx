@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { AppConfig, AppEnv } from '../../../config/AppConfig';
+import { AsyncStorageKeys, CONSULT_ROOM_STORED_KEYS } from '../../../config/constants';
 import type { ZorvikClient } from '../../../graphql/client';
+import { createLocalOtaUpdate } from '../../../platform/ota-update';
+import { installPlatform } from '../../../platform/registry';
 import {
+  navigationRef,
   probes,
   renderInApp,
   setUpAppointmentsWorld,
   stackNames,
+  topRoute,
   until,
 } from '../../appointments/__tests__/appointmentsHarness';
 import { BasicAccount } from '../BasicAccount';
@@ -71,5 +77,135 @@ describe('logging out', () => {
     expect(sent).toEqual([]);
     expect(signedOut()).toBe(1);
     expect(world.recording.payloadsOf('appointments/setAppointmentsTab')).toEqual([null]);
+  });
+
+  it('after a consult left by a reload, no stored key holds the patient or the case-sheet input', async () => {
+    // What the room had stored when the app was reloaded inside the consult.
+    const patient = { name: 'Priya Sharma', number: '+919000012345', typed: 'Knee pain since May' };
+    const roomRecords = {
+      [AsyncStorageKeys.basicAppointmentData]: JSON.stringify({
+        'Patient name': patient.name,
+        'Patient mobile number': patient.number,
+      }),
+      [AsyncStorageKeys.postWebEngageData]: JSON.stringify({
+        patientName: patient.name,
+        mobileNumber: patient.number,
+      }),
+      [AsyncStorageKeys.editedInputData]: JSON.stringify({ notes: patient.typed }),
+      [AsyncStorageKeys.prevSavedData]: JSON.stringify({ notes: patient.typed }),
+      [AsyncStorageKeys.chatFileData]: JSON.stringify([{ fileName: `${patient.name}.pdf` }]),
+      [AsyncStorageKeys.callDataSend]: 'true',
+      [AsyncStorageKeys.scrollToEnd]: 'false',
+    };
+    await AsyncStorage.setMany(roomRecords);
+    await AsyncStorage.setItem(AsyncStorageKeys.doctorDetails, JSON.stringify(world.doctor));
+    await logOut(JSON.stringify('token-2'));
+
+    const keys = await AsyncStorage.getAllKeys();
+    const texts = Object.values(await AsyncStorage.getMany(keys));
+    for (const secret of Object.values(patient)) {
+      expect(texts.filter(text => text?.includes(secret))).toEqual([]);
+    }
+    expect(keys).toEqual(expect.not.arrayContaining([...CONSULT_ROOM_STORED_KEYS]));
+    expect(await AsyncStorage.getItem('deviceToken')).toBe('"token-2"');
+    expect(await AsyncStorage.getItem('settingsData')).toBe('{}');
+  });
+});
+
+describe('the footer', () => {
+  const configuration = AppConfig.Configuration;
+  const saved = { env: AppConfig.APP_ENV, ios: configuration.iOS_Version };
+  beforeEach(() => {
+    AppConfig.APP_ENV = AppEnv.PROD;
+    configuration.iOS_Version = '5.2.0';
+  });
+  afterEach(() => {
+    AppConfig.APP_ENV = saved.env;
+    configuration.iOS_Version = saved.ios;
+  });
+
+  it.each([
+    ['v17', 'PROD - v 5.2.0.H17'],
+    ['12', 'PROD - v 5.2.0.12'],
+    [null, 'PROD - v 5.2.0'],
+  ])('reads the build and the update label %s as "%s"', async (label, footer) => {
+    const ota = createLocalOtaUpdate();
+    ota.runningLabel = label;
+    installPlatform({ otaUpdate: ota });
+    await renderInApp(world, BasicAccount);
+    await until(() => expect(screen.getByTestId('basic-account-footer')).toHaveTextContent(footer));
+    const reported = world.crashlytics.calls.some(
+      call => call.op === 'log' && call.line === 'MyAccount_getUpdateMetadata',
+    );
+    expect(reported).toBe(label === null);
+  });
+});
+
+describe('the menu', () => {
+  it('shows the doctor, the share card, the six rows in order', async () => {
+    await renderInApp(world, BasicAccount);
+    expect(screen.getByTestId('basic-account-name')).toHaveTextContent('Dr. Kavya');
+    expect(screen.getByTestId('basic-account-registration')).toHaveTextContent(
+      'MCI Number : TSMC/2011/04512',
+    );
+    expect(screen.getByTestId('basic-account-photo')).toBeTruthy();
+    const labels = screen
+      .getAllByRole('button')
+      .map(button => button.props.accessibilityLabel as string);
+    expect(labels).toEqual([
+      'SHARE MY PROFILE',
+      'My Profile',
+      'Availability',
+      'Fees',
+      'Smart Prescription',
+      'Settings',
+      'Logout',
+    ]);
+    fireEvent.press(screen.getByTestId('basic-account-fees'));
+    await until(() => expect(topRoute().name).toBe('MyFees'));
+    expect(topRoute().params.ProfileData).toEqual(world.doctor);
+  });
+
+  it('without details: no name or number, rows 1 to 4 do nothing, Settings posts its event and opens', async () => {
+    await renderInApp(world, BasicAccount, {
+      doctor: null,
+      auth: { getDoctorDetailsApi: async () => ({ getDoctorDetails: null }) },
+    });
+    expect(screen.queryByTestId('basic-account-name')).toBeNull();
+    expect(screen.queryByTestId('basic-account-registration')).toBeNull();
+    for (const row of ['profile', 'availability', 'fees', 'smartPrescription']) {
+      fireEvent.press(screen.getByTestId(`basic-account-${row}`));
+    }
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+    expect(stackNames()).toEqual(['Appointments']);
+    fireEvent.press(screen.getByTestId('basic-account-settings'));
+    await until(() => expect(topRoute().name).toBe('MyAccount'));
+    expect(world.clevertap.events()).toContainEqual({
+      op: 'recordEvent',
+      name: 'Front_end - Doctor Clicked on the Settings',
+      attributes: { 'Doctor Mobile number': '', 'Doctor name': '' },
+    });
+  });
+
+  it.each([
+    ['sharelink', 'SharingScreen'],
+    ['fees', 'MyFees'],
+    ['nothing-like-it', 'Appointments'],
+  ])('goToItem "%s" opens %s and is cleared', async (goToItem, opened) => {
+    await renderInApp(world, BasicAccount, { params: { goToItem } });
+    await until(() => expect(topRoute().name).toBe(opened));
+    // The tab's own param is emptied, so the item runs once.
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({ goToItem: '' });
+  });
+
+  it('an item that arrives before the details waits for them', async () => {
+    const view = await renderInApp(world, BasicAccount, {
+      doctor: null,
+      params: { goToItem: 'profile' },
+    });
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+    expect(stackNames()).toEqual(['Appointments']);
+    view.changeDoctor(world.doctor);
+    await until(() => expect(topRoute().name).toBe('MyAccountProfile'));
   });
 });

@@ -170,6 +170,15 @@ const PLACEHOLDERS: AppRoute[] = [
   AppRoutes.ConsultRoomScreen,
   AppRoutes.UploadedPrescription,
   AppRoutes.NotificationScreen,
+  // The account menu's screens.
+  AppRoutes.MyAccountProfile,
+  AppRoutes.MyAvailability,
+  AppRoutes.MyFees,
+  AppRoutes.SmartPrescription,
+  AppRoutes.MyAccount,
+  AppRoutes.SharingScreen,
+  AppRoutes.BlockCalendar,
+  AppRoutes.TabBar,
 ];
 
 export interface RenderOptions {

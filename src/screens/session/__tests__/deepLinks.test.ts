@@ -134,7 +134,10 @@ describe('links that navigate', () => {
     ['zorvikdoctors://casesheet', [['navigate', 'TabBar', undefined]]],
     ['zorvikdoctors://casesheet?', []],
     ['zorvikdoctors://myaccounts', [['navigate', 'MyAccount', undefined]]],
-    ['zorvikdoctors://myaccounts?profile', [['navigate', 'MyAccount', { goToItem: 'profile' }]]],
+    [
+      'zorvikdoctors://myaccounts?profile',
+      [['navigate', 'TabBar', { screen: 'My Account', params: { goToItem: 'profile' } }]],
+    ],
     ['zorvikdoctors://PatientLog?x?y', [['navigate', 'Patients', undefined]]],
     ['zorvikdoctors://settings', []],
     ['ZORVIKDOCTORS://patientlog', []],
@@ -416,7 +419,11 @@ describe('the listeners', () => {
     expect(calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     await settle();
-    expect(calls.at(-1)).toEqual(['navigate', 'MyAccount', { goToItem: 'fees' }]);
+    expect(calls.at(-1)).toEqual([
+      'navigate',
+      'TabBar',
+      { screen: 'My Account', params: { goToItem: 'fees' } },
+    ]);
 
     linking.open('zorvikdoctors://patientlog');
     remove();

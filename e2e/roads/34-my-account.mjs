@@ -1,0 +1,140 @@
+// My Account: the demo doctor opens the tab and sees the photo, the registration line, the six
+// rows and the footer; opens My Profile (the card and the star team), Fees and Availability,
+// each reached by scrolling and left with Back; then, after a consult left by a reload, logs out
+// and lands on Login with nothing of the room left in the page's storage.
+import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { until } from '../until.mjs';
+
+export const name = 'my-account';
+
+const APPOINTMENT = 'appt-5001';
+const ROOM_KEYS = [
+  'editedInputData',
+  'prevSavedData',
+  'chatFileData',
+  'scrollToEnd',
+  'callDataSend',
+  'postWebEngageData',
+  'basicAppointmentData',
+];
+
+/** Turns the wheel over the page until the control lies inside the window, then taps it. */
+async function scrollToAndTap(page, testID) {
+  const control = page.getByTestId(testID);
+  await control.waitFor({ state: 'attached' });
+  const viewport = page.viewportSize();
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let turns = 0; turns < 30; turns += 1) {
+    const box = await control.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
+    await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
+    await page.waitForTimeout(50);
+  }
+  const box = await control.boundingBox();
+  if (!box || box.y < 0 || box.y + box.height > viewport.height) {
+    throw new Error(`${testID} is not inside the window`);
+  }
+  await control.click();
+}
+
+async function back(page, screenTestID) {
+  await page.getByTestId(`${screenTestID}-header-left-control`).click();
+  await page.getByTestId(screenTestID).waitFor({ state: 'detached' });
+}
+
+export async function run({ page, step, srv, screenshot }) {
+  await step(
+    'My Account shows the photo, the registration line, the six rows and the footer',
+    async () => {
+      // Lakshmi never talked to the symptom checker: this road works without it.
+      const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
+      if (doctor) doctor.showNubixSuggestions = false;
+      await signInDemoDoctor(page, srv);
+      await page.getByTestId('My Account').click();
+      await page.getByTestId('basic-account').waitFor();
+      await page.getByTestId('basic-account-photo').waitFor();
+      await page.getByText('MCI Number : TSMC/2011/04512', { exact: true }).waitFor();
+      for (const label of [
+        'My Profile',
+        'Availability',
+        'Fees',
+        'Smart Prescription',
+        'Settings',
+        'Logout',
+      ]) {
+        await page.getByRole('button', { name: label, exact: true }).waitFor({ state: 'attached' });
+      }
+      const footer = (await page.getByTestId('basic-account-footer').textContent()) ?? '';
+      if (!/^\w+ - v \d+\.\d+\.\d+$/.test(footer)) throw new Error(`the footer reads "${footer}"`);
+      await screenshot('my-account');
+    },
+  );
+
+  await step('My Profile shows the card and "Your Star Doctors Team (2)"', async () => {
+    await scrollToAndTap(page, 'basic-account-profile');
+    await page.getByTestId('my-account-profile').waitFor();
+    await page.getByTestId('profile-card').waitFor();
+    await page.getByText('Your Star Doctors Team (2)', { exact: true }).waitFor();
+    await screenshot('my-account-profile');
+    await back(page, 'my-account-profile');
+  });
+
+  await step('Fees shows "Rs.  500" and the package', async () => {
+    await scrollToAndTap(page, 'basic-account-fees');
+    await page.getByTestId('my-fees').waitFor();
+    await page.getByText('Rs.  500', { exact: true }).waitFor();
+    await page.getByText('Follow-up package (3 consults), @Rs. 1200', { exact: true }).waitFor();
+    await screenshot('my-account-fees');
+    await back(page, 'my-fees');
+  });
+
+  await step('Availability lists the consult hours', async () => {
+    await scrollToAndTap(page, 'basic-account-availability');
+    await page.getByTestId('my-availability').waitFor();
+    await page.getByTestId('consult-hour-11').waitFor({ state: 'attached' });
+    await page.getByTestId('blocked-item-0').waitFor({ state: 'attached' });
+    await screenshot('my-account-availability');
+    await back(page, 'my-availability');
+  });
+
+  await step(
+    'after a consult left by a reload, Logout leaves none of the room in storage',
+    async () => {
+      await openConsultByLink(page, srv, APPOINTMENT);
+      await startConsultToEdit(page);
+      await page.getByTestId('case-sheet-notes-personal-input').fill('Knee pain since May');
+      await until(() =>
+        page.evaluate(() => window.localStorage.getItem('editedInputData')?.includes('Knee pain')),
+      );
+      const stored = await page.evaluate(
+        keys => keys.filter(k => localStorage.getItem(k) != null),
+        ROOM_KEYS,
+      );
+      if (!stored.includes('basicAppointmentData')) throw new Error(`the room stored ${stored}`);
+      await page.reload();
+      await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+      await page.getByTestId('My Account').click();
+      await scrollToAndTap(page, 'basic-account-logout');
+      await page.getByTestId('login-mobile-input').waitFor({ timeout: 15000 });
+      const appointment = srv.db.appointments.find(a => a.id === APPOINTMENT);
+      const patient = srv.db.patients.find(p => p.id === appointment?.patientId);
+      const left = await page.evaluate(
+        ({ keys, secrets }) => {
+          const all = Object.keys(localStorage);
+          return {
+            keys: all.filter(k => keys.includes(k)),
+            secrets: all.filter(k => secrets.some(s => localStorage.getItem(k)?.includes(s))),
+          };
+        },
+        {
+          keys: ROOM_KEYS,
+          secrets: [patient?.firstName, patient?.mobileNumber, 'Knee pain since May'].filter(
+            Boolean,
+          ),
+        },
+      );
+      if (left.keys.length || left.secrets.length) throw new Error(`left: ${JSON.stringify(left)}`);
+      await screenshot('my-account-logged-out');
+    },
+  );
+}
