@@ -1,4 +1,5 @@
 /** Helpers of the account screens' tests: a client that holds one operation's answer. */
+import { getDefaultNormalizer } from '@testing-library/react-native';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { fromPromise, mergeMap, pipe } from 'wonka';
 import type { ZorvikClient } from '../../../graphql/client';
@@ -32,4 +33,32 @@ export function holdingClient(client: ZorvikClient, name: string) {
     },
   });
   return { client: held, release: () => release() };
+}
+
+/** Whole texts, blanks and all. */
+export const asIs = {
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+};
+
+interface SeededDoctor {
+  id: string;
+  secretaryId: string | null;
+  starTeam: { associatedDoctorId: string; isActive: boolean }[];
+}
+
+interface BlockedItem {
+  id: number;
+  doctorId: string;
+  start: string;
+  end: string;
+  consultMode: string;
+  createdBy: string;
+}
+
+/** The sandbox records these tests read and seed. */
+export function seeded(db: unknown) {
+  const records = db as { doctors: SeededDoctor[]; blockedCalendar: BlockedItem[] };
+  const demo = records.doctors[0];
+  if (!demo) throw new Error('no seeded doctor');
+  return { ...records, demo };
 }

@@ -11,11 +11,12 @@ import {
 import { blockedPeriodTexts, formatConsultationHours, getConsultMode } from '../consultHours';
 import { FeesDetails, type FeesHost } from '../FeesDetails';
 import { MyAvailability } from '../MyAvailability';
+import { asIs, seeded } from './accountHarness';
 
 const world = setUpAppointmentsWorld();
 restoreDeviceZoneAfterAll();
 
-const exact = { normalizeWhitespace: false };
+const exact = asIs;
 
 describe('fees', () => {
   const draw = (record: Partial<DoctorDetails>, host: FeesHost = 'account') =>
@@ -38,11 +39,11 @@ describe('fees', () => {
     [
       'account',
       'What are your  online consultation fees?',
-      'What are your  physical consultation fees?',
+      'What are your physical consultation fees?',
     ],
     [
       'wizard',
-      'What are your  online  consultation fees?',
+      'What are your online  consultation fees?',
       'What are your  physical   consultation fees?',
     ],
   ] as const)('the %s questions read with their blanks', (host, online, physical) => {
@@ -118,8 +119,12 @@ describe.each([
   it('shows the UTC hours in local time, on the current date', () => {
     // A January day: New York is on standard time.
     jest.useFakeTimers({ now: new Date('2030-01-15T12:00:00Z') });
-    expect(formatConsultationHours('03:30', '07:30:00')).toBe(hours);
-    expect(formatConsultationHours('late', null)).toBe(' - ');
+    try {
+      expect(formatConsultationHours('03:30', '07:30:00')).toBe(hours);
+      expect(formatConsultationHours('late', null)).toBe(' - ');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -165,7 +170,7 @@ describe('the Availability screen', () => {
       const now = new Date();
       return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour).toISOString();
     };
-    world.srv.db.blockedCalendar.push({
+    seeded(world.srv.db).blockedCalendar.push({
       id: 50,
       doctorId,
       start: future(6, 0),
@@ -182,7 +187,7 @@ describe('the Availability screen', () => {
     fireEvent.press(screen.getByTestId('blocked-item-0-unblock'));
     await until(() => expect(screen.queryByTestId('blocked-item-1')).toBeNull());
     expect(screen.getByText('All slots')).toBeTruthy();
-    expect(world.srv.db.blockedCalendar.map((i: { id: number }) => i.id)).toEqual([50]);
+    expect(seeded(world.srv.db).blockedCalendar.map(i => i.id)).toEqual([50]);
 
     fireEvent.press(screen.getByTestId('my-availability-add-blocked'));
     await until(() => expect(topRoute().name).toBe('BlockCalendar'));

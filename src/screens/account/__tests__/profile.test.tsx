@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DoctorType } from '../../../config/serverEnums';
 import type { DoctorDetails } from '../../../graphql/types/records';
 import { installPlatform } from '../../../platform/registry';
 import { createRecordingSystemAlert } from '../../../platform/system-alert';
@@ -13,7 +14,7 @@ import { ProfileCard } from '../ProfileCard';
 import { Profile } from '../Profile';
 import { cleanAwards, spacedLanguages } from '../profileText';
 import { AccountStarTeam, StarDoctorsTeam } from '../StarDoctorsTeam';
-import { holdingClient } from './accountHarness';
+import { asIs, holdingClient, seeded } from './accountHarness';
 
 const world = setUpAppointmentsWorld();
 let alerts: ReturnType<typeof createRecordingSystemAlert>;
@@ -50,16 +51,16 @@ describe('the profile card', () => {
     const { unmount } = render(<ProfileCard profileData={doctor} host={host} />);
     expect(screen.getByTestId('profile-card-speciality')).toHaveTextContent(
       `GENERAL PHYSICIAN     |   ${experience}`,
-      { normalizeWhitespace: false },
+      asIs,
     );
-    expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Dr.  Kavya Menon', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('profile-card-name')).toHaveTextContent('Dr.  Kavya Menon', asIs);
     expect(screen.getByText('Road No. 72, Jubilee Hills, Film Nagar, Hyderabad, Telangana, India'));
     expect(screen.getByTestId('profile-card-star')).toBeTruthy();
     unmount();
     // A record with only its names: no rows, and the missing address is reported.
-    render(<ProfileCard profileData={{ firstName: 'Ann', doctorType: 'ZORVIK' }} host={host} />);
+    render(
+      <ProfileCard profileData={{ firstName: 'Ann', doctorType: DoctorType.ZORVIK }} host={host} />,
+    );
     expect(screen.queryByTestId(/^profile-row-/)).toBeNull();
     expect(screen.queryByTestId('profile-card-star')).toBeNull();
     await until(() => expect(tags()).toContain(tag));
@@ -82,7 +83,7 @@ describe('the star team', () => {
     expect(screen.getByText('Your Star Doctors Team (2)')).toBeTruthy();
     expect(screen.getByTestId('star-team-member-doctor-arjun-rao-name')).toHaveTextContent(
       'Dr.  Arjun Rao',
-      { normalizeWhitespace: false },
+      asIs,
     );
     expect(screen.getByTestId('star-team-member-doctor-arjun-rao-detail')).toHaveTextContent(
       'GENERAL PHYSICIAN | 8 YRS',
@@ -91,18 +92,19 @@ describe('the star team', () => {
     fireEvent.press(screen.getByTestId('star-team-add'));
     fireEvent.press(screen.getByTestId('star-team-select-select'));
     fireEvent.press(screen.getByTestId('star-team-select-option-doctor-vikram-shah'));
-    expect(screen.getByTestId('star-team-select-label')).toHaveTextContent('Dr.  Vikram Shah', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('star-team-select-label')).toHaveTextContent(
+      'Dr.  Vikram Shah',
+      asIs,
+    );
     expect(screen.getByTestId('loader-layer')).toBeTruthy();
     release();
     await until(() => expect(reloads).toEqual(['reload']));
     expect(screen.getByTestId('star-team-select-label')).toHaveTextContent('Select Doctor');
     expect(screen.queryByTestId('loader-layer')).toBeNull();
-    const member = world.srv.db.doctors[0].starTeam.find(
-      (m: { associatedDoctorId: string }) => m.associatedDoctorId === 'doctor-vikram-shah',
+    const member = seeded(world.srv.db).demo.starTeam.find(
+      m => m.associatedDoctorId === 'doctor-vikram-shah',
     );
-    expect(member.isActive).toBe(true);
+    expect(member?.isActive).toBe(true);
   });
 
   it('offers no ADD DOCTOR without inactive members', async () => {
@@ -150,7 +152,7 @@ describe('the star team', () => {
 
 describe('the secretary card', () => {
   it('shows the picked name with a blank each side until the answer, then reloads', async () => {
-    world.srv.db.doctors[0].secretaryId = null;
+    seeded(world.srv.db).demo.secretaryId = null;
     const doctor = { ...world.doctor, doctorSecretary: null };
     const reloads: string[] = [];
     const { client, release } = holdingClient(world.client, 'addSecretary');
@@ -163,13 +165,11 @@ describe('the secretary card', () => {
     fireEvent.press(screen.getByTestId('secretary-select-select'));
     await until(() => screen.getByTestId('secretary-select-option-secretary-2'));
     fireEvent.press(screen.getByTestId('secretary-select-option-secretary-2'));
-    expect(screen.getByTestId('secretary-select-label')).toHaveTextContent(' Imran Syed ', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('secretary-select-label')).toHaveTextContent(' Imran Syed ', asIs);
     release();
     await until(() => expect(reloads).toEqual(['reload']));
     expect(screen.getByTestId('secretary-select-label')).toHaveTextContent('Select Secretary');
-    expect(world.srv.db.doctors[0].secretaryId).toBe('secretary-2');
+    expect(seeded(world.srv.db).demo.secretaryId).toBe('secretary-2');
   });
 
   it.each([
