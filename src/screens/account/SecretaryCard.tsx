@@ -14,6 +14,7 @@ import type { ZorvikClient } from '../../graphql/client';
 import { ADD_SECRETARY, GET_SECRETARY_LIST, REMOVE_SECRETARY } from '../../graphql/documents';
 import type { DoctorDetails } from '../../graphql/types/records';
 import { string } from '../../strings';
+import { theme } from '../../theme';
 import { DoctorCard } from './DoctorCard';
 import { listOf } from './profileText';
 import { SecretaryCardStyles as styles } from './SecretaryCardStyles';
@@ -81,7 +82,7 @@ export function SecretaryCard({ profileData, scrollViewRef, onReload }: Secretar
         <SelectDropdownField
           label={pickedLabel}
           open={listOpen}
-          closedLineColor="#00b38e"
+          closedLineColor={theme.colors.APP_GREEN}
           onToggle={() => {
             setListOpen(open => !open);
             scrollViewRef?.current?.scrollToEnd();

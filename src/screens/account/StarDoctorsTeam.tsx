@@ -22,6 +22,7 @@ import {
 import type { DoctorDetails } from '../../graphql/types/records';
 import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
+import { theme } from '../../theme';
 import { DoctorCard } from './DoctorCard';
 import { clinicAddress, listOf, specialityWord, type HospitalEntry } from './profileText';
 import { SelectDropdownField } from './SelectDropdownField';
@@ -129,7 +130,7 @@ function StarTeamSection({
           caption={string.account.add_doct_to_your_team}
           label={pickedLabel}
           open={listOpen}
-          closedLineColor="rgba(2, 71, 91, 0.6)"
+          closedLineColor={theme.colors.TEXT_LIGHT_BLUE}
           onToggle={onSelectStarDoctor}
           testID="star-team-select"
           rows={inactive.map((entry, index) => {

@@ -149,7 +149,7 @@ describe('the icon set', () => {
     });
   });
 
-  it('draws every icon from a WebP picture of the two picture folders', async () => {
+  it('draws every icon from a WebP picture of the picture folders', async () => {
     expect(placed.length).toBeGreaterThan(100);
     const faults: string[] = [];
     for (const { name, file } of placed) {
@@ -158,7 +158,7 @@ describe('the icon set', () => {
         continue;
       }
       const folder = path.relative(imagesDir, path.dirname(file));
-      if (folder !== 'icons' && folder !== 'zorvik') faults.push(`${name}: ${file}`);
+      if (!['icons', 'zorvik', 'doctor'].includes(folder)) faults.push(`${name}: ${file}`);
       else if (!existsSync(file)) faults.push(`${name}: ${file} is missing`);
       else {
         const meta = await sharp(file)
