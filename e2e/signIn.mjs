@@ -5,24 +5,28 @@ import { tap } from './reach.mjs';
 
 export const DEMO_NUMBER = '9876543210';
 
-export async function signInDemoDoctor(page, srv, { timeout = 20000 } = {}) {
+export async function signInDemoDoctor(page, srv, options = {}) {
   await page.goto(srv.url);
-  await page.getByTestId('landing-page').waitFor({ timeout });
-  await signInFromLanding(page, srv, { timeout });
+  await page.getByTestId('landing-page').waitFor({ timeout: options.timeout ?? 20000 });
+  await signInFromLanding(page, srv, options);
 }
 
-/** Signs the demo doctor in from the landing page the page shows. */
-export async function signInFromLanding(page, srv, { timeout = 20000 } = {}) {
-  await page.evaluate(() => {
+/**
+ * Signs the demo doctor in from the landing page the page shows. The doctor has finished the
+ * first-run profile setup on this device before, unless `firstRun` is set: then the sign-in
+ * ends on the setup's first step.
+ */
+export async function signInFromLanding(page, srv, { timeout = 20000, firstRun = false } = {}) {
+  await page.evaluate(profileDone => {
     window.localStorage.setItem('isOnboardingDone', 'true');
-    window.localStorage.setItem('isProfileFlowDone', 'true');
-  });
+    if (profileDone) window.localStorage.setItem('isProfileFlowDone', 'true');
+  }, !firstRun);
   await page.reload();
   await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('otp-input').fill(String(srv.settings.otp));
   await page.getByTestId('otp-submit').click();
-  await page.getByTestId('Appointments').waitFor({ timeout });
+  await page.getByTestId(firstRun ? 'profile-setup-proceed' : 'Appointments').waitFor({ timeout });
 }
 
 /**

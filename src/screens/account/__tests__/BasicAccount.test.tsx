@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { AppConfig, AppEnv } from '../../../config/AppConfig';
 import { AsyncStorageKeys, CONSULT_ROOM_STORED_KEYS } from '../../../config/constants';
-import type { ZorvikClient } from '../../../graphql/client';
 import { createLocalOtaUpdate } from '../../../platform/ota-update';
 import { installPlatform } from '../../../platform/registry';
 import {
@@ -16,26 +14,9 @@ import {
   until,
 } from '../../appointments/__tests__/appointmentsHarness';
 import { BasicAccount } from '../BasicAccount';
+import { notingClient } from './accountHarness';
 
 const world = setUpAppointmentsWorld();
-
-/** The client, noting the name of every operation it sends. */
-function notingClient(client: ZorvikClient, sent: string[]): ZorvikClient {
-  return new Proxy(client, {
-    get(target, property, receiver) {
-      if (property === 'query' || property === 'mutation') {
-        return (document: DocumentNode, ...rest: unknown[]) => {
-          const operation = document.definitions.find(
-            (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-          );
-          sent.push(operation?.name?.value ?? '');
-          return (target[property] as (...args: unknown[]) => unknown)(document, ...rest);
-        };
-      }
-      return Reflect.get(target, property, receiver);
-    },
-  });
-}
 
 async function logOut(stored: string | null) {
   const sent: string[] = [];

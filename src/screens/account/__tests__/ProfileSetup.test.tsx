@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { ScrollView } from 'react-native';
 import { DoctorType } from '../../../config/serverEnums';
-import type { ZorvikClient } from '../../../graphql/client';
 import type { DoctorDetails } from '../../../graphql/types/records';
 import { createRecordingMessaging, tokenForInstallation } from '../../../platform/messaging';
 import { installPlatform } from '../../../platform/registry';
@@ -15,27 +13,10 @@ import {
   until,
 } from '../../appointments/__tests__/appointmentsHarness';
 import { ProfileSetup } from '../ProfileSetup';
+import { notingClient } from './accountHarness';
 
 const world = setUpAppointmentsWorld();
 const DEVICE_TOKEN = tokenForInstallation('test-installation');
-
-/** The client, noting the name of every operation it sends. */
-function notingClient(client: ZorvikClient, sent: string[]): ZorvikClient {
-  return new Proxy(client, {
-    get(target, property, receiver) {
-      if (property === 'query' || property === 'mutation') {
-        return (document: DocumentNode, ...rest: unknown[]) => {
-          const operation = document.definitions.find(
-            (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-          );
-          sent.push(operation?.name?.value ?? '');
-          return (target[property] as (...args: unknown[]) => unknown)(document, ...rest);
-        };
-      }
-      return Reflect.get(target, property, receiver);
-    },
-  });
-}
 
 const tags = () => world.crashlytics.calls.flatMap(call => (call.op === 'log' ? [call.line] : []));
 const title = () => screen.getByTestId('profile-tab-title').props.children as string;

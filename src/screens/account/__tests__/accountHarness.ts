@@ -1,8 +1,30 @@
-/** Helpers of the account screens' tests: a client that holds one operation's answer. */
+/** Helpers of the account screens' tests: clients that note or hold operations, sandbox records. */
 import { getDefaultNormalizer } from '@testing-library/react-native';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { fromPromise, mergeMap, pipe } from 'wonka';
 import type { ZorvikClient } from '../../../graphql/client';
+
+/** The client, noting the name of every operation it sends. */
+export function notingClient(client: ZorvikClient, sent: string[]): ZorvikClient {
+  return new Proxy(client, {
+    get(target, property, receiver) {
+      if (property === 'query' || property === 'mutation') {
+        return (document: DocumentNode, ...rest: unknown[]) => {
+          sent.push(operationName(document));
+          return (target[property] as (...args: unknown[]) => unknown)(document, ...rest);
+        };
+      }
+      return Reflect.get(target, property, receiver);
+    },
+  });
+}
+
+function operationName(document: DocumentNode): string {
+  const operation = document.definitions.find(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  return operation?.name?.value ?? '';
+}
 
 /** The client, with the answers of the operation `name` held until `release` is called. */
 export function holdingClient(client: ZorvikClient, name: string) {
@@ -14,15 +36,12 @@ export function holdingClient(client: ZorvikClient, name: string) {
     get(target, property, receiver) {
       if (property === 'query' || property === 'mutation') {
         return (document: DocumentNode, ...rest: unknown[]) => {
-          const operation = document.definitions.find(
-            (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-          );
           const send = () =>
             (target[property] as (...args: unknown[]) => ReturnType<ZorvikClient['query']>)(
               document,
               ...rest,
             );
-          if (operation?.name?.value !== name) return send();
+          if (operationName(document) !== name) return send();
           return pipe(
             fromPromise(gate),
             mergeMap(() => send()),
