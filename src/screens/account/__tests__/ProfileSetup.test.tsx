@@ -132,8 +132,9 @@ describe('push registration', () => {
     );
     await settle();
     expect(savesOf(sent)).toEqual(['saveDoctorDeviceToken']);
-    const saved = (world.srv.db as { deviceTokens: { deviceToken: string; doctorId: string }[] })
-      .deviceTokens;
+    const saved = (
+      world.srv.db as unknown as { deviceTokens: { deviceToken: string; doctorId: string }[] }
+    ).deviceTokens;
     expect(saved).toContainEqual(
       expect.objectContaining({ deviceToken: DEVICE_TOKEN, doctorId: world.doctor.id }),
     );
