@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
 const { colors, fonts } = theme;
-const BLUE = '#0087ba';
+const BLUE = colors.SKY_BLUE;
 
 export const ProfileTabHeaderStyles = StyleSheet.create({
   container: {
