@@ -3,6 +3,7 @@
 // each reached by scrolling and left with Back; then, after a consult left by a reload, logs out
 // and lands on Login with nothing of the room left in the page's storage.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { tap } from '../reach.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'my-account';
@@ -18,24 +19,8 @@ const ROOM_KEYS = [
   'basicAppointmentData',
 ];
 
-/** Turns the wheel over the page until the control lies inside the window, then taps it. */
-async function scrollToAndTap(page, testID) {
-  const control = page.getByTestId(testID);
-  await control.waitFor({ state: 'attached' });
-  const viewport = page.viewportSize();
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turns = 0; turns < 30; turns += 1) {
-    const box = await control.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
-    await page.mouse.wheel(0, box && box.y < 0 ? -200 : 200);
-    await page.waitForTimeout(50);
-  }
-  const box = await control.boundingBox();
-  if (!box || box.y < 0 || box.y + box.height > viewport.height) {
-    throw new Error(`${testID} is not inside the window`);
-  }
-  await control.click();
-}
+/** Reaches the control by turning the wheel, as a person does, and taps it. */
+const scrollToAndTap = (page, testID) => tap(page, page.getByTestId(testID));
 
 async function back(page, screenTestID) {
   await page.getByTestId(`${screenTestID}-header-left-control`).click();

@@ -24,7 +24,7 @@ import { useClient } from 'urql';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { AppConfig } from '../../config/AppConfig';
-import { CONSULT_ROOM_STORED_KEYS } from '../../config/constants';
+import { CONSULT_ROOM_KEYS } from '../../config/constants';
 import { AppRoutes, type AppRoute, type BasicAccountParams } from '../../config/routes';
 import { useAuth } from '../../auth/AuthProvider';
 import { clearUserData } from '../../auth/localData';
@@ -141,7 +141,7 @@ export function BasicAccount() {
         deleteDeviceToken(),
         clearFirebaseUser(),
         clearUserData(),
-        AsyncStorage.removeMany([...CONSULT_ROOM_STORED_KEYS]),
+        AsyncStorage.removeMany([...CONSULT_ROOM_KEYS]),
       ]);
     } catch {
       // The doctor lands on Login all the same; the other steps go on by themselves.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig, AppEnv } from '../../../config/AppConfig';
-import { AsyncStorageKeys, CONSULT_ROOM_STORED_KEYS } from '../../../config/constants';
+import { AsyncStorageKeys, CONSULT_ROOM_KEYS } from '../../../config/constants';
 import { createLocalOtaUpdate } from '../../../platform/ota-update';
 import { installPlatform } from '../../../platform/registry';
 import {
@@ -87,7 +87,7 @@ describe('logging out', () => {
     for (const secret of Object.values(patient)) {
       expect(texts.filter(text => text?.includes(secret))).toEqual([]);
     }
-    expect(keys).toEqual(expect.not.arrayContaining([...CONSULT_ROOM_STORED_KEYS]));
+    expect(keys).toEqual(expect.not.arrayContaining([...CONSULT_ROOM_KEYS]));
     expect(await AsyncStorage.getItem('deviceToken')).toBe('"token-2"');
     expect(await AsyncStorage.getItem('settingsData')).toBe('{}');
   });
