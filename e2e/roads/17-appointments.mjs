@@ -37,6 +37,8 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('a finished consult whose prescription went out opens the PDF viewer', async () => {
     const pdf = page.waitForResponse(r => r.url().endsWith('/static/prescriptions/cs-1702.pdf'));
+    // Awaited below: a step that fails first must not leave it to end the whole run.
+    pdf.catch(() => undefined);
     await page.getByTestId('appointment-card-appt-1702-digital-rx').click();
     await page.getByTestId('render-pdf').waitFor({ timeout: 10000 });
     const title = await page.getByTestId('render-pdf-header-title').textContent();

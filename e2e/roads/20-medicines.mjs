@@ -152,6 +152,8 @@ export async function run({ page, step, srv, screenshot }) {
       response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
       { timeout: 10000 },
     );
+    // Awaited below: a step that fails first must not leave it to end the whole run.
+    saved.catch(() => undefined);
     await tap(page, page.getByTestId('case-sheet-save'));
     await saved;
     const wanted = ['PAR0013', 'CET0021', TABLET, 'BET0040', 'AZI0500'];

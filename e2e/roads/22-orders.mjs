@@ -133,6 +133,8 @@ export async function run({ page, step, srv, screenshot }) {
         response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
         { timeout: 10000 },
       );
+      // Awaited below: a step that fails first must not leave it to end the whole run.
+      saved.catch(() => undefined);
       await page.getByTestId('case-sheet-save').click();
       await saved;
       const cs = caseSheet();

@@ -83,6 +83,8 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('sent to patient and pharmacy, the sent screen shows the two-page PDF', async () => {
     const pdf = page.waitForResponse(r => /\/files\/uploaded-rx\/.+\.pdf$/.test(r.url()));
+    // Awaited below: a step that fails first must not leave it to end the whole run.
+    pdf.catch(() => undefined);
     await page.getByText('Send To Pharmacy and Patient', { exact: true }).click();
     await page.getByTestId('prescription-sent').waitFor({ timeout: 15000 });
     const answer = await pdf;
