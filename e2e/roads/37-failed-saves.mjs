@@ -3,6 +3,7 @@
 // the doctor stays in the room with the notes; once the sandbox recovers, the next auto-save
 // brings the notes to the server without retyping.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { tap } from '../reach.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'failed-saves';
@@ -22,31 +23,6 @@ async function failSaves(srv, count) {
   if (!reply.ok) throw new Error(`the testing route answered ${reply.status}`);
 }
 
-/**
- * Scrolls with the wheel until the control is inside the window, then taps it. The room's case
- * sheet does not yet scroll inside itself in the browser (its column outgrows the window, and the
- * wheel moves nothing): there the control is brought into view as the browser does for focus.
- */
-async function tapInView(page, testId) {
-  const control = page.getByTestId(testId);
-  await control.waitFor({ timeout: 10000 });
-  const inWindow = async () => {
-    const box = await control.boundingBox();
-    const view = page.viewportSize();
-    return box && view && box.y >= 0 && box.y + box.height <= view.height ? box : null;
-  };
-  for (let i = 0; i < 10 && !(await inWindow()); i += 1) {
-    const box = await control.boundingBox();
-    const view = page.viewportSize();
-    await page.mouse.move(view.width / 2, view.height / 2);
-    await page.mouse.wheel(0, !box || box.y > 0 ? 300 : -300);
-  }
-  if (!(await inWindow())) await control.scrollIntoViewIfNeeded();
-  const box = await inWindow();
-  if (!box) throw new Error(`${testId} never came into view`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 export async function run({ page, step, srv, screenshot }) {
   const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
   const inRoom = () => page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 5000 });
@@ -62,16 +38,16 @@ export async function run({ page, step, srv, screenshot }) {
       await openConsultByLink(page, srv, APPOINTMENT);
       await startConsultToEdit(page);
       await failSaves(srv, 1000);
-      await tapInView(page, 'case-sheet-notes-personal-input');
+      await tap(page, page.getByTestId('case-sheet-notes-personal-input'));
       // The doctor replaces the notes held so far.
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type(NOTES);
       // The back arrow saves before it leaves; refused, the doctor stays (the bar's Save lies below
       // the window at this size, out of the wheel's reach).
-      await tapInView(page, 'consult-room-header-left-control');
+      await tap(page, page.getByTestId('consult-room-header-left-control'));
       await page.getByText(OOPS, { exact: true }).waitFor({ timeout: 10000 });
       await screenshot('failed-save-alert');
-      await tapInView(page, 'zvk-alert-ok');
+      await tap(page, page.getByTestId('zvk-alert-ok'));
       await page.getByTestId('zvk-alert').waitFor({ state: 'detached', timeout: 5000 });
       await inRoom();
       if ((await notes().inputValue()) !== NOTES)

@@ -290,7 +290,8 @@ export function withSavedCaseSheet(held: CaseSheet, saved: SavedCaseSheet): Case
   return { ...held, caseSheetDetails: details };
 }
 
-const HISTORY_FIELDS = [
+/** The medical-history fields a save carries by their own names. */
+export const HISTORY_FIELDS = [
   'dietAllergies',
   'drugAllergies',
   'height',
@@ -301,6 +302,10 @@ const HISTORY_FIELDS = [
   'temperature',
   'weight',
   'bp',
+] as const;
+/** Those and the two result notes, as a stored input carries them. */
+const STORED_HISTORY_FIELDS = [
+  ...HISTORY_FIELDS,
   'diagnosticTestResult',
   'clinicalObservationNotes',
 ] as const;
@@ -321,7 +326,7 @@ export function withStoredInput(record: CaseSheet, input: ModifyCaseSheetInput):
         )
       : null;
   const history: Record<string, unknown> = { ...(patient?.patientMedicalHistory ?? {}) };
-  for (const field of HISTORY_FIELDS) {
+  for (const field of STORED_HISTORY_FIELDS) {
     if (input[field] !== undefined) history[field] = input[field];
   }
   const laidPatient = patient && {

@@ -16,7 +16,7 @@ import type {
   CaseSheetMedicine,
 } from '../../graphql/types/records';
 import type { ConsultRoomCaseSheetState, ReferralOption } from './caseSheetState';
-import { lifeStyleFieldsOf } from './caseSheetFill';
+import { HISTORY_FIELDS, lifeStyleFieldsOf } from './caseSheetFill';
 
 type Maybe<T> = T | null | undefined;
 
@@ -60,19 +60,6 @@ export interface InputValues {
   filledHistory: Maybe<FilledHistory>;
   now?: () => Date;
 }
-
-const HISTORY_FIELDS = [
-  'dietAllergies',
-  'drugAllergies',
-  'height',
-  'menstrualHistory',
-  'medicationHistory',
-  'pastMedicalHistory',
-  'pastSurgicalHistory',
-  'temperature',
-  'weight',
-  'bp',
-] as const;
 
 const present = <T>(list: Maybe<readonly Maybe<T>[]>): T[] =>
   (list ?? []).filter((item): item is T => item !== null && item !== undefined);
