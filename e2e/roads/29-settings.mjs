@@ -10,7 +10,7 @@ export const name = 'settings';
  * Turns the wheel over the screen (or over the list `over`) until the control shows whole in the
  * window, then taps it.
  */
-async function wheelTo(page, locator, { over, timeout = 10000 } = {}) {
+export async function wheelTo(page, locator, { over, timeout = 10000 } = {}) {
   await locator.waitFor({ state: 'visible', timeout });
   const view = page.viewportSize();
   const deadline = Date.now() + timeout;
