@@ -20,6 +20,8 @@ export const AsyncStorageKeys = Object.freeze({
   SOFT_UPDATE_DATE: 'SOFT_UPDATE_DATE',
   /** JSON list of the medicine-unit keys the doctor may prescribe, as the favourites screen got it. */
   allowedDosages: 'allowedDosages',
+  /** Set to "true" when the doctor follows a permission alert to the settings. */
+  permissionHandler: 'permissionHandler',
   // The sign-in flags.
   /** Set once the onboarding slides were gone through. */
   isOnboardingDone: 'isOnboardingDone',

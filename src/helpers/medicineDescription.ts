@@ -16,8 +16,7 @@ import {
 import type { MedicineItem } from '../graphql/types/records';
 import { string } from '../strings';
 import { nameFormater } from './helperFunctions';
-
-type Maybe<T> = T | null | undefined;
+import { present, type Maybe } from './values';
 
 export type { MedicineItem };
 
@@ -65,10 +64,6 @@ const lower = (value: string) => nameFormater(value, 'lower');
 function joinWithAmpersand(words: readonly string[]): string {
   if (words.length <= 1) return words.join('');
   return `${words.slice(0, -1).join(', ')} & ${words[words.length - 1]}`;
-}
-
-function present<T>(list: Maybe<readonly Maybe<T>[]>): T[] {
-  return (list ?? []).filter((item): item is T => item !== null && item !== undefined);
 }
 
 function durationPart(medicine: MedicineSentenceInput): string {

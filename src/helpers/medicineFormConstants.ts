@@ -19,8 +19,7 @@ import { string } from '../strings';
 import { colors } from '../theme/colors';
 import { nameFormater } from './helperFunctions';
 import { medUnitFormatArray } from './medicineDescription';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from './values';
 
 /** A pick-list entry whose key is one of the given values (a menu takes it as its option). */
 export interface KeyedOption<K extends string = string> {

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { imagePicker, type ImagePickerOptions, type PickedImage } from '../platform/image-picker';
 import { devicePermissions, permissions } from '../platform/permissions';
 import { CommonBugFender } from '../analytics/CommonBugFender';
+import { AsyncStorageKeys } from '../config/constants';
 import { getDocumentExtension, nameFormater } from './helperFunctions';
 
 /** One picked image or PDF. */
@@ -24,9 +25,6 @@ export const PERMISSION_MESSAGES = Object.freeze({
   microphone: 'Enable microphone from settings for calls during consultation.',
   storage: 'Enable storage permission from settings to save pdf.',
 });
-
-/** Set to "true" when the doctor follows a permission alert to the settings. */
-export const PERMISSION_HANDLER_KEY = 'permissionHandler';
 
 const PDF_MIME = 'application/pdf';
 /** What an item without a path counts as. */
@@ -71,7 +69,7 @@ export async function permissionHandler(
         text: 'Ok',
         onPress: () => {
           service.openSettings().catch(() => undefined);
-          AsyncStorage.setItem(PERMISSION_HANDLER_KEY, 'true').catch(() => undefined);
+          AsyncStorage.setItem(AsyncStorageKeys.permissionHandler, 'true').catch(() => undefined);
         },
       },
     ]);

@@ -110,7 +110,8 @@ function asEvent(frame: Frame): MessageEvent | null {
   };
 }
 
-const later17 = (a: string, b: string | null) =>
+/** Whether timetoken `a` is later than `b` (digits compared by length, then as text); any is later than none. */
+const isLaterTimetoken = (a: string, b: string | null) =>
   b === null || a.length > b.length || (a.length === b.length && a > b);
 
 export function createHubPubSub(options: HubPubSubOptions = {}): PubSubService {
@@ -156,7 +157,7 @@ export function createHubPubSub(options: HubPubSubOptions = {}): PubSubService {
       };
 
       const dispatch = (kind: 'message' | 'signal', event: MessageEvent) => {
-        if (later17(event.timetoken, cursor)) cursor = event.timetoken;
+        if (isLaterTimetoken(event.timetoken, cursor)) cursor = event.timetoken;
         for (const listener of [...listeners]) {
           try {
             listener[kind]?.(event);

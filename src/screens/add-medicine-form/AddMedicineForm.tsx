@@ -63,14 +63,14 @@ import {
   setRouteOfAdministrationInput,
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
-import { MedicineSummary } from '../medicines/MedicineSummary';
+import { MedicineSummary } from './MedicineSummary';
 import {
   customDosageText,
   emptyTimingGrid,
   favouriteMedicineInput,
   medicineKey,
   type TimingAnswer,
-} from '../medicines/medicineRecord';
+} from '../../helpers/medicineRecord';
 import { useAppCommonData } from './AppCommonDataProvider';
 import { isUnEqualDosage } from './dosage';
 import { DosageAndTimings } from './DosageAndTimings';
@@ -89,9 +89,8 @@ import {
 import { MedicineInstructions } from './MedicineInstructions';
 import { MedicineSubstitutes } from './MedicineSubstitutes';
 import { SubstituteMedicineSnackbar } from './SubstituteMedicineSnackbar';
-import { useOneShotTimers } from './useOneShotTimers';
-
-type Maybe<T> = T | null | undefined;
+import { useOneShotTimers } from '../../helpers/useOneShotTimers';
+import { isRecord, type Maybe } from '../../helpers/values';
 
 /** What the form's openers hand it; every entry may be absent. */
 export interface AddMedicineFormParams {
@@ -116,9 +115,6 @@ export interface AddMedicineFormParams {
   /** Hides the popup the favourites screen showed. */
   closeMedPopup?: () => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function fn<F>(value: unknown): F | undefined {
   return typeof value === 'function' ? (value as F) : undefined;

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { getters, setAnytimeDosage } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import type { TimingAnswer } from '../medicines/medicineRecord';
+import type { TimingAnswer } from '../../helpers/medicineRecord';
 import { isPositiveDose } from './formInput';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 

@@ -21,7 +21,7 @@ import {
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import type { TimingAnswer } from '../medicines/medicineRecord';
+import type { TimingAnswer } from '../../helpers/medicineRecord';
 import { isUnEqualDosage } from './dosage';
 import { isInvalidDose } from './formInput';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';

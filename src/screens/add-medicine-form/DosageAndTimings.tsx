@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getters, setDosageTimingTabIndex } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
-import type { TimingAnswer } from '../medicines/medicineRecord';
+import type { TimingAnswer } from '../../helpers/medicineRecord';
 import { AnytimeDosage } from './AnytimeDosage';
 import { CapsuleTab } from './CapsuleTab';
 import { CustomDosage } from './CustomDosage';

@@ -33,7 +33,7 @@ import { FieldTitle } from './FieldTitle';
 import { hasText } from './formInput';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 import { RadioButtons } from './RadioButtons';
-import { useOneShotTimers } from './useOneShotTimers';
+import { useOneShotTimers } from '../../helpers/useOneShotTimers';
 
 /** The delay after a dose form before the empty route's menu opens. */
 export const ROUTE_MENU_DELAY_MS = 500;

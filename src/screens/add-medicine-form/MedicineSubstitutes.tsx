@@ -25,11 +25,10 @@ import {
   setSelectedSku,
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
-import { compositionLine, getMedicineDetailsApi } from '../medicines/catalogueServices';
+import { compositionLine, getMedicineDetailsApi } from '../../network/pharmacy';
 import { useMedicineHooks, type SubstituteEventAttributes } from './medicineHooks';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 /** The patient's location as the substitutes read it. */
 export interface SubstituteLocation {

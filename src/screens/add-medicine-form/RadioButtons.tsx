@@ -13,7 +13,7 @@ import {
   setMedTakeOrApply,
   setMedTakeOrApplyKey,
 } from '../../store/slices/medicineSlice';
-import { RadioButtonsList } from '../medicines/RadioButtonsList';
+import { RadioButtonsList } from './RadioButtonsList';
 import { MedicineFormStyles as styles } from './MedicineFormStyles';
 
 export interface RadioButtonsProps {

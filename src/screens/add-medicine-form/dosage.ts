@@ -1,5 +1,5 @@
 /** What the medicine form and its dose widgets share about the timing answers' doses. */
-import type { TimingAnswer } from '../medicines/medicineRecord';
+import type { TimingAnswer } from '../../helpers/medicineRecord';
 
 const valueText = (value: TimingAnswer['value']) =>
   value === undefined || value === null ? '' : String(value);

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../store';
 import { getters } from '../../store/slices/medicineSlice';
 import { hasText } from './formInput';
-import { useOneShotTimers } from './useOneShotTimers';
+import { useOneShotTimers } from '../../helpers/useOneShotTimers';
 
 /** The delay between a choice and the opening of the next picker. */
 export const CHAIN_DELAY_MS = 500;

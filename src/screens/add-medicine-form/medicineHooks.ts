@@ -78,18 +78,17 @@ import {
   getMedicineDetailsApi,
   availabilityApiQuindle,
   compositionLine,
-} from '../medicines/catalogueServices';
+} from '../../network/pharmacy';
 import {
   emptyTimingGrid,
   medicineKey,
   readTimingGrid,
   type TimingAnswer,
-} from '../medicines/medicineRecord';
+} from '../../helpers/medicineRecord';
+import { type Maybe } from '../../helpers/values';
 
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
-
-type Maybe<T> = T | null | undefined;
 
 /** Extra analytics attributes of the consultation; each replaces an attribute of its name. */
 export type SubstituteEventAttributes = Record<string, unknown>;

@@ -18,7 +18,10 @@ import { string } from '../../strings';
 import { theme } from '../../theme';
 import { getCaseSheetFromAppointment } from '../case-sheet/caseSheetHelpers';
 import { UploadRxModal } from '../prescription/UploadRxModal';
-import { BUTTON_TYPE, postDoctorAppointmentClickedEvent } from './appointmentEvents';
+import {
+  BUTTON_TYPE,
+  postDoctorAppointmentClickedEvent,
+} from '../case-sheet/kit/appointmentEvents';
 import {
   consultDurationOf,
   formatTiming,

@@ -5,8 +5,7 @@
 import dayjs from 'dayjs';
 import { APPOINTMENT_FILTER_TYPE } from '../../config/constants';
 import { string } from '../../strings';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 /**
  * The slot in local time: the start as "h:mm", a blank, and with a duration "- " and the end as

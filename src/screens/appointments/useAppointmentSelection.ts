@@ -38,7 +38,7 @@ import {
   postDoctorAcceptedToForceStartEvent,
   postDoctorDeclinedToForceStartEvent,
   postDoctorResendPrescriptionEvent,
-} from './appointmentEvents';
+} from '../case-sheet/kit/appointmentEvents';
 
 export type AppointmentCaseSheet = NonNullable<NonNullable<Appointment['caseSheet']>[number]>;
 

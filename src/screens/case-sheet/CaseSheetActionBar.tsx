@@ -28,11 +28,8 @@ import type { RootState } from '../../store';
 import { setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { BottomSheetList } from '../medicines/BottomSheetList';
-import {
-  CONSULT_ROOM_SOURCE,
-  PRESCRIPTION_PREVIEW_SOURCE,
-} from '../consult-room/consultRoomEvents';
+import { BottomSheetList } from './kit/BottomSheetList';
+import { CONSULT_ROOM_SOURCE, PRESCRIPTION_PREVIEW_SOURCE } from './kit/consultRoomEvents';
 import { CaseSheetActionBarStyles as styles } from './CaseSheetActionBarStyles';
 import { createCaseSheetActions, type CaseSheetActionsEnvironment } from './caseSheetActions';
 import { useCaseSheetDataProvider } from './CaseSheetDataProvider';

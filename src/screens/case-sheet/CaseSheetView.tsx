@@ -51,7 +51,7 @@ import {
   caseSheetCTAttributesOf,
   chooseBarForm,
   editPreviewButtonsFor,
-  followUpDaysOf,
+  followUpConsultDaysOf,
   isCaseSheetEditable as editableRule,
   showsCaseSummary,
 } from './caseSheetRules';
@@ -265,7 +265,7 @@ export function CaseSheetView(props: CaseSheetViewProps) {
     if (caseSheet?.caseSheetDetails?.patientDetails?.id) {
       void checkServiceability({ caseSheet, setServiceable, signal: controller.signal });
     }
-    const days = followUpDaysOf(caseSheet);
+    const days = followUpConsultDaysOf(caseSheet);
     if (days !== undefined) current.setConsultFollowupDays?.(days);
     return () => controller.abort();
   }, [caseSheet, setServiceable]);

@@ -27,11 +27,8 @@ import type { DoctorDetails, MedicineItem } from '../../graphql/types/records';
 import { FirebaseEvents, isIos, postFirebaseEvent } from '../../helpers/helperFunctions';
 import type { PublishStatus } from '../../platform/pubsub';
 import { string } from '../../strings';
-import {
-  CONSULT_ROOM_SOURCE,
-  PRESCRIPTION_PREVIEW_SOURCE,
-} from '../consult-room/consultRoomEvents';
-import { failureDetails } from '../consult-room/failureDetails';
+import { CONSULT_ROOM_SOURCE, PRESCRIPTION_PREVIEW_SOURCE } from './kit/consultRoomEvents';
+import { failureDetails } from './kit/failureDetails';
 import { runOnce } from './actionGuard';
 import { getPrescriptionUrl } from './caseSheetHelpers';
 import type { CaseSheetAttributes } from './caseSheetHooks';

@@ -20,7 +20,8 @@ import type {
   RiskItem,
   TestItem,
 } from './caseSheetTypes';
-import { Snackbar } from './Snackbar';
+import { CaseSheetSnackbar } from './CaseSheetSnackbar';
+import { present } from '../../helpers/values';
 
 /** A weight of digits with at most one point and at most three digits after it. */
 export const WEIGHT_PATTERN = /^[0-9]+\.{0,1}[0-9]{0,3}$/;
@@ -56,8 +57,6 @@ type Handlers = Pick<
 >;
 
 /** The entries of a list, without the missing ones. */
-const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((entry): entry is T => entry != null);
 
 const filledOrNull = (text: string | null | undefined) => (text ? text : null);
 
@@ -76,7 +75,7 @@ export function useCaseSheetHandlers(room: RefObject<CaseSheetViewProps>): Handl
       const { overlayDisplay, getdetails } = latest();
       copies += 1;
       overlayDisplay?.(
-        <Snackbar
+        <CaseSheetSnackbar
           key={`case-sheet-copy-${copies}`}
           title1={COPIED_FROM_TEXT}
           title2={title2}

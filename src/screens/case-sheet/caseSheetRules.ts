@@ -55,7 +55,7 @@ export function editPreviewButtonsFor(
 }
 
 /** The record's follow-up consult days as text, or nothing when unset (empty or zero). */
-export function followUpDaysOf(caseSheet: CaseSheet | null | undefined): string | undefined {
+export function followUpConsultDaysOf(caseSheet: CaseSheet | null | undefined): string | undefined {
   const days: unknown = caseSheet?.caseSheetDetails?.followupConsultationDetails?.days;
   if (days === null || days === undefined || days === '' || days === 0 || days === '0') {
     return undefined;

@@ -11,7 +11,7 @@ import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { AppConfig } from '../../config/AppConfig';
 import { callRest, messageAndStatus } from '../../network/rest';
 import type { CaseSheet, DoctorDetails } from '../../graphql/types/records';
-import { pinCodeServiceabilityApiQuindle } from '../medicines/catalogueServices';
+import { pinCodeServiceabilityApiQuindle } from '../../network/pharmacy';
 import { symptomCheckerApplies } from './caseSheetRules';
 import type { PatientLocation } from './caseSheetTypes';
 

@@ -15,8 +15,9 @@ import type {
   ListItem,
 } from '../../graphql/types/records';
 import type { PublishStatus } from '../../platform/pubsub';
-import type { CaseSheetSetters, ConsultRoomCaseSheetState } from '../consult-room/caseSheetState';
-import type { ChatMessage } from '../consult-room/chat/chatMessage';
+import type { CaseSheetSetters, ConsultRoomCaseSheetState } from './caseSheetState';
+import type { ChatMessage } from '../../helpers/chatMessage';
+import { type Maybe } from '../../helpers/values';
 
 export type {
   AdviceItem,
@@ -28,9 +29,7 @@ export type {
   ReferralOption,
   RiskItem,
   TestItem,
-} from '../consult-room/caseSheetState';
-
-type Maybe<T> = T | null | undefined;
+} from './caseSheetState';
 
 /** The appointment's patient or clinic location, the serviceability check's subject. */
 export type PatientLocation = NonNullable<CaseSheetAppointment['patientOrClinicLocation']>;

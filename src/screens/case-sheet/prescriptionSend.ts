@@ -11,8 +11,8 @@ import { REQUEST_ROLES } from '../../graphql/types/enums';
 import type { DoctorDetails, MedicineItem } from '../../graphql/types/records';
 import { messageCodes } from '../../helpers/messageCodes';
 import { medListNotApprovedOrReject } from '../../helpers/medicineDescription';
-import { medicineKey } from '../medicines/medicineRecord';
-import type { ChatMessage, FollowupTransferInfo } from '../consult-room/chat/chatMessage';
+import { medicineKey } from '../../helpers/medicineRecord';
+import type { ChatMessage, FollowupTransferInfo } from '../../helpers/chatMessage';
 import type { CaseSheetViewProps, ReferralOption, TestItem } from './caseSheetTypes';
 
 /** No speciality chosen for a referral. */

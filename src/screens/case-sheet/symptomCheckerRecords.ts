@@ -6,8 +6,7 @@
  */
 import type { NubixCaseSheetSection } from '../../graphql/types/records';
 import type { LabSuggestion } from './caseSheetTypes';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 /** A detail of a reported symptom: a text, or a record of texts and lists of texts. */
 export type SymptomDetails = string | Record<string, unknown>;

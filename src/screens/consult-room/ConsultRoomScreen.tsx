@@ -61,7 +61,7 @@ import {
 } from './call/meetingLink';
 import { renderTapToReturnToCall } from './call/TapToReturnToCall';
 import { checkFiles, filesWithArrived, preloadImages } from './chat/chatFiles';
-import type { ChatMessage, DocumentFile } from './chat/chatMessage';
+import type { ChatMessage, DocumentFile } from '../../helpers/chatMessage';
 import { ChatRoom, type ChatListHandle } from './chat/ChatRoom';
 import { createConsultChat, type ChatEnvironment } from './chat/consultChat';
 import { basicAppointmentDataOf } from './caseSheetFill';
@@ -76,8 +76,8 @@ import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
 import { createConsultSession, type ConsultSessionEnvironment } from './consultSession';
 import { ConsultRoomHeader } from './ConsultRoomHeader';
 import { createRoomCalls, type RoomCallsEnvironment } from './roomCalls';
-import { SaveTemplate } from './SaveTemplate';
-import { Snackbar } from './Snackbar';
+import { SaveTemplate } from '../prescription/SaveTemplate';
+import { Toast } from '../../components/ui/Toast';
 import { useCaseSheetWorkingState } from './useCaseSheetWorkingState';
 
 export type { ConsultRoomParams } from './consultRoomController';
@@ -98,7 +98,7 @@ const AWAITING_RESCHEDULE = 'AWAITING_RESCHEDULE';
 export const CHAT_SCROLL_DELAY_MS = 1000;
 
 /** Values the room keeps for the parts that show them (reschedule, cancel, telephone bridge). */
-interface HeldValues {
+interface RescheduleAndBridgeValues {
   cancellationReasons: CancellationReason[];
   selectedReason: CancellationReason | Record<string, never>;
   appointmentDate: string | null | undefined;
@@ -106,7 +106,7 @@ interface HeldValues {
   isBridgeNumberValid: boolean;
 }
 
-const NO_HELD_VALUES: HeldValues = {
+const NO_RESCHEDULE_AND_BRIDGE_VALUES: RescheduleAndBridgeValues = {
   cancellationReasons: [],
   selectedReason: {},
   appointmentDate: undefined,
@@ -176,7 +176,9 @@ export function ConsultRoomScreen() {
   const [healthRecordData, setHealthRecordData] = useState<HealthRecordData | null>(null);
   const [healthRecordConsent, setHealthRecordConsent] = useState(true);
   const [heldAppointment, setHeldAppointment] = useState<CaseSheetAppointment | undefined>();
-  const [, setHeld] = useState<HeldValues>(NO_HELD_VALUES);
+  const [, setRescheduleAndBridge] = useState<RescheduleAndBridgeValues>(
+    NO_RESCHEDULE_AND_BRIDGE_VALUES,
+  );
   /** The chat was marked read in this visit. */
   const markedRead = useRef(false);
   const flatListRef = useRef<ChatListHandle | null>(null);
@@ -185,9 +187,9 @@ export function ConsultRoomScreen() {
 
   const setters = useMemo<RoomSetters>(() => {
     const hold =
-      <K extends keyof HeldValues>(key: K) =>
-      (value: HeldValues[K]) =>
-        setHeld(held => ({ ...held, [key]: value }));
+      <K extends keyof RescheduleAndBridgeValues>(key: K) =>
+      (value: RescheduleAndBridgeValues[K]) =>
+        setRescheduleAndBridge(held => ({ ...held, [key]: value }));
     return {
       ...working.setters,
       setShowMiniLoader,
@@ -530,14 +532,14 @@ export function ConsultRoomScreen() {
     closeOverlay: () => setShowHowZoomWorks(false),
     setBusy,
     showToast: ({ text, seconds, variant }: MeetingLinkToast) => {
-      const ground = variant === 'success' ? styles.toastSuccess : styles.toastError;
+      const toastLook = variant === 'success' ? styles.toastSuccess : styles.toastError;
       showPopup({
         description: text,
         hideOk: true,
         timer: seconds,
         icon: <CloseWhite style={styles.toastIcon} />,
-        style: ground,
-        popUpPointerStyle: ground,
+        style: toastLook,
+        popUpPointerStyle: toastLook,
         descriptionTextStyle: styles.toastText,
       });
     },
@@ -688,7 +690,7 @@ export function ConsultRoomScreen() {
           onShare: shareMeetingLink,
         })}
         {patientJoined ? (
-          <Snackbar
+          <Toast
             title={string.consult_room.patient_has_joined}
             icon={<CallRing />}
             testID="consult-room-joined-toast"
@@ -696,10 +698,10 @@ export function ConsultRoomScreen() {
         ) : null}
         {renderCallProvider()}
         {showSavedToast ? (
-          <Snackbar title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
+          <Toast title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
         ) : null}
         {saveFailure ? (
-          <Snackbar
+          <Toast
             key={saveFailure.count}
             title={string.common.oops_msg_saving}
             lasting={saveFailure.lasting}

@@ -24,9 +24,8 @@ import type {
   LifeStyleItem,
   ReferralOption,
   TestItem,
-} from './caseSheetState';
-
-type Maybe<T> = T | null | undefined;
+} from '../case-sheet/caseSheetState';
+import { isRecord, type Maybe } from '../../helpers/values';
 
 /**
  * The list without null entries and without repeats: an entry stays only when it is the first of
@@ -220,27 +219,6 @@ export function bridgeNumberOf(
   return { number, isValid: isPhoneNumberValid(number) };
 }
 
-/** The consult's event values ("postWebEngageData") as a fill stores them. */
-export interface ConsultEventData {
-  consultMode: string;
-  displayId: string;
-  doctorFullName: string;
-  mobileNumber: string;
-}
-
-export function consultEventDataOf(record: Maybe<CaseSheet>): ConsultEventData {
-  const appointment = record?.caseSheetDetails?.appointment;
-  return {
-    consultMode: appointment?.appointmentType ?? ConsultMode.BOTH,
-    displayId:
-      appointment?.displayId !== null && appointment?.displayId !== undefined
-        ? String(appointment.displayId)
-        : '',
-    doctorFullName: appointment?.doctorInfo?.fullName ?? '',
-    mobileNumber: record?.patientDetails?.mobileNumber ?? '',
-  };
-}
-
 /** The reasons for cancelling, "Select a reason" first; empty when no list came back. */
 export function cancellationReasonsOf(
   list: Maybe<readonly Maybe<CancellationReason>[]>,
@@ -251,9 +229,6 @@ export function cancellationReasonsOf(
     ...list.filter((reason): reason is CancellationReason => !!reason),
   ];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `saved` laid over `loaded`, field by field; what `saved` does not carry keeps its loaded value. */
 function keepingLoaded(loaded: unknown, saved: unknown): unknown {

@@ -15,10 +15,9 @@ import type {
   CaseSheetAppointment,
   CaseSheetMedicine,
 } from '../../graphql/types/records';
-import type { ConsultRoomCaseSheetState, ReferralOption } from './caseSheetState';
+import type { ConsultRoomCaseSheetState, ReferralOption } from '../case-sheet/caseSheetState';
 import { HISTORY_FIELDS, lifeStyleFieldsOf } from './caseSheetFill';
-
-type Maybe<T> = T | null | undefined;
+import { present, type Maybe } from '../../helpers/values';
 
 /** The working-state values the input reads. */
 export type InputState = Pick<
@@ -61,8 +60,6 @@ export interface InputValues {
   now?: () => Date;
 }
 
-const present = <T>(list: Maybe<readonly Maybe<T>[]>): T[] =>
-  (list ?? []).filter((item): item is T => item !== null && item !== undefined);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
@@ -76,7 +73,7 @@ export function serviceIdOf(itemId: unknown): number | null {
 }
 
 /** The chat follow-up days key as a whole number; 0 when empty or unreadable. */
-function followUpDaysOf(key: unknown): number {
+function chatFollowUpDays(key: unknown): number {
   const days = Number(text(key).trim() === '' ? 0 : key);
   return Number.isFinite(days) ? Math.trunc(days) : 0;
 }
@@ -124,7 +121,7 @@ export function buildCaseSheetInput(values: InputValues): ModifyCaseSheetInput {
   const orderedTests = present(state.tests).filter(
     test => test.isSelected === true || test.isNubixSuggestion === true,
   );
-  const days = followUpDaysOf(state.followupChatDays?.key);
+  const days = chatFollowUpDays(state.followupChatDays?.key);
   const appointmentDate = values.heldAppointment?.appointmentDateTime;
 
   const selected = new Set(values.selectedMedicinesId);

@@ -65,7 +65,6 @@ import {
   advicesOf,
   bridgeNumberOf,
   cancellationReasonsOf,
-  consultEventDataOf,
   existingMedicineIdsOf,
   getFamilyHistoryText,
   keyedMedicines,
@@ -81,21 +80,22 @@ import {
   withStoredInput,
 } from './caseSheetFill';
 import { buildCaseSheetInput, type FilledHistory } from './caseSheetInput';
-import type { ConsultRoomCaseSheetState } from './caseSheetState';
+import type { ConsultRoomCaseSheetState } from '../case-sheet/caseSheetState';
 import {
   CONSULT_ROOM_SOURCE,
+  consultEventDataOf,
   postBackendWebEngage as sendConsultEvent,
   postWebEngageError as postErrorEvent,
   type ConsultEventContext,
-} from './consultRoomEvents';
-import { failureDetails } from './failureDetails';
+} from '../case-sheet/kit/consultRoomEvents';
+import { failureDetails } from '../case-sheet/kit/failureDetails';
 import {
   getFavoutires,
   getFavouriteInstructions,
   getFavouriteMedicines,
   getFavouriteTests,
 } from './favourites';
-import { isNoCallInProgress } from './noCallFlag';
+import { isCallInProgress } from './callInProgress';
 import {
   dropInput,
   forgetSavedInput,
@@ -104,6 +104,7 @@ import {
   takeUnsavedInput,
 } from './storedInputs';
 import type { WorkingStateSetters } from './useCaseSheetWorkingState';
+import { present } from '../../helpers/values';
 
 /** The route's parameters; all may be absent, `AppId` is needed for every server call. */
 export interface ConsultRoomParams {
@@ -173,9 +174,6 @@ export interface RoomEnvironment {
   values: RoomValues;
   setters: RoomSetters;
 }
-
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((item): item is T => item !== null && item !== undefined);
 
 const ignore = () => undefined;
 
@@ -422,7 +420,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     const finished =
       details?.appointment?.status === STATUS.COMPLETED && details?.sentToPatient === true;
     // In a call, after the prescription went out, or with nothing loaded, there is nothing to save.
-    if (!isNoCallInProgress() || finished || !values.caseSheet) {
+    if (isCallInProgress() || finished || !values.caseSheet) {
       popToTop();
       return;
     }

@@ -19,9 +19,9 @@ import type { CaseSheet, DoctorDetails } from '../../graphql/types/records';
 import { FirebaseEvents, postFirebaseEvent } from '../../helpers/helperFunctions';
 import { messageCodes } from '../../helpers/messageCodes';
 import { string } from '../../strings';
-import type { ChatMessage } from './chat/chatMessage';
-import type { ConsultRoomCaseSheetState } from './caseSheetState';
-import { failureDetails } from './failureDetails';
+import type { ChatMessage } from '../../helpers/chatMessage';
+import type { ConsultRoomCaseSheetState } from '../case-sheet/caseSheetState';
+import { failureDetails } from '../case-sheet/kit/failureDetails';
 
 /** How long the remind button stays disabled after a reminder went out. */
 export const REMIND_DISABLED_MS = 60000;

@@ -38,10 +38,10 @@ import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
 import type { CallType, InitialAVEventMeta } from './call/callReports';
 import { formatEndedCallDuration } from './call/callStatus';
-import type { ChatMessage } from './chat/chatMessage';
-import { CONSULT_ROOM_SOURCE } from './consultRoomEvents';
-import { failureDetails } from './failureDetails';
-import { setNoCallInProgress } from './noCallFlag';
+import type { ChatMessage } from '../../helpers/chatMessage';
+import { CONSULT_ROOM_SOURCE } from '../case-sheet/kit/consultRoomEvents';
+import { failureDetails } from '../case-sheet/kit/failureDetails';
+import { setCallInProgress } from './callInProgress';
 
 export interface RoomCallsEnvironment {
   appId: string;
@@ -212,7 +212,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
     }
     if (now.inCall) return;
     if (joining) now.hideFloatingContainer();
-    setNoCallInProgress(false);
+    setCallInProgress(true);
     now.setters.setShowCallPopUp(false);
     now.setters.setCallProviderShown(true);
     now.pubnubPresence((patients, doctors) => {

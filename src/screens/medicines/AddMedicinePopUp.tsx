@@ -75,14 +75,13 @@ import {
   type SubstituteEventAttributes,
 } from '../add-medicine-form/medicineHooks';
 import { postSubstituteMedClickedCTEvent } from '../add-medicine-form/MedicineSubstitutes';
-import { useOneShotTimers } from '../add-medicine-form/useOneShotTimers';
+import { useOneShotTimers } from '../../helpers/useOneShotTimers';
 import type { PatientLocation } from '../case-sheet/caseSheetTypes';
 import { AddMedicinePopUpStyles as styles } from './AddMedicinePopUpStyles';
-import { compositionLine, getMedicineDetailsApi } from './catalogueServices';
+import { compositionLine, getMedicineDetailsApi } from '../../network/pharmacy';
 import { useMedicineSearch, type ListedProduct } from './useMedicineSearch';
 import { VCRestrictedTag } from './VCRestrictedTag';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 /** The medicine being edited, or the stub of a pharmacy-order item (its sku as `id`). */
 export type AddMedicinePopUpData = MedicineItem | { id: string; isPharmaOrder: true };

@@ -5,8 +5,7 @@
 import type React from 'react';
 import type { CaseSheet, MedicineItem } from '../../graphql/types/records';
 import type { PatientLocation } from '../case-sheet/caseSheetTypes';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 export interface MedAddedByPatientProps {
   appointmentId: Maybe<string>;

@@ -44,7 +44,7 @@ import { string } from '../../strings';
 import { theme } from '../../theme';
 import type { AddMedicineFormParams } from '../add-medicine-form/AddMedicineForm';
 import { useMedicineHooks } from '../add-medicine-form/medicineHooks';
-import { useOneShotTimers } from '../add-medicine-form/useOneShotTimers';
+import { useOneShotTimers } from '../../helpers/useOneShotTimers';
 import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
 import { isPharmaConsult as isPharmaConsultOf } from '../case-sheet/caseSheetHelpers';
 import { registerCaseSheetSection } from '../case-sheet/caseSheetSections';
@@ -53,12 +53,11 @@ import { CaseSheetSectionStyles } from '../case-sheet/CaseSheetViewStyles';
 import { AddMedicinePopUp } from './AddMedicinePopUp';
 import { AddMedicinePrescriptionPopUp } from './AddMedicinePrescriptionPopUp';
 import { MedAddedByPatient } from './MedAddedByPatient';
-import { medicineKey } from './medicineRecord';
+import { medicineKey } from '../../helpers/medicineRecord';
 import { MedicinePrescriptionStyles as styles } from './MedicinePrescriptionStyles';
-import { MedicineSummary } from './MedicineSummary';
-import { sortPastListOldestFirst } from './previousRxPick';
-
-type Maybe<T> = T | null | undefined;
+import { MedicineSummary } from '../add-medicine-form/MedicineSummary';
+import { sortPastListOldestFirst } from '../case-sheet/kit/previousRxPick';
+import { type Maybe } from '../../helpers/values';
 
 export interface MedicinePrescriptionProps {
   expanded: boolean;

@@ -6,7 +6,11 @@
  * closed. Products without a name or sku are not listed; a sku listed twice is listed once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { searchMedicineApi, type CatalogueProduct, type SearchAnswer } from './catalogueServices';
+import {
+  searchMedicineApi,
+  type CatalogueProduct,
+  type SearchAnswer,
+} from '../../network/pharmacy';
 
 /** A listed product: one with a name and a sku. */
 export type ListedProduct = CatalogueProduct & { sku: string; name: string };

@@ -5,9 +5,8 @@
 import React from 'react';
 import type { PastAppointment } from '../../graphql/types/records';
 import { string } from '../../strings';
-import { PreviousRxPicker, type PickerKind } from '../medicines/PreviousRxPicker';
-
-type Maybe<T> = T | null | undefined;
+import { PreviousRxPicker, type PickerKind } from '../case-sheet/kit/PreviousRxPicker';
+import { type Maybe } from '../../helpers/values';
 
 /** An advice of a past prescription. */
 export type PastAdvice = NonNullable<

@@ -23,17 +23,16 @@ import {
 import type { searchDiagnosticItemQuery } from '../../graphql/generated/graphql';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { BottomSheetFrame } from '../case-sheet/sections/BottomSheetFrame';
-import { SearchResultList } from '../case-sheet/sections/SearchResultList';
-import { useKeyboardHeight } from '../case-sheet/sections/useKeyboardHeight';
-import { useLatestSearch } from '../case-sheet/sections/useLatestSearch';
+import { BottomSheetFrame } from '../case-sheet/kit/BottomSheetFrame';
+import { SearchResultList } from '../case-sheet/kit/SearchResultList';
+import { useKeyboardHeight } from '../case-sheet/kit/useKeyboardHeight';
+import { useLatestSearch } from '../case-sheet/kit/useLatestSearch';
 import type { TestItem } from '../case-sheet/caseSheetTypes';
 import { AddTestPopupNewStyles as styles } from './AddTestPopupNewStyles';
 import { displayName, type TestPick } from './diagnosticTests';
 import { FrequentlyUsedCheckBox } from './FrequentlyUsedCheckBox';
 import { PopupDoneBar } from './PopupDoneBar';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 /** The pause after the last keystroke before the text is searched. */
 export const TEST_SEARCH_DEBOUNCE_MS = 300;

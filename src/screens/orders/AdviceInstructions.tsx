@@ -21,9 +21,9 @@ import {
 import { string } from '../../strings';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/caseSheetSections';
 import type { AdviceItem } from '../case-sheet/caseSheetTypes';
-import type { CaseSheetSectionProps } from '../case-sheet/sections/sectionTypes';
-import { useViewMore } from '../case-sheet/sections/useViewMore';
-import { sortPastListOldestFirst } from '../medicines/previousRxPick';
+import type { CaseSheetSectionProps } from '../case-sheet/kit/sectionTypes';
+import { useViewMore } from '../case-sheet/kit/useViewMore';
+import { sortPastListOldestFirst } from '../case-sheet/kit/previousRxPick';
 import { AddAdvicesPopUp } from './AddAdvicesPopUp';
 import { AddInstructionPopUpNew } from './AddInstructionPopUpNew';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
-import { ClinicalSectionStyles } from '../case-sheet/sections/ClinicalSectionStyles';
+import { ClinicalSectionStyles } from '../case-sheet/kit/ClinicalSectionStyles';
 
 const text = theme.colors.darkBlueColor();
 

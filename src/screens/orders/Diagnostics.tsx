@@ -16,11 +16,11 @@ import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
 import { DEFAULT_SUGGESTIONS_COUNT } from '../case-sheet/caseSheetHelpers';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/caseSheetSections';
 import type { LabSuggestion, TestItem } from '../case-sheet/caseSheetTypes';
-import { QexTag } from '../case-sheet/sections/QexTag';
-import type { CaseSheetSectionProps } from '../case-sheet/sections/sectionTypes';
-import { useViewMore } from '../case-sheet/sections/useViewMore';
+import { QexTag } from '../case-sheet/kit/QexTag';
+import type { CaseSheetSectionProps } from '../case-sheet/kit/sectionTypes';
+import { useViewMore } from '../case-sheet/kit/useViewMore';
 import { suggestedLabs } from '../case-sheet/symptomCheckerRecords';
-import { sortPastListOldestFirst } from '../medicines/previousRxPick';
+import { sortPastListOldestFirst } from '../case-sheet/kit/previousRxPick';
 import { AddTestPopupNew } from './AddTestPopupNew';
 import { AddTestsPopUp } from './AddTestsPopUp';
 import {

@@ -15,7 +15,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { dpW } from '../../helpers/helperFunctions';
 import { getFormattedString, string } from '../../strings';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/caseSheetSections';
-import type { CaseSheetSectionProps } from '../case-sheet/sections/sectionTypes';
+import type { CaseSheetSectionProps } from '../case-sheet/kit/sectionTypes';
 import {
   DAY_COUNT_LENGTH,
   adviceDays,

@@ -30,8 +30,8 @@ import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
 import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../case-sheet/caseSheetHelpers';
 import { registerCaseSheetSection } from '../case-sheet/caseSheetSections';
 import { CaseSheetSectionStyles } from '../case-sheet/CaseSheetViewStyles';
-import { QexTag } from '../case-sheet/sections/QexTag';
-import { useViewMore } from '../case-sheet/sections/useViewMore';
+import { QexTag } from '../case-sheet/kit/QexTag';
+import { useViewMore } from '../case-sheet/kit/useViewMore';
 import { ReferralStyles as styles } from './ReferralStyles';
 import { SelectSpecialityPopup, type ReferralPickerData } from './SelectSpecialityPopup';
 

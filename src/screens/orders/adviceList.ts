@@ -6,8 +6,7 @@
  */
 import type { FavouriteAdvice } from '../../graphql/types/records';
 import type { AdviceItem } from '../case-sheet/caseSheetTypes';
-
-type Maybe<T> = T | null | undefined;
+import { present, type Maybe } from '../../helpers/values';
 
 /** An entry as an edit hands it over: with the text it had before. */
 export type AdviceChange = AdviceItem & { prevValue?: Maybe<string> };
@@ -17,9 +16,6 @@ export type AdviceAction = 'a' | 'd' | 'e';
 
 /** How many favourite rows a collapsed list shows. */
 export const ADVICE_FAVOURITES_COLLAPSED = 2;
-
-const present = <T>(list: Maybe<readonly Maybe<T>[]>): T[] =>
-  (list ?? []).filter((entry): entry is T => entry != null);
 
 const lower = (text: Maybe<string>) => (text ?? '').toLowerCase();
 

@@ -7,8 +7,7 @@
 import type { FavouriteTest } from '../../graphql/types/records';
 import { DEFAULT_SUGGESTIONS_COUNT, ALL_SUGGESTIONS_COUNT } from '../case-sheet/caseSheetHelpers';
 import type { LabSuggestion, TestItem } from '../case-sheet/caseSheetTypes';
-
-type Maybe<T> = T | null | undefined;
+import { present, type Maybe } from '../../helpers/values';
 
 /**
  * What the popup edits and picks: a listed test, a frequently used test, a symptom-checker
@@ -22,9 +21,6 @@ export interface TestPick extends TestItem {
   isRadiologyTest?: Maybe<boolean>;
   imaging?: Maybe<boolean>;
 }
-
-const present = <T>(list: Maybe<readonly Maybe<T>[]>): T[] =>
-  (list ?? []).filter((entry): entry is T => entry != null);
 
 /** The name a test is shown by: its name, else the suggestion's. */
 export const displayName = (test: Maybe<TestPick>) => test?.itemname || test?.Level1 || '';

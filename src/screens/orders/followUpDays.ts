@@ -4,8 +4,7 @@
  * up to 30.
  */
 import type { MenuOption } from '../../components/ui/MaterialMenu';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 /** The longest day count the doctor may type. */
 export const DAY_COUNT_LENGTH = 3;

@@ -17,11 +17,11 @@ import { Text } from '../../components/ui/ThemedText';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
 import { loadErrorMessage } from '../../platform/pdf-view';
 import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
-import type { DocumentFile } from '../consult-room/chat/chatMessage';
+import type { DocumentFile } from '../../helpers/chatMessage';
 import { useDocumentActions } from './documentActions';
 import { DocumentCarouselStyles as styles } from './DocumentCarouselStyles';
-import { PdfDocument } from './PdfDocument';
-import { ZvkFastImage } from './ZvkFastImage';
+import { PdfDocument } from '../../components/ui/PdfDocument';
+import { ZvkFastImage } from '../../components/ui/ZvkFastImage';
 
 dayjs.extend(advancedFormat);
 

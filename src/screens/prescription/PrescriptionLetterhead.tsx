@@ -25,10 +25,9 @@ import type { CaseSheet, DoctorDetails, MedicineItem } from '../../graphql/types
 import { makePhoneCall, openMail } from '../../helpers/helperFunctions';
 import { medicineDescription } from '../../helpers/medicineDescription';
 import { string } from '../../strings';
-import { MedicineSummary } from '../medicines/MedicineSummary';
+import { MedicineSummary } from '../add-medicine-form/MedicineSummary';
 import { PrescriptionLetterheadStyles as styles } from './PrescriptionLetterheadStyles';
-
-type Maybe<T> = T | null | undefined;
+import { present, type Maybe } from '../../helpers/values';
 
 interface Vitals {
   weight?: Maybe<string | number>;
@@ -105,7 +104,6 @@ export function renderSubItems(label: string, value: React.ReactNode, key?: Reac
 // --- What the sections show --------------------------------------------------------------------
 
 const text = (value: unknown) => (value == null ? '' : String(value));
-const present = <T,>(list: readonly Maybe<T>[]) => list.filter((e): e is T => e != null);
 
 /** A consult date that cannot be read counts as absent (now). */
 function consultDate(value: unknown) {

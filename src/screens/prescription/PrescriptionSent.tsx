@@ -21,8 +21,8 @@ import { SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY } from '../../graphql/document
 import type { Appointment } from '../../graphql/types/records';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
 import { string } from '../../strings';
-import { postRxSendToPatientOrPharmacyEvent } from '../appointments/appointmentEvents';
-import { PdfDocument } from './PdfDocument';
+import { postRxSendToPatientOrPharmacyEvent } from '../case-sheet/kit/appointmentEvents';
+import { PdfDocument } from '../../components/ui/PdfDocument';
 import { PrescriptionSuccessPopup } from './PrescriptionSuccessPopup';
 import { RenderPdfStyles as styles } from './RenderPdfStyles';
 

@@ -25,7 +25,7 @@ import { useAppSelector } from '../../store';
 import { getters } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { caseSheetHooks } from '../case-sheet/caseSheetHooks';
-import { SaveTemplate } from '../consult-room/SaveTemplate';
+import { SaveTemplate } from './SaveTemplate';
 import { PrescriptionLetterhead } from './PrescriptionLetterhead';
 import { PreviewPrescriptionStyles as styles } from './PreviewPrescriptionStyles';
 

@@ -24,9 +24,9 @@ import type { RenderPdfCTA, RenderPdfMenuCTA, RenderPdfParams } from '../../conf
 import { nameFormater } from '../../helpers/helperFunctions';
 import { useAppSelector } from '../../store';
 import { getters } from '../../store/slices/consultRoomSlice';
-import { SaveTemplate } from '../consult-room/SaveTemplate';
+import { SaveTemplate } from './SaveTemplate';
 import { useDocumentActions } from './documentActions';
-import { PdfDocument } from './PdfDocument';
+import { PdfDocument } from '../../components/ui/PdfDocument';
 import { RenderPdfStyles as styles } from './RenderPdfStyles';
 
 export type { RenderPdfCTA, RenderPdfMenuCTA, RenderPdfParams } from '../../config/routes';

@@ -36,7 +36,7 @@ import { keyboard } from '../../platform/keyboard';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getters, setRxToUpload } from '../../store/slices/prescriptionSlice';
 import { string } from '../../strings';
-import { postRxSendToPatientOrPharmacyEvent } from '../appointments/appointmentEvents';
+import { postRxSendToPatientOrPharmacyEvent } from '../case-sheet/kit/appointmentEvents';
 import { getFacility } from '../case-sheet/caseSheetHelpers';
 import { PrescriptionsCarousel, type CarouselHandle } from './PrescriptionsCarousel';
 import { PrescriptionsThumbnail } from './PrescriptionsThumbnail';

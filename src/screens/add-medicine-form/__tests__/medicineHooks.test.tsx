@@ -44,7 +44,7 @@ import {
   CaseSheetDataProvider,
   useCaseSheetDataProvider,
 } from '../../case-sheet/CaseSheetDataProvider';
-import type { TimingAnswer } from '../../medicines/medicineRecord';
+import type { TimingAnswer } from '../../../helpers/medicineRecord';
 import {
   fetchMedTimings,
   fetchMedTimingsAndDosage,

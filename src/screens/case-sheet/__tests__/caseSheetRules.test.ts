@@ -4,7 +4,7 @@ import {
   caseSheetCTAttributesOf,
   chooseBarForm,
   editPreviewButtonsFor,
-  followUpDaysOf,
+  followUpConsultDaysOf,
   isCaseSheetEditable,
 } from '../caseSheetRules';
 
@@ -76,7 +76,7 @@ describe('follow-up days of a new record', () => {
     ['', undefined],
     [null, undefined],
   ])('%j gives %j', (days, expected) => {
-    expect(followUpDaysOf(record({ followupConsultationDetails: { days } }))).toBe(expected);
+    expect(followUpConsultDaysOf(record({ followupConsultationDetails: { days } }))).toBe(expected);
   });
 });
 

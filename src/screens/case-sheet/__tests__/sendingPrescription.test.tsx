@@ -19,7 +19,7 @@ import {
   until,
   viewProps,
 } from '../../consult-room/__tests__/roomHarness';
-import { SaveTemplate } from '../../consult-room/SaveTemplate';
+import { SaveTemplate } from '../../prescription/SaveTemplate';
 import {
   alertShown,
   consultRecords,

@@ -22,12 +22,12 @@ import { string } from '../../../strings';
 import { theme } from '../../../theme';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { AddConditionPopUpNewStyles as styles } from './AddConditionPopUpNewStyles';
-import { BottomSheetFrame } from './BottomSheetFrame';
-import { BottomSheetFrameStyles } from './BottomSheetFrameStyles';
-import { ClinicalSectionStyles as shared } from './ClinicalSectionStyles';
-import { SearchResultList } from './SearchResultList';
-import { useKeyboardHeight } from './useKeyboardHeight';
-import { useLatestSearch } from './useLatestSearch';
+import { BottomSheetFrame } from '../kit/BottomSheetFrame';
+import { BottomSheetFrameStyles } from '../kit/BottomSheetFrameStyles';
+import { ClinicalSectionStyles as shared } from '../kit/ClinicalSectionStyles';
+import { SearchResultList } from '../kit/SearchResultList';
+import { useKeyboardHeight } from '../kit/useKeyboardHeight';
+import { useLatestSearch } from '../kit/useLatestSearch';
 
 /** The pause after the last keystroke before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -22,8 +22,8 @@ import {
   pickDate,
   togglePick,
   type PreviousRxPick,
-} from '../../medicines/previousRxPick';
-import { PreviousRxDateStrip, type DateStripLook } from '../../medicines/PreviousRxDateStrip';
+} from '../kit/previousRxPick';
+import { PreviousRxDateStrip, type DateStripLook } from '../kit/PreviousRxDateStrip';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { AddDiagnosisPopUpStyles as styles } from './AddDiagnosisPopUpStyles';
 

@@ -16,8 +16,8 @@ import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { historySuggestionsOf } from '../symptomCheckerRecords';
 import { AddSuggestionCardStyles as styles } from './AddSuggestionCardStyles';
 import { AddTitleDescriptionModal } from './AddTitleDescriptionModal';
-import { QexTag } from './QexTag';
-import type { SuggestionItem } from './sectionTypes';
+import { QexTag } from '../kit/QexTag';
+import type { SuggestionItem } from '../kit/sectionTypes';
 
 export interface AddSuggestionCardProps {
   sectionType: MEDICAL_HISTORY_SECTION_TYPE;

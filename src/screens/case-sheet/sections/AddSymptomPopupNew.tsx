@@ -13,8 +13,8 @@ import { dismissKeyboard, isIos } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import type { ComplaintItem } from '../caseSheetTypes';
 import { AddSymptomPopupNewStyles as styles } from './AddSymptomPopupNewStyles';
-import { BottomSheetFrame } from './BottomSheetFrame';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { BottomSheetFrame } from '../kit/BottomSheetFrame';
+import { useKeyboardHeight } from '../kit/useKeyboardHeight';
 
 const cs = string.case_sheet;
 

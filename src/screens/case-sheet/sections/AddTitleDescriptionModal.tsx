@@ -10,10 +10,10 @@ import { Button } from '../../../components/ui/Button';
 import { isIos } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { AddTitleDescriptionModalStyles as styles } from './AddTitleDescriptionModalStyles';
-import type { SuggestionItem } from './sectionTypes';
-import { BottomSheetFrame } from './BottomSheetFrame';
-import { BottomSheetFrameStyles } from './BottomSheetFrameStyles';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import type { SuggestionItem } from '../kit/sectionTypes';
+import { BottomSheetFrame } from '../kit/BottomSheetFrame';
+import { BottomSheetFrameStyles } from '../kit/BottomSheetFrameStyles';
+import { useKeyboardHeight } from '../kit/useKeyboardHeight';
 
 export interface AddTitleDescriptionModalProps {
   visible: boolean;

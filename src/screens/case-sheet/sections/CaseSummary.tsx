@@ -33,7 +33,7 @@ import {
 } from '../symptomCheckerRecords';
 import { CaseSummaryStyles as styles } from './CaseSummaryStyles';
 import { PhysicianSummary } from './PhysicianSummary';
-import { QexTag } from './QexTag';
+import { QexTag } from '../kit/QexTag';
 
 export const FEEDBACK_ERROR = 'UPDATE_NUBIX_SUMMARY_FEEDBACK';
 

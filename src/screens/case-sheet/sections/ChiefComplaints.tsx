@@ -16,9 +16,9 @@ import type { ComplaintItem } from '../caseSheetTypes';
 import { reportedSymptoms, summaryOf, type NubixSymptom } from '../symptomCheckerRecords';
 import { AddSymptomPopupNew } from './AddSymptomPopupNew';
 import { ChiefComplaintsStyles as styles } from './ChiefComplaintsStyles';
-import { QexTag } from './QexTag';
+import { QexTag } from '../kit/QexTag';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from './sectionTypes';
+import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 
 const cs = string.case_sheet;
 

@@ -12,7 +12,7 @@ import { Text } from '../../../components/ui/ThemedText';
 import type { PastAppointment } from '../../../graphql/types/records';
 import { getFilteredNubixSuggestions } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
-import { sortPastListOldestFirst } from '../../medicines/previousRxPick';
+import { sortPastListOldestFirst } from '../kit/previousRxPick';
 import { theme } from '../../../theme';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../caseSheetHelpers';
@@ -22,10 +22,10 @@ import { suggestedDiseases, type NubixDisease } from '../symptomCheckerRecords';
 import { AddConditionPopUpNew } from './AddConditionPopUpNew';
 import { AddDiagnosisPopUp, type PreviousRxDiagnosis } from './AddDiagnosisPopUp';
 import { DiagnosisStyles as styles } from './DiagnosisStyles';
-import { QexTag } from './QexTag';
+import { QexTag } from '../kit/QexTag';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from './sectionTypes';
-import { useViewMore } from './useViewMore';
+import type { CaseSheetSectionProps } from '../kit/sectionTypes';
+import { useViewMore } from '../kit/useViewMore';
 
 const cs = string.case_sheet;
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../../theme';
-import { ClinicalSectionStyles } from './ClinicalSectionStyles';
+import { ClinicalSectionStyles } from '../kit/ClinicalSectionStyles';
 
 export const DiagnosisStyles = StyleSheet.create({
   ...ClinicalSectionStyles,

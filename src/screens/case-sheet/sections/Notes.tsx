@@ -7,9 +7,9 @@ import React from 'react';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
 import { string } from '../../../strings';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
-import { ClinicalSectionStyles as styles } from './ClinicalSectionStyles';
+import { ClinicalSectionStyles as styles } from '../kit/ClinicalSectionStyles';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from './sectionTypes';
+import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 
 const cs = string.case_sheet;
 

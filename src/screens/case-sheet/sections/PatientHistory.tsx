@@ -13,9 +13,9 @@ import { string } from '../../../strings';
 import { clubPatientReportedAndEMRData } from '../caseSheetHelpers';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
 import { AddSuggestionCard } from './AddSuggestionCard';
-import { ClinicalSectionStyles as styles } from './ClinicalSectionStyles';
+import { ClinicalSectionStyles as styles } from '../kit/ClinicalSectionStyles';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from './sectionTypes';
+import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 
 const cs = string.case_sheet;
 

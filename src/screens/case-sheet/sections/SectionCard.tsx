@@ -6,8 +6,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { CollapseCard } from '../../../components/ui/CollapseCard';
-import { ClinicalSectionStyles as styles } from './ClinicalSectionStyles';
-import type { CaseSheetSectionProps } from './sectionTypes';
+import { ClinicalSectionStyles as styles } from '../kit/ClinicalSectionStyles';
+import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 
 export interface SectionCardProps extends Omit<CaseSheetSectionProps, 'isCaseSheetEditable'> {
   heading: string;

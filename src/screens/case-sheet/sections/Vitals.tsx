@@ -11,7 +11,7 @@ import { WEIGHT_PATTERN } from '../caseSheetHandlers';
 import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
 import type { MedicalHistory } from '../caseSheetTypes';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from './sectionTypes';
+import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 import { VitalsStyles as styles } from './VitalsStyles';
 
 const cs = string.case_sheet;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { ClinicalSectionStyles } from './ClinicalSectionStyles';
+import { ClinicalSectionStyles } from '../kit/ClinicalSectionStyles';
 
 export const VitalsStyles = StyleSheet.create({
   ...ClinicalSectionStyles,

@@ -16,7 +16,7 @@ import { createRecordingSystemSnackbar } from '../../../platform/system-snackbar
 import { makeStore } from '../../../store';
 import { getDocumentUrl, documentKindOf, isImageDocument } from '../chat/chatDocuments';
 import { checkFiles } from '../chat/chatFiles';
-import type { ChatMessage } from '../chat/chatMessage';
+import type { ChatMessage } from '../../../helpers/chatMessage';
 import { ChatRoom, type ChatListHandle, type ChatRoomProps } from '../chat/ChatRoom';
 import * as chatRows from '../chat/chatRows';
 import { chatRowsOf, isShownEntry, rowKindOf, textWordsOf, timeLabelOf } from '../chat/chatRows';

@@ -28,7 +28,7 @@ import {
 } from '../../../platform/video-session';
 import { string } from '../../../strings';
 import { CallProvider, type CallProviderProps } from '../call/CallProvider';
-import { isNoCallInProgress } from '../noCallFlag';
+import { isCallInProgress } from '../callInProgress';
 import {
   fakeCountdown,
   inView,
@@ -178,7 +178,7 @@ describe('placing a call', () => {
         doctorType: 'SENIOR',
       });
       expect(notification.calls).toEqual([{ op: 'trigger', text: 'Lakshmi Narayan' }]);
-      expect(isNoCallInProgress()).toBe(false);
+      expect(isCallInProgress()).toBe(true);
       // The provider joins the consult's video session as a video call.
       expect(provider()?.callType).toBe('V');
       expect(video.live()?.options.sessionId).toMatch(/^session-/);
@@ -266,7 +266,7 @@ describe('the patient answers on the chat', () => {
     ]);
     // The chat shows the ended call with its length; its echo ends the call for the back rule.
     await until(() => expect(screen.getByText('Duration - 00 : 02')).toBeTruthy());
-    expect(isNoCallInProgress()).toBe(true);
+    expect(isCallInProgress()).toBe(false);
   });
 
   it('declined: the retry bar, a missed call in the chat, and Call Again places an audio call', async () => {

@@ -6,8 +6,8 @@ import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
 import { AsyncStorageKeys } from '../../../config/constants';
 import { getters as medicineGetters } from '../../../store/slices/medicineSlice';
 import { string } from '../../../strings';
-import { setNoCallInProgress } from '../noCallFlag';
-import { Snackbar } from '../Snackbar';
+import { setCallInProgress } from '../callInProgress';
+import { Toast } from '../../../components/ui/Toast';
 import { AuthError } from '../../../platform/auth';
 import {
   DEMO_DOCTOR,
@@ -398,7 +398,7 @@ describe('a save that fails keeps the doctor and the text in the room', () => {
     await failNextSaves(world, 'error', 3);
     const notice = () =>
       screen
-        .UNSAFE_getAllByType(Snackbar)
+        .UNSAFE_getAllByType(Toast)
         .find(toast => toast.props.testID === 'consult-room-save-failed-toast');
     for (const [tick, lasting] of [
       [1, false],
@@ -554,7 +554,7 @@ describe('the back arrow', () => {
     {
       when: 'during a call',
       params: OWN,
-      before: () => setNoCallInProgress(false),
+      before: () => setCallInProgress(true),
       saved: 0,
     },
     {

@@ -10,7 +10,7 @@ import {
   withSavedCaseSheet,
 } from '../caseSheetFill';
 import { buildCaseSheetInput, type InputState, type InputValues } from '../caseSheetInput';
-import type { TestItem } from '../caseSheetState';
+import type { TestItem } from '../../case-sheet/caseSheetState';
 
 const STATE: InputState = {
   symptonsData: [],

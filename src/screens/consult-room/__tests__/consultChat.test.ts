@@ -26,9 +26,13 @@ import {
   type Sandbox,
 } from '../../../store/__tests__/harness';
 import type { CallProviderHandle } from '../call/CallProvider';
-import { consultChatChannel, type ChatMessage, type DocumentFile } from '../chat/chatMessage';
+import {
+  consultChatChannel,
+  type ChatMessage,
+  type DocumentFile,
+} from '../../../helpers/chatMessage';
 import { createConsultChat, type ChatEnvironment } from '../chat/consultChat';
-import { isNoCallInProgress, setNoCallInProgress } from '../noCallFlag';
+import { isCallInProgress, setCallInProgress } from '../callInProgress';
 
 const hubModule = require('../../../../sandbox/pubsubHub') as {
   hubOf(db: object): { dropConnections(): void; seedHistory(c: string, e: unknown[]): void };
@@ -177,7 +181,7 @@ function otherClient(uuid: string) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setNoCallInProgress(false);
+  setCallInProgress(true);
 });
 afterEach(async () => {
   world?.chat.close();
@@ -430,7 +434,7 @@ describe('receiving', () => {
     appended?: boolean;
     provider?: string[];
     joined?: boolean[];
-    noCall?: boolean;
+    callEnded?: boolean;
     /** The popup's text, or that the floating call view was hidden. */
     popup?: string;
     floatingHidden?: boolean;
@@ -471,13 +475,13 @@ describe('receiving', () => {
       'the patient’s call-ended text',
       PATIENT,
       { id: PATIENT_ID, message: 'Audio call ended', isTyping: true, duration: '01 : 05' },
-      { appended: true, provider: ['onCallEndedBySubscriber'], joined: [false], noCall: true },
+      { appended: true, provider: ['onCallEndedBySubscriber'], joined: [false], callEnded: true },
     ],
     [
       'the doctor’s own call-ended echo',
       OWN_UUID,
       { id: DOCTOR_ID, message: 'Audio call ended', isTyping: true },
-      { appended: true, joined: [false], noCall: true },
+      { appended: true, joined: [false], callEnded: true },
     ],
     ['the patient joined', PATIENT, { message: messageCodes.patientJoined }, { joined: [true] }],
     [
@@ -516,7 +520,7 @@ describe('receiving', () => {
       .map(([name]) => name);
     expect(called).toEqual(expected.provider ?? []);
     expect(world.joined).toEqual(expected.joined ?? []);
-    expect(isNoCallInProgress()).toBe(expected.noCall ?? false);
+    expect(isCallInProgress()).toBe(!(expected.callEnded ?? false));
     const popups = (world.env.ui.showPopup as jest.Mock).mock.calls.map(([o]) => o.description);
     expect(popups).toEqual(expected.popup ? [expected.popup] : []);
     expect((world.env.ui.hideFloatingContainer as jest.Mock).mock.calls.length > 0).toBe(

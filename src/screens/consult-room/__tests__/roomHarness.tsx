@@ -42,7 +42,7 @@ import { PreviewPrescriptionOld } from '../../prescription/PreviewPrescriptionOl
 import { CaseSheetView, type CaseSheetViewProps } from '../../case-sheet/CaseSheetView';
 import { stopAutoSaveTimer } from '../autoSaveTimer';
 import { ConsultRoomScreen, type ConsultRoomParams } from '../ConsultRoomScreen';
-import { setNoCallInProgress } from '../noCallFlag';
+import { setCallInProgress } from '../callInProgress';
 
 export { DEMO_DOCTOR };
 
@@ -90,7 +90,7 @@ export function setUpRoomWorld(): RoomWorld {
     world.srv = await startSandbox();
     await AsyncStorage.clear();
     resetBugFenderForTests();
-    setNoCallInProgress(true);
+    setCallInProgress(false);
     const identity = createMemoryAuth();
     identity.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
     world.identity = identity;

@@ -54,7 +54,7 @@ import {
   type InitialAVEventMeta,
 } from './callReports';
 import { CallView } from './CallView';
-import { debounce } from './debounce';
+import { debounce } from '../../../helpers/debounce';
 import { useOpenTokSpeedTest } from './useOpenTokSpeedTest';
 
 export type { CallOtherDetails, CallType, InitialAVEventMeta } from './callReports';

@@ -16,7 +16,7 @@ import {
   type SessionEventName,
   type SubscriberEventName,
 } from '../../../platform/video-session';
-import { debounce } from './debounce';
+import { debounce } from '../../../helpers/debounce';
 import { EventFrom, postEvent, type SessionEventReport } from './callStatus';
 
 /** Audio ("A") or video ("V"). */

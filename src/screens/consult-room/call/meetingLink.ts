@@ -11,7 +11,7 @@ import { EXTERNAL_CONSULT_MODE, REQUEST_ROLES } from '../../../graphql/types/enu
 import { messageCodes } from '../../../helpers/messageCodes';
 import type { OperationStatus } from '../../../platform/pubsub';
 import { string } from '../../../strings';
-import type { ChatMessage } from '../chat/chatMessage';
+import type { ChatMessage } from '../../../helpers/chatMessage';
 
 /** Seconds each outcome's toast shows. */
 export const MEETING_LINK_TOAST_SECONDS = Object.freeze({

@@ -25,7 +25,7 @@ import { string } from '../../../strings';
 import { CommonBugFender } from '../../../analytics/CommonBugFender';
 import type { ChatFileKind } from './chatDocuments';
 import { ChatInputBar } from './ChatInputBar';
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '../../../helpers/chatMessage';
 import { ChatRow, type ChatRowContext, type OpenFiles } from './ChatRows';
 import { ChatRoomStyles as styles } from './ChatRoomStyles';
 import { chatRowsOf, type ChatRowModel } from './chatRows';

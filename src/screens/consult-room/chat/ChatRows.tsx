@@ -20,8 +20,8 @@ import { messageCodes } from '../../../helpers/messageCodes';
 import { isValidImageUrl } from '../../../helpers/validators';
 import { deviceActions } from '../../../platform/device-actions';
 import { string } from '../../../strings';
-import { PdfDocument } from '../../prescription/PdfDocument';
-import { ZvkFastImage } from '../../prescription/ZvkFastImage';
+import { PdfDocument } from '../../../components/ui/PdfDocument';
+import { ZvkFastImage } from '../../../components/ui/ZvkFastImage';
 import {
   documentKindOf,
   getDocumentUrl,
@@ -30,7 +30,7 @@ import {
   onMeetingLinkClicked,
   type ChatFileKind,
 } from './chatDocuments';
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '../../../helpers/chatMessage';
 import { ChatRoomStyles as styles } from './ChatRoomStyles';
 import {
   assessmentLinesOf,

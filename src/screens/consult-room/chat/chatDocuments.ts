@@ -15,7 +15,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { deviceActions } from '../../../platform/device-actions';
 import { systemSnackbar } from '../../../platform/system-snackbar';
 import { string } from '../../../strings';
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '../../../helpers/chatMessage';
 import { isWebAddress } from './chatRows';
 
 /** The kind of file a tapped document is opened as. */

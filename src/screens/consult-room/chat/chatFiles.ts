@@ -3,7 +3,7 @@
  * for the chat view, the patient's images and then the patient's PDFs for the case sheet.
  */
 import { Image } from 'react-native';
-import { chatFilesOf, type ChatMessage, type DocumentFile } from './chatMessage';
+import { chatFilesOf, type ChatMessage, type DocumentFile } from '../../../helpers/chatMessage';
 import { isWebAddress } from './chatRows';
 
 export interface CheckedFiles {

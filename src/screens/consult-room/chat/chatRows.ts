@@ -6,7 +6,8 @@
  */
 import dayjs from 'dayjs';
 import { messageCodeOf, messageCodes, messageCodeTable } from '../../../helpers/messageCodes';
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '../../../helpers/chatMessage';
+import { isRecord } from '../../../helpers/values';
 
 export type ChatRowKind =
   'assessmentCard' | 'meetingLink' | 'call' | 'document' | 'automated' | 'text';
@@ -100,9 +101,6 @@ export interface AssessmentLine {
   /** A symptom's sub-heading. */
   heading?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** A value as card text: texts and numbers as written, anything else empty. */
 const textOf = (value: unknown) =>

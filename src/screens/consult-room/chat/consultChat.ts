@@ -40,7 +40,7 @@ import {
 } from '../../../platform/pubsub';
 import { string } from '../../../strings';
 import type { CallProviderHandle } from '../call/CallProvider';
-import { setNoCallInProgress } from '../noCallFlag';
+import { setCallInProgress } from '../callInProgress';
 import {
   chatFilesOf,
   chatRecordOf,
@@ -50,7 +50,7 @@ import {
   isBareRejectCode,
   type ChatMessage,
   type DocumentFile,
-} from './chatMessage';
+} from '../../../helpers/chatMessage';
 
 /** Milliseconds: the typing gate, the patient-typing indicator, the list's scrolls, the files. */
 export const CHAT_TIMING = Object.freeze({
@@ -284,7 +284,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
         text === messageCodes.covertVideoMsg ? 'ConvertToVideo' : 'ConvertToAudio',
       );
     } else if (CALL_ENDED_TEXTS.includes(text)) {
-      setNoCallInProgress(true);
+      setCallInProgress(false);
       addMessages(record);
       const patient = patientId || routePatientId;
       if (record.id && record.id === patient && fromPatient(publisher)) {

@@ -4,7 +4,10 @@ import { TouchableOpacity, View } from 'react-native';
 import type { MenuOption } from '../../../components/ui/MaterialMenu';
 import { RadioOffRed } from '../../../components/ui/Icons';
 import { IncrementDuration, type IncrementDurationProps } from '../IncrementDuration';
-import { RadioButtonsList, type RadioButtonsListProps } from '../RadioButtonsList';
+import {
+  RadioButtonsList,
+  type RadioButtonsListProps,
+} from '../../add-medicine-form/RadioButtonsList';
 import { VCRestrictedTag } from '../VCRestrictedTag';
 import { watchDraws } from './drawWatch';
 

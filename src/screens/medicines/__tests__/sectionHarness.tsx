@@ -31,7 +31,7 @@ import {
   CaseSheetDataProvider,
   useCaseSheetDataProvider,
 } from '../../case-sheet/CaseSheetDataProvider';
-import { medicineKey } from '../medicineRecord';
+import { medicineKey } from '../../../helpers/medicineRecord';
 import { MedicinePrescription } from '../MedicinePrescription';
 import { formProbe, settle, setUpPopupWorld, until, type PopupWorld } from './popupHarness';
 

@@ -8,7 +8,7 @@ import { restoreDeviceZoneAfterAll, setDeviceZone } from '../../../helpers/__tes
 import { string } from '../../../strings';
 import { spyOnGraphQL } from '../../case-sheet/sections/__tests__/sectionsKit';
 import type { AdviceItem } from '../../case-sheet/caseSheetTypes';
-import { VIEW_MORE_SPIN_MS } from '../../case-sheet/sections/useViewMore';
+import { VIEW_MORE_SPIN_MS } from '../../case-sheet/kit/useViewMore';
 import { SEEDED_FAVOURITE_ADVICE, pastConsult } from './fixtures';
 import { advance, settle, setUpOrdersWorld, showSection, type ShowOptions } from './ordersHarness';
 

@@ -6,7 +6,7 @@ import type { FavouriteTest } from '../../../graphql/types/records';
 import { restoreDeviceZoneAfterAll, setDeviceZone } from '../../../helpers/__tests__/deviceZone';
 import { string } from '../../../strings';
 import type { LabSuggestion, TestItem } from '../../case-sheet/caseSheetTypes';
-import { VIEW_MORE_SPIN_MS } from '../../case-sheet/sections/useViewMore';
+import { VIEW_MORE_SPIN_MS } from '../../case-sheet/kit/useViewMore';
 import { pastConsult } from './fixtures';
 import { advance, setUpOrdersWorld, showSection, type ShowOptions } from './ordersHarness';
 

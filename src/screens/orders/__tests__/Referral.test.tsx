@@ -16,7 +16,7 @@ import {
   showCaseSheet,
   type Shown,
 } from '../../case-sheet/__tests__/caseSheetHarness';
-import { VIEW_MORE_SPIN_MS } from '../../case-sheet/sections/useViewMore';
+import { VIEW_MORE_SPIN_MS } from '../../case-sheet/kit/useViewMore';
 import { SelectSpecialityPopup } from '../SelectSpecialityPopup';
 
 const world = setUpCaseSheetWorld();

@@ -54,7 +54,7 @@ import type {
   LabSuggestion,
   TestItem,
 } from '../../case-sheet/caseSheetTypes';
-import type { FollowupChatDays } from '../../consult-room/caseSheetState';
+import type { FollowupChatDays } from '../../case-sheet/caseSheetState';
 import { getFavouriteInstructions, getFavouriteTests } from '../../consult-room/favourites';
 import '../../case-sheet/sections';
 

@@ -10,7 +10,7 @@ import {
   settle,
   until,
 } from '../../appointments/__tests__/appointmentsHarness';
-import type { DocumentFile } from '../../consult-room/chat/chatMessage';
+import type { DocumentFile } from '../../../helpers/chatMessage';
 import { DocumentCarousel } from '../DocumentCarousel';
 
 const world = setUpAppointmentsWorld();

@@ -10,7 +10,7 @@ import {
   type Shown,
 } from '../../__tests__/caseSheetHarness';
 import { SEARCH_DEBOUNCE_MS } from '../AddConditionPopUpNew';
-import { VIEW_MORE_SPIN_MS } from '../useViewMore';
+import { VIEW_MORE_SPIN_MS } from '../../kit/useViewMore';
 import { spyOnGraphQL, symptomCheckerReplies, textOf } from './sectionsKit';
 
 const world = setUpCaseSheetWorld();

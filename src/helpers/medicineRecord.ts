@@ -6,14 +6,13 @@
 import type {
   MedicineTimingsAndDosageInput,
   SaveDoctorsFavouriteMedicineInput,
-} from '../../graphql/generated/graphql';
-import { MEDICINE_TIMINGS } from '../../graphql/types/enums';
-import type { MedicineItem } from '../../graphql/types/records';
-import { MEDICINE_TIMINGS_ARRAY, type GridTiming } from '../../helpers/medicineFormConstants';
+} from '../graphql/generated/graphql';
+import { MEDICINE_TIMINGS } from '../graphql/types/enums';
+import type { MedicineItem } from '../graphql/types/records';
+import { MEDICINE_TIMINGS_ARRAY, type GridTiming } from './medicineFormConstants';
+import { type Maybe } from './values';
 
 export type { MedicineItem };
-
-type Maybe<T> = T | null | undefined;
 
 /**
  * One row of the timing grid: the timing, whether it is chosen, and its dose (text, or the

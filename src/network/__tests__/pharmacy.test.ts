@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
-import type { RestResult } from '../../../network/rest';
-import { reportRestFailure } from '../../../network/restFailure';
-import { createRecordingCrashlytics } from '../../../platform/crashlytics';
-import { installPlatform, resetPlatform } from '../../../platform/registry';
-import { startSandbox, type Sandbox } from '../../../store/__tests__/harness';
+import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
+import { AppConfig, updateAppConfig } from '../../config/AppConfig';
+import type { RestResult } from '../rest';
+import { reportRestFailure } from '../restFailure';
+import { createRecordingCrashlytics } from '../../platform/crashlytics';
+import { installPlatform, resetPlatform } from '../../platform/registry';
+import { startSandbox, type Sandbox } from '../../store/__tests__/harness';
 import {
   availabilityApiQuindle,
   compositionLine,
   getMedicineDetailsApi,
   pinCodeServiceabilityApiQuindle,
   searchMedicineApi,
-} from '../catalogueServices';
+} from '../pharmacy';
 
 type Hold = (answer: { service: string; request: { params?: string } }) => Promise<void> | void;
 

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { callDocument } from '../../../graphql/call';
-import { getZorvikClient } from '../../../graphql/client';
+import { callDocument } from '../../graphql/call';
+import { getZorvikClient } from '../../graphql/client';
 import {
   GET_DOCTOR_FAVOURITE_MEDICINE_LIST,
   SAVE_DOCTORS_FAVOURITE_MEDICINE,
-} from '../../../graphql/documents';
+} from '../../graphql/documents';
 import {
   MEDICINE_CONSUMPTION_DURATION as DURATION,
   MEDICINE_TIMINGS as T,
-} from '../../../graphql/types/enums';
-import { createMemoryAuth } from '../../../platform/auth';
-import { installPlatform } from '../../../platform/registry';
-import { idTokenFor, startSandbox, type Sandbox } from '../../../store/__tests__/harness';
+} from '../../graphql/types/enums';
+import { createMemoryAuth } from '../../platform/auth';
+import { installPlatform } from '../../platform/registry';
+import { idTokenFor, startSandbox, type Sandbox } from '../../store/__tests__/harness';
 import {
   customDosageText,
   favouriteMedicineInput,

@@ -15,12 +15,12 @@ import {
 import { Remove } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { deviceInfo } from '../../platform/device-info';
-import { SnackbarStyles as styles } from './SnackbarStyles';
+import { CaseSheetSnackbarStyles as styles } from './CaseSheetSnackbarStyles';
 
 /** How long the bar stays without a touch. */
 export const CASE_SHEET_SNACKBAR_MS = 10000;
 
-export interface SnackbarProps {
+export interface CaseSheetSnackbarProps {
   title1: string;
   /** Drawn right after `title1` in the same paragraph, in semibold type. */
   title2?: string;
@@ -33,7 +33,7 @@ export interface SnackbarProps {
   iconContainerStyle?: StyleProp<ViewStyle>;
 }
 
-export function Snackbar({
+export function CaseSheetSnackbar({
   title1,
   title2,
   icon,
@@ -41,7 +41,7 @@ export function Snackbar({
   viewStyles,
   titleTextStyle,
   iconContainerStyle,
-}: SnackbarProps) {
+}: CaseSheetSnackbarProps) {
   const [shown, setShown] = useState(true);
   const emptySlot = useRef(overlayDisplay);
   emptySlot.current = overlayDisplay;

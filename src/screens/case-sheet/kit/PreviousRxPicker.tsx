@@ -11,11 +11,11 @@
  */
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { Button } from '../../components/ui/Button';
-import { Green, Remove, TickOrange } from '../../components/ui/Icons';
-import { Text } from '../../components/ui/ThemedText';
-import type { PastAppointment } from '../../graphql/types/records';
-import { string } from '../../strings';
+import { Button } from '../../../components/ui/Button';
+import { Green, Remove, TickOrange } from '../../../components/ui/Icons';
+import { Text } from '../../../components/ui/ThemedText';
+import type { PastAppointment } from '../../../graphql/types/records';
+import { string } from '../../../strings';
 import {
   addAllPicks,
   allPicked,
@@ -31,8 +31,7 @@ import {
 } from './previousRxPick';
 import { PreviousRxDateStrip, type DateStripLook } from './PreviousRxDateStrip';
 import { PreviousRxPopUpStyles as styles } from './PreviousRxPopUpStyles';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../../helpers/values';
 
 const texts = string.medicinePrescriptionPopup;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import { Text } from '../../../components/ui/ThemedText';
+import { Text } from '../ThemedText';
 import { ZvkFastImage } from '../ZvkFastImage';
 
 const image = () => screen.UNSAFE_getByType(Image);

@@ -7,9 +7,9 @@
  */
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { Button } from '../../components/ui/Button';
-import { Text } from '../../components/ui/ThemedText';
-import { string } from '../../strings';
+import { Button } from '../../../components/ui/Button';
+import { Text } from '../../../components/ui/ThemedText';
+import { string } from '../../../strings';
 import { BottomSheetListStyles as styles } from './BottomSheetListStyles';
 
 /** A medicine of the list: a pharmacy-order item, drawn by its name. */

@@ -5,15 +5,36 @@
  * held values.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
-import { AsyncStorageKeys } from '../../config/constants';
-import { callDocument } from '../../graphql/call';
-import type { ZorvikClient } from '../../graphql/client';
-import { POST_WEB_ENGAGE } from '../../graphql/documents';
-import { ConsultMode, type WebEngageEvent } from '../../graphql/types/enums';
-import type { CaseSheet, CaseSheetAppointment } from '../../graphql/types/records';
-import type { ConsultEventData } from './caseSheetFill';
+import { CleverTapEventName, postCleverTapEvent } from '../../../analytics/CleverTapEvents';
+import { AsyncStorageKeys } from '../../../config/constants';
+import { callDocument } from '../../../graphql/call';
+import type { ZorvikClient } from '../../../graphql/client';
+import { POST_WEB_ENGAGE } from '../../../graphql/documents';
+import { ConsultMode, type WebEngageEvent } from '../../../graphql/types/enums';
+import type { CaseSheet, CaseSheetAppointment } from '../../../graphql/types/records';
+import type { Maybe } from '../../../helpers/values';
 import { failureDetails } from './failureDetails';
+
+/** The consult's event values ("postWebEngageData") as a fill stores them. */
+export interface ConsultEventData {
+  consultMode: string;
+  displayId: string;
+  doctorFullName: string;
+  mobileNumber: string;
+}
+
+export function consultEventDataOf(record: Maybe<CaseSheet>): ConsultEventData {
+  const appointment = record?.caseSheetDetails?.appointment;
+  return {
+    consultMode: appointment?.appointmentType ?? ConsultMode.BOTH,
+    displayId:
+      appointment?.displayId !== null && appointment?.displayId !== undefined
+        ? String(appointment.displayId)
+        : '',
+    doctorFullName: appointment?.doctorInfo?.fullName ?? '',
+    mobileNumber: record?.patientDetails?.mobileNumber ?? '',
+  };
+}
 
 /** The sources of the room's error events: the room itself, or the prescription preview. */
 export const CONSULT_ROOM_SOURCE = 'ConsultRoom';

@@ -29,11 +29,10 @@ import {
   durationUnitLabel,
   routeOptionOf,
 } from '../../helpers/medicineFormConstants';
-import { useAppCommonData } from '../add-medicine-form/AppCommonDataProvider';
-import { emptyTimingGrid, readTimingGrid, type TimingAnswer } from './medicineRecord';
+import { useAppCommonData } from './AppCommonDataProvider';
+import { emptyTimingGrid, readTimingGrid, type TimingAnswer } from '../../helpers/medicineRecord';
 import { MedicineSummaryStyles as styles } from './MedicineSummaryStyles';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../helpers/values';
 
 export interface MedicineSummaryProps {
   /** Record mode: the saved medicine. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
-export const SnackbarStyles = StyleSheet.create({
+export const ToastStyles = StyleSheet.create({
   container: {
     position: 'absolute',
     left: 20,

@@ -12,11 +12,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { LeftPointer, RightPointer } from '../../components/ui/Icons';
-import { Text } from '../../components/ui/ThemedText';
+import { LeftPointer, RightPointer } from '../../../components/ui/Icons';
+import { Text } from '../../../components/ui/ThemedText';
 import { chipDay, chipPositions, chipTime, type PastEntry } from './previousRxPick';
-
-type Maybe<T> = T | null | undefined;
+import { type Maybe } from '../../../helpers/values';
 
 export interface DateStripLook {
   strip: StyleProp<ViewStyle>;

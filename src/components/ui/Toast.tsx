@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../components/ui/ThemedText';
-import { SnackbarStyles as styles } from './SnackbarStyles';
+import { Text } from './ThemedText';
+import { ToastStyles as styles } from './ToastStyles';
 
 /** How long a toast stays after it is drawn. */
-export const SNACKBAR_MS = 3000;
+export const TOAST_MS = 3000;
 
-export interface SnackbarProps {
+export interface ToastProps {
   title: string;
   icon?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -16,11 +16,11 @@ export interface SnackbarProps {
 }
 
 /** A toast near the bottom of the screen; unless lasting, it hides itself 3 s after it is drawn. */
-export function Snackbar({ title, icon, style, testID = 'snackbar', lasting }: SnackbarProps) {
+export function Toast({ title, icon, style, testID = 'snackbar', lasting }: ToastProps) {
   const [visible, setVisible] = useState(true);
   useEffect(() => {
     if (lasting) return;
-    const timer = setTimeout(() => setVisible(false), SNACKBAR_MS);
+    const timer = setTimeout(() => setVisible(false), TOAST_MS);
     return () => clearTimeout(timer);
   }, [lasting]);
   if (!visible) return null;

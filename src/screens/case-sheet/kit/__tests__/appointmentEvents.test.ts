@@ -1,6 +1,6 @@
-import type { Appointment, DoctorDetails } from '../../../graphql/types/records';
-import { createRecordingCleverTap } from '../../../platform/clevertap';
-import { installPlatform } from '../../../platform/registry';
+import type { Appointment, DoctorDetails } from '../../../../graphql/types/records';
+import { createRecordingCleverTap } from '../../../../platform/clevertap';
+import { installPlatform } from '../../../../platform/registry';
 import {
   BUTTON_TYPE,
   postDoctorAcceptedToForceStartEvent,

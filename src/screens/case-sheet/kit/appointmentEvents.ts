@@ -5,9 +5,9 @@
  * poster builds its attributes from the doctor's details and the appointment, and never fails
  * towards its caller.
  */
-import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
-import type { Appointment, DoctorDetails } from '../../graphql/types/records';
-import { getCaseSheetFromAppointment, getFacility } from '../case-sheet/caseSheetHelpers';
+import { CleverTapEventName, postCleverTapEvent } from '../../../analytics/CleverTapEvents';
+import type { Appointment, DoctorDetails } from '../../../graphql/types/records';
+import { getCaseSheetFromAppointment, getFacility } from '../caseSheetHelpers';
 
 /** The card buttons the click event names. */
 export const BUTTON_TYPE = Object.freeze({

@@ -6,7 +6,7 @@
  * and aborts the requests in flight.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { debounce } from '../../consult-room/call/debounce';
+import { debounce } from '../../../helpers/debounce';
 
 export interface LatestSearchOptions<R> {
   /** The pause after the last keystroke before the text is searched. */

@@ -4,7 +4,7 @@
  * spinning. A pending expansion is dropped when the component closes.
  */
 import { useCallback, useState } from 'react';
-import { useOneShotTimers } from '../../add-medicine-form/useOneShotTimers';
+import { useOneShotTimers } from '../../../helpers/useOneShotTimers';
 
 /** How long the control spins before the list expands. */
 export const VIEW_MORE_SPIN_MS = 1000;

@@ -1,4 +1,4 @@
-import type { CallFailure } from '../../graphql/call';
+import type { CallFailure } from '../../../graphql/call';
 
 /**
  * A failed call as the consult room's error events carry it: JSON text of its message, the codes

@@ -11,15 +11,14 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useCallback, useRef } from 'react';
-import { useZvkAlert, type AlertCTA } from '../../components/ui/uiElementsContexts';
-import type { MedicineItem } from '../../graphql/types/records';
-import { string } from '../../strings';
+import { useZvkAlert, type AlertCTA } from '../../../components/ui/uiElementsContexts';
+import type { MedicineItem } from '../../../graphql/types/records';
+import { string } from '../../../strings';
+import { type Maybe } from '../../../helpers/values';
 
 dayjs.extend(advancedFormat);
 
 const texts = string.medicinePrescriptionPopup;
-
-type Maybe<T> = T | null | undefined;
 
 /** One item picked on one past appointment. */
 export interface PreviousRxPick {

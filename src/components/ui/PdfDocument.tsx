@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../../components/ui/ThemedText';
+import { Text } from './ThemedText';
 import { openExternalAddress } from '../../helpers/externalAddress';
 import { isCanceledLoad, pdfView } from '../../platform/pdf-view';
 import { PdfDocumentStyles as styles } from './PdfDocumentStyles';

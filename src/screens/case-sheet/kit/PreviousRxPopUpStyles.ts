@@ -5,8 +5,8 @@
  * thin lines, the orange add-all control, a muted empty text and a bar at the card's foot.
  */
 import { StyleSheet } from 'react-native';
-import { dpH } from '../../helpers/helperFunctions';
-import { theme } from '../../theme';
+import { dpH } from '../../../helpers/helperFunctions';
+import { theme } from '../../../theme';
 
 const { colors, fonts } = theme;
 

@@ -7,10 +7,9 @@
  * no success, a cancellation) that the caller reports; the calls report nothing themselves. Only
  * searches cancel each other: every search first cancels the one before it, if still pending.
  */
-import { AppConfig } from '../../config/AppConfig';
-import { callRest, type RestResult } from '../../network/rest';
-
-type Maybe<T> = T | null | undefined;
+import { AppConfig } from '../config/AppConfig';
+import { callRest, type RestResult } from './rest';
+import { type Maybe } from '../helpers/values';
 
 /** A catalogue hit. */
 export interface CatalogueProduct {

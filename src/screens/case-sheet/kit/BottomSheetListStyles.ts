@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { theme } from '../../theme';
+import { theme } from '../../../theme';
 
 export const BottomSheetListStyles = StyleSheet.create({
   layer: {

@@ -6,7 +6,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
-import { messageCodes } from '../../../helpers/messageCodes';
+import { messageCodes } from './messageCodes';
+import { isRecord } from './values';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -92,9 +93,6 @@ const TEXT_FIELDS = [
   'exotelNumber',
 ] as const;
 const FLAG_FIELDS = ['isTyping', 'isVisible'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The chat record of a payload with its time token, or null for a payload that is no record.

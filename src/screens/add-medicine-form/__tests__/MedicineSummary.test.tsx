@@ -13,13 +13,10 @@ import {
   ROUTE_OF_ADMINISTRATION as ROUTE,
 } from '../../../graphql/types/enums';
 import type { MedicineItem } from '../../../graphql/types/records';
-import {
-  AppCommonDataProvider,
-  useAppCommonData,
-} from '../../add-medicine-form/AppCommonDataProvider';
+import { AppCommonDataProvider, useAppCommonData } from '../AppCommonDataProvider';
 import { MedicineSummary, type MedicineSummaryProps } from '../MedicineSummary';
-import { emptyTimingGrid, type TimingAnswer } from '../medicineRecord';
-import { watchDraws } from './drawWatch';
+import { emptyTimingGrid, type TimingAnswer } from '../../../helpers/medicineRecord';
+import { watchDraws } from '../../medicines/__tests__/drawWatch';
 
 beforeEach(() => AsyncStorage.clear());
 

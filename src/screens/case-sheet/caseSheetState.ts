@@ -12,10 +12,9 @@ import type {
   PastAppointment,
 } from '../../graphql/types/records';
 import type { ReferralOption } from '../../store/slices/referralSlice';
+import { type Maybe } from '../../helpers/values';
 
 export type { ReferralOption } from '../../store/slices/referralSlice';
-
-type Maybe<T> = T | null | undefined;
 
 /**
  * One ordered test: a laboratory test or an imaging item, as the load builds it. The symptom
