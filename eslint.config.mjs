@@ -54,6 +54,36 @@ const LAYERS = [
   },
   { target: ['screens', 'notifications'], from: above('tier5'), message: 'screens import no app' },
 ];
+/**
+ * The feature folders of src/screens, from the ground up. A feature imports another only through
+ * its public face (`index.ts`, or the case sheet's `kit/index.ts`), and only one before its own:
+ * no two features import each other.
+ */
+const FEATURES = [
+  'case-sheet',
+  'add-medicine-form',
+  'medicines',
+  'orders',
+  'prescription',
+  'appointments',
+  'consult-room',
+  'session',
+  'patients',
+  'account',
+];
+const featureZones = FEATURES.flatMap((feature, rank) =>
+  FEATURES.filter(other => other !== feature).map(
+    (other, _, __, below = FEATURES.indexOf(other) < rank) => ({
+      target: `./src/screens/${feature}`,
+      from: `./src/screens/${other}`,
+      ...(below ? { except: ['./index.ts', './kit/index.ts'] } : {}),
+      message: below
+        ? `A feature imports another only through its index.ts (or the case sheet's kit/index.ts).`
+        : `${other} stands above ${feature}: a feature imports only those below it, never back up.`,
+    }),
+  ),
+);
+
 // The generated GraphQL types and their short names hold no code: they are the shared record
 // types of the app (the case sheet, the appointment, the medicine) and any layer may name them.
 const SHARED_RECORD_TYPES = ['./generated', './types'];
@@ -135,7 +165,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {

@@ -46,7 +46,7 @@ const ConsultRoomScreen = lazyScreen('ConsultRoomScreen', () =>
   }),
 );
 const CaseSheetView = lazyScreen('CaseSheetView', () =>
-  import('../screens/case-sheet/CaseSheetView').then(m => m.CaseSheetView),
+  import('../screens/consult-room/caseSheetTab').then(m => m.CaseSheetView),
 );
 const SearchMedicines = lazyScreen('SearchMedicines', () =>
   import('../screens/medicines/SearchMedicines').then(m => m.SearchMedicines),

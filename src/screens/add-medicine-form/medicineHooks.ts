@@ -73,7 +73,7 @@ import {
   setSelectedSku,
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
-import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
+import { useCaseSheetDataProvider } from '../case-sheet';
 import {
   getMedicineDetailsApi,
   availabilityApiQuindle,

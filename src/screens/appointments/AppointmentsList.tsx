@@ -13,10 +13,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { useZvkAlert } from '../../components/ui/uiElementsContexts';
 import type { Appointment } from '../../graphql/types/records';
 import { string } from '../../strings';
-import {
-  BUTTON_TYPE,
-  postDoctorAppointmentClickedEvent,
-} from '../case-sheet/kit/appointmentEvents';
+import { BUTTON_TYPE, postDoctorAppointmentClickedEvent } from '../case-sheet/kit';
 import { AppointmentsListStyles as styles } from './AppointmentsListStyles';
 import { CalendarCard } from './CalendarCard';
 import { useAppointmentSelection } from './useAppointmentSelection';

@@ -16,12 +16,9 @@ import { PopoverView } from '../../components/ui/PopoverView';
 import type { Appointment } from '../../graphql/types/records';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { getCaseSheetFromAppointment } from '../case-sheet/caseSheetHelpers';
-import { UploadRxModal } from '../prescription/UploadRxModal';
-import {
-  BUTTON_TYPE,
-  postDoctorAppointmentClickedEvent,
-} from '../case-sheet/kit/appointmentEvents';
+import { getCaseSheetFromAppointment } from '../case-sheet';
+import { UploadRxModal } from '../prescription';
+import { BUTTON_TYPE, postDoctorAppointmentClickedEvent } from '../case-sheet/kit';
 import {
   consultDurationOf,
   formatTiming,

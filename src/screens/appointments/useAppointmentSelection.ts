@@ -31,14 +31,17 @@ import { pubsub, type PubSubClient, type PublishStatus } from '../../platform/pu
 import { useAppDispatch } from '../../store';
 import { setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
-import { getCaseSheetFromAppointment, getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
-import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
-import type { RenderPdfParams } from '../prescription/RenderPdf';
+import {
+  getCaseSheetFromAppointment,
+  getPrescriptionUrl,
+  useCaseSheetDataProvider,
+} from '../case-sheet';
+import { type RenderPdfParams } from '../prescription';
 import {
   postDoctorAcceptedToForceStartEvent,
   postDoctorDeclinedToForceStartEvent,
   postDoctorResendPrescriptionEvent,
-} from '../case-sheet/kit/appointmentEvents';
+} from '../case-sheet/kit';
 
 export type AppointmentCaseSheet = NonNullable<NonNullable<Appointment['caseSheet']>[number]>;
 

@@ -46,10 +46,9 @@ import type {
 import type { AppDispatch, RootState } from '../../store';
 import { getters as medicineGetters } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
-import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
-import { DocumentCarousel } from '../prescription/DocumentCarousel';
-import { getPrescriptionUrl } from '../case-sheet/caseSheetHelpers';
-import { CaseSheetView, type CaseSheetSave } from '../case-sheet/CaseSheetView';
+import { useCaseSheetDataProvider, getPrescriptionUrl, type CaseSheetSave } from '../case-sheet';
+import { DocumentCarousel, SaveTemplate } from '../prescription';
+import { CaseSheetView } from './caseSheetTab';
 import type { CallType, InitialAVEventMeta } from './call/callReports';
 import { CallPopUp, canInviteViaMeetingLink } from './call/CallPopUp';
 import { CallProvider, type CallProviderHandle } from './call/CallProvider';
@@ -76,7 +75,6 @@ import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
 import { createConsultSession, type ConsultSessionEnvironment } from './consultSession';
 import { ConsultRoomHeader } from './ConsultRoomHeader';
 import { createRoomCalls, type RoomCallsEnvironment } from './roomCalls';
-import { SaveTemplate } from '../prescription/SaveTemplate';
 import { Toast } from '../../components/ui/Toast';
 import { useCaseSheetWorkingState } from './useCaseSheetWorkingState';
 

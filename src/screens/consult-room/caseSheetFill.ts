@@ -18,13 +18,13 @@ import type {
 import type { ModifyCaseSheetInput } from '../../graphql/generated/graphql';
 import { ConsultMode } from '../../graphql/types/enums';
 import { string } from '../../strings';
-import type {
-  AdviceItem,
-  ConsultRoomCaseSheetState,
-  LifeStyleItem,
-  ReferralOption,
-  TestItem,
-} from '../case-sheet/caseSheetState';
+import {
+  type AdviceItem,
+  type ConsultRoomCaseSheetState,
+  type LifeStyleItem,
+  type ReferralOption,
+  type TestItem,
+} from '../case-sheet';
 import { isRecord, type Maybe } from '../../helpers/values';
 
 /**

@@ -15,7 +15,7 @@ import type {
   CaseSheetAppointment,
   CaseSheetMedicine,
 } from '../../graphql/types/records';
-import type { ConsultRoomCaseSheetState, ReferralOption } from '../case-sheet/caseSheetState';
+import { type ConsultRoomCaseSheetState, type ReferralOption } from '../case-sheet';
 import { HISTORY_FIELDS, lifeStyleFieldsOf } from './caseSheetFill';
 import { present, type Maybe } from '../../helpers/values';
 

@@ -12,7 +12,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { updateParticipantsLiveStatus } from '../../auth/services';
-import type { CaseSheetDataContextValue } from '../case-sheet/CaseSheetDataProvider';
+import { type CaseSheetDataContextValue, type ConsultRoomCaseSheetState } from '../case-sheet';
 import type { UIElementsContextValue } from '../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys, CONSULT_ROOM_SCRATCH_KEYS } from '../../config/constants';
 import { callDocument } from '../../graphql/call';
@@ -59,7 +59,7 @@ import {
   setReferralHospital,
 } from '../../store/slices/referralSlice';
 import { string } from '../../strings';
-import { getCasesheetFromNubix } from '../medicines/caseSheetQueries';
+import { getCasesheetFromNubix } from '../medicines';
 import { startAutoSaveTimer, stopAutoSaveTimer } from './autoSaveTimer';
 import {
   advicesOf,
@@ -80,15 +80,14 @@ import {
   withStoredInput,
 } from './caseSheetFill';
 import { buildCaseSheetInput, type FilledHistory } from './caseSheetInput';
-import type { ConsultRoomCaseSheetState } from '../case-sheet/caseSheetState';
 import {
   CONSULT_ROOM_SOURCE,
   consultEventDataOf,
   postBackendWebEngage as sendConsultEvent,
   postWebEngageError as postErrorEvent,
   type ConsultEventContext,
-} from '../case-sheet/kit/consultRoomEvents';
-import { failureDetails } from '../case-sheet/kit/failureDetails';
+  failureDetails,
+} from '../case-sheet/kit';
 import {
   getFavoutires,
   getFavouriteInstructions,

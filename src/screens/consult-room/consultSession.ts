@@ -20,8 +20,8 @@ import { FirebaseEvents, postFirebaseEvent } from '../../helpers/helperFunctions
 import { messageCodes } from '../../helpers/messageCodes';
 import { string } from '../../strings';
 import type { ChatMessage } from '../../helpers/chatMessage';
-import type { ConsultRoomCaseSheetState } from '../case-sheet/caseSheetState';
-import { failureDetails } from '../case-sheet/kit/failureDetails';
+import { type ConsultRoomCaseSheetState } from '../case-sheet';
+import { failureDetails } from '../case-sheet/kit';
 
 /** How long the remind button stays disabled after a reminder went out. */
 export const REMIND_DISABLED_MS = 60000;

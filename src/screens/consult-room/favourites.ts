@@ -16,8 +16,7 @@ import type {
   FavouriteMedicine,
   FavouriteTest,
 } from '../../graphql/types/records';
-import { CONSULT_ROOM_SOURCE } from '../case-sheet/kit/consultRoomEvents';
-import { failureDetails } from '../case-sheet/kit/failureDetails';
+import { CONSULT_ROOM_SOURCE, failureDetails } from '../case-sheet/kit';
 
 /** Gets the API name, the failure as JSON text and the source of a failed list. */
 export type FavouritesErrorHandler = (apiName: string, details: string, source: string) => void;

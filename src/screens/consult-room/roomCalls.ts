@@ -39,8 +39,7 @@ import { string } from '../../strings';
 import type { CallType, InitialAVEventMeta } from './call/callReports';
 import { formatEndedCallDuration } from './call/callStatus';
 import type { ChatMessage } from '../../helpers/chatMessage';
-import { CONSULT_ROOM_SOURCE } from '../case-sheet/kit/consultRoomEvents';
-import { failureDetails } from '../case-sheet/kit/failureDetails';
+import { CONSULT_ROOM_SOURCE, failureDetails } from '../case-sheet/kit';
 import { setCallInProgress } from './callInProgress';
 
 export interface RoomCallsEnvironment {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { CaseSheet } from '../../graphql/types/records';
 import { string } from '../../strings';
-import type { CaseSheetSetters, ConsultRoomCaseSheetState } from '../case-sheet/caseSheetState';
+import { type CaseSheetSetters, type ConsultRoomCaseSheetState } from '../case-sheet';
 
 /** The working state's values at opening that depend on the route and the doctor. */
 export interface WorkingStateStart {

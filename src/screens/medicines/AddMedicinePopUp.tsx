@@ -67,16 +67,16 @@ import {
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import type { AddMedicineFormParams } from '../add-medicine-form/AddMedicineForm';
-import { useAppCommonData } from '../add-medicine-form/AppCommonDataProvider';
 import {
+  type AddMedicineFormParams,
+  useAppCommonData,
   lookUpSubstitutes,
   serviceableLocationOf,
   type SubstituteEventAttributes,
-} from '../add-medicine-form/medicineHooks';
-import { postSubstituteMedClickedCTEvent } from '../add-medicine-form/MedicineSubstitutes';
+  postSubstituteMedClickedCTEvent,
+} from '../add-medicine-form';
 import { useOneShotTimers } from '../../helpers/useOneShotTimers';
-import type { PatientLocation } from '../case-sheet/caseSheetTypes';
+import { type PatientLocation } from '../case-sheet';
 import { AddMedicinePopUpStyles as styles } from './AddMedicinePopUpStyles';
 import { compositionLine, getMedicineDetailsApi } from '../../network/pharmacy';
 import { useMedicineSearch, type ListedProduct } from './useMedicineSearch';

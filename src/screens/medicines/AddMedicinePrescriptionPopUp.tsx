@@ -10,9 +10,12 @@ import { Text } from '../../components/ui/ThemedText';
 import type { MedicineItem, PastAppointment } from '../../graphql/types/records';
 import { medicineDescription } from '../../helpers/medicineDescription';
 import { string } from '../../strings';
-import { medicinePickId } from '../case-sheet/kit/previousRxPick';
-import { PreviousRxPicker, type PickerKind } from '../case-sheet/kit/PreviousRxPicker';
-import { PreviousRxPopUpStyles as styles } from '../case-sheet/kit/PreviousRxPopUpStyles';
+import {
+  medicinePickId,
+  PreviousRxPicker,
+  type PickerKind,
+  PreviousRxPopUpStyles as styles,
+} from '../case-sheet/kit';
 import { type Maybe } from '../../helpers/values';
 
 const texts = string.medicinePrescriptionPopup;

@@ -4,7 +4,7 @@
  */
 import type React from 'react';
 import type { CaseSheet, MedicineItem } from '../../graphql/types/records';
-import type { PatientLocation } from '../case-sheet/caseSheetTypes';
+import { type PatientLocation } from '../case-sheet';
 import { type Maybe } from '../../helpers/values';
 
 export interface MedAddedByPatientProps {

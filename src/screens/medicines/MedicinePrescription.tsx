@@ -42,21 +42,25 @@ import {
 } from '../../store/slices/medicineSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import type { AddMedicineFormParams } from '../add-medicine-form/AddMedicineForm';
-import { useMedicineHooks } from '../add-medicine-form/medicineHooks';
+import {
+  type AddMedicineFormParams,
+  useMedicineHooks,
+  MedicineSummary,
+} from '../add-medicine-form';
 import { useOneShotTimers } from '../../helpers/useOneShotTimers';
-import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
-import { isPharmaConsult as isPharmaConsultOf } from '../case-sheet/caseSheetHelpers';
-import { registerCaseSheetSection } from '../case-sheet/caseSheetSections';
-import type { PatientLocation } from '../case-sheet/caseSheetTypes';
-import { CaseSheetSectionStyles } from '../case-sheet/CaseSheetViewStyles';
+import {
+  useCaseSheetDataProvider,
+  isPharmaConsult as isPharmaConsultOf,
+  registerCaseSheetSection,
+  type PatientLocation,
+  CaseSheetSectionStyles,
+} from '../case-sheet';
 import { AddMedicinePopUp } from './AddMedicinePopUp';
 import { AddMedicinePrescriptionPopUp } from './AddMedicinePrescriptionPopUp';
 import { MedAddedByPatient } from './MedAddedByPatient';
 import { medicineKey } from '../../helpers/medicineRecord';
 import { MedicinePrescriptionStyles as styles } from './MedicinePrescriptionStyles';
-import { MedicineSummary } from '../add-medicine-form/MedicineSummary';
-import { sortPastListOldestFirst } from '../case-sheet/kit/previousRxPick';
+import { sortPastListOldestFirst } from '../case-sheet/kit';
 import { type Maybe } from '../../helpers/values';
 
 export interface MedicinePrescriptionProps {

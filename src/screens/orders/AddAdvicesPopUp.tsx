@@ -5,7 +5,7 @@
 import React from 'react';
 import type { PastAppointment } from '../../graphql/types/records';
 import { string } from '../../strings';
-import { PreviousRxPicker, type PickerKind } from '../case-sheet/kit/PreviousRxPicker';
+import { PreviousRxPicker, type PickerKind } from '../case-sheet/kit';
 import { type Maybe } from '../../helpers/values';
 
 /** An advice of a past prescription. */

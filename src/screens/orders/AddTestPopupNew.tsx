@@ -23,11 +23,13 @@ import {
 import type { searchDiagnosticItemQuery } from '../../graphql/generated/graphql';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { BottomSheetFrame } from '../case-sheet/kit/BottomSheetFrame';
-import { SearchResultList } from '../case-sheet/kit/SearchResultList';
-import { useKeyboardHeight } from '../case-sheet/kit/useKeyboardHeight';
-import { useLatestSearch } from '../case-sheet/kit/useLatestSearch';
-import type { TestItem } from '../case-sheet/caseSheetTypes';
+import {
+  BottomSheetFrame,
+  SearchResultList,
+  useKeyboardHeight,
+  useLatestSearch,
+} from '../case-sheet/kit';
+import { type TestItem } from '../case-sheet';
 import { AddTestPopupNewStyles as styles } from './AddTestPopupNewStyles';
 import { displayName, type TestPick } from './diagnosticTests';
 import { FrequentlyUsedCheckBox } from './FrequentlyUsedCheckBox';

@@ -6,7 +6,7 @@
 import React from 'react';
 import type { PastAppointment } from '../../graphql/types/records';
 import { string } from '../../strings';
-import { PreviousRxPicker, type PickerKind } from '../case-sheet/kit/PreviousRxPicker';
+import { PreviousRxPicker, type PickerKind } from '../case-sheet/kit';
 import { type Maybe } from '../../helpers/values';
 
 /** A lab test of a past prescription. */

@@ -19,11 +19,12 @@ import {
   UPDATE_DOCTOR_FAVOURITE_ADVICE,
 } from '../../graphql/documents';
 import { string } from '../../strings';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/caseSheetSections';
-import type { AdviceItem } from '../case-sheet/caseSheetTypes';
-import type { CaseSheetSectionProps } from '../case-sheet/kit/sectionTypes';
-import { useViewMore } from '../case-sheet/kit/useViewMore';
-import { sortPastListOldestFirst } from '../case-sheet/kit/previousRxPick';
+import { registerCaseSheetSection, type CaseSheetInputs, type AdviceItem } from '../case-sheet';
+import {
+  type CaseSheetSectionProps,
+  useViewMore,
+  sortPastListOldestFirst,
+} from '../case-sheet/kit';
 import { AddAdvicesPopUp } from './AddAdvicesPopUp';
 import { AddInstructionPopUpNew } from './AddInstructionPopUpNew';
 import {

@@ -12,15 +12,21 @@ import { AddBlue, Cancel, GrayAdd } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { useZvkAlert } from '../../components/ui/uiElementsContexts';
 import { string } from '../../strings';
-import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
-import { DEFAULT_SUGGESTIONS_COUNT } from '../case-sheet/caseSheetHelpers';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/caseSheetSections';
-import type { LabSuggestion, TestItem } from '../case-sheet/caseSheetTypes';
-import { QexTag } from '../case-sheet/kit/QexTag';
-import type { CaseSheetSectionProps } from '../case-sheet/kit/sectionTypes';
-import { useViewMore } from '../case-sheet/kit/useViewMore';
-import { suggestedLabs } from '../case-sheet/symptomCheckerRecords';
-import { sortPastListOldestFirst } from '../case-sheet/kit/previousRxPick';
+import {
+  useCaseSheetDataProvider,
+  DEFAULT_SUGGESTIONS_COUNT,
+  registerCaseSheetSection,
+  type CaseSheetInputs,
+  type LabSuggestion,
+  type TestItem,
+  suggestedLabs,
+} from '../case-sheet';
+import {
+  QexTag,
+  type CaseSheetSectionProps,
+  useViewMore,
+  sortPastListOldestFirst,
+} from '../case-sheet/kit';
 import { AddTestPopupNew } from './AddTestPopupNew';
 import { AddTestsPopUp } from './AddTestsPopUp';
 import {

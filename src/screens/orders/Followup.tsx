@@ -14,8 +14,8 @@ import { Text } from '../../components/ui/ThemedText';
 import { useAuth } from '../../auth/AuthProvider';
 import { dpW } from '../../helpers/helperFunctions';
 import { getFormattedString, string } from '../../strings';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet/caseSheetSections';
-import type { CaseSheetSectionProps } from '../case-sheet/kit/sectionTypes';
+import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet';
+import { type CaseSheetSectionProps } from '../case-sheet/kit';
 import {
   DAY_COUNT_LENGTH,
   adviceDays,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
-import { ClinicalSectionStyles } from '../case-sheet/kit/ClinicalSectionStyles';
+import { ClinicalSectionStyles } from '../case-sheet/kit';
 
 const text = theme.colors.darkBlueColor();
 

@@ -26,12 +26,14 @@ import {
 } from '../../store/slices/referralSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { useCaseSheetDataProvider } from '../case-sheet/CaseSheetDataProvider';
-import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../case-sheet/caseSheetHelpers';
-import { registerCaseSheetSection } from '../case-sheet/caseSheetSections';
-import { CaseSheetSectionStyles } from '../case-sheet/CaseSheetViewStyles';
-import { QexTag } from '../case-sheet/kit/QexTag';
-import { useViewMore } from '../case-sheet/kit/useViewMore';
+import {
+  useCaseSheetDataProvider,
+  ALL_SUGGESTIONS_COUNT,
+  DEFAULT_SUGGESTIONS_COUNT,
+  registerCaseSheetSection,
+  CaseSheetSectionStyles,
+} from '../case-sheet';
+import { QexTag, useViewMore } from '../case-sheet/kit';
 import { ReferralStyles as styles } from './ReferralStyles';
 import { SelectSpecialityPopup, type ReferralPickerData } from './SelectSpecialityPopup';
 

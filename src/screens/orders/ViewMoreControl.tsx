@@ -9,7 +9,7 @@ import { Spinner } from '../../components/ui/Spinner';
 import { Text } from '../../components/ui/ThemedText';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import type { ViewMore } from '../case-sheet/kit/useViewMore';
+import { type ViewMore } from '../case-sheet/kit';
 import { ViewMoreControlStyles as styles } from './ViewMoreControlStyles';
 
 export interface ViewMoreControlProps {

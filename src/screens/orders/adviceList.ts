@@ -5,7 +5,7 @@
  * prescriptions appends, and the text a favourite is saved with.
  */
 import type { FavouriteAdvice } from '../../graphql/types/records';
-import type { AdviceItem } from '../case-sheet/caseSheetTypes';
+import { type AdviceItem } from '../case-sheet';
 import { present, type Maybe } from '../../helpers/values';
 
 /** An entry as an edit hands it over: with the text it had before. */

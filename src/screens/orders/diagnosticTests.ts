@@ -5,8 +5,12 @@
  * a copy from previous prescriptions appends. Each rule returns a new list.
  */
 import type { FavouriteTest } from '../../graphql/types/records';
-import { DEFAULT_SUGGESTIONS_COUNT, ALL_SUGGESTIONS_COUNT } from '../case-sheet/caseSheetHelpers';
-import type { LabSuggestion, TestItem } from '../case-sheet/caseSheetTypes';
+import {
+  DEFAULT_SUGGESTIONS_COUNT,
+  ALL_SUGGESTIONS_COUNT,
+  type LabSuggestion,
+  type TestItem,
+} from '../case-sheet';
 import { present, type Maybe } from '../../helpers/values';
 
 /**

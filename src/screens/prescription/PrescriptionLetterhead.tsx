@@ -25,7 +25,7 @@ import type { CaseSheet, DoctorDetails, MedicineItem } from '../../graphql/types
 import { makePhoneCall, openMail } from '../../helpers/helperFunctions';
 import { medicineDescription } from '../../helpers/medicineDescription';
 import { string } from '../../strings';
-import { MedicineSummary } from '../add-medicine-form/MedicineSummary';
+import { MedicineSummary } from '../add-medicine-form';
 import { PrescriptionLetterheadStyles as styles } from './PrescriptionLetterheadStyles';
 import { present, type Maybe } from '../../helpers/values';
 

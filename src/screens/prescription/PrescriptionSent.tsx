@@ -21,7 +21,7 @@ import { SEND_PRESCRIPTION_TO_PATIENT_OR_PHARMACY } from '../../graphql/document
 import type { Appointment } from '../../graphql/types/records';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
 import { string } from '../../strings';
-import { postRxSendToPatientOrPharmacyEvent } from '../case-sheet/kit/appointmentEvents';
+import { postRxSendToPatientOrPharmacyEvent } from '../case-sheet/kit';
 import { PdfDocument } from '../../components/ui/PdfDocument';
 import { PrescriptionSuccessPopup } from './PrescriptionSuccessPopup';
 import { RenderPdfStyles as styles } from './RenderPdfStyles';

@@ -24,7 +24,7 @@ import { webView } from '../../platform/web-view';
 import { useAppSelector } from '../../store';
 import { getters } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
-import { caseSheetHooks } from '../case-sheet/caseSheetHooks';
+import { caseSheetHooks } from '../case-sheet';
 import { SaveTemplate } from './SaveTemplate';
 import { PrescriptionLetterhead } from './PrescriptionLetterhead';
 import { PreviewPrescriptionStyles as styles } from './PreviewPrescriptionStyles';

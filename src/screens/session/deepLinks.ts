@@ -27,7 +27,7 @@ import {
   type ConsultHandOff,
   type HandOffAlertOptions,
   type HandOffUI,
-} from '../consult-room/consultHandOff';
+} from '../consult-room';
 import { appointmentIdOf, parseDeepLink, readLinkDate, type DeepLink } from './deepLinkParser';
 
 export { DEEP_LINK_SCHEME, parseDeepLink, type DeepLink } from './deepLinkParser';

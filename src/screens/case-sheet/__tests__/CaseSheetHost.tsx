@@ -15,7 +15,7 @@ import type { CaseSheet, PastAppointment } from '../../../graphql/types/records'
 import { setAppointmentDisplayId, setCaseSheetData } from '../../../store/slices/consultRoomSlice';
 import { useCaseSheetWorkingState } from '../../consult-room/useCaseSheetWorkingState';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
-import { CaseSheetView } from '../CaseSheetView';
+import { CaseSheetView } from '../../consult-room/caseSheetTab';
 import type {
   AdviceItem,
   CaseSheetViewProps,

@@ -1,7 +1,9 @@
 /**
- * The section modules of the case-sheet tab. Each one registers its component with
+ * The case sheet's own section modules. Each one registers its component with
  * `registerCaseSheetSection` when it loads, in place of its placeholder; the tab loads this module,
- * so a section is added by importing its module here, without touching the tab.
+ * so a section is added by importing its module here, without touching the tab. The sections of
+ * other features (medicines, orders) register from their own folders, loaded by the room's
+ * `caseSheetTab`.
  */
 import '../CaseSheetActionBar';
 import './CaseSummary';
@@ -10,8 +12,3 @@ import './Vitals';
 import './PatientHistory';
 import './Notes';
 import './Diagnosis';
-import '../../medicines/MedicinePrescription';
-import '../../orders/Diagnostics';
-import '../../orders/Followup';
-import '../../orders/AdviceInstructions';
-import '../../orders/Referral';

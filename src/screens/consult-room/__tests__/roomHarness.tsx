@@ -39,7 +39,8 @@ import {
 import { CaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
 import { PreviewPrescription } from '../../prescription/PreviewPrescription';
 import { PreviewPrescriptionOld } from '../../prescription/PreviewPrescriptionOld';
-import { CaseSheetView, type CaseSheetViewProps } from '../../case-sheet/CaseSheetView';
+import type { CaseSheetViewProps } from '../../case-sheet/CaseSheetView';
+import { CaseSheetView } from '../caseSheetTab';
 import { stopAutoSaveTimer } from '../autoSaveTimer';
 import { ConsultRoomScreen, type ConsultRoomParams } from '../ConsultRoomScreen';
 import { setCallInProgress } from '../callInProgress';

@@ -56,7 +56,7 @@ import type {
 } from '../../case-sheet/caseSheetTypes';
 import type { FollowupChatDays } from '../../case-sheet/caseSheetState';
 import { getFavouriteInstructions, getFavouriteTests } from '../../consult-room/favourites';
-import '../../case-sheet/sections';
+import '../../consult-room/caseSheetTab';
 
 export interface OrdersWorld {
   srv: Sandbox;

@@ -1,0 +1,28 @@
+/**
+ * The case sheet's public face: the tab's view, its registry, its records and helpers. Other
+ * features import the case sheet only from here, or its kit (`./kit`) of shared pieces.
+ */
+export { useCaseSheetDataProvider } from './CaseSheetDataProvider';
+export type { CaseSheetDataContextValue } from './CaseSheetDataProvider';
+export {
+  ALL_SUGGESTIONS_COUNT,
+  DEFAULT_SUGGESTIONS_COUNT,
+  getCaseSheetFromAppointment,
+  getFacility,
+  getPrescriptionUrl,
+  isPharmaConsult,
+} from './caseSheetHelpers';
+export { CaseSheetView } from './CaseSheetView';
+export type { CaseSheetSave } from './CaseSheetView';
+export type {
+  CaseSheetSetters,
+  ConsultRoomCaseSheetState,
+  LifeStyleItem,
+  ReferralOption,
+} from './caseSheetState';
+export type { AdviceItem, LabSuggestion, PatientLocation, TestItem } from './caseSheetTypes';
+export { registerCaseSheetSection } from './caseSheetSections';
+export type { CaseSheetInputs } from './caseSheetSections';
+export { CaseSheetSectionStyles } from './CaseSheetViewStyles';
+export { suggestedLabs } from './symptomCheckerRecords';
+export { caseSheetHooks } from './caseSheetHooks';

@@ -1,0 +1,34 @@
+/**
+ * The case sheet's kit: pieces that its sections share with the sections of other features (the
+ * bottom sheet, the search list, the keyboard height, the tags, the previous-prescription picker)
+ * and the consult's analytics events. Other features import them only from here.
+ */
+export {
+  BUTTON_TYPE,
+  postDoctorAcceptedToForceStartEvent,
+  postDoctorAppointmentClickedEvent,
+  postDoctorDeclinedToForceStartEvent,
+  postDoctorResendPrescriptionEvent,
+  postRxSendToPatientOrPharmacyEvent,
+} from './appointmentEvents';
+export {
+  CONSULT_ROOM_SOURCE,
+  consultEventDataOf,
+  postBackendWebEngage,
+  postWebEngageError,
+} from './consultRoomEvents';
+export type { ConsultEventContext } from './consultRoomEvents';
+export { failureDetails } from './failureDetails';
+export { medicinePickId, sortPastListOldestFirst } from './previousRxPick';
+export { PreviousRxPicker } from './PreviousRxPicker';
+export type { PickerKind } from './PreviousRxPicker';
+export { PreviousRxPopUpStyles } from './PreviousRxPopUpStyles';
+export { BottomSheetFrame } from './BottomSheetFrame';
+export { useKeyboardHeight } from './useKeyboardHeight';
+export { SearchResultList } from './SearchResultList';
+export { useLatestSearch } from './useLatestSearch';
+export type { CaseSheetSectionProps } from './sectionTypes';
+export { useViewMore } from './useViewMore';
+export type { ViewMore } from './useViewMore';
+export { ClinicalSectionStyles } from './ClinicalSectionStyles';
+export { QexTag } from './QexTag';

@@ -1,0 +1,3 @@
+/** The medicines feature's public face: other features import it only from here. */
+export { getCasesheetFromNubix } from './caseSheetQueries';
+export { MedicinePrescription } from './MedicinePrescription';
