@@ -16,7 +16,6 @@ import type {
   Specialty,
 } from '../../graphql/types/records';
 import type { ModifyCaseSheetInput } from '../../graphql/generated/graphql';
-import { ConsultMode } from '../../graphql/types/enums';
 import { string } from '../../strings';
 import {
   type AdviceItem,

@@ -60,7 +60,6 @@ export interface InputValues {
   now?: () => Date;
 }
 
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
