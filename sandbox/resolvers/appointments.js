@@ -171,11 +171,16 @@ function updateAppointmentStatusWithReason({ appointmentId, reason, status }, co
   return true;
 }
 
-/** Moves the appointment, and its case sheets, to another profile under the same number. */
+/**
+ * Moves the appointment, and its case sheets, to another profile under the same number. A test
+ * sets `db.patientMoveError` to have the move answered with that error (and a failed status)
+ * without moving anything.
+ */
 function updateAppointment({ appointmentInput: input }, context) {
   if (!input) throw new GraphQLError('INVALID_APPOINTMENT_INPUT');
   const { appointment } = ownAppointment(context, input.appointmentId);
   const { db } = context;
+  if (db.patientMoveError) return { error: String(db.patientMoveError), status: 'FAILED' };
   const patient = patientById(db, input.patientId);
   if (!patient) throw new GraphQLError('INVALID_PATIENT_ID');
   const current = patientById(db, appointment.patientId);
@@ -345,11 +350,15 @@ function createPatient({ createPatientInput: input }, context) {
   return { patient: [patient] };
 }
 
-/** A further profile under a number, linked to the number's primary profile. */
+/**
+ * A further profile under a number, linked to the number's primary profile. A test sets
+ * `db.profileWithoutRecord` to have it answered without a patient record (nothing is added).
+ */
 function addNewProfile({ patientProfileInput: input }, context) {
   const number = requireMobileNumber(input.mobileNumber);
   requirePatientAccess(context, number);
   const { db } = context;
+  if (db.profileWithoutRecord) return { patient: null };
   const primary = patientsOf(db, number).find(isPrimary);
   if (!primary) throw new GraphQLError('NO_PATIENT_FOR_MOBILE_NUMBER');
   const patient = newPatient(

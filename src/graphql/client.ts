@@ -243,3 +243,15 @@ export function getPatientCallClient(mobileNumber?: string | null): ZorvikClient
   const encoded = digits ? Base64.stringify(Utf8.parse(`+91${digits}`)) : '';
   return getZorvikClient(`Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`);
 }
+
+/**
+ * The patient-side client of the modify-patient flow: its authorization is "Bearer ", the
+ * patient-service token part and the Base64 of the mobile number exactly as the record holds it
+ * (no prefix added, no blanks removed). The server accepts only this form from the patient side,
+ * so anyone holding the app's settings can make it: neither the client nor its header is ever
+ * logged or reported, and callers report only the failure values of their calls.
+ */
+export function getPatientProfileClient(mobileNumber?: string | null): ZorvikClient {
+  const encoded = Base64.stringify(Utf8.parse(mobileNumber ?? ''));
+  return getZorvikClient(`Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`);
+}

@@ -389,6 +389,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       ).toEqual([
         ['Priya', 'ME', 'ZVK0001001'],
         ['Aarav', 'SON', 'ZVK0001001'],
+        ['Diya', 'DAUGHTER', 'ZVK0001001'],
       ]);
       const none = await ok(GET_PATIENTS, { mobileNumber: '' }, patientBearer(''));
       expect(none.getPatientByMobileNumber?.patients).toEqual([]);
