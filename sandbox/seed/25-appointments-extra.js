@@ -1,7 +1,7 @@
 'use strict';
 
 // The demo doctor's practice beyond this week: more patients (one of them with a child under her
-// number), their finished consults of the past three months with the case sheets that went to
+// number; Priya, of this week, gets a second child under hers), their finished consults of the past three months with the case sheets that went to
 // them, so that the patient log has more than one page, and the chat messages that patients sent
 // the doctor, some still unread, from which the notification list is made. The patients of this
 // week's appointments get no further consults: their histories stay as the case-sheet seed has
@@ -142,6 +142,15 @@ function patients() {
     emailAddress: '',
     relation: 'SON',
     primaryUhid: 'ZVK0001005',
+  });
+  // Priya's daughter, her second linked profile, who has not consulted the doctor either.
+  list.push({
+    ...P('patient-diya', 'ZVK0001016', 'Diya', 'Sharma', 'FEMALE', '2019-02-21', '+919000012345', {
+      ...MADHAPUR,
+    }),
+    emailAddress: '',
+    relation: 'DAUGHTER',
+    primaryUhid: 'ZVK0001001',
   });
   return list;
 }

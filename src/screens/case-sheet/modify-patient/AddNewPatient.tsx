@@ -5,7 +5,7 @@
  * hands that list to the modal's save.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { DatePicker } from '../../../components/ui/DatePicker';
 import { TextInputComponent } from '../../../components/ui/TextInputComponent';
 import { Text } from '../../../components/ui/ThemedText';
@@ -42,6 +42,32 @@ function Label({ text, mandatory }: { text: string; mandatory?: boolean }) {
       {text}
       {mandatory ? <Text style={styles.required}> *</Text> : null}
     </Text>
+  );
+}
+
+interface TextFieldProps {
+  label: string;
+  mandatory?: boolean;
+  value: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+/** A labelled multi-line text field with auto-correction. */
+function TextField({ label, mandatory, testID, ...input }: TextFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Label text={label} mandatory={mandatory} />
+      <TextInputComponent
+        {...input}
+        inputStyle={styles.input}
+        multiline
+        autoCorrect
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -96,30 +122,22 @@ export function AddNewPatient({
 
   return (
     <View style={styles.form} testID="add-new-patient">
-      <View style={styles.field}>
-        <Label text={p.firstName} mandatory />
-        <TextInputComponent
-          value={values.firstName}
-          placeholder={p.enterFirstName}
-          inputStyle={styles.input}
-          multiline
-          autoCorrect
-          onChangeText={text => change('firstName', 'firstName', text, setFirstName)}
-          testID="add-new-patient-first-name"
-        />
-      </View>
-      <View style={styles.field}>
-        <Label text={p.lastName} mandatory />
-        <TextInputComponent
-          value={values.lastName}
-          placeholder={p.enterLastName}
-          inputStyle={styles.input}
-          multiline
-          autoCorrect
-          onChangeText={text => change('lastName', 'lastName', text, setLastName)}
-          testID="add-new-patient-last-name"
-        />
-      </View>
+      <TextField
+        label={p.firstName}
+        mandatory
+        value={values.firstName}
+        placeholder={p.enterFirstName}
+        onChangeText={text => change('firstName', 'firstName', text, setFirstName)}
+        testID="add-new-patient-first-name"
+      />
+      <TextField
+        label={p.lastName}
+        mandatory
+        value={values.lastName}
+        placeholder={p.enterLastName}
+        onChangeText={text => change('lastName', 'lastName', text, setLastName)}
+        testID="add-new-patient-last-name"
+      />
       <View style={styles.field}>
         <Label text={p.gender} mandatory />
         <View style={styles.genders} accessibilityRole="radiogroup">
@@ -155,19 +173,14 @@ export function AddNewPatient({
           testID="add-new-patient-dob"
         />
       </View>
-      <View style={styles.field}>
-        <Label text={p.email} />
-        <TextInputComponent
-          value={values.email}
-          placeholder={p.enterEmailAddress}
-          inputStyle={styles.input}
-          multiline
-          autoCorrect
-          keyboardType="email-address"
-          onChangeText={text => change('email', 'email', text, setEmail)}
-          testID="add-new-patient-email"
-        />
-      </View>
+      <TextField
+        label={p.email}
+        value={values.email}
+        placeholder={p.enterEmailAddress}
+        keyboardType="email-address"
+        onChangeText={text => change('email', 'email', text, setEmail)}
+        testID="add-new-patient-email"
+      />
       <Text style={styles.mandatory}>
         <Text style={styles.required}>*</Text> Mandatory fields
       </Text>
