@@ -2,6 +2,27 @@
  * The case sheet's public face: the tab's view, its registry, its records and helpers. Other
  * features import the case sheet only from here, or its kit (`./kit`) of shared pieces.
  */
+export {
+  CONSULT_ROOM_TABS,
+  ConsultStoreProvider,
+  NO_REFERRAL,
+  createConsultStore,
+  initialConsultState,
+  useConsult,
+  useConsultSetter,
+  useConsultStore,
+} from './consultStore';
+export type {
+  CallType,
+  ConsultKey,
+  ConsultSetter,
+  ConsultStart,
+  ConsultState,
+  ConsultStore,
+  InitialAVEventMeta,
+  RescheduleAndBridgeValues,
+  SaveFailureNotice,
+} from './consultStore';
 export { useCaseSheetDataProvider } from './CaseSheetDataProvider';
 export type { CaseSheetDataContextValue } from './CaseSheetDataProvider';
 export {

@@ -19,7 +19,7 @@ import type { ModifyCaseSheetInput } from '../../graphql/generated/graphql';
 import { string } from '../../strings';
 import {
   type AdviceItem,
-  type ConsultRoomCaseSheetState,
+  type ConsultState,
   type LifeStyleItem,
   type ReferralOption,
   type TestItem,
@@ -340,14 +340,13 @@ export function withStoredInput(record: CaseSheet, input: ModifyCaseSheetInput):
 }
 
 /** The common attributes of the room's analytics events ("basicAppointmentData"). */
-export function basicAppointmentDataOf(values: {
-  doctor: Maybe<Pick<DoctorDetails, 'fullName' | 'mobileNumber'>>;
-  caseSheet: Maybe<CaseSheet>;
-  patientDetails: ConsultRoomCaseSheetState['patientDetails'];
-  heldDisplayId: Maybe<string>;
-  appId: Maybe<string>;
-}): Record<string, string> {
-  const { doctor, caseSheet, patientDetails } = values;
+export function basicAppointmentDataOf(
+  values: Pick<
+    ConsultState,
+    'doctorDetails' | 'caseSheet' | 'patientDetails' | 'heldAppointment' | 'appId'
+  >,
+): Record<string, string> {
+  const { doctorDetails: doctor, caseSheet, patientDetails } = values;
   const patient = caseSheet?.caseSheetDetails?.patientDetails;
   const appointment = caseSheet?.caseSheetDetails?.appointment;
   const name = `${patient?.firstName ?? patientDetails?.firstName ?? ''} ${
@@ -360,7 +359,7 @@ export function basicAppointmentDataOf(values: {
     'Patient ID': patient?.uhid ?? patientDetails?.uhid ?? '',
     'Doctor Mobile number': doctor?.mobileNumber ?? '',
     'Appointment Date time': appointment?.appointmentDateTime ?? '',
-    'Appointment display ID': values.heldDisplayId ?? appointment?.displayId ?? '',
+    'Appointment display ID': values.heldAppointment?.displayId ?? appointment?.displayId ?? '',
     'Appointment ID': values.appId || appointment?.id || '',
   };
 }

@@ -5,14 +5,15 @@
  * loop, applies the back rule and loads the companions (favourites, health records, history
  * cards, cancellation reasons).
  *
- * The room makes one controller when it opens. Every operation reads the room's values as they
- * stand through `env()`, so a timer or a late answer works with the current state, and calls
- * the room's setters. Loads of a closed room are torn down and never reach it.
+ * The room makes one controller when it opens, over the consult's store and the GraphQL client.
+ * Every operation reads the store as it stands when it acts, so a timer or a late answer works
+ * with the current state, and writes back through the store's setters. Loads of a closed room
+ * are torn down and never reach it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { updateParticipantsLiveStatus } from '../../auth/services';
-import { type CaseSheetDataContextValue, type ConsultRoomCaseSheetState } from '../case-sheet';
+import { type CaseSheetDataContextValue, type ConsultStore } from '../case-sheet';
 import type { UIElementsContextValue } from '../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys, CONSULT_ROOM_SCRATCH_KEYS } from '../../config/constants';
 import { callDocument } from '../../graphql/call';
@@ -33,17 +34,7 @@ import {
   USER_STATUS,
   WebEngageEvent,
 } from '../../graphql/types/enums';
-import type {
-  CancellationReason,
-  CaseSheet,
-  CaseSheetAppointment,
-  DoctorDetails,
-  FavouriteAdvice,
-  FavouriteMedicine,
-  FavouriteTest,
-  HealthRecordData,
-  Specialty,
-} from '../../graphql/types/records';
+import type { CaseSheet, FavouriteMedicine } from '../../graphql/types/records';
 import { addBackHandler, type BackHandlerSubscription } from '../../platform/back-handler';
 import { keepAwake } from '../../platform/keep-awake';
 import type { AppDispatch, RootState } from '../../store';
@@ -102,7 +93,6 @@ import {
   storeInputText,
   takeUnsavedInput,
 } from './storedInputs';
-import type { WorkingStateSetters } from './useCaseSheetWorkingState';
 import { present } from '../../helpers/values';
 
 /** The route's parameters; all may be absent, `AppId` is needed for every server call. */
@@ -123,55 +113,29 @@ export const AUTO_SAVE_TICKS = 45;
 export const LASTING_SAVE_FAILURES = 3;
 export const KEEP_AWAKE_TAG = 'ConsultRoomScreen';
 
-type Setter<T> = (value: T) => void;
+export type { SaveFailureNotice } from '../case-sheet';
 
-/** The room's notice of failed auto-saves: `count` in a row, `lasting` once it no longer hides. */
-export interface SaveFailureNotice {
-  count: number;
-  lasting: boolean;
-}
-
-/** The room's own values beside the working state. */
-export interface RoomValues extends ConsultRoomCaseSheetState {
-  caseSheetEdit: boolean;
-  heldAppointment: CaseSheetAppointment | undefined;
-}
-
-export interface RoomSetters extends WorkingStateSetters {
-  setShowMiniLoader: Setter<boolean>;
-  setShowSavedToast: Setter<boolean>;
-  setSaveFailure: Setter<SaveFailureNotice | null>;
-  setFavList: Setter<FavouriteAdvice[] | null>;
-  setFavMed: Setter<FavouriteMedicine[] | null>;
-  setFavTest: Setter<FavouriteTest[] | null>;
-  setFavMedReload: Setter<boolean>;
-  setHealthRecordData: Setter<HealthRecordData | null>;
-  setHealthRecordConsent: Setter<boolean>;
-  setCancellationReasons: Setter<CancellationReason[]>;
-  setSelectedReason: Setter<CancellationReason | Record<string, never>>;
-  setHeldAppointment: Setter<CaseSheetAppointment | undefined>;
-  setAppointmentDate: Setter<string | null | undefined>;
-  setBridgeNumber: Setter<string>;
-  setIsBridgeNumberValid: Setter<boolean>;
-}
-
-/** What the controller reads of the room, as it stands at the time of the call. */
-export interface RoomEnvironment {
+/** What the controller uses beyond the store and the client; every part is stable. */
+export interface RoomServices {
   params: ConsultRoomParams;
-  client: ZorvikClient;
   navigation: { popToTop(): void; goBack(): void };
   dispatch: AppDispatch;
   getState: () => RootState;
-  doctorDetails: DoctorDetails | null;
-  specialties: (Specialty | null)[] | null;
   getSpecialties: () => void;
   ui: Pick<
     UIElementsContextValue,
     'setLoading' | 'showZvkAlert' | 'hideZvkAlert' | 'showPopup' | 'hideFloatingContainer'
   >;
-  caseSheetContext: CaseSheetDataContextValue;
-  values: RoomValues;
-  setters: RoomSetters;
+  /** The case-sheet context's setters (its values the room reads are mirrored in the store). */
+  caseSheetContext: Pick<
+    CaseSheetDataContextValue,
+    | 'setNubixSummary'
+    | 'setNubixEndConversation'
+    | 'setCaseSheetMetaData'
+    | 'setNubixCaseSheet'
+    | 'setMedicineOrderToBeReviewed'
+    | 'setPharmaOrderMedToAdd'
+  >;
 }
 
 const ignore = () => undefined;
@@ -186,7 +150,14 @@ function filledHistoryOf(record: CaseSheet): FilledHistory {
   };
 }
 
-export function createConsultRoomController(env: () => RoomEnvironment) {
+export function createConsultRoomController(
+  store: ConsultStore,
+  client: ZorvikClient,
+  services: RoomServices,
+) {
+  const { ui, dispatch, caseSheetContext } = services;
+  const state = store.getState;
+  const set = store.set;
   const screen = new AbortController();
   const signal = screen.signal;
   let closed = false;
@@ -210,15 +181,15 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   let loopId = 0;
   let backKey: BackHandlerSubscription | undefined;
 
-  const appId = () => env().params.AppId ?? '';
+  const appId = () => services.params.AppId ?? '';
 
   const eventContext = (): ConsultEventContext => {
-    const { client, values, doctorDetails } = env();
+    const { heldAppointment, caseSheet, doctorDetails } = state();
     return {
       client,
       appId: appId(),
-      heldAppointment: values.heldAppointment,
-      caseSheet: values.caseSheet,
+      heldAppointment,
+      caseSheet,
       doctorFullName: doctorDetails?.fullName,
     };
   };
@@ -232,16 +203,16 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     sendConsultEvent(eventContext(), eventName).catch(ignore);
 
   const updateNumberOfParticipants = async (userStatus: USER_STATUS) => {
-    await updateParticipantsLiveStatus(env().client, appId(), userStatus).catch(ignore);
+    await updateParticipantsLiveStatus(client, appId(), userStatus).catch(ignore);
   };
 
   // --- Navigation ------------------------------------------------------------------------------
 
-  const popToTop = () => env().navigation.popToTop();
+  const popToTop = () => services.navigation.popToTop();
 
   const goBackAndHideAlert = () => {
-    env().ui.hideZvkAlert?.();
-    env().navigation.goBack();
+    ui.hideZvkAlert?.();
+    services.navigation.goBack();
   };
 
   /** The hardware back key: straight back to the first screen, never saving. */
@@ -253,18 +224,18 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   // --- Save ------------------------------------------------------------------------------------
 
   const getInputData = (): ModifyCaseSheetInput => {
-    const { values, getState, caseSheetContext } = env();
-    const state = getState();
+    const values = state();
+    const slices = services.getState();
     return buildCaseSheetInput({
       state: values,
       caseSheet: values.caseSheet,
       heldAppointment: values.heldAppointment,
-      medPrescriptions: state.medicineSlice.medPrescriptions,
-      selectedMedicinesId: state.medicineSlice.selectedMedicinesId,
-      referralCity: state.referralSlice.referralCity,
-      referralHospital: state.referralSlice.referralHospital,
-      isReferralFromNubix: state.referralSlice.isReferralFromNubix,
-      medicineOrderToBeReviewed: caseSheetContext.medicineOrderToBeReviewed,
+      medPrescriptions: slices.medicineSlice.medPrescriptions,
+      selectedMedicinesId: slices.medicineSlice.selectedMedicinesId,
+      referralCity: slices.referralSlice.referralCity,
+      referralHospital: slices.referralSlice.referralHospital,
+      isReferralFromNubix: slices.referralSlice.isReferralFromNubix,
+      medicineOrderToBeReviewed: values.medicineOrderToBeReviewed,
       filledHistory,
     });
   };
@@ -284,7 +255,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     failure: Parameters<typeof hasServerErrorCode>[0],
     automatic: boolean,
   ) => {
-    const { showZvkAlert, hideZvkAlert } = env().ui;
+    const { showZvkAlert, hideZvkAlert } = ui;
     if (hasServerErrorCode(failure, 'INVALID_REFERRAL_DESCRIPTION')) {
       showZvkAlert?.({
         title: string.common.alert,
@@ -298,7 +269,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       });
     } else if (automatic) {
       autoSaveFailures += 1;
-      env().setters.setSaveFailure({
+      set('saveFailure', {
         count: autoSaveFailures,
         lasting: autoSaveFailures >= LASTING_SAVE_FAILURES,
       });
@@ -325,12 +296,10 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     completion?: (() => void) | null,
     automatic = false,
   ): Promise<void> => {
-    const { ui, setters, values, client } = env();
     if (showLoader) ui.setLoading?.(true);
-    setters.setShowSavedToast(false);
-    setters.setShowMiniLoader(true);
+    store.update({ showSavedToast: false, showMiniLoader: true });
     const input = given ?? getInputData();
-    const days = values.consultFollowupDays;
+    const days = state().consultFollowupDays;
     const sent: ModifyCaseSheetInput =
       typeof days === 'string' ? { ...input, followupConsultationDetails: { days } } : input;
     const result = await callDocument(
@@ -339,34 +308,33 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       { ModifyCaseSheetInput: sent },
       { signal },
     );
-    const now = env();
     try {
       if (result.ok) {
         const saved = result.data.modifyCaseSheet;
-        const held = now.values.caseSheet;
+        const held = state().caseSheet;
         if (!silent && saved && held) {
           const record = withSavedCaseSheet(held, saved);
-          now.dispatch(setCaseSheetData(record));
-          now.setters.setCaseSheet(record);
+          dispatch(setCaseSheetData(record));
+          set('caseSheet', record);
           void setData(record);
         }
         void storeInputText(AsyncStorageKeys.prevSavedData, appId(), JSON.stringify(input));
         autoSaveFailures = 0;
-        now.setters.setSaveFailure(null);
+        set('saveFailure', null);
         if (completion) {
-          if (showLoader) now.ui.setLoading?.(true);
+          if (showLoader) ui.setLoading?.(true);
           completion();
         } else {
-          now.ui.setLoading?.(false);
+          ui.setLoading?.(false);
         }
-        now.setters.setShowSavedToast(true);
+        set('showSavedToast', true);
       } else {
-        now.ui.setLoading?.(false);
+        ui.setLoading?.(false);
         void postWebEngageError('modifyCaseSheet', failureDetails(result.failure), source);
         showSaveRefusal(result.failure, automatic);
       }
     } finally {
-      now.setters.setShowMiniLoader(false);
+      set('showMiniLoader', false);
     }
   };
 
@@ -388,7 +356,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
         const previous = await readInputText(AsyncStorageKeys.prevSavedData, appId());
         if (closed || id !== loopId) return;
         // Nothing is saved before a case sheet is held: its id would be empty.
-        if (edited && edited !== previous && env().values.caseSheet) {
+        if (edited && edited !== previous && state().caseSheet) {
           try {
             void saveDetails(false, true, CONSULT_ROOM_SOURCE, JSON.parse(edited), null, true);
           } catch {
@@ -402,7 +370,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
 
   /** Arms the loop while the case sheet is editable or the consult is under way, else stops it. */
   const armAutoSave = () => {
-    const { caseSheetEdit, heldAppointment } = env().values;
+    const { caseSheetEdit, heldAppointment } = state();
     const status = heldAppointment?.status;
     if (caseSheetEdit || status === STATUS.IN_PROGRESS || status === STATUS.PENDING) {
       timerLoop(AUTO_SAVE_TICKS);
@@ -414,7 +382,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   // --- Back rule -------------------------------------------------------------------------------
 
   const backDataFunctionality = () => {
-    const { values } = env();
+    const values = state();
     const details = values.caseSheet?.caseSheetDetails;
     const finished =
       details?.appointment?.status === STATUS.COMPLETED && details?.sentToPatient === true;
@@ -424,7 +392,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       return;
     }
     void saveDetails(true, true, CONSULT_ROOM_SOURCE, getInputData(), () => {
-      env().ui.setLoading?.(false);
+      ui.setLoading?.(false);
       popToTop();
     });
   };
@@ -432,12 +400,11 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   // --- Load ------------------------------------------------------------------------------------
 
   const showLoadFailure = () => {
-    const { ui } = env();
     ui.showZvkAlert?.({
       title: string.common.alert,
       description: string.alerts.something_went_wrong,
       onPressOk: () => {
-        env().ui.hideZvkAlert?.();
+        ui.hideZvkAlert?.();
         backDataFunctionality();
       },
     });
@@ -446,7 +413,7 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   /** Creates the senior doctor's case sheet once per visit; a second need ends in the alert. */
   const recoverOrFail = () => {
     if (recovered) {
-      env().ui.setLoading?.(false);
+      ui.setLoading?.(false);
       showLoadFailure();
       return;
     }
@@ -455,7 +422,6 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   };
 
   const getCaseSheetAPI = async (completion?: () => void): Promise<void> => {
-    const { ui, client } = env();
     ui.setLoading?.(true);
     const result = await callDocument(
       client,
@@ -463,20 +429,19 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       { appointmentId: appId() },
       { signal },
     );
-    const now = env();
     if (!result.ok) {
       void postWebEngageError('getCaseSheet', failureDetails(result.failure));
       if (hasServerErrorCode(result.failure, 'NO_CASESHEET_EXIST')) {
         recoverOrFail();
       } else {
-        now.ui.setLoading?.(false);
+        ui.setLoading?.(false);
         showLoadFailure();
       }
       return;
     }
     const record = result.data.caseSheet;
     const details = record?.caseSheetDetails;
-    const doctor = now.doctorDetails;
+    const doctor = state().doctorDetails;
     if (!record || !details || !doctor?.id || details.doctorId !== doctor.id) {
       recoverOrFail();
       return;
@@ -486,12 +451,11 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     // The room shows the server's case sheet with the doctor's unsaved typing laid over it.
     const filled = restoring ? withUnsavedInput(record, await unsavedAtOpening) : record;
     if (closed) return;
-    const { dispatch, setters, caseSheetContext } = env();
     dispatch(setCaseSheetData(record));
-    setters.setCaseSheet(record);
+    set('caseSheet', record);
     const days = filled.caseSheetDetails?.followUpAfterInDays ?? doctor.chatDays ?? '';
-    setters.view.setFollowupChatDays({ key: days, value: days });
-    setters.view.setPrevAddedRisks(present(details.previouslyAddedRisks));
+    set('followupChatDays', { key: days, value: days });
+    set('prevAddedRisks', present(details.previouslyAddedRisks));
     caseSheetContext.setCaseSheetMetaData(details.caseSheetMetaData);
     dispatch(setIsReferralFromNubix(details.caseSheetMetaData?.isReferralFromNubix));
     void setData(filled).then(() => {
@@ -502,10 +466,12 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
         if (!loopRunning && !closed) timerLoop(AUTO_SAVE_TICKS);
       }
       inputReady = true;
+      // The input as the fill left it; from now on every change of what a save carries stores it.
+      if (!closed) storeEditedInput();
     });
-    setters.setExistingMedicineId(existingMedicineIdsOf(now.params.prevCaseSheet, details));
+    set('existingMedicineId', existingMedicineIdsOf(services.params.prevCaseSheet, details));
     completion?.();
-    env().ui.setLoading?.(false);
+    ui.setLoading?.(false);
   };
 
   /**
@@ -529,7 +495,6 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
   };
 
   const createCaseSheetSRDAPI = async (): Promise<void> => {
-    const { ui, client } = env();
     ui.setLoading?.(true);
     const result = await callDocument(
       client,
@@ -541,10 +506,9 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       await getCaseSheetAPI();
       return;
     }
-    const now = env();
-    now.ui.setLoading?.(false);
+    ui.setLoading?.(false);
     void postWebEngageError('createSeniorDoctorCaseSheet', failureDetails(result.failure));
-    now.ui.showZvkAlert?.({
+    ui.showZvkAlert?.({
       title: string.common.alert,
       description: string.alerts.casesheet_create_error,
     });
@@ -552,9 +516,6 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
 
   /** Fills the working state, the slices and the case-sheet context from a record. */
   const setData = async (record: CaseSheet): Promise<void> => {
-    const start = env();
-    const { setters, caseSheetContext, dispatch } = start;
-    const { view } = setters;
     const details = record.caseSheetDetails;
     const patient = details?.patientDetails;
 
@@ -564,24 +525,29 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     ).catch(ignore);
     const lifeStyle = patient?.lifeStyle ? present(patient.lifeStyle) : null;
     filledHistory = filledHistoryOf(record);
-    view.setLifeStyleData(lifeStyle);
-    view.setMedicalHistory(patient?.patientMedicalHistory ?? null);
-    view.setFamilyValues(filledHistory.familyValues);
+    store.update({
+      lifeStyleData: lifeStyle,
+      medicalHistory: patient?.patientMedicalHistory ?? null,
+      familyValues: filledHistory.familyValues,
+    });
     caseSheetContext.setPharmaOrderMedToAdd(null);
-    view.setPatientDetails(patient ?? null);
-    caseSheetContext.setMedicineOrderToBeReviewed(present(details?.medicineOrderToBeReviewed));
+    set('patientDetails', patient ?? null);
+    const orderToBeReviewed = present(details?.medicineOrderToBeReviewed);
+    caseSheetContext.setMedicineOrderToBeReviewed(orderToBeReviewed);
+    set('medicineOrderToBeReviewed', orderToBeReviewed);
     void fetchMedicalHistorySuggestions(patient?.uhid ?? '');
-    view.setHealthWalletArrayData(patient?.healthVault ? present(patient.healthVault) : null);
+    set('healthWalletArrayData', patient?.healthVault ? present(patient.healthVault) : null);
 
     const appointment = details?.appointment ?? undefined;
     const past = await callDocument(
-      start.client,
+      client,
       GET_PAST_APPOINTMENT,
       { appointmentId: appId() },
       { signal },
     );
     if (past.ok) {
-      view.setPastList(
+      set(
+        'pastList',
         pastListOf(
           past.data.pastAppointmentsWithCompletedCaseSheet?.pastAppointments,
           appointment?.displayId,
@@ -591,56 +557,66 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       void CommonBugFender('PAST_APPT_ERR', past.failure);
     }
 
-    setters.setHeldAppointment(appointment);
-    setters.setAppointmentDate(appointment?.appointmentDateTime);
-    setters.setDoctorId(details?.doctorId ?? '');
-    setters.setPatientId(details?.patientId ?? '');
-    view.setTests(testsOf(details));
-    view.setAddedAdvices(advicesOf(details));
-    view.setSymptonsData(details?.symptoms ? present(details.symptoms) : null);
-    view.setJuniorDoctorNotes(record.juniorDoctorCaseSheet?.notes ?? null);
-    view.setDiagnosisData(uniqueBy(details?.diagnosis, diagnosis => diagnosis.name));
+    set('heldAppointment', appointment);
+    set('held', held => ({ ...held, appointmentDate: appointment?.appointmentDateTime }));
+    store.update({
+      doctorId: details?.doctorId ?? '',
+      patientId: details?.patientId ?? '',
+      tests: testsOf(details),
+      addedAdvices: advicesOf(details),
+      symptonsData: details?.symptoms ? present(details.symptoms) : null,
+      juniordoctornotes: record.juniorDoctorCaseSheet?.notes ?? null,
+      diagnosisData: uniqueBy(details?.diagnosis, diagnosis => diagnosis.name),
+    });
     const medicines = keyedMedicines(details?.medicinePrescription);
     dispatch(setMedPrescriptions(medicines));
     dispatch(setSelectedMedicinesId(medicineKeysOf(medicines)));
-    view.setRemovedMedicinePrescriptionData(keyedMedicines(details?.removedMedicinePrescription));
-    view.setDoctorNotes(details?.notes ?? '');
-    view.setDisplayId(appointment?.displayId ?? '');
+    store.update({
+      removedMedicinePrescriptionData: keyedMedicines(details?.removedMedicinePrescription),
+      doctorNotes: details?.notes ?? '',
+      displayId: appointment?.displayId ?? '',
+    });
     dispatch(setAppointmentDisplayId(appointment?.displayId ?? ''));
-    const now = env();
+    const now = state();
     dispatch(setReferralCity(referralCityOf(details, now.doctorDetails)));
     dispatch(setReferralHospital(referralHospitalOf(details)));
     const speciality = referralSpecialityOf(details, now.specialties);
     if (speciality) {
-      view.setSelectedReferral(speciality.selectedReferral);
-      view.setReferralReason(speciality.referralReason);
+      store.update({
+        selectedReferral: speciality.selectedReferral,
+        referralReason: speciality.referralReason,
+      });
     }
     const bridge = bridgeNumberOf(record);
     if (bridge) {
-      setters.setBridgeNumber(bridge.number);
-      setters.setIsBridgeNumberValid(bridge.isValid);
+      set('held', held => ({
+        ...held,
+        bridgeNumber: bridge.number,
+        isBridgeNumberValid: bridge.isValid,
+      }));
     }
-    setters.setCaseSheetVersion(details?.version ?? 1);
-    view.setSubstitutionEnabled(details?.substitutionEnabled ?? false);
+    store.update({
+      caseSheetVersion: details?.version ?? 1,
+      substitutionEnabled: details?.substitutionEnabled ?? false,
+    });
   };
 
   // --- Companion loads -------------------------------------------------------------------------
 
   const fetchMedicalHistorySuggestions = async (uhid: string) => {
-    const result = await getCasesheetFromNubix(env().client, uhid, { signal });
+    const result = await getCasesheetFromNubix(client, uhid, { signal });
     if (result.ok) {
-      env().caseSheetContext.setNubixCaseSheet(result.data.getCaseSheetDataFromNubix ?? null);
+      caseSheetContext.setNubixCaseSheet(result.data.getCaseSheetDataFromNubix ?? null);
     } else {
       void CommonBugFender('ConsultRoomScreen_fetchMedicalHistorySuggestions', result.failure);
     }
   };
 
   const getHealthRecordApi = async () => {
-    const { client, values } = env();
     const result = await callDocument(
       client,
       GET_HEALTH_DATA,
-      { patientId: values.patientId, appointmentId: appId() },
+      { patientId: state().patientId, appointmentId: appId() },
       { signal },
     );
     if (!result.ok) {
@@ -649,16 +625,15 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     }
     const data = result.data.getHealthRecordData;
     if (!data) return;
-    const { setters } = env();
-    setters.setHealthRecordData(data);
+    set('healthRecordData', data);
     if (data.healthRecordsConsent === HealthRecordsConsentStatus.NOT_GRANTED) {
-      setters.setHealthRecordConsent(false);
+      set('healthRecordConsent', false);
     }
   };
 
   const getCancellationReason = async () => {
     const result = await callDocument(
-      env().client,
+      client,
       GET_CANECELLATION_REASON,
       { appointmentId: appId() },
       { signal },
@@ -668,48 +643,43 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
       return;
     }
     const reasons = cancellationReasonsOf(result.data.getReasonsForAppointmentCancelOrModify);
-    const { setters } = env();
-    setters.setCancellationReasons(reasons);
-    setters.setSelectedReason(reasons[0] ?? {});
+    set('held', held => ({
+      ...held,
+      cancellationReasons: reasons,
+      selectedReason: reasons[0] ?? {},
+    }));
   };
 
   const storeFavouriteMedicines = (list: FavouriteMedicine[]) => {
-    const { setters, dispatch } = env();
-    setters.setFavMed(list);
+    set('favMed', list);
     dispatch(setFreqUsedMed(list));
   };
 
   const getFavMedList = async () => {
-    await getFavouriteMedicines(env().client, storeFavouriteMedicines, postWebEngageError, {
+    await getFavouriteMedicines(client, storeFavouriteMedicines, postWebEngageError, {
       signal,
     });
-    env().setters.setFavMedReload(false);
+    set('favMedReload', false);
   };
 
   const callFavouriteTest = () =>
-    getFavouriteTests(env().client, list => env().setters.setFavTest(list), postWebEngageError, {
-      signal,
-    });
+    getFavouriteTests(client, list => set('favTest', list), postWebEngageError, { signal });
 
   const callFavoriteInstructions = () =>
-    getFavouriteInstructions(
-      env().client,
-      list => env().setters.setFavList(list),
-      postWebEngageError,
-      { signal },
-    );
+    getFavouriteInstructions(client, list => set('favList', list), postWebEngageError, {
+      signal,
+    });
 
   // --- Opening and closing ---------------------------------------------------------------------
 
   const open = () => {
-    const { client, setters, getSpecialties } = env();
     void updateNumberOfParticipants(USER_STATUS.LEAVING);
-    getSpecialties();
+    services.getSpecialties();
     void getFavoutires(
       client,
-      list => setters.setFavList(list),
+      list => set('favList', list),
       storeFavouriteMedicines,
-      list => setters.setFavTest(list),
+      list => set('favTest', list),
       postWebEngageError,
       { signal },
     );
@@ -733,7 +703,6 @@ export function createConsultRoomController(env: () => RoomEnvironment) {
     AsyncStorage.removeMany([...CONSULT_ROOM_SCRATCH_KEYS]).catch(ignore);
     AsyncStorage.setItem(AsyncStorageKeys.AppointmentSelect, 'false').catch(ignore);
     keepAwake().deactivate(KEEP_AWAKE_TAG);
-    const { ui, dispatch, caseSheetContext } = env();
     ui.hideFloatingContainer();
     dispatch(setSelectedMedicinesId([]));
     caseSheetContext.setNubixSummary(null);

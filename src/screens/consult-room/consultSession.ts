@@ -15,12 +15,12 @@ import { hasServerErrorCode } from '../../graphql/catalogue';
 import type { ZorvikClient } from '../../graphql/client';
 import { CREATEAPPOINTMENTSESSION, REMIND_PATIENT_TO_BE_ONLINE } from '../../graphql/documents';
 import { APPT_CALL_TYPE, REQUEST_ROLES, USER_STATUS } from '../../graphql/types/enums';
-import type { CaseSheet, DoctorDetails } from '../../graphql/types/records';
 import { FirebaseEvents, postFirebaseEvent } from '../../helpers/helperFunctions';
 import { messageCodes } from '../../helpers/messageCodes';
 import { string } from '../../strings';
 import type { ChatMessage } from '../../helpers/chatMessage';
-import { type ConsultRoomCaseSheetState } from '../case-sheet';
+import { CONSULT_ROOM_TABS, type ConsultStore } from '../case-sheet';
+import { basicAppointmentDataOf } from './caseSheetFill';
 import { failureDetails } from '../case-sheet/kit';
 
 /** How long the remind button stays disabled after a reminder went out. */
@@ -28,23 +28,12 @@ export const REMIND_DISABLED_MS = 60000;
 /** The chat list is brought to its end this long after the start. */
 export const START_SCROLL_MS = 1000;
 
-export interface ConsultSessionEnvironment {
-  appId: string;
-  routePatientId: string;
-  client: ZorvikClient;
-  doctorDetails: Pick<DoctorDetails, 'id' | 'fullName' | 'displayName'> | null;
-  caseSheet: CaseSheet | undefined;
-  /** The room's patient details and doctor id. */
-  patientDetails: ConsultRoomCaseSheetState['patientDetails'];
-  doctorId: string;
-  caseSheetVersion: number;
-  followupChatDays: ConsultRoomCaseSheetState['followupChatDays'];
-  /** The video session's id, "" before the start. */
-  sessionId: string;
-  basicAppointmentData: () => Record<string, string>;
+/** What the session uses beyond the consult's store and the client; every part is stable. */
+export interface ConsultSessionServices {
   ui: Pick<UIElementsContextValue, 'showZvkAlert' | 'hideZvkAlert'>;
   navigation: { goBack(): void };
-  chat: {
+  /** Where the session meets the room's chat, calls and events (the room's wiring). */
+  links: {
     publish: (
       message: ChatMessage,
       options?: { storeInHistory?: boolean; sendByPost?: boolean },
@@ -53,19 +42,9 @@ export interface ConsultSessionEnvironment {
     send: (text: string) => void;
     pubnubPresence: (callback: (patients: number, doctors: number) => void) => void;
     scrollToEnd: () => void;
-  };
-  calls: {
     sendCallNotificationAPI: (callType: APPT_CALL_TYPE, participants: number) => Promise<void>;
     stopAllCalls: () => void;
-  };
-  postWebEngageError: (apiName: string, details: string) => void;
-  setters: {
-    setBusy: (busy: boolean) => void;
-    setCaseSheetEdit: (editable: boolean) => void;
-    setVideoSession: (session: { sessionId: string; token: string }) => void;
-    setStartConsult: (started: boolean) => void;
-    selectCaseSheetTab: () => void;
-    setRemindDisabled: (disabled: boolean) => void;
+    postWebEngageError: (apiName: string, details: string) => void;
   };
 }
 
@@ -78,7 +57,14 @@ export function followupNotice(displayName: string, days: string | number): stri
   );
 }
 
-export function createConsultSession(env: () => ConsultSessionEnvironment) {
+export function createConsultSession(
+  store: ConsultStore,
+  client: ZorvikClient,
+  services: ConsultSessionServices,
+) {
+  const { ui, links } = services;
+  const state = store.getState;
+  const basicAppointmentData = () => basicAppointmentDataOf(state());
   let closed = false;
   let remindTimer: ReturnType<typeof setTimeout> | undefined;
   let scrollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -87,7 +73,8 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
 
   /** The attributes of the room's navigation events, built fresh for each. */
   const commonCTAttributes = (): Record<string, string> => {
-    const { caseSheet, doctorDetails, patientDetails, sessionId, appId } = env();
+    const { caseSheet, doctorDetails, patientDetails, videoSession, appId } = state();
+    const { sessionId } = videoSession;
     const details = caseSheet?.caseSheetDetails;
     const appointment = details?.appointment;
     return {
@@ -123,7 +110,7 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
 
   /** The start and end events' parameters: names and the appointment's identifiers. */
   const consultEventParams = () => {
-    const { doctorDetails, doctorId, patientDetails, routePatientId, caseSheet, appId } = env();
+    const { doctorDetails, doctorId, patientDetails, routePatientId, caseSheet, appId } = state();
     const appointment = caseSheet?.caseSheetDetails?.appointment;
     const patientName = patientDetails
       ? `${patientDetails.firstName ?? ''} ${patientDetails.lastName ?? ''}`
@@ -141,14 +128,13 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
   // --- Start -----------------------------------------------------------------------------------
 
   const startFailed = (failure: CallFailure | undefined) => {
-    const { ui, setters } = env();
     if (hasServerErrorCode(failure, 'APPOINTMENT_CANCELLED_BY_PATIENT')) {
       ui.showZvkAlert?.({
         title: string.common.alert,
         description: string.consult_room.appointment_cancelled_by_patient,
         onPressOk: () => {
-          env().navigation.goBack();
-          env().ui.hideZvkAlert?.();
+          services.navigation.goBack();
+          ui.hideZvkAlert?.();
         },
       });
     } else {
@@ -157,15 +143,15 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
         description: string.consult_room.error_starting_consult,
       });
     }
-    env().postWebEngageError('createAppointmentSession', failureDetails(failure));
-    setters.setBusy(false);
+    links.postWebEngageError('createAppointmentSession', failureDetails(failure));
+    store.set('busy', false);
   };
 
   /** Starts the consult; the completion runs once the start code is on its way. */
   const onStartConsult = async (completion?: () => void) => {
-    postCleverTapEvent(CleverTapEventName.DOCTOR_START_CONSULT, env().basicAppointmentData());
-    const { setters, client, appId } = env();
-    setters.setBusy(true);
+    postCleverTapEvent(CleverTapEventName.DOCTOR_START_CONSULT, basicAppointmentData());
+    const { appId } = state();
+    store.set('busy', true);
     const result = await callDocument(
       client,
       CREATEAPPOINTMENTSESSION,
@@ -181,26 +167,24 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
     }
     const session = result.data.createAppointmentSession;
     postFirebaseEvent(FirebaseEvents.DOCTOR_START_CONSULT, consultEventParams());
-    const now = env();
-    now.setters.setCaseSheetEdit(true);
-    now.setters.setVideoSession({
-      sessionId: session?.sessionId ?? '',
-      token: session?.appointmentToken ?? '',
+    store.update({
+      caseSheetEdit: true,
+      videoSession: { sessionId: session?.sessionId ?? '', token: session?.appointmentToken ?? '' },
     });
     if (scrollTimer !== undefined) clearTimeout(scrollTimer);
-    scrollTimer = setTimeout(() => env().chat.scrollToEnd(), START_SCROLL_MS);
-    now.chat.pubnubPresence((patients, doctors) => {
-      void env().calls.sendCallNotificationAPI(APPT_CALL_TYPE.CHAT, patients + doctors);
+    scrollTimer = setTimeout(() => links.scrollToEnd(), START_SCROLL_MS);
+    links.pubnubPresence((patients, doctors) => {
+      void links.sendCallNotificationAPI(APPT_CALL_TYPE.CHAT, patients + doctors);
     });
     try {
-      await updateParticipantsLiveStatus(now.client, appId, USER_STATUS.ENTERING);
+      await updateParticipantsLiveStatus(client, appId, USER_STATUS.ENTERING);
     } catch (failure) {
       if (!closed) startFailed(failure as CallFailure);
       return;
     }
     if (closed) return;
-    const { doctorDetails, chat } = env();
-    chat.publish(
+    const { doctorDetails } = state();
+    links.publish(
       {
         id: doctorDetails?.id ?? '',
         isTyping: true,
@@ -212,21 +196,20 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
       {},
       () => {
         if (closed) return;
-        env().setters.selectCaseSheetTab();
-        env().setters.setStartConsult(true);
+        store.update({ selectedTab: CONSULT_ROOM_TABS.caseSheet, startConsult: true });
       },
     );
     completion?.();
-    env().setters.setBusy(false);
+    store.set('busy', false);
   };
 
   // --- Stop and end ----------------------------------------------------------------------------
 
   /** After the prescription went out: the stop code and the follow-up notice (first issue only). */
   const onStopConsult = (_source = 'ConsultRoom') => {
-    const { caseSheetVersion, followupChatDays, chat, doctorDetails } = env();
+    const { caseSheetVersion, followupChatDays, doctorDetails } = state();
     if ((caseSheetVersion ?? 1) > 1) return;
-    chat.publish(
+    links.publish(
       {
         isTyping: true,
         message: messageCodes.stopConsultMsg,
@@ -234,19 +217,19 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
       },
       {},
       () => {
-        if (!closed) env().setters.setStartConsult(false);
+        if (!closed) store.set('startConsult', false);
       },
     );
     const days = Number(followupChatDays?.key);
     if (Number.isFinite(days) && days > 0) {
-      chat.send(followupNotice(doctorDetails?.displayName ?? '', followupChatDays.key));
+      links.send(followupNotice(doctorDetails?.displayName ?? '', followupChatDays.key));
     }
   };
 
   /** After the appointment session ended: every call stops, and the end is reported. */
   const onEndConsult = () => {
-    env().calls.stopAllCalls();
-    postCleverTapEvent(CleverTapEventName.DOCTOR_STOP_CONSULT, env().basicAppointmentData());
+    links.stopAllCalls();
+    postCleverTapEvent(CleverTapEventName.DOCTOR_STOP_CONSULT, basicAppointmentData());
     postFirebaseEvent(FirebaseEvents.DOCTOR_END_CONSULT, consultEventParams());
   };
 
@@ -254,16 +237,16 @@ export function createConsultSession(env: () => ConsultSessionEnvironment) {
 
   const remindPatientTobeOnline = async () => {
     postTopNavigationCTEvents('Remind');
-    const { client, appId } = env();
+    const { appId } = state();
     const result = await callDocument(client, REMIND_PATIENT_TO_BE_ONLINE, {
       appointmentId: appId,
     });
     if (closed || !result.ok || result.data.invitePatientToBeOnline?.status !== true) return;
-    env().setters.setRemindDisabled(true);
+    store.set('remindDisabled', true);
     if (remindTimer !== undefined) clearTimeout(remindTimer);
     remindTimer = setTimeout(() => {
       remindTimer = undefined;
-      if (!closed) env().setters.setRemindDisabled(false);
+      if (!closed) store.set('remindDisabled', false);
     }, REMIND_DISABLED_MS);
   };
 

@@ -4,8 +4,8 @@
  * of every call (`stopAllCalls`), the stop code's end report, and the phone's ongoing-call
  * notification, shown again when the app comes back to the foreground.
  *
- * The room makes one of these when it opens; every step reads the room's values as they stand
- * through `env()`. The call id of the latest notification the server took, and whether the
+ * The room makes one of these when it opens, over the consult's store and the client; every
+ * step reads the store as it stands when it acts. The call id of the latest notification the server took, and whether the
  * ongoing-call notification shows, are kept here.
  *
  * Analytics and the outside event log name a call by identifiers only (appointment, case
@@ -16,7 +16,6 @@ import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTa
 import { AppConfig } from '../../config/AppConfig';
 import { AsyncStorageKeys } from '../../config/constants';
 import { callDocument } from '../../graphql/call';
-import type { ZorvikClient } from '../../graphql/client';
 import {
   CALL_DISCONNECT_NOTIFICATION,
   END_CALL_NOTIFICATION,
@@ -36,31 +35,16 @@ import { callNotification } from '../../platform/call-notification';
 import { deviceInfo } from '../../platform/device-info';
 import { systemAlert } from '../../platform/system-alert';
 import { string } from '../../strings';
-import type { CallType, InitialAVEventMeta } from './call/callReports';
+import type { ZorvikClient } from '../../graphql/client';
+import { type CallType, type ConsultState, type ConsultStore } from '../case-sheet';
+import { basicAppointmentDataOf } from './caseSheetFill';
 import { formatEndedCallDuration } from './call/callStatus';
 import type { ChatMessage } from '../../helpers/chatMessage';
 import { CONSULT_ROOM_SOURCE, failureDetails } from '../case-sheet/kit';
 import { setCallInProgress } from './callInProgress';
 
-export interface RoomCallsEnvironment {
-  appId: string;
-  client: ZorvikClient;
-  /** The case sheet's patient id. */
-  patientId: string;
-  /** The room's doctor id. */
-  doctorId: string;
-  caseSheetId: string;
-  startConsult: boolean;
-  /** The call view is minimised. */
-  inCall: boolean;
-  patientJoined: boolean;
-  callType: CallType;
-  /** The patient's first and last names, for the ongoing-call notification. */
-  patientName: string;
-  /** The doctor's connection id in the video session, as the call provider reported it. */
-  doctorConnectionId: string;
-  /** The room's common appointment attributes as they stand. */
-  basicAppointmentData: () => Record<string, string>;
+/** What the calls ask of the rest of the room (the room's wiring: the chat, the events). */
+export interface RoomCallsLinks {
   publish: (
     message: ChatMessage,
     options?: { storeInHistory?: boolean; sendByPost?: boolean },
@@ -68,14 +52,11 @@ export interface RoomCallsEnvironment {
   pubnubPresence: (callback: (patients: number, doctors: number) => void) => void;
   postWebEngageError: (apiName: string, details: string, source?: string) => void;
   hideFloatingContainer: () => void;
-  setters: {
-    setCallType: (type: CallType) => void;
-    /** Mounts or removes the call provider. */
-    setCallProviderShown: (shown: boolean) => void;
-    setShowCallPopUp: (shown: boolean) => void;
-    setInitialAVEventMeta: (meta: InitialAVEventMeta) => void;
-  };
 }
+
+/** The patient's first and last names, for the ongoing-call notification. */
+const patientNameOf = (state: ConsultState) =>
+  [state.patientDetails?.firstName, state.patientDetails?.lastName].filter(Boolean).join(' ');
 
 /** "Call initiation" when the doctor is alone with the patient's app, else "Join". */
 const initiatedMode = (participants: number) => (participants === 1 ? 'Call initiation' : 'Join');
@@ -85,7 +66,11 @@ const notificationCallType = (type: CallType) =>
 
 const ignore = () => undefined;
 
-export function createRoomCalls(env: () => RoomCallsEnvironment) {
+export function createRoomCalls(store: ConsultStore, client: ZorvikClient, links: RoomCallsLinks) {
+  const state = store.getState;
+  /** The case sheet's patient id, else the room's. */
+  const patientIdOf = (now: ConsultState) =>
+    now.caseSheet?.caseSheetDetails?.patientId ?? now.patientId;
   /** The `callDetails` id of the latest call notification the server took. */
   let callId = '';
   /** The ongoing-call notification shows. */
@@ -95,7 +80,8 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
 
   /** The identifiers a call's outside events carry. */
   const callEventParams = (type: CallType, extra: Record<string, string> = {}) => {
-    const { appId, caseSheetId } = env();
+    const { appId, caseSheet } = state();
+    const caseSheetId = caseSheet?.caseSheetDetails?.id ?? '';
     return { appointmentId: appId, caseSheetId, callType: type, ...extra };
   };
 
@@ -108,7 +94,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
     } catch {
       // Unreadable: the current attributes stand in.
     }
-    return env().basicAppointmentData();
+    return basicAppointmentDataOf(state());
   };
 
   const showOngoingNotification = (text: string) => {
@@ -137,7 +123,8 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
 
   /** The server's call notification; the call id of an accepted one is recorded. */
   const sendCallNotificationAPI = async (callType: APPT_CALL_TYPE, participants: number) => {
-    const { client, appId, patientId } = env();
+    const { appId } = state();
+    const patientId = patientIdOf(state());
     const device = deviceInfo();
     const ios = device.deviceType() === DEVICETYPE.IOS;
     const result = await callDocument(client, SEND_CALL_NOTIFICATION, {
@@ -154,7 +141,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
       callInitiatedMode: initiatedMode(participants),
     });
     if (!result.ok) {
-      env().postWebEngageError('sendCallNotification', failureDetails(result.failure));
+      links.postWebEngageError('sendCallNotification', failureDetails(result.failure));
       return;
     }
     const answer = result.data.sendCallNotification;
@@ -163,9 +150,11 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
 
   /** Ends the recorded call's notification on the server; only the VoIP kind is ever sent. */
   const endCallNotificationAPI = (voip: boolean, source = CONSULT_ROOM_SOURCE) => {
-    env().pubnubPresence((patients, doctors) => {
+    links.pubnubPresence((patients, doctors) => {
       if (!voip || !callId) return;
-      const { client, patientId, doctorConnectionId } = env();
+      const now = state();
+      const patientId = patientIdOf(now);
+      const { doctorConnectionId } = now;
       void callDocument(client, END_CALL_NOTIFICATION, {
         appointmentCallId: callId,
         patientId,
@@ -174,7 +163,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
         doctorConnectionID: doctorConnectionId,
       }).then(result => {
         if (!result.ok) {
-          env().postWebEngageError('endCallNotification', failureDetails(result.failure), source);
+          links.postWebEngageError('endCallNotification', failureDetails(result.failure), source);
         }
       });
     });
@@ -182,13 +171,13 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
 
   /** The patient's missed-call notice. */
   const sendEndCallNotificationAPI = async (callType: APPT_CALL_TYPE) => {
-    const { client, appId } = env();
+    const { appId } = state();
     const result = await callDocument(client, CALL_DISCONNECT_NOTIFICATION, {
       appointmentId: appId,
       callType,
     });
     if (!result.ok) {
-      env().postWebEngageError('sendCallDisconnectNotification', failureDetails(result.failure));
+      links.postWebEngageError('sendCallDisconnectNotification', failureDetails(result.failure));
     }
   };
 
@@ -196,29 +185,29 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
 
   /** Places a call of `type`, or joins the patient already waiting when `joining`. */
   const connectCall = async (type: CallType, joining: boolean) => {
-    const { setters } = env();
-    setters.setInitialAVEventMeta({ time: Date.now(), isVideoOn: type === 'V' });
-    setters.setCallType(type);
+    store.update({
+      initialAVEventMeta: { time: Date.now(), isVideoOn: type === 'V' },
+      callType: type,
+    });
     const inAppNotification = await AsyncStorage.getItem(
       AsyncStorageKeys.showInAppNotification,
     ).catch(() => null);
     const attributes = await storedAppointmentData();
     if (closed) return;
-    const now = env();
+    const now = state();
     if (!now.startConsult && (inAppNotification ?? 'false') === 'true') {
       systemAlert().alert(string.common.zorvik, string.consult_room.please_start_consultation);
       return;
     }
     if (now.inCall) return;
-    if (joining) now.hideFloatingContainer();
+    if (joining) links.hideFloatingContainer();
     setCallInProgress(true);
-    now.setters.setShowCallPopUp(false);
-    now.setters.setCallProviderShown(true);
-    now.pubnubPresence((patients, doctors) => {
+    store.update({ showCallPopUp: false, showCallProvider: true });
+    links.pubnubPresence((patients, doctors) => {
       if (closed) return;
       void sendCallNotificationAPI(notificationCallType(type), patients + doctors);
       notificationShown = true;
-      showOngoingNotification(env().patientName);
+      showOngoingNotification(patientNameOf(state()));
     });
     dismissKeyboard();
     const typeOfCall = joining ? 'Join Acceptance' : type === 'V' ? 'Video' : 'Audio';
@@ -240,7 +229,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
     );
     await AsyncStorage.setItem(AsyncStorageKeys.callDataSend, 'false').catch(ignore);
     if (!joining && !closed) {
-      now.publish({
+      links.publish({
         message: type === 'V' ? messageCodes.videoCallMsg : messageCodes.audioCallMsg,
         isTyping: true,
         messageDate: new Date().toISOString(),
@@ -255,9 +244,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
    */
   const onCallEnd = async (seconds: number, type: CallType, endedByDoctor: boolean) => {
     try {
-      const { setters } = env();
-      setters.setCallType('A');
-      setters.setCallProviderShown(!endedByDoctor);
+      store.update({ callType: 'A', showCallProvider: !endedByDoctor });
       const duration = formatEndedCallDuration(seconds);
       endCallNotificationAPI(true);
       if (duration === formatEndedCallDuration(0)) {
@@ -267,7 +254,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
       dismissOngoingNotification();
       logCallEnd(type, { callDuration: duration });
       const attributes = await storedAppointmentData();
-      const { patientJoined, publish, doctorId } = env();
+      const { patientJoined, doctorId } = state();
       postCleverTapEvent(
         patientJoined
           ? CleverTapEventName.DOCTOR_ACCEPTED_JOIN_END
@@ -282,7 +269,7 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
       );
       await AsyncStorage.setItem(AsyncStorageKeys.callDataSend, 'true');
       if (closed) return;
-      publish({
+      links.publish({
         message:
           type === 'V'
             ? string.consult_room.video_call_ended
@@ -301,13 +288,14 @@ export function createRoomCalls(env: () => RoomCallsEnvironment) {
   const callBack = async () => {
     const sent = await AsyncStorage.getItem(AsyncStorageKeys.callDataSend).catch(() => null);
     if ((sent ?? 'false') !== 'false') return;
-    logCallEnd(env().callType);
+    logCallEnd(state().callType);
     await AsyncStorage.setItem(AsyncStorageKeys.callDataSend, 'true').catch(ignore);
   };
 
   /** Announces that every call stopped: the stop code, then "Audio call ended" without a duration. */
   const stopAllCalls = () => {
-    const { publish, doctorId } = env();
+    const { publish } = links;
+    const { doctorId } = state();
     const fields = { id: doctorId, isTyping: true, sentBy: REQUEST_ROLES.DOCTOR };
     publish(
       { ...fields, message: messageCodes.endCallMsg, messageDate: new Date().toISOString() },

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { CaseSheet } from '../../graphql/types/records';
-import { string } from '../../strings';
-import { type CaseSheetSetters, type ConsultRoomCaseSheetState } from '../case-sheet';
+import { NO_REFERRAL, type CaseSheetSetters, type ConsultRoomCaseSheetState } from '../case-sheet';
 
 /** The working state's values at opening that depend on the route and the doctor. */
 export interface WorkingStateStart {
@@ -10,11 +9,7 @@ export interface WorkingStateStart {
   chatDays: string | number;
 }
 
-/** The selected referral speciality before any is chosen. */
-export const NO_REFERRAL = Object.freeze({
-  key: '-1',
-  value: string.case_sheet.select_Speciality,
-});
+export { NO_REFERRAL } from '../case-sheet';
 
 /**
  * The consult room's working state of the case sheet, one state value per entry, with the

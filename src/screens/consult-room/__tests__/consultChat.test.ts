@@ -31,7 +31,9 @@ import {
   type ChatMessage,
   type DocumentFile,
 } from '../../../helpers/chatMessage';
-import { createConsultChat, type ChatEnvironment } from '../chat/consultChat';
+import { createConsultChat, type ChatServices } from '../chat/consultChat';
+import { createConsultStore, initialConsultState, type ConsultStore } from '../../case-sheet';
+import type { DoctorDetails } from '../../../graphql/types/records';
 import { isCallInProgress, setCallInProgress } from '../callInProgress';
 
 const hubModule = require('../../../../sandbox/pubsubHub') as {
@@ -47,7 +49,8 @@ const SEEDED = 2; // the seeded history of the channel
 
 interface ChatWorld {
   srv: Sandbox;
-  env: ChatEnvironment;
+  store: ConsultStore;
+  services: ChatServices;
   messages: ChatMessage[];
   chatFiles: DocumentFile[];
   joined: boolean[];
@@ -107,42 +110,47 @@ async function makeWorld(service: PubSubService = wsPubSub(), routePatientId = P
     onConvertCallToAudioOrVideo: jest.fn(),
     onCallEndedBySubscriber: jest.fn(),
   };
-  w.env = {
-    appId: APPOINTMENT,
-    routePatientId,
-    routeDoctorId: '',
-    client: getZorvikClient(idTokenFor(srv)),
-    doctorDetails: {
-      id: DOCTOR_ID,
-      fullName: 'Dr. Kavya Menon',
-      displayName: 'Dr. Kavya',
-      doctorType: 'STAR_APOLLO' as never,
-      mobileNumber: DEMO_DOCTOR.mobileNumber,
-      specialty: null,
-    },
+  w.store = createConsultStore(
+    initialConsultState({
+      appId: APPOINTMENT,
+      patientId: routePatientId,
+      doctorDetails: {
+        id: DOCTOR_ID,
+        fullName: 'Dr. Kavya Menon',
+        displayName: 'Dr. Kavya',
+        doctorType: 'STAR_APOLLO' as never,
+        mobileNumber: DEMO_DOCTOR.mobileNumber,
+        specialty: null,
+      } as DoctorDetails,
+    }),
+  );
+  // Every write of the joined and typing flags, repeated ones included.
+  const set = w.store.set;
+  w.store.set = ((key, value) => {
+    if (key === 'patientJoined') w.joined.push(value as boolean);
+    if (key === 'patientTyping') w.typing.push(value as boolean);
+    set(key, value);
+  }) as typeof set;
+  w.store.subscribe(() => {
+    w.messages = w.store.getState().messages;
+    w.chatFiles = w.store.getState().chatFiles;
+  });
+  w.services = {
     serviceSettings: {
       publishKey: String(AppConfig.Configuration.PRO_PUBNUB_PUBLISH),
       subscribeKey: String(AppConfig.Configuration.PRO_PUBNUB_SUBSCRIBER),
       origin: srv.url,
     },
     launchDate: '23/10/2021',
-    caseSheet: undefined,
-    doctorId: DOCTOR_ID,
-    patientId: routePatientId,
-    callBack: jest.fn(),
-    basicAppointmentData: () => ({ 'Appointment ID': APPOINTMENT }),
-    callProvider: () => w.provider,
-    postBackendWebEngage: () => undefined,
     ui: { hideFloatingContainer: jest.fn(), showPopup: jest.fn() },
-    setters: {
-      setMessages: list => void (w.messages = list),
-      setChatFiles: files => void (w.chatFiles = files),
-      setPatientJoined: joined => void w.joined.push(joined),
-      setPatientTyping: typing => void w.typing.push(typing),
+    links: {
+      callBack: jest.fn(),
+      callProvider: () => w.provider,
+      postBackendWebEngage: () => undefined,
+      scrollToEnd: () => undefined,
     },
-    scrollToEnd: () => undefined,
   };
-  w.chat = createConsultChat(() => w.env);
+  w.chat = createConsultChat(w.store, getZorvikClient(idTokenFor(srv)), w.services);
   w.patient = patientChat(srv, APPOINTMENT, PATIENT_NUMBER);
   const db = srv.db as unknown as {
     pubsubRequests: { op: string; channel?: string }[];
@@ -350,13 +358,13 @@ describe('sending', () => {
     await sent('Before completion');
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(world.clevertap.events()).toEqual([]);
-    world.env.caseSheet = {
+    world.store.set('caseSheet', {
       caseSheetDetails: {
         patientId: PATIENT_ID,
         patientDetails: { mobileNumber: PATIENT_NUMBER },
         appointment: { status: 'COMPLETED', appointmentDateTime: '2030-01-01T09:00:00.000Z' },
       },
-    } as never;
+    } as never);
     world.chat.send('After completion');
     await until(() => expect(world.clevertap.events()).toHaveLength(2));
     expect(world.clevertap.events().map(e => e.name)).toEqual([
@@ -521,9 +529,11 @@ describe('receiving', () => {
     expect(called).toEqual(expected.provider ?? []);
     expect(world.joined).toEqual(expected.joined ?? []);
     expect(isCallInProgress()).toBe(!(expected.callEnded ?? false));
-    const popups = (world.env.ui.showPopup as jest.Mock).mock.calls.map(([o]) => o.description);
+    const popups = (world.services.ui.showPopup as jest.Mock).mock.calls.map(
+      ([o]) => o.description,
+    );
     expect(popups).toEqual(expected.popup ? [expected.popup] : []);
-    expect((world.env.ui.hideFloatingContainer as jest.Mock).mock.calls.length > 0).toBe(
+    expect((world.services.ui.hideFloatingContainer as jest.Mock).mock.calls.length > 0).toBe(
       expected.floatingHidden ?? expected.provider?.includes('onCallDeclinedBySubscriber') ?? false,
     );
   });

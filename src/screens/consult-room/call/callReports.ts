@@ -17,10 +17,10 @@ import {
   type SubscriberEventName,
 } from '../../../platform/video-session';
 import { debounce } from '../../../helpers/debounce';
+import type { CallType, InitialAVEventMeta } from '../../case-sheet';
 import { EventFrom, postEvent, type SessionEventReport } from './callStatus';
 
-/** Audio ("A") or video ("V"). */
-export type CallType = 'A' | 'V';
+export type { CallType, InitialAVEventMeta } from '../../case-sheet';
 
 export interface CallOtherDetails {
   /** The doctor's id. */
@@ -31,12 +31,6 @@ export interface CallOtherDetails {
   subscriberId: string;
   subscriberName: string;
   appointmentId: string;
-}
-
-export interface InitialAVEventMeta {
-  /** When the doctor placed the call, in milliseconds since the epoch. */
-  time?: number;
-  isVideoOn?: boolean;
 }
 
 /** What the reports read, as it is when each report is made. */

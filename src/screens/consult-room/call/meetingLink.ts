@@ -12,6 +12,7 @@ import { messageCodes } from '../../../helpers/messageCodes';
 import type { OperationStatus } from '../../../platform/pubsub';
 import { string } from '../../../strings';
 import type { ChatMessage } from '../../../helpers/chatMessage';
+import type { ConsultStore } from '../../case-sheet';
 
 /** Seconds each outcome's toast shows. */
 export const MEETING_LINK_TOAST_SECONDS = Object.freeze({
@@ -26,25 +27,26 @@ export type MeetingLinkToast = {
   variant: 'success' | 'error';
 };
 
-export interface MeetingLinkEnvironment {
-  client: ZorvikClient;
-  /** The loaded appointment's id and patient id ("" before the case sheet loaded). */
-  appointmentId: string;
-  patientId: string;
-  doctor: { id?: string | null; fullName?: string | null } | null;
+/** What the invitation asks of the rest of the room: the chat's publish and the toast. */
+export interface MeetingLinkLinks {
   publish: (
     message: ChatMessage,
     options: { storeInHistory?: boolean; sendByPost?: boolean },
     completion: (status: OperationStatus) => void,
   ) => void;
-  closeOverlay: () => void;
-  setBusy: (busy: boolean) => void;
   showToast: (toast: MeetingLinkToast) => void;
 }
 
 /** Creates the meeting and shares its join address in the chat. */
-export async function generateLinkAndExecute(env: () => MeetingLinkEnvironment): Promise<void> {
-  const { client, appointmentId, patientId, doctor } = env();
+export async function generateLinkAndExecute(
+  store: ConsultStore,
+  client: ZorvikClient,
+  links: MeetingLinkLinks,
+): Promise<void> {
+  const { heldAppointment, doctorDetails: doctor } = store.getState();
+  // The loaded appointment's ids ("" before the case sheet loaded).
+  const appointmentId = heldAppointment?.id ?? '';
+  const patientId = heldAppointment?.patientId ?? '';
   const t = string.externalMeetingLink;
   const result = await callDocument(client, CREATE_EXTERNAL_MEETING, {
     createExternalMeetingInput: {
@@ -55,10 +57,9 @@ export async function generateLinkAndExecute(env: () => MeetingLinkEnvironment):
     },
   });
   const done = (toast: MeetingLinkToast, closeOverlay: boolean) => {
-    const now = env();
-    if (closeOverlay) now.closeOverlay();
-    now.setBusy(false);
-    now.showToast(toast);
+    if (closeOverlay) store.set('showHowZoomWorks', false);
+    store.set('busy', false);
+    links.showToast(toast);
   };
   if (!result.ok) {
     done(
@@ -83,11 +84,11 @@ export async function generateLinkAndExecute(env: () => MeetingLinkEnvironment):
     );
     return;
   }
-  const now = env();
-  now.publish(
+  const now = store.getState().doctorDetails;
+  links.publish(
     {
-      id: now.doctor?.id ?? '',
-      name: now.doctor?.fullName ?? '',
+      id: now?.id ?? '',
+      name: now?.fullName ?? '',
       message: messageCodes.externalMeetingLink,
       isTyping: true,
       messageDate: new Date().toISOString(),

@@ -27,7 +27,6 @@ import {
   TRANSFER_INITIATED_TYPE,
   WebEngageEvent,
 } from '../../../graphql/types/enums';
-import type { CaseSheet, DoctorDetails } from '../../../graphql/types/records';
 import { encryptMessage } from '../../../helpers/chatCipher';
 import { messageCodes } from '../../../helpers/messageCodes';
 import {
@@ -39,6 +38,8 @@ import {
   type PubSubListener,
 } from '../../../platform/pubsub';
 import { string } from '../../../strings';
+import { type ConsultStore } from '../../case-sheet';
+import { basicAppointmentDataOf } from '../caseSheetFill';
 import type { CallProviderHandle } from '../call/CallProvider';
 import { setCallInProgress } from '../callInProgress';
 import {
@@ -89,49 +90,41 @@ const APPENDED_SYSTEM_CODES: readonly string[] = [
   messageCodes.externalMeetingLink,
 ];
 
-/** What the chat reads of the room, as it stands at the time of the call. */
-export interface ChatEnvironment {
-  /** The route's values. */
-  appId: string;
-  routePatientId: string;
-  routeDoctorId: string;
-  client: ZorvikClient;
-  doctorDetails: Pick<
-    DoctorDetails,
-    'id' | 'fullName' | 'displayName' | 'doctorType' | 'mobileNumber' | 'specialty'
-  > | null;
+/** What the chat uses beyond the consult's store and the client; every part is stable. */
+export interface ChatServices {
   /** The service's keys and address, from the configuration. */
   serviceSettings: Pick<PubSubClientConfig, 'publishKey' | 'subscribeKey' | 'origin'>;
   /** The configuration's long-chat launch day, "DD/MM/YYYY". */
   launchDate: string;
-  caseSheet: CaseSheet | undefined;
-  /** The room's doctor and patient ids (the case sheet's once loaded). */
-  doctorId: string;
-  patientId: string;
-  /** The stop code's end report of the room's calls (once per call). */
-  callBack: () => void;
-  /** The room's common appointment attributes. */
-  basicAppointmentData: () => Record<string, string>;
-  /** The call provider's handle while a provider exists. */
-  callProvider: () => CallProviderHandle | null;
-  postBackendWebEngage: (event: WebEngageEvent) => void;
   ui: {
     hideFloatingContainer: () => void;
     showPopup: (options: { description?: string; hideOk?: boolean; timer?: number }) => void;
   };
-  setters: {
-    setMessages: (messages: ChatMessage[]) => void;
-    setChatFiles: (files: DocumentFile[]) => void;
-    setPatientJoined: (joined: boolean) => void;
-    setPatientTyping: (typing: boolean) => void;
-  };
+  /** Where the chat meets the room's calls and events (the room's wiring). */
+  links: ChatLinks;
+}
+
+/** What the chat asks of the rest of the room. */
+export interface ChatLinks {
+  /** The stop code's end report of the room's calls (once per call). */
+  callBack: () => void;
+  /** The call provider's handle while a provider exists. */
+  callProvider: () => CallProviderHandle | null;
+  postBackendWebEngage: (event: WebEngageEvent) => void;
   /** Scrolls the chat list to its end when it is drawn. */
   scrollToEnd: () => void;
 }
 
 const ignore = () => undefined;
 
-export function createConsultChat(env: () => ChatEnvironment) {
+export function createConsultChat(
+  store: ConsultStore,
+  graphql: ZorvikClient,
+  services: ChatServices,
+) {
+  const { ui, links } = services;
+  const state = store.getState;
+  const basicAppointmentData = () => basicAppointmentDataOf(state());
   let client: PubSubClient | null = null;
   let channel = '';
   let closed = false;
@@ -154,7 +147,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
     timers.add(timer);
   };
 
-  const doctorUuid = () => `${DOCTOR_UUID_PREFIX}${env().doctorDetails?.id ?? ''}`;
+  const doctorUuid = () => `${DOCTOR_UUID_PREFIX}${state().doctorDetails?.id ?? ''}`;
 
   /** Whether the service reports a patient, and not this doctor, as the record's publisher. */
   const fromPatient = (publisher: string) =>
@@ -165,7 +158,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
   const orderedBuffer = () =>
     [...buffer.values()].sort((a, b) => compareTimetokens(a.timetoken, b.timetoken));
 
-  const showBuffer = () => env().setters.setMessages(orderedBuffer());
+  const showBuffer = () => store.set('messages', orderedBuffer());
 
   /** Adds a record at the end of the list, once per time token, and scrolls to it. */
   const addMessages = (record: ChatMessage) => {
@@ -173,7 +166,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
     if (buffer.has(key)) return;
     buffer.set(key, record);
     showBuffer();
-    after(CHAT_TIMING.appendScrollMs, () => env().scrollToEnd());
+    after(CHAT_TIMING.appendScrollMs, () => links.scrollToEnd());
   };
 
   const storeChatFiles = (files: DocumentFile[]) =>
@@ -190,7 +183,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
           if (stored.some(file => file?.urlTimeToken === record.timetoken)) return;
           const files = [...stored, documentFileOf(record)];
           await storeChatFiles(files);
-          if (!closed) env().setters.setChatFiles(files);
+          if (!closed) store.set('chatFiles', files);
         } catch (error) {
           void CommonBugFender('Chatfile_update', error);
         }
@@ -230,10 +223,10 @@ export function createConsultChat(env: () => ChatEnvironment) {
           if (!buffer.has(key)) buffer.set(key, record);
         }
         const list = orderedBuffer();
-        env().setters.setMessages(list);
+        store.set('messages', list);
         const files = chatFilesOf(list);
         storeChatFiles(files).catch(ignore);
-        env().setters.setChatFiles(files);
+        store.set('chatFiles', files);
       },
     );
   };
@@ -242,17 +235,16 @@ export function createConsultChat(env: () => ChatEnvironment) {
 
   const declineCall = (publisher: string) => {
     if (!fromPatient(publisher)) return;
-    env().ui.hideFloatingContainer();
-    env().callProvider()?.onCallDeclinedBySubscriber();
+    ui.hideFloatingContainer();
+    links.callProvider()?.onCallDeclinedBySubscriber();
   };
 
   const onOrdinary = (record: ChatMessage, publisher: string) => {
-    const { setters, ui } = env();
     const text = record.message;
     if (text !== undefined && APPENDED_CODES.includes(text)) {
       addMessages(record);
     } else if (text === messageCodes.patientJoined) {
-      setters.setPatientJoined(true);
+      store.set('patientJoined', true);
     } else if (text === messageCodes.patientRejected) {
       declineCall(publisher);
     } else if (text === messageCodes.patientNotified) {
@@ -263,20 +255,21 @@ export function createConsultChat(env: () => ChatEnvironment) {
       });
     } else {
       addMessages(record);
-      after(CHAT_TIMING.ordinaryScrollMs, () => env().scrollToEnd());
+      after(CHAT_TIMING.ordinaryScrollMs, () => links.scrollToEnd());
     }
   };
 
   const onSystem = (record: ChatMessage, publisher: string) => {
-    const { setters, ui, callProvider, routePatientId, patientId } = env();
+    const { callProvider } = links;
+    const { routePatientId, patientId } = state();
     const text = record.message ?? '';
     if (text === messageCodes.acceptedCallMsg) {
       if (!fromPatient(publisher)) return;
       callProvider()?.onCallAcceptedBySubscriber();
-      setters.setPatientJoined(true);
-      postCleverTapEvent(CleverTapEventName.PATIENT_ANSWERS_CALL, env().basicAppointmentData());
+      store.set('patientJoined', true);
+      postCleverTapEvent(CleverTapEventName.PATIENT_ANSWERS_CALL, basicAppointmentData());
     } else if (text === messageCodes.endCallMsg) {
-      env().callBack();
+      links.callBack();
       ui.hideFloatingContainer();
     } else if (text === messageCodes.covertVideoMsg || text === messageCodes.covertAudioMsg) {
       if (!fromPatient(publisher)) return;
@@ -290,9 +283,9 @@ export function createConsultChat(env: () => ChatEnvironment) {
       if (record.id && record.id === patient && fromPatient(publisher)) {
         callProvider()?.onCallEndedBySubscriber();
       }
-      setters.setPatientJoined(false);
+      store.set('patientJoined', false);
     } else if (text === messageCodes.patientJoined) {
-      setters.setPatientJoined(true);
+      store.set('patientJoined', true);
     } else if (text === messageCodes.patientRejected) {
       declineCall(publisher);
     } else if (APPENDED_SYSTEM_CODES.includes(text)) {
@@ -327,12 +320,11 @@ export function createConsultChat(env: () => ChatEnvironment) {
     if (closed || event.channel !== channel || event.message !== messageCodes.patientTypingOn) {
       return;
     }
-    const { setPatientTyping } = env().setters;
-    setPatientTyping(true);
+    store.set('patientTyping', true);
     if (patientTypingTimer !== undefined) clearTimeout(patientTypingTimer);
     patientTypingTimer = setTimeout(() => {
       patientTypingTimer = undefined;
-      if (!closed) env().setters.setPatientTyping(false);
+      if (!closed) store.set('patientTyping', false);
     }, CHAT_TIMING.patientTypingMs);
   };
 
@@ -389,7 +381,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
 
   /** Stores an enciphered copy of a text for a patient who is not on the channel. */
   const insertMessageToPatient = (text: string) => {
-    const { client: graphql, doctorId, patientId, appId } = env();
+    const { doctorId, patientId, appId } = state();
     void insertMessage(graphql, {
       fromId: doctorId,
       toId: patientId,
@@ -404,10 +396,10 @@ export function createConsultChat(env: () => ChatEnvironment) {
 
   /** The chat analytics of a message sent after the consult was completed. */
   const postChatWebengEvent = (format: 'Text' | 'Image') => {
-    const { caseSheet, doctorDetails, postBackendWebEngage, basicAppointmentData } = env();
+    const { caseSheet, doctorDetails } = state();
     const details = caseSheet?.caseSheetDetails;
     if (details?.appointment?.status !== STATUS.COMPLETED) return;
-    postBackendWebEngage(WebEngageEvent.DOCTOR_SENT_MESSAGE);
+    links.postBackendWebEngage(WebEngageEvent.DOCTOR_SENT_MESSAGE);
     const attributes = {
       ...basicAppointmentData(),
       'Doctor ID': doctorDetails?.id ?? '',
@@ -427,7 +419,7 @@ export function createConsultChat(env: () => ChatEnvironment) {
   const send = (text: string) => {
     if (!client || typeof text !== 'string' || text.trim() === '') return;
     publish(
-      { id: env().doctorId, message: text, messageDate: new Date().toISOString() },
+      { id: state().doctorId, message: text, messageDate: new Date().toISOString() },
       { sendByPost: true },
       () => postChatWebengEvent('Text'),
     );
@@ -462,8 +454,8 @@ export function createConsultChat(env: () => ChatEnvironment) {
   /** Opens the channel once the appointment is known. */
   const open = (appointmentDateTime: string | null | undefined) => {
     if (client || closed) return;
-    const { appId, routePatientId, routeDoctorId, doctorDetails, serviceSettings, launchDate } =
-      env();
+    const { appId, routePatientId, routeDoctorId, doctorDetails } = state();
+    const { serviceSettings, launchDate } = services;
     channel = consultChatChannel({
       patientId: routePatientId,
       doctorId: routeDoctorId || doctorDetails?.id,
