@@ -3,6 +3,8 @@
 // their duplicates, and what "DONE" hands over.
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { theme } from '../../../theme';
 import { highlightedParts } from '../../../components/ui/HighlightedText';
 import { dispatchBackPress } from '../../../platform/back-handler';
 import { spyOnGraphQL, textOf } from '../../case-sheet/sections/__tests__/sectionsKit';
@@ -73,7 +75,12 @@ it('opened on "CB" searches it at once, and bolds every occurrence in the rows',
   expect(keywords()).toEqual(['CB']);
   expect(rows()).toEqual(['Complete Blood Count (CBC)']);
   const row = screen.getByTestId('add-test-popup-row-0');
-  expect(row.findAll(node => node.props.children === 'CB' && node.type === 'Text')).toHaveLength(1);
+  // The match is a nested text of its own, in the bold face.
+  const [match, ...more] = row.findAll(
+    node => typeof node.type === 'string' && node.props.children === 'CB',
+  );
+  expect(more).toEqual([]);
+  expect(StyleSheet.flatten(match?.props.style)).toMatchObject(theme.fonts.bold(14));
   expect(addLine()).toBe('Add “CB”');
 });
 
