@@ -426,6 +426,7 @@ export function SmartPrescription() {
       <Header
         testID="smart-prescription-header"
         containerStyle={styles.header}
+        titleTextViewStyle={styles.headerTitle}
         leftIcon="backArrow"
         onPressLeftIcon={() => navigation.goBack()}
         headerText={string.smartPrescr.smart_prescr_header}
@@ -487,20 +488,22 @@ export function SmartPrescription() {
           <ZvkOverlay
             onClose={closeAdvicePopup}
             heading={string.smartPrescr.fav_advice.toUpperCase()}
-            headingViewStyle={styles.adviceHeading}
-            contentContainerStyle={styles.adviceContent}
+            headingTextStyle={styles.adviceHeading}
+            contentContainerStyle={styles.adviceCard}
             testID="smart-prescription-advice-overlay"
           >
-            <TextInputComponent
-              placeholder={string.smartPrescr.fav_advice_placeholder}
-              value={adviceText}
-              onChangeText={setAdviceText}
-              multiline
-              autoCorrect
-              autoFocus
-              inputStyle={styles.adviceInput}
-              testID="smart-prescription-advice-input"
-            />
+            <View style={styles.adviceBody}>
+              <TextInputComponent
+                placeholder={string.smartPrescr.fav_advice_placeholder}
+                value={adviceText}
+                onChangeText={setAdviceText}
+                multiline
+                autoCorrect
+                autoFocus
+                inputStyle={styles.adviceInput}
+                testID="smart-prescription-advice-input"
+              />
+            </View>
             <BottomButtons
               whiteButtontitle={string.buttons.cancel}
               yellowButtontitle={string.smartPrescr.add_advice}

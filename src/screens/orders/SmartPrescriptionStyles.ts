@@ -9,6 +9,10 @@ export const SmartPrescriptionStyles = StyleSheet.create({
   header: {
     height: 50,
   },
+  // The title takes the room the two single icons leave.
+  headerTitle: {
+    flex: 4,
+  },
   scroll: {
     flex: 1,
   },
@@ -35,10 +39,12 @@ export const SmartPrescriptionStyles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
   },
   adviceHeading: {
+    ...theme.fonts.medium(14),
+  },
+  adviceCard: {
     backgroundColor: theme.colors.WHITE,
   },
-  adviceContent: {
-    backgroundColor: theme.colors.WHITE,
+  adviceBody: {
     paddingHorizontal: 20,
     paddingTop: 12,
   },
