@@ -11,7 +11,7 @@ import contacts from '../../../settings/contacts.json';
 import { makePhoneCall } from '../../helpers/helperFunctions';
 import { deviceInfo } from '../../platform/device-info';
 import { string } from '../../strings';
-import { Remove } from './Icons';
+import { OverlayCloseButton } from './OverlayCloseButton';
 import { NeedHelpCardStyles as styles } from './NeedHelpCardStyles';
 
 export interface NeedHelpCardProps {
@@ -30,17 +30,7 @@ export function NeedHelpCard({ helplineNumber, onPress }: NeedHelpCardProps) {
   return (
     <View style={styles.overlay} testID="need-help-card">
       <View style={[styles.closeRow, clearsStatusArea ? styles.closeRowHomeIndicator : null]}>
-        <TouchableOpacity
-          testID="need-help-card-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.closeTouch}
-          onPress={() => onPress?.()}
-        >
-          <View style={styles.closeCircle}>
-            <Remove style={styles.closeIcon} />
-          </View>
-        </TouchableOpacity>
+        <OverlayCloseButton testID="need-help-card-close" onPress={() => onPress?.()} />
       </View>
       <View style={styles.card}>
         <Text style={styles.heading}>{string.need_help.need_help_q.toLowerCase()}</Text>

@@ -7,7 +7,6 @@ import { theme } from '../../theme';
 
 const { colors, fonts } = theme;
 
-export const HELP_CLOSE_SIZE = 28;
 export const POPOVER_ARROW_SIZE = 10;
 
 export const NeedHelpCardStyles = StyleSheet.create({
@@ -26,24 +25,6 @@ export const NeedHelpCardStyles = StyleSheet.create({
   },
   closeRowHomeIndicator: {
     marginTop: 44,
-  },
-  closeTouch: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeCircle: {
-    width: HELP_CLOSE_SIZE,
-    height: HELP_CLOSE_SIZE,
-    borderRadius: HELP_CLOSE_SIZE / 2,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: {
-    width: 20,
-    height: 20,
   },
   card: {
     backgroundColor: colors.WHITE,

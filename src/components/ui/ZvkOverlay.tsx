@@ -17,7 +17,7 @@ import {
 import { Text } from './ThemedText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
-import { Remove } from './Icons';
+import { OverlayCloseButton } from './OverlayCloseButton';
 import { Spinner } from './Spinner';
 import { ZvkOverlayStyles as styles } from './ZvkOverlayStyles';
 
@@ -85,18 +85,12 @@ export function ZvkOverlay({
     <View style={[styles.overlay, overlayStyle]} testID={testID}>
       <SafeAreaView style={[styles.column, overlayContainerStyle]}>
         <View style={styles.closeRow}>
-          <TouchableOpacity
+          <OverlayCloseButton
             activeOpacity={1}
             testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.closeTouch}
+            iconStyle={styles.closeIcon}
             onPress={onClose}
-          >
-            <View style={styles.closeCircle}>
-              <Remove style={styles.closeIcon} />
-            </View>
-          </TouchableOpacity>
+          />
         </View>
         <KeyboardAvoidingView
           style={styles.keyboardArea}

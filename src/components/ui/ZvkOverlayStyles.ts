@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
-
-export const OVERLAY_CLOSE_SIZE = 28;
+import { OVERLAY_CLOSE_CIRCLE } from './OverlayCloseButtonStyles';
 
 export const ZvkOverlayStyles = StyleSheet.create({
   overlay: {
@@ -19,23 +18,9 @@ export const ZvkOverlayStyles = StyleSheet.create({
     alignItems: 'flex-end',
     marginVertical: 8,
   },
-  closeTouch: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeCircle: {
-    width: OVERLAY_CLOSE_SIZE,
-    height: OVERLAY_CLOSE_SIZE,
-    borderRadius: OVERLAY_CLOSE_SIZE / 2,
-    backgroundColor: theme.colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   closeIcon: {
-    width: OVERLAY_CLOSE_SIZE,
-    height: OVERLAY_CLOSE_SIZE,
+    width: OVERLAY_CLOSE_CIRCLE,
+    height: OVERLAY_CLOSE_CIRCLE,
   },
   keyboardArea: {
     flex: 1,

@@ -20,7 +20,8 @@ import {
 import { useClient } from 'urql';
 import { Button } from '../../components/ui/Button';
 import { HighlightedText } from '../../components/ui/HighlightedText';
-import { AddPlus, Remove } from '../../components/ui/Icons';
+import { AddPlus } from '../../components/ui/Icons';
+import { OverlayCloseButton } from '../../components/ui/OverlayCloseButton';
 import { Text, TextInput } from '../../components/ui/ThemedText';
 import { callDocument } from '../../graphql/call';
 import { ADD_TEST_DIAGNOSTIC_SEARCH } from '../../graphql/documents';
@@ -229,17 +230,7 @@ export function AddTestPopup({ searchTestVal, onClose, onPressDone }: AddTestPop
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <View style={styles.closeRow}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={string.buttons.close}
-            testID="add-test-popup-close"
-          >
-            <View style={styles.closeCircle}>
-              <Remove style={styles.closeIcon} />
-            </View>
-          </TouchableOpacity>
+          <OverlayCloseButton testID="add-test-popup-close" onPress={onClose} />
         </View>
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">

@@ -1,8 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { theme, withAlpha } from '../../theme';
 
-const CLOSE_SIZE = 28;
-
 export const AddTestPopupStyles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -17,24 +15,6 @@ export const AddTestPopupStyles = StyleSheet.create({
   closeRow: {
     alignItems: 'flex-end',
     marginBottom: 8,
-  },
-  close: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeCircle: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: theme.colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: {
-    width: 20,
-    height: 20,
   },
   card: {
     flex: 1,

@@ -28,7 +28,7 @@ import { ZvkOverlay } from '../../components/ui/ZvkOverlay';
 import { AppConfig } from '../../config/AppConfig';
 import { AsyncStorageKeys } from '../../config/constants';
 import { AppRoutes } from '../../config/routes';
-import { callDocument, type CallFailure } from '../../graphql/call';
+import { callDocument, type CallResult } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import {
   ADD_DOCTOR_FAVOURITE_ADVICE,
@@ -100,16 +100,22 @@ export function SmartPrescription() {
   const setMedicines = (list: Parameters<typeof namedFavourites>[0]) =>
     dispatch(setFavMedicines(namedFavourites(list as MedicineItem[], 'medicineName')));
 
+  /** A change or load has answered: the spinner goes, and a failure is reported under `tag`. */
+  const finish = async <Data,>(call: Promise<CallResult<Data>>, tag: string) => {
+    const result = await call;
+    setLoading(false);
+    if (!result.ok) void CommonBugFender(tag, result.failure);
+    return result;
+  };
+
   // --- Loads --------------------------------------------------------------------------------
 
   const loadMedicines = async () => {
-    const result = await callDocument(client, GET_DOCTOR_FAVOURITE_MEDICINE_LIST, {}, NO_CACHE);
-    setLoading(false);
-    if (!result.ok) {
-      void CommonBugFender('Get_Doctor_Favourite_Medicine_List_SmartPrescription', result.failure);
-      return;
-    }
-    const answer = result.data.getDoctorFavouriteMedicineList;
+    const result = await finish(
+      callDocument(client, GET_DOCTOR_FAVOURITE_MEDICINE_LIST, {}, NO_CACHE),
+      'Get_Doctor_Favourite_Medicine_List_SmartPrescription',
+    );
+    const answer = result.ok ? result.data.getDoctorFavouriteMedicineList : null;
     if (!answer?.medicineList) return;
     setAllowedDosages(unitsOf(answer.allowedDosages));
     void AsyncStorage.setItem(
@@ -120,24 +126,20 @@ export function SmartPrescription() {
   };
 
   const loadTests = async () => {
-    const result = await callDocument(client, GET_DOCTOR_FAVOURITE_TEST_LIST, {}, NO_CACHE);
-    setLoading(false);
-    if (!result.ok) {
-      void CommonBugFender('Get_Doctor_Favourite_Test_List_SmartPrescription', result.failure);
-      return;
-    }
-    const list = result.data.getDoctorFavouriteTestList?.testList;
+    const result = await finish(
+      callDocument(client, GET_DOCTOR_FAVOURITE_TEST_LIST, {}, NO_CACHE),
+      'Get_Doctor_Favourite_Test_List_SmartPrescription',
+    );
+    const list = result.ok ? result.data.getDoctorFavouriteTestList?.testList : null;
     if (list) setTestList(namedFavourites(list, 'itemname'));
   };
 
   const loadAdvice = async () => {
-    const result = await callDocument(client, GET_DOCTOR_FAVOURITE_ADVICE_LIST, {}, NO_CACHE);
-    setLoading(false);
-    if (!result.ok) {
-      void CommonBugFender('Get_Doctor_Favourite_Advice_List_SmartPrescription', result.failure);
-      return;
-    }
-    const list = result.data.getDoctorFavouriteAdviceList?.adviceList;
+    const result = await finish(
+      callDocument(client, GET_DOCTOR_FAVOURITE_ADVICE_LIST, {}, NO_CACHE),
+      'Get_Doctor_Favourite_Advice_List_SmartPrescription',
+    );
+    const list = result.ok ? result.data.getDoctorFavouriteAdviceList?.adviceList : null;
     if (list) setAdviceList(namedFavourites(list, 'instruction'));
   };
 
@@ -151,14 +153,14 @@ export function SmartPrescription() {
     void loads.loadAdvice();
   }, []);
 
-  /** A removal: awaited, then that list loads again; a failure only reports. */
+  /** A removal: loading goes on until it has answered and that list has loaded again. */
   const remove = async (
     documentName: string,
-    send: () => Promise<{ ok: true } | { ok: false; failure: CallFailure }>,
+    send: Promise<CallResult<unknown>>,
     reload: () => Promise<void>,
   ) => {
     setLoading(true);
-    const result = await send();
+    const result = await send;
     if (!result.ok) {
       setLoading(false);
       void CommonBugFender(documentName, result.failure);
@@ -170,19 +172,19 @@ export function SmartPrescription() {
   const removeFreqUsedMed = (id: string) =>
     remove(
       'REMOVE_FAVOURITE_MEDICINE',
-      () => callDocument(client, REMOVE_FAVOURITE_MEDICINE, { id }, NO_CACHE),
+      callDocument(client, REMOVE_FAVOURITE_MEDICINE, { id }, NO_CACHE),
       loadMedicines,
     );
   const removeFreqUsedTest = (testId: string) =>
     remove(
       'DELETE_DOCTOR_FAVOURITE_TEST',
-      () => callDocument(client, DELETE_DOCTOR_FAVOURITE_TEST, { testId }, NO_CACHE),
+      callDocument(client, DELETE_DOCTOR_FAVOURITE_TEST, { testId }, NO_CACHE),
       loadTests,
     );
   const removeFreqUsedInstructions = (instructionId: string) =>
     remove(
       'DELETE_DOCTOR_FAVOURITE_ADVICE',
-      () => callDocument(client, DELETE_DOCTOR_FAVOURITE_ADVICE, { instructionId }, NO_CACHE),
+      callDocument(client, DELETE_DOCTOR_FAVOURITE_ADVICE, { instructionId }, NO_CACHE),
       loadAdvice,
     );
 
@@ -193,35 +195,32 @@ export function SmartPrescription() {
     const input = favouriteMedicineOf(record);
     setLoading(true);
     if (record.id) {
-      const result = await callDocument(
-        client,
-        UPDATE_DOCTOR_FAVOURITE_MEDICINE,
-        { updateDoctorsFavouriteMedicineInput: { ...input, id: record.id } },
-        NO_CACHE,
+      const result = await finish(
+        callDocument(
+          client,
+          UPDATE_DOCTOR_FAVOURITE_MEDICINE,
+          { updateDoctorsFavouriteMedicineInput: { ...input, id: record.id } },
+          NO_CACHE,
+        ),
+        'Update_Doctor_Favourite_Medicine_SmartPrescription',
       );
-      setLoading(false);
-      if (result.ok) {
-        setMedicines(result.data.updateDoctorFavouriteMedicine?.medicineList);
-        return;
-      }
-      void CommonBugFender('Update_Doctor_Favourite_Medicine_SmartPrescription', result.failure);
-      showAlert(medicineFailureAlert(result.failure, false));
+      // The popup closes itself after an update.
+      if (result.ok) setMedicines(result.data.updateDoctorFavouriteMedicine?.medicineList);
+      else showAlert(medicineFailureAlert(result.failure, false));
       return;
     }
-    const result = await callDocument(
-      client,
-      SAVE_DOCTORS_FAVOURITE_MEDICINE,
-      { saveDoctorsFavouriteMedicineInput: input },
-      NO_CACHE,
+    const result = await finish(
+      callDocument(
+        client,
+        SAVE_DOCTORS_FAVOURITE_MEDICINE,
+        { saveDoctorsFavouriteMedicineInput: input },
+        NO_CACHE,
+      ),
+      'Save_Doctor_Favourite_Medicine_SmartPrescription',
     );
-    setLoading(false);
     if (!addAnother) setMedPopupShown(false);
-    if (result.ok) {
-      setMedicines(result.data.saveDoctorsFavouriteMedicine?.medicineList);
-      return;
-    }
-    void CommonBugFender('Save_Doctor_Favourite_Medicine_SmartPrescription', result.failure);
-    showAlert(medicineFailureAlert(result.failure, true));
+    if (result.ok) setMedicines(result.data.saveDoctorsFavouriteMedicine?.medicineList);
+    else showAlert(medicineFailureAlert(result.failure, true));
   };
 
   const editMedicine = (medicine: MedicineItem, index: number) => {
@@ -251,17 +250,18 @@ export function SmartPrescription() {
 
   const addFavouriteTest = async (test: PickedTest) => {
     setLoading(true);
-    const result = await callDocument(client, ADD_DOCTOR_FAVOURITE_TEST, favouriteTestOf(test), {
-      fetchPolicy: 'client-default',
-    });
-    setLoading(false);
-    if (result.ok) {
-      setTestList(namedFavourites(result.data.addDoctorFavouriteTest?.testList, 'itemname'));
-      setTestPopupShown(false);
+    const result = await finish(
+      callDocument(client, ADD_DOCTOR_FAVOURITE_TEST, favouriteTestOf(test), {
+        fetchPolicy: 'client-default',
+      }),
+      'Add_Doctor_Favourite_Test_SmartPrescription',
+    );
+    if (!result.ok) {
+      showAlert(testFailureAlert(result.failure, test.itemName));
       return;
     }
-    void CommonBugFender('Add_Doctor_Favourite_Test_SmartPrescription', result.failure);
-    showAlert(testFailureAlert(result.failure, test.itemName));
+    setTestList(namedFavourites(result.data.addDoctorFavouriteTest?.testList, 'itemname'));
+    setTestPopupShown(false);
   };
 
   const AddFavouriteTest = (tests: readonly PickedTest[]) => {
@@ -273,26 +273,20 @@ export function SmartPrescription() {
     AddFavouriteTest(rest);
     if (!first?.itemName) return;
     setLoading(true);
-    const result = await callDocument(
-      client,
-      UPDATE_DOCTOR_FAVOURITE_TEST,
-      { id, itemname: first.itemName },
-      NO_CACHE,
+    const result = await finish(
+      callDocument(
+        client,
+        UPDATE_DOCTOR_FAVOURITE_TEST,
+        { id, itemname: first.itemName },
+        NO_CACHE,
+      ),
+      'Update_Doctor_Favourite_Test_SmartPrescription',
     );
     setTestUnderEdit('');
-    if (!result.ok) {
-      setLoading(false);
-      void CommonBugFender('Update_Doctor_Favourite_Test_SmartPrescription', result.failure);
-      showAlert(testFailureAlert(result.failure));
-      return;
-    }
+    if (!result.ok) showAlert(testFailureAlert(result.failure));
     // The update's answer lacks the catalogue ids: the full list is loaded again.
-    if (mustFetchListAgain('UPDATE_DOCTOR_FAVOURITE_TEST')) {
-      await loadTests();
-      return;
-    }
-    setLoading(false);
-    setTestList(namedFavourites(result.data.updateDoctorFavouriteTest?.testList, 'itemname'));
+    else if (mustFetchListAgain('UPDATE_DOCTOR_FAVOURITE_TEST')) await loadTests();
+    else setTestList(namedFavourites(result.data.updateDoctorFavouriteTest?.testList, 'itemname'));
   };
 
   const onTestsPicked = (_searchText: string, picked: PickedTest[]) => {
@@ -321,36 +315,26 @@ export function SmartPrescription() {
     const editing = adviceUnderEdit;
     setLoading(true);
     const result = editing
-      ? await callDocument(
-          client,
-          UPDATE_DOCTOR_FAVOURITE_ADVICE,
-          { id: editing, instruction },
-          NO_CACHE,
-        ).then(answer =>
-          answer.ok
-            ? { ok: true as const, list: answer.data.updateDoctorFavouriteAdvice?.adviceList }
-            : answer,
-        )
-      : await callDocument(client, ADD_DOCTOR_FAVOURITE_ADVICE, { instruction }, NO_CACHE).then(
-          answer =>
-            answer.ok
-              ? { ok: true as const, list: answer.data.addDoctorFavouriteAdvice?.adviceList }
-              : answer,
-        );
-    setLoading(false);
-    if (!result.ok) {
-      void CommonBugFender(
-        editing
-          ? 'Update_Doctor_Favourite_Advice_SmartPrescription'
-          : 'Add_Doctor_Favourite_Advice_SmartPrescription',
-        result.failure,
-      );
+      ? await finish(
+          callDocument(
+            client,
+            UPDATE_DOCTOR_FAVOURITE_ADVICE,
+            { id: editing, instruction },
+            NO_CACHE,
+          ),
+          'Update_Doctor_Favourite_Advice_SmartPrescription',
+        ).then(answer => (answer.ok ? answer.data.updateDoctorFavouriteAdvice : answer))
+      : await finish(
+          callDocument(client, ADD_DOCTOR_FAVOURITE_ADVICE, { instruction }, NO_CACHE),
+          'Add_Doctor_Favourite_Advice_SmartPrescription',
+        ).then(answer => (answer.ok ? answer.data.addDoctorFavouriteAdvice : answer));
+    if (result && 'failure' in result) {
       showAlert({ title: string.common.uh_oh, message: string.common.oops_msg });
       return;
     }
     setAdviceText('');
     setAdvicePopupShown(false);
-    setAdviceList(namedFavourites(result.list, 'instruction'));
+    setAdviceList(namedFavourites(result?.adviceList, 'instruction'));
   };
 
   // --- Drawing ------------------------------------------------------------------------------
