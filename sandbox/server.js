@@ -118,6 +118,7 @@ const CREDENTIAL_HEADERS = [
   'cookie',
   'x-quindle-api-key',
   'x-zorvik-pre-auth-key',
+  'x-project-key',
 ];
 const CREDENTIAL_FIELDS = ['token', 'refresh_token', 'otp', 'auth_code', 'code_verifier'];
 const REDACTED = '[redacted]';

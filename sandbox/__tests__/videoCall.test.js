@@ -263,10 +263,13 @@ describe("the patient's token", () => {
 });
 
 describe('the call-events service', () => {
-  const post = body =>
+  const post = (body, projectKey = API_KEY()) =>
     fetch(`${srv.url}/call-events/api/events`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: {
+        'content-type': 'application/json',
+        ...(projectKey === null ? {} : { 'x-project-key': projectKey }),
+      },
       body: JSON.stringify(body),
     });
   const event = {
@@ -291,5 +294,21 @@ describe('the call-events service', () => {
     );
     expect((await post({ role: 'DOCTOR' })).status).toBe(400);
     expect(srv.db.avEvents).toEqual([expect.objectContaining({ role: 'DOCTOR', ...event })]);
+  });
+
+  it.each([
+    ['no project key', null],
+    ['another project key', '12345678'],
+    ['a longer key that starts like it', () => `${API_KEY()}0`],
+  ])('refuses an event of an issued session with %s', async (_, key) => {
+    const { sessionId } = await startConsult();
+    const before = srv.db.avEvents?.length ?? 0;
+    const response = await post(
+      { role: 'DOCTOR', event: { ...event, sessionId } },
+      typeof key === 'function' ? key() : key,
+    );
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ error: 'INVALID_PROJECT_KEY' });
+    expect(srv.db.avEvents?.length ?? 0).toBe(before);
   });
 });

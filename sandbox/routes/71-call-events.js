@@ -1,15 +1,20 @@
 'use strict';
 // "POST /call-events/api/events": the call-events service. It records each audio/video event of
-// a call as sent ({ role, event }, event with the fields below) in `db.avEvents`, and refuses a
-// record that lacks them, or whose session is not one the sandbox issued for a consult (403).
-// Nothing is answered but the outcome. The app sends no project key with its events, so none is
-// asked for.
+// a call as sent ({ role, event }, event with the fields below) in `db.avEvents`. It takes an
+// event only with the video-call service's project key in the "x-project-key" header (401
+// otherwise), and refuses a record that lacks its fields (400) or whose session is not one the
+// sandbox issued for a consult (403). Nothing is answered but the outcome.
+const { isProjectKey } = require('../projectKeys');
+
 const TEXT_FIELDS = ['eventName', 'eventType', 'sessionId', 'userId', 'info'];
 const ROLES = new Set(['DOCTOR', 'PATIENT']);
 /** Events kept, the newest. */
 const KEPT_EVENTS = 2000;
 
-function record({ body, db }) {
+function record({ body, headers, db, settings }) {
+  if (!isProjectKey(settings, headers['x-project-key'])) {
+    return { status: 401, json: { error: 'INVALID_PROJECT_KEY' } };
+  }
   const { role, event } = body;
   if (!ROLES.has(role) || !event || typeof event !== 'object') {
     return { status: 400, json: { error: 'INVALID_EVENT' } };

@@ -12,6 +12,7 @@
 // the loopback address alone.
 
 const crypto = require('node:crypto');
+const { isProjectKey } = require('../projectKeys');
 
 const JOIN_TIMEOUT_MS = 10_000;
 const MAX_SDP = 64 * 1024;
@@ -30,14 +31,6 @@ function rooms(db) {
   return map;
 }
 
-/** The project keys the settings give the app (every environment's). */
-function projectKeys(settings) {
-  const configuration = settings?.app?.configuration ?? {};
-  return new Set(
-    [configuration.base?.PRO_TOKBOX_KEY, configuration.prod?.PRO_TOKBOX_KEY].filter(Boolean),
-  );
-}
-
 const sameText = (a, b) =>
   typeof a === 'string' &&
   typeof b === 'string' &&
@@ -50,7 +43,7 @@ function refusalOf(message, { db, settings }) {
   if (typeof sessionId !== 'string' || typeof token !== 'string' || typeof apiKey !== 'string') {
     return 'MALFORMED_JOIN';
   }
-  if (!projectKeys(settings).has(apiKey)) return 'INVALID_API_KEY';
+  if (!isProjectKey(settings, apiKey)) return 'INVALID_API_KEY';
   const session = (db.appointmentSessions ?? []).find(s => s && s.sessionId === sessionId);
   if (!session) return 'INVALID_SESSION';
   const issued = [session.appointmentToken, ...(session.patientTokens ?? [])];

@@ -1,9 +1,11 @@
 /**
  * The outside client of the call-events service: `AVEventsClient(endpoint, User.DOCTOR)` gives
  * the two posters of a call's audio/video events. Each call is fired and forgotten: a failure
- * stays inside the client. The default posts each record as JSON to "<endpoint>/events"; tests
- * install `createRecordingAVEvents()`.
+ * stays inside the client. The default posts each record as JSON to "<endpoint>/events" with the
+ * video-call service's project key (the `PRO_TOKBOX_KEY` setting, read at each post) in the
+ * "x-project-key" header; tests install `createRecordingAVEvents()`.
  */
+import { AppConfig } from '../../config/AppConfig';
 import { defineService } from '../registry';
 
 export const EventType = Object.freeze({ USER: 'USER', SYSTEM: 'SYSTEM' } as const);
@@ -42,8 +44,13 @@ declare module '../registry' {
 
 type Fetch = (url: string, init: RequestInit) => Promise<unknown>;
 
+const configuredProjectKey = () => AppConfig.Configuration.PRO_TOKBOX_KEY;
+
 /** Posts over HTTP; the answer is not read and a failure is dropped. */
-export function createHttpAVEvents(send: Fetch = (url, init) => fetch(url, init)): AVEventsService {
+export function createHttpAVEvents(
+  send: Fetch = (url, init) => fetch(url, init),
+  projectKey: () => string = configuredProjectKey,
+): AVEventsService {
   return {
     create(endpoint) {
       const url = `${endpoint.replace(/\/+$/, '')}/events`;
@@ -51,7 +58,7 @@ export function createHttpAVEvents(send: Fetch = (url, init) => fetch(url, init)
         try {
           void send(url, {
             method: 'POST',
-            headers: { 'content-type': 'application/json' },
+            headers: { 'content-type': 'application/json', 'x-project-key': projectKey() },
             body: JSON.stringify({ role, event }),
           }).catch(() => undefined);
         } catch {
