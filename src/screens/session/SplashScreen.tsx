@@ -31,6 +31,8 @@ import { AsyncStorageKeys } from '../../config/constants';
 import { getConfigValues } from './remoteConfig';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
+import { isRecord } from '../../helpers/values';
+import { askAppointmentsAhead } from '../../store/sagas';
 import { appState, type AppStateStatus } from '../../platform/app-state';
 import { firebaseAnalytics } from '../../platform/firebase-analytics';
 import { launchScreen } from '../../platform/launch-screen';
@@ -77,6 +79,17 @@ function deepLinkNavigation(
     replace: (route, params) => screen.dispatch(StackActions.replace(route, params)),
     push: (route, params) => screen.dispatch(StackActions.push(route, params)),
   };
+}
+
+/** The id in the stored copy of the doctor's details, or "" without a readable one. */
+function storedDoctorIdOf(text: string | null): string {
+  try {
+    const stored: unknown = text ? JSON.parse(text) : null;
+    const id = isRecord(stored) ? stored.id : undefined;
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
 }
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -197,9 +210,10 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     // while the requests below run.
     if (user) preloadScreen(AppRoutes.TabBar, AppRoutes.ProfileSetup);
     try {
-      const [onboardingDone, profileFlowDone] = await Promise.all([
+      const [onboardingDone, profileFlowDone, storedDetails] = await Promise.all([
         AsyncStorage.getItem(AsyncStorageKeys.isOnboardingDone),
         AsyncStorage.getItem(AsyncStorageKeys.isProfileFlowDone),
+        user ? AsyncStorage.getItem(AsyncStorageKeys.doctorDetails) : null,
       ]);
       if (user) {
         const state = await networkInfo().fetch();
@@ -207,6 +221,10 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
           throw new NoInternetError();
         }
         const client = await latest.current.clientForUser(user);
+        // A returning doctor's first tab asks for today's appointments as soon as it shows:
+        // they are asked for now, beside the details, for the doctor of the stored copy.
+        if (profileFlowDone === 'true')
+          askAppointmentsAhead(client, storedDoctorIdOf(storedDetails));
         try {
           const data = await latest.current.getDoctorDetailsApi(client);
           const details = data?.getDoctorDetails;

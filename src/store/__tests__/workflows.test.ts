@@ -7,7 +7,13 @@ import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';
 import { ActionTypes } from '../slices/appointmentsSlice';
 import { ActionTypes as ProceduresActionTypes } from '../slices/proceduresSlice';
-import { readSavedDeviceToken, sagaRequest, type WorkflowGroupName } from '../sagas';
+import { addDays, dayKeyOf, mondayOf } from '../../components/ui/calendarDays';
+import {
+  askAppointmentsAhead,
+  readSavedDeviceToken,
+  sagaRequest,
+  type WorkflowGroupName,
+} from '../sagas';
 import {
   DEMO_DOCTOR,
   eventually,
@@ -189,6 +195,30 @@ describe('appointment list and calendar', () => {
       graphQLErrors: [],
     });
     expect(JSON.stringify(clevertap.calls)).not.toContain(token);
+  });
+
+  it("today's list and week asked ahead answer the tab's first requests for them, once", async () => {
+    const asked = () => srv.db.requests.filter(request => request.kind === 'graphql').length;
+    const monday = mondayOf(new Date());
+    const week = [dayKeyOf(monday), dayKeyOf(addDays(monday, 6))] as const;
+    const { store } = recordingStore();
+    const before = asked();
+    askAppointmentsAhead(client, DEMO_DOCTOR.doctorId);
+    await eventually(() => expect(asked()).toBe(before + 2));
+
+    store.dispatch(fetchAll(client));
+    store.dispatch(fetchCount(client, ...week));
+    await eventually(() => {
+      expect(ids(store.getState().appointmentsSlice.allAppointments)).toContain('appt-1001');
+      expect(store.getState().appointmentsSlice.allAppointmentsIds).not.toHaveLength(0);
+    });
+    expect(asked()).toBe(before + 2);
+
+    // Taken once: the next request of the same day, and one of another day, go to the server.
+    store.dispatch(fetchAll(client));
+    await eventually(() => expect(asked()).toBe(before + 3));
+    store.dispatch(fetchAll(client, localDay(1)));
+    await eventually(() => expect(asked()).toBe(before + 4));
   });
 });
 

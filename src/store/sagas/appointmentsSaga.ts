@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { AsyncStorageKeys } from '../../config/constants';
+import { addDays, dayKeyOf, mondayOf } from '../../components/ui/calendarDays';
 import { callDocument, mapCall, type CallFailure, type CallPromise } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import {
@@ -56,13 +57,94 @@ export interface DoctorAppointmentsRecord {
   tabs?: Maybe<AppointmentTabs>;
 }
 
+const requestDoctorAppointments = (client: ZorvikClient, variables: DoctorAppointmentsVariables) =>
+  mapCall(
+    callDocument(client, GET_DOCTOR_APPOINTMENTS, variables),
+    data => data.getDoctorAppointments,
+  );
+
+const requestDoctorAppointmentsCount = (
+  client: ZorvikClient,
+  variables: DoctorAppointmentsVariables,
+) =>
+  mapCall(
+    callDocument(client, GET_DOCTOR_APPOINTMENTS_COUNT, variables),
+    data => data.getDoctorAppointments?.appointmentsHistory,
+  );
+
+// ---------------------------------------------------------------------------------------------
+// Asked ahead: a returning doctor's day is asked for while the splash loads the doctor's
+// details, so that the Appointments tab's first requests find their answers on the way.
+
+/** How long an answer asked ahead waits for the request it stands for. */
+export const ASKED_AHEAD_KEPT_MS = 15_000;
+
+type AskedAhead = { answer: CallPromise<unknown>; askedAt: number };
+const askedAhead = new Map<string, AskedAhead>();
+
+const aheadKey = (
+  kind: 'day' | 'week',
+  { doctorId, startDate, endDate, ...rest }: DoctorAppointmentsVariables,
+) =>
+  Object.keys(rest).length === 0 && doctorId
+    ? [kind, doctorId, startDate, endDate].join(' ')
+    : null;
+
+/**
+ * The answer asked ahead for exactly these variables, taken once; null when none was asked,
+ * or when it was asked too long ago to stand for this request.
+ */
+function takeAskedAhead<Data>(kind: 'day' | 'week', variables: DoctorAppointmentsVariables) {
+  const key = aheadKey(kind, variables);
+  const entry = key === null ? undefined : askedAhead.get(key);
+  if (!entry || key === null) return null;
+  askedAhead.delete(key);
+  if (Date.now() - entry.askedAt > ASKED_AHEAD_KEPT_MS) {
+    entry.answer.cancel();
+    return null;
+  }
+  return entry.answer as CallPromise<Data>;
+}
+
+/**
+ * Asks for `day`'s appointments and its week's marks (weeks start on Monday), as the
+ * Appointments tab first asks for them, on `client` for `doctorId`. The tab's own requests with
+ * the same variables take these answers instead of asking again.
+ */
+export function askAppointmentsAhead(client: ZorvikClient, doctorId: string, day = new Date()) {
+  if (!doctorId) return;
+  for (const [key, entry] of askedAhead) {
+    if (Date.now() - entry.askedAt > ASKED_AHEAD_KEPT_MS) {
+      entry.answer.cancel();
+      askedAhead.delete(key);
+    }
+  }
+  const dayText = dayKeyOf(day);
+  const monday = mondayOf(day);
+  const dayVariables = { doctorId, startDate: dayText, endDate: dayText };
+  const weekVariables = {
+    doctorId,
+    startDate: dayKeyOf(monday),
+    endDate: dayKeyOf(addDays(monday, 6)),
+  };
+  const askedAt = Date.now();
+  askedAhead.set(aheadKey('day', dayVariables)!, {
+    answer: requestDoctorAppointments(client, dayVariables),
+    askedAt,
+  });
+  askedAhead.set(aheadKey('week', weekVariables)!, {
+    answer: requestDoctorAppointmentsCount(client, weekVariables),
+    askedAt,
+  });
+}
+
 export function getDoctorAppointments(
   client: ZorvikClient,
   variables: DoctorAppointmentsVariables,
 ): CallPromise<DoctorAppointmentsRecord | null | undefined> {
-  return mapCall(
-    callDocument(client, GET_DOCTOR_APPOINTMENTS, variables),
-    data => data.getDoctorAppointments,
+  return (
+    takeAskedAhead<DoctorAppointmentsRecord | null | undefined>('day', variables) ??
+    requestDoctorAppointments(client, variables)
   );
 }
 
@@ -70,9 +152,9 @@ export function getDoctorAppointmentsCount(
   client: ZorvikClient,
   variables: DoctorAppointmentsVariables,
 ): CallPromise<Maybe<Maybe<AppointmentMark>[]> | undefined> {
-  return mapCall(
-    callDocument(client, GET_DOCTOR_APPOINTMENTS_COUNT, variables),
-    data => data.getDoctorAppointments?.appointmentsHistory,
+  return (
+    takeAskedAhead<Maybe<Maybe<AppointmentMark>[]> | undefined>('week', variables) ??
+    requestDoctorAppointmentsCount(client, variables)
   );
 }
 

@@ -13,7 +13,7 @@ import { proceduresSaga } from './proceduresSaga';
 
 export type { SagaRequestAction, SagaRequestPayload, SelectedCalendarDate } from './request';
 export { sagaRequest } from './request';
-export { readSavedDeviceToken, storeDeviceToken } from './appointmentsSaga';
+export { askAppointmentsAhead, readSavedDeviceToken, storeDeviceToken } from './appointmentsSaga';
 
 export type WorkflowGroupName = 'appointments' | 'procedures';
 
