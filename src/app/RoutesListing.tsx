@@ -4,14 +4,21 @@ import { AppConfig } from '../config/AppConfig';
 import { AppRoutes, type AppRoute } from '../config/routes';
 import { preloadScreen } from '../config/screenPreload';
 import { lazyScreen } from './lazyScreen';
-import { Login } from '../screens/session/Login';
-import { OTPVerification } from '../screens/session/OTPVerification';
 import { SplashScreen } from '../screens/session/SplashScreen';
-import { LandingPage } from '../screens/session/LandingPage';
-import { OnBoardingPage } from '../screens/session/OnBoardingPage';
 
-// The sign-in road above is part of the first screen's code; every screen past sign-in is
-// loaded when its route first opens.
+// The splash is part of the first screen's code; every other screen is loaded when its route
+// first opens, or ahead of that when the splash knows where the doctor goes next (the sign-in
+// road without a signed-in doctor, the tab bar with one).
+const Login = lazyScreen('Login', () => import('../screens/session/Login').then(m => m.Login));
+const OTPVerification = lazyScreen('OTPVerification', () =>
+  import('../screens/session/OTPVerification').then(m => m.OTPVerification),
+);
+const LandingPage = lazyScreen('LandingPage', () =>
+  import('../screens/session/LandingPage').then(m => m.LandingPage),
+);
+const OnBoardingPage = lazyScreen('OnBoardingPage', () =>
+  import('../screens/session/OnBoardingPage').then(m => m.OnBoardingPage),
+);
 const TabBar = lazyScreen('TabBar', () => import('./TabBar').then(m => m.TabBar));
 const Appointments = lazyScreen('Appointments', () =>
   import('../screens/appointments/Appointments').then(m => m.Appointments),

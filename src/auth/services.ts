@@ -1,18 +1,13 @@
 /**
- * Service calls that several subsystems share: GraphQL wrappers that take the caller's client,
- * the app-update document request, and `useSessionActions`, which offers the pre-auth handshake
- * and the encoded identity token.
+ * Service calls that several subsystems share: GraphQL wrappers that take the caller's client.
+ * They and their documents load with the screens that use them; what start-up needs of the
+ * session is in `sessionActions`.
  *
  * Every wrapper sends with "no-cache" and settles exactly once: it completes with the shape
  * given on it, or fails with `{ error }` (`updateParticipantsLiveStatus` with the bare failure).
  * Wrappers neither alert nor report; their callers do.
  */
-import axios from 'axios';
-import Base64 from 'crypto-js/enc-base64';
-import Utf8 from 'crypto-js/enc-utf8';
-import { useCallback, useState } from 'react';
 import type { AnyVariables, DocumentInput } from '@urql/core';
-import { AppConfig } from '../config/AppConfig';
 import { callDocument, type CallFailure } from '../graphql/call';
 import type { ZorvikClient } from '../graphql/client';
 import {
@@ -31,8 +26,6 @@ import type {
 import type { DoctorNextAvailableSlot } from '../graphql/types/records';
 import { BOOKINGSOURCE, DEVICETYPE, USER_STATUS, USER_TYPE } from '../graphql/types/enums';
 import { deviceInfo } from '../platform/device-info';
-import { performOAuthHandShake as runHandShake, useAuthProviderData } from './AuthDataProvider';
-import { useAuth } from './AuthProvider';
 
 /** A wrapper's reply: the data of the GraphQL result. */
 export interface GraphQLReply<Data> {
@@ -135,37 +128,4 @@ export function getOstrelUrls(
     });
     return { urls: reply.data?.downloadDocuments?.downloadPaths };
   });
-}
-
-/** The app-update document, asking every cache on the way to revalidate. */
-export function fetchAppUpdateConfig() {
-  return axios.get(AppConfig.APP_UPDATE_CONFIG_URL, {
-    headers: { 'Cache-Control': 'no-cache', Expires: '0' },
-  });
-}
-
-/**
- * What a screen needs of the session: the pre-auth handshake (`performOAuthHandShake`), and the
- * Base64 text of the signed-in doctor's identity token (`fetchAuthEncodedToken`, kept in
- * `encodedAuthToken`). Opening a consult room is the consult hand-off's (`useConsultHandOff`).
- */
-export function useSessionActions() {
-  const { firebaseUser } = useAuth();
-  const { setOAuthData } = useAuthProviderData();
-  const [encodedAuthToken, setEncodedAuthToken] = useState('');
-
-  const performOAuthHandShake = useCallback(() => runHandShake(setOAuthData), [setOAuthData]);
-
-  const fetchAuthEncodedToken = useCallback(async () => {
-    try {
-      const token = await firebaseUser?.getIdToken();
-      if (typeof token === 'string') {
-        setEncodedAuthToken(Base64.stringify(Utf8.parse(token)));
-      }
-    } catch {
-      // The former value stays.
-    }
-  }, [firebaseUser]);
-
-  return { performOAuthHandShake, fetchAuthEncodedToken, encodedAuthToken };
 }

@@ -17,14 +17,13 @@ import { createBundledDeviceInfo } from '../../platform/device-info';
 import { installPlatform } from '../../platform/registry';
 import { AuthProvider } from '../AuthProvider';
 import {
-  fetchAppUpdateConfig,
   getCasesheet,
   getNextAvailableSlots,
   getOstrelUrls,
   insertMessage,
   updateParticipantsLiveStatus,
-  useSessionActions,
 } from '../services';
+import { fetchAppUpdateConfig, useSessionActions } from '../sessionActions';
 import { idTokenFor, replyingClient, startSandbox, type Sandbox } from './sandboxHarness';
 
 let srv: Sandbox;

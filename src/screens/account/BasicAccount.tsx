@@ -28,7 +28,7 @@ import { CONSULT_ROOM_KEYS } from '../../config/constants';
 import { AppRoutes, type AppRoute, type BasicAccountParams } from '../../config/routes';
 import { useAuth } from '../../auth/AuthProvider';
 import { clearUserData } from '../../auth/localData';
-import { useSessionActions } from '../../auth/services';
+import { useSessionActions } from '../../auth/sessionActions';
 import {
   AvailabilityIcon,
   FeeIcon,

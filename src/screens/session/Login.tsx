@@ -15,7 +15,7 @@ import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTa
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { isOAuthHandshakeRequired, useAuthProviderData } from '../../auth/AuthDataProvider';
 import { useAuth } from '../../auth/AuthProvider';
-import { useSessionActions } from '../../auth/services';
+import { useSessionActions } from '../../auth/sessionActions';
 import { ArrowDisabled, ArrowYellow } from '../../components/ui/Icons';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { Spinner } from '../../components/ui/Spinner';

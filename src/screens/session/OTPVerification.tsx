@@ -20,7 +20,7 @@ import { configureDatadogUser } from '../../analytics/monitoring';
 import { isOAuthHandshakeRequired, useAuthProviderData } from '../../auth/AuthDataProvider';
 import { useAuth } from '../../auth/AuthProvider';
 import { clearUserData, setDoctorDetails as storeDoctorDetails } from '../../auth/localData';
-import { useSessionActions } from '../../auth/services';
+import { useSessionActions } from '../../auth/sessionActions';
 import { Spinner } from '../../components/ui/Spinner';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../config/AppConfig';

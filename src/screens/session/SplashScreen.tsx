@@ -206,9 +206,17 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const fetchData = useCallback(async (user: typeof firebaseUser) => {
     const doctor = { mobileNumber: '', fullName: '', id: '' };
     const { navigation: nav } = latest.current;
-    // A signed-in doctor's next screen is the tab bar (or the profile set-up): its code loads
-    // while the requests below run.
+    // A signed-in doctor's next screen is the tab bar (or the profile set-up), anyone else's the
+    // sign-in road: its code loads while the steps below run.
     if (user) preloadScreen(AppRoutes.TabBar, AppRoutes.ProfileSetup);
+    else {
+      preloadScreen(
+        AppRoutes.LandingPage,
+        AppRoutes.OnBoardingPage,
+        AppRoutes.Login,
+        AppRoutes.OTPVerification,
+      );
+    }
     try {
       const [onboardingDone, profileFlowDone, storedDetails] = await Promise.all([
         AsyncStorage.getItem(AsyncStorageKeys.isOnboardingDone),

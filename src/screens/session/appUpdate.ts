@@ -7,7 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import semver from 'semver';
-import { fetchAppUpdateConfig } from '../../auth/services';
+import { fetchAppUpdateConfig } from '../../auth/sessionActions';
 import { AppConfig } from '../../config/AppConfig';
 import { AsyncStorageKeys, DATE_FORMATTER } from '../../config/constants';
 import { isIos } from '../../helpers/helperFunctions';

@@ -21,13 +21,7 @@ import { AsyncStorageKeys } from '../../config/constants';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import type { ZorvikClient } from '../../graphql/client';
 import { linking } from '../../platform/linking';
-import {
-  LINK_HAND_OFF,
-  createConsultHandOff,
-  type ConsultHandOff,
-  type HandOffAlertOptions,
-  type HandOffUI,
-} from '../consult-room';
+import type { ConsultHandOff, HandOffAlertOptions, HandOffUI } from '../consult-room';
 import { appointmentIdOf, parseDeepLink, readLinkDate, type DeepLink } from './deepLinkParser';
 
 export { DEEP_LINK_SCHEME, parseDeepLink, type DeepLink } from './deepLinkParser';
@@ -87,16 +81,35 @@ export interface DeepLinkHandler extends ConsultHandOff {
 export function createDeepLinkHandler(deps: DeepLinkDeps): DeepLinkHandler {
   const { navigation } = deps;
   const now = deps.now ?? (() => new Date());
-  const handOff = createConsultHandOff(
-    {
-      navigation,
-      ui: deps.ui,
-      client: deps.clientForOperation,
-      getDoctorId: () => deps.getDoctorId?.(),
-      now,
-    },
-    LINK_HAND_OFF,
-  );
+  // The consult hand-off (and the case-sheet documents it sends) loads with the first link that
+  // opens a consult; a load that failed is tried again by the next one.
+  let loading: Promise<ConsultHandOff> | null = null;
+  const consultHandOff = () =>
+    (loading ??= import('../consult-room').then(
+      ({ createConsultHandOff, LINK_HAND_OFF }) =>
+        createConsultHandOff(
+          {
+            navigation,
+            ui: deps.ui,
+            client: deps.clientForOperation,
+            getDoctorId: () => deps.getDoctorId?.(),
+            now,
+          },
+          LINK_HAND_OFF,
+        ),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const handOff: ConsultHandOff = {
+    navigateToChatRoom: async (appointmentId, openChat) =>
+      (await consultHandOff()).navigateToChatRoom(appointmentId, openChat),
+    submitJDCasesheet: async appointmentId =>
+      (await consultHandOff()).submitJDCasesheet(appointmentId),
+    createCaseSheetSRDAPI: async appointmentId =>
+      (await consultHandOff()).createCaseSheetSRDAPI(appointmentId),
+  };
   const { navigateToChatRoom } = handOff;
 
   async function act(link: DeepLink): Promise<void> {
