@@ -6,6 +6,7 @@
 // and the medicine form are Priya's open consult; the preview is another consult's, one whose
 // prescription is pending, so its room opens with the preview bar.
 import { returningDoctorStorage } from './lib/coldLoad.mjs';
+import { reach, tap } from '../e2e/reach.mjs';
 import { tapToDrawn, watchTaps } from './lib/tapToDrawn.mjs';
 
 export const name = 'first opens';
@@ -26,7 +27,8 @@ function restoreStorage(entries) {
 async function openRoom(page, appointment = APPOINTMENT) {
   const card = page.getByTestId(`appointment-card-${appointment}`);
   const writeRx = page.getByTestId(`appointment-card-${appointment}-digital-rx`);
-  await card.waitFor({ timeout: 30000 });
+  // The list draws the cards near the window: the wheel brings a later one in.
+  await reach(page, card, { within: page.getByTestId('appointments-list'), timeout: 30000 });
   const ms = await tapToDrawn(page, (await writeRx.count()) ? writeRx : card, ROOM);
   await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 30000 });
   return ms;
@@ -34,26 +36,31 @@ async function openRoom(page, appointment = APPOINTMENT) {
 
 /** Back from the room to the list. */
 async function leaveRoom(page) {
-  await page.getByTestId('consult-room-header-left-control').click();
+  await tap(page, page.getByTestId('consult-room-header-left-control'));
   await page.getByTestId('screen-ConsultRoomScreen').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 async function openPreview(page) {
   const ms = await tapToDrawn(page, page.getByTestId('case-sheet-preview'), PREVIEW);
-  await page.getByTestId('preview-prescription-edit').click();
+  await tap(page, page.getByTestId('preview-prescription-edit'));
   await page.getByTestId('case-sheet-view').waitFor({ timeout: 30000 });
   await page.locator(PREVIEW).waitFor({ state: 'detached', timeout: 30000 });
   return ms;
 }
 
-/** ADD MEDICINE, a search, its tablet: the form; `expand` opens the Medicines card first. */
+/**
+ * ADD MEDICINE, a search, its tablet: the form; `expand` opens the Medicines card first. The
+ * form's back returns to the add-medicine popup, so a later open searches there again.
+ */
 async function openForm(page, { expand = false } = {}) {
-  if (expand) await page.getByTestId('case-sheet-medicationPrescribed-header').click();
-  await page.getByTestId('medicine-add').click();
+  if (expand) await tap(page, page.getByTestId('case-sheet-medicationPrescribed-header'));
+  if ((await page.getByTestId('add-medicine-popup').count()) === 0) {
+    await tap(page, page.getByTestId('medicine-add'));
+  }
   await page.getByTestId('medicine-search-input').fill('amlo');
   const row = page.getByTestId(`medicine-search-row-${TABLET}`);
   const ms = await tapToDrawn(page, row, FORM);
-  await page.getByTestId('add-medicine-form-back').click();
+  await tap(page, page.getByTestId('add-medicine-form-back'));
   await page.locator(FORM).waitFor({ state: 'detached', timeout: 30000 });
   return ms;
 }
@@ -67,6 +74,8 @@ async function sample(freshPage, url, storage) {
     const roomFirst = await openRoom(page);
     const formFirst = await openForm(page, { expand: true });
     const formLater = await openForm(page);
+    await tap(page, page.getByTestId('add-medicine-close'));
+    await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 30000 });
     await leaveRoom(page);
     const roomLater = await openRoom(page);
     await leaveRoom(page);

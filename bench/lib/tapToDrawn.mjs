@@ -1,6 +1,8 @@
 // From a tap to the first frame drawn with a new element matching a selector: the page script
 // notes the time of the tap (the pointer going down) and how many matching elements there were
-// then, and the frame after one more is in the document.
+// then, and the frame after one more is in the document. The control is reached as the browser
+// run reaches it (the wheel brings it into the window) and tapped in its middle.
+import { tap } from '../../e2e/reach.mjs';
 
 /** Runs in the page before its scripts. */
 export function watchTaps() {
@@ -33,7 +35,7 @@ export async function tapToDrawn(page, locator, selector, { timeout = 30000, the
   await page.evaluate(watched => {
     window.__tap = { selector: watched, at: null, before: 0, drawn: null };
   }, selector);
-  await locator.click();
+  await tap(page, locator, { timeout });
   await then?.();
   const done = await page.waitForFunction(
     () => window.__tap?.drawn > 0 && window.__tap.drawn - window.__tap.at,
