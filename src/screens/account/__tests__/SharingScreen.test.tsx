@@ -51,6 +51,8 @@ async function openSharing(details: Partial<DoctorDetails> = {}) {
     screens: { [AppRoutes.ConsultRoomScreen]: SharingScreen },
   });
   await until(() => expect(screen.getByTestId('screen-SharingScreen')).toBeTruthy());
+  // The screen takes no touch while its link loads.
+  await until(() => expect(screen.queryByTestId('zvk-loader')).toBeNull());
 }
 
 const shareEvents = () =>
