@@ -19,7 +19,6 @@ import { Text } from '../../components/ui/ThemedText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { useClient } from 'urql';
-import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { Button } from '../../components/ui/Button';
 import { Header } from '../../components/ui/Header';
 import { BackArrow, CrossIcon, TickBlue } from '../../components/ui/Icons';
@@ -28,8 +27,6 @@ import { TabsComponent, type TabItem } from '../../components/ui/TabsComponent';
 import { useLoader } from '../../components/ui/uiElementsContexts';
 import { MEDICINE_FORM_TYPES_VALUE } from '../../config/constants';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
-import { callDocument } from '../../graphql/call';
-import { SAVE_DOCTORS_FAVOURITE_MEDICINE } from '../../graphql/documents';
 import {
   MEDICINE_CONSUMPTION_DURATION,
   MEDICINE_FORM_TYPES,
@@ -67,11 +64,11 @@ import { MedicineSummary } from './MedicineSummary';
 import {
   customDosageText,
   emptyTimingGrid,
-  favouriteMedicineInput,
   medicineKey,
   type TimingAnswer,
 } from '../../helpers/medicineRecord';
 import { useAppCommonData } from './AppCommonDataProvider';
+import { saveDoctorFavouriteMedicine } from './favouriteMedicineSave';
 import { isUnEqualDosage } from './dosage';
 import { DosageAndTimings } from './DosageAndTimings';
 import { EditMedicineView, FREE_TEXT_DOSE_FORM, FREE_TEXT_ROUTE } from './EditMedicineView';
@@ -439,17 +436,10 @@ export function AddMedicineForm() {
     redraw();
   };
 
-  const saveDoctorFavouriteMedicine = async (record: MedicineItem) => {
+  const saveFavourite = async (record: MedicineItem) => {
     setLoading?.(true);
     try {
-      const result = await callDocument(
-        client,
-        SAVE_DOCTORS_FAVOURITE_MEDICINE,
-        { saveDoctorsFavouriteMedicineInput: favouriteMedicineInput(record) },
-        { fetchPolicy: 'no-cache' },
-      );
-      if (result.ok) params.callFavoritesMed?.();
-      else void CommonBugFender('Save_Doctor_Favourite_Medicine_Med_Popup', result.failure);
+      await saveDoctorFavouriteMedicine(client, record, params.callFavoritesMed);
     } finally {
       setLoading?.(false);
     }
@@ -470,7 +460,7 @@ export function AddMedicineForm() {
     else params.overlayDisplay?.(null);
     navigation.goBack();
     setIsSaveOrUpdateMed(true);
-    if (favourite && !isSmartPrescription) void saveDoctorFavouriteMedicine(record);
+    if (favourite && !isSmartPrescription) void saveFavourite(record);
   };
 
   const onBack = () => {

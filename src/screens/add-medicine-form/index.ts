@@ -5,3 +5,6 @@ export { lookUpSubstitutes, serviceableLocationOf, useMedicineHooks } from './me
 export type { SubstituteEventAttributes } from './medicineHooks';
 export { postSubstituteMedClickedCTEvent } from './MedicineSubstitutes';
 export { MedicineSummary } from './MedicineSummary';
+export { saveDoctorFavouriteMedicine } from './favouriteMedicineSave';
+export { RadioButtonsList } from './RadioButtonsList';
+export { MedicineFormStyles } from './MedicineFormStyles';

@@ -81,10 +81,15 @@ import { AddMedicinePopUpStyles as styles } from './AddMedicinePopUpStyles';
 import { compositionLine, getMedicineDetailsApi } from '../../network/pharmacy';
 import { useMedicineSearch, type ListedProduct } from './useMedicineSearch';
 import { VCRestrictedTag } from './VCRestrictedTag';
+import {
+  AddMedicineEditor,
+  isPharmaOrderStub,
+  type AddMedicineEditorProps,
+  type AddMedicinePopUpData,
+} from './AddMedicineEditor';
 import { type Maybe } from '../../helpers/values';
 
-/** The medicine being edited, or the stub of a pharmacy-order item (its sku as `id`). */
-export type AddMedicinePopUpData = MedicineItem | { id: string; isPharmaOrder: true };
+export { AddMedicineEditor, type AddMedicineEditorProps, type AddMedicinePopUpData };
 
 export interface AddMedicinePopUpProps {
   data?: Maybe<AddMedicinePopUpData>;
@@ -107,25 +112,6 @@ export interface AddMedicinePopUpProps {
   caseSheet?: Maybe<CaseSheet>;
 }
 
-/** What the popup's editor works on: the medicine with what its catalogue entry gave. */
-export interface AddMedicineEditorProps {
-  data?: Maybe<AddMedicinePopUpData>;
-  medicineName: string;
-  externalId: string;
-  genericName: string;
-  includeGenericName: boolean;
-  formType: MEDICINE_FORM_TYPES | '';
-  route: Maybe<KeyedOption>;
-  unit: Maybe<MenuOption>;
-  doseUnitOptions: readonly MenuOption[];
-  available: boolean;
-}
-
-/** The place of the popup's own medicine editor, used while the medicine form is off. */
-export function AddMedicineEditor(_props: AddMedicineEditorProps) {
-  return <View testID="add-medicine-editor" />;
-}
-
 /** The medicine shown before the first substitute pick. */
 interface LastAdded {
   name: string;
@@ -136,8 +122,7 @@ interface LastAdded {
 const formV3 = () => AppConfig.Configuration.SHOW_MEDICINE_FORM_V3 !== false;
 const isVcRestricted = (product: Maybe<{ vc_restricted?: Maybe<string> }>) =>
   typeof product?.vc_restricted === 'string' && product.vc_restricted.toLowerCase() === 'yes';
-const isStub = (data: Maybe<AddMedicinePopUpData>) =>
-  !!data?.isPharmaOrder && !(data as MedicineItem).medicineName;
+const isStub = isPharmaOrderStub;
 const OTHERS = 'OTHERS';
 const FOCUS_DELAY_MS = 500;
 const SUBSTITUTE_PICK_DELAY_MS = 100;
@@ -212,6 +197,8 @@ export function AddMedicinePopUp(props: AddMedicinePopUpProps) {
   const [pendingIndex, setPendingIndex] = useState(-1);
   const [pendingSubstitute, setPendingSubstitute] = useState(false);
   const [pendingLastAdded, setPendingLastAdded] = useState(false);
+  /** Counts the products applied, so that the editor takes each one's values. */
+  const [productVersion, setProductVersion] = useState(0);
 
   // What the handlers read as it stands when they run (they outlive the drawing that made them).
   const latest = useRef({ props, medicineName, externalId, available, doseUnitOptions, lastAdded });
@@ -288,6 +275,7 @@ export function AddMedicinePopUp(props: AddMedicinePopUpProps) {
     (doseForm: string) => {
       const options = latest.current.doseUnitOptions;
       const row = findDosageDefault(doseForm);
+      setProductVersion(n => n + 1);
       if (row) {
         const routeOption = routeOptionOf(row.administrationRoute);
         const unitOption = doseFormOptionOf(options, row.medicineUnite) ?? null;
@@ -418,6 +406,8 @@ export function AddMedicinePopUp(props: AddMedicinePopUpProps) {
     });
     const record = given.data as Maybe<MedicineItem>;
     if (record?.medicineName) setMedicineName(record.medicineName);
+    // An edited medicine keeps its sku, which a revert from a substitute goes back to.
+    if (record && !isStub(record)) setExternalId(record.externalId ?? '');
     if (record && !isStub(record) && given.availabilityAddress) {
       void lookUp(record.externalId ?? '', record.medicineName ?? '');
     }
@@ -597,8 +587,15 @@ export function AddMedicinePopUp(props: AddMedicinePopUpProps) {
         unit={unit}
         doseUnitOptions={doseUnitOptions}
         available={available}
+        productVersion={productVersion}
+        busy={headerSpinner}
+        isSmartPrescription={props.isSmartPrescription}
+        appointmentId={props.appointmentId}
+        onAddnew={record => latest.current.props.onAddnew?.(record)}
+        onClose={() => latest.current.props.onClose?.()}
+        callFavoritesMed={() => latest.current.props.callFavoritesMed?.()}
+        substitutes={substituteBlock}
       />
-      {substituteBlock}
     </View>
   );
 

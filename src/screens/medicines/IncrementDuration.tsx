@@ -52,6 +52,8 @@ export interface IncrementDurationProps {
   viewStyle?: StyleProp<ViewStyle>;
   styleBtn?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** What the stepper counts, spoken before each of its controls. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -189,8 +191,11 @@ function IncrementDurationView(props: IncrementDurationProps) {
     viewStyle,
     styleBtn,
     labelStyle,
+    accessibilityLabel,
     testID = 'increment-duration',
   } = props;
+  const spoken = (control: string) =>
+    accessibilityLabel ? `${accessibilityLabel} ${control.toLowerCase()}` : control;
 
   const state = useRef<StepperState | null>(null);
   if (state.current === null) {
@@ -272,7 +277,7 @@ function IncrementDurationView(props: IncrementDurationProps) {
         <TouchableOpacity
           testID={`${testID}-minus`}
           accessibilityRole="button"
-          accessibilityLabel="Decrease"
+          accessibilityLabel={spoken('Decrease')}
           accessibilityState={{ disabled: minusInert }}
           hitSlop={hitSlopFor(STEPPER_BUTTON_SIZE)}
           style={[styles.button, buttonLook, styleBtn]}
@@ -283,7 +288,7 @@ function IncrementDurationView(props: IncrementDurationProps) {
         <View style={[styles.fieldCell, { borderColor: tint }, viewStyle]}>
           <TextInput
             testID={`${testID}-field`}
-            accessibilityLabel="Quantity"
+            accessibilityLabel={accessibilityLabel ?? 'Quantity'}
             keyboardType="numeric"
             style={[styles.field, { color: tint }, labelStyle]}
             value={current.typed ?? String(current.value)}
@@ -293,7 +298,7 @@ function IncrementDurationView(props: IncrementDurationProps) {
         <TouchableOpacity
           testID={`${testID}-plus`}
           accessibilityRole="button"
-          accessibilityLabel="Increase"
+          accessibilityLabel={spoken('Increase')}
           accessibilityState={{ disabled: plusInert }}
           hitSlop={hitSlopFor(STEPPER_BUTTON_SIZE)}
           style={[styles.button, buttonLook, styleBtn]}
