@@ -16,6 +16,7 @@ import React, { useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as GraphQLProvider } from 'urql';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';
 import type { MedicineItem } from '../../../graphql/types/records';
@@ -128,6 +129,8 @@ export interface ShowOptions {
   formV3?: boolean;
   /** The case sheet's list when the popup opens. */
   listed?: MedicineItem[];
+  /** The app's alert and loader layer around the popup (for its bottom alerts). */
+  alerts?: boolean;
 }
 
 const Stack = createStackNavigator();
@@ -174,16 +177,19 @@ export async function showPopup(
   }
   const FormProbe = formProbe(formOpenings);
 
+  const stack = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Room" component={Room} />
+        <Stack.Screen name="AddMedicineForm" component={FormProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   render(
     <StoreProvider store={store}>
       <GraphQLProvider value={client}>
         <AppCommonDataProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Room" component={Room} />
-              <Stack.Screen name="AddMedicineForm" component={FormProbe} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {options.alerts ? <UIElementsProvider>{stack}</UIElementsProvider> : stack}
         </AppCommonDataProvider>
       </GraphQLProvider>
     </StoreProvider>,
