@@ -492,6 +492,7 @@ export function AddMedicineEditor(props: AddMedicineEditorProps) {
             callIncrementMethod={increment === key}
             handleIncrementDecrement={timed ? onTimingChange : onAsNeededChange}
             accessibilityLabel={spoken}
+            labelStyle={styles.stepperField}
             testID={`editor-qty-${key}`}
           />
           <Text style={styles.unitLabel}>{unitText}</Text>
@@ -547,6 +548,7 @@ export function AddMedicineEditor(props: AddMedicineEditorProps) {
           isError={errors.duration}
           handleIncrementDecrement={onDurationChange}
           accessibilityLabel="Duration"
+          labelStyle={styles.stepperField}
           testID="editor-duration"
         />
       </View>

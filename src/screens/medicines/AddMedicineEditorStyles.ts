@@ -121,11 +121,14 @@ export const AddMedicineEditorStyles = StyleSheet.create({
   },
   stepperRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
+  stepperField: {
+    width: 48,
+  },
   unitLabel: {
-    flexShrink: 1,
-    marginLeft: 6,
+    marginHorizontal: 6,
     ...fonts.regular(12),
     color: colors.TEXT_LIGHT_BLUE,
   },

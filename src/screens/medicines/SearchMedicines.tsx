@@ -106,7 +106,7 @@ export function FrequentlyUsedMedicines() {
           style={DropdownListStyles.freqUsedItemView}
           testID={`frequently-used-${index}`}
         >
-          <Text style={DropdownListStyles.medName}>
+          <Text style={[DropdownListStyles.medName, styles.medName]}>
             {(medicine?.medicineName ?? '').toUpperCase()}
             {medicine?.genericName ? (
               <Text style={styles.generic}>{` (${medicine.genericName.toUpperCase()})`}</Text>
@@ -127,6 +127,7 @@ export function SearchMedicines() {
         leftIcon="backArrow"
         onPressLeftIcon={() => navigation.goBack()}
         headerText={string.medicine.searchMedicine}
+        titleTextViewStyle={styles.headerTitle}
         testID="search-medicines-header"
       />
       <ScrollView style={MedicineFormStyles.flex} contentContainerStyle={styles.body}>

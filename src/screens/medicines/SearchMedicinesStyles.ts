@@ -11,6 +11,10 @@ export const SearchMedicinesStyles = StyleSheet.create({
   screen: {
     paddingBottom: 20,
   },
+  // The title takes half the bar, so that it reads whole on narrow phones.
+  headerTitle: {
+    flex: 2,
+  },
   body: {
     padding: 16,
   },
@@ -28,6 +32,9 @@ export const SearchMedicinesStyles = StyleSheet.create({
   },
   chipName: {
     marginLeft: 6,
+  },
+  medName: {
+    flexShrink: 1,
   },
   generic: {
     color: colors.DARK_SILVER,
