@@ -18,3 +18,15 @@ export async function openCard(page, type) {
   const header = page.getByTestId(`case-sheet-${type}-header`);
   if ((await header.getAttribute('aria-expanded')) !== 'true') await tap(page, header);
 }
+
+/** Taps the case sheet's Save and waits for the save's answer. */
+export async function saveCaseSheet(page) {
+  const saved = page.waitForResponse(
+    response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
+    { timeout: 10000 },
+  );
+  // Awaited below: a tap that fails first must not leave it to end the whole run.
+  saved.catch(() => undefined);
+  await tap(page, page.getByTestId('case-sheet-save'));
+  await saved;
+}

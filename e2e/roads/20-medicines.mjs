@@ -3,7 +3,7 @@
 // completes it in the medicine form (a dose that is no number is refused until corrected), adds a
 // frequently used medicine with its plus and a medicine of an earlier consult through PREVIOUS
 // Rx, saves, and after a reload finds all three listed.
-import { choose } from '../caseSheetSteps.mjs';
+import { choose, saveCaseSheet } from '../caseSheetSteps.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 
@@ -148,14 +148,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('saved, the five medicines reach the case sheet, all ticked', async () => {
     // Starting the consult opens the case sheet for editing and brings its Save.
     await startConsultToEdit(page);
-    const saved = page.waitForResponse(
-      response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
-      { timeout: 10000 },
-    );
-    // Awaited below: a step that fails first must not leave it to end the whole run.
-    saved.catch(() => undefined);
-    await tap(page, page.getByTestId('case-sheet-save'));
-    await saved;
+    await saveCaseSheet(page);
     const wanted = ['PAR0013', 'CET0021', TABLET, 'BET0040', 'AZI0500'];
     if (JSON.stringify(savedSkus()) !== JSON.stringify(wanted)) {
       throw new Error(`saved: ${JSON.stringify(savedSkus())}`);

@@ -3,7 +3,7 @@
 // MEDICINE, picks a tablet and completes it in the popup with a dose in the morning and at night,
 // a count of five days and twice a day, adds it, saves the case sheet, and after a reload finds
 // its line in the Medicines card.
-import { choose, openCard } from '../caseSheetSteps.mjs';
+import { choose, openCard, saveCaseSheet } from '../caseSheetSteps.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { expectPageFitsWindow, tap } from '../reach.mjs';
 
@@ -74,14 +74,7 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('saved, the case sheet carries the tablet as the popup built it', async () => {
-    const saved = page.waitForResponse(
-      response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
-      { timeout: 10000 },
-    );
-    // Awaited below: a step that fails first must not leave it to end the whole run.
-    saved.catch(() => undefined);
-    await tap(page, page.getByTestId('case-sheet-save'));
-    await saved;
+    await saveCaseSheet(page);
     const tablet = savedTablet();
     const wanted = {
       medicineDosage: '1',

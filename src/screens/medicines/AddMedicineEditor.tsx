@@ -365,7 +365,9 @@ export function AddMedicineEditor(props: AddMedicineEditorProps) {
     const built = buildRecord(now.fields, {
       medicineName: given.medicineName,
       id: given.data?.id ?? '',
-      externalId: given.externalId,
+      // A new medicine whose product never loaded is keyed by its name, as a typed one is, so
+      // that the list ticks (and saves) it.
+      externalId: given.externalId || (given.data ? '' : given.medicineName),
     });
     given.onAddnew?.(built);
     if (now.fields.favourite && !given.isSmartPrescription) {

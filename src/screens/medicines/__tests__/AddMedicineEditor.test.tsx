@@ -142,6 +142,32 @@ describe('a new medicine', () => {
     expect(marked().filter(mark => mark.startsWith('qty-'))).toEqual([]);
   });
 
+  it("a product whose details never load is still delivered under its name, with the row's name and no composition", async () => {
+    const onAddnew = jest.fn();
+    await showPopup(world, { onAddnew }, OFF);
+    await typeInto('medicine-search-input', 'amlodipine 5');
+    await until(() => expect(screen.getByTestId('medicine-search-row-AML0005')).toBeTruthy());
+    const products = (world.srv.db.pharmacy as { products: { sku: string }[] }).products;
+    const at = products.findIndex(product => product.sku === 'AML0005');
+    const [removed] = products.splice(at, 1);
+    try {
+      await press('medicine-search-row-AML0005');
+      await until(() => expect(reportedTags(world)).toEqual(['getMedicineDetailApi']));
+    } finally {
+      products.splice(at, 0, removed!);
+    }
+    await until(() => expect(screen.getByTestId('editor-save')).toBeTruthy());
+    await plus('MORNING');
+    await press('editor-duration-plus');
+    await press('editor-save');
+    expect(onAddnew.mock.calls[0]?.[0]).toMatchObject({
+      medicineName: 'Amlodipine 5mg Tablet',
+      externalId: 'Amlodipine 5mg Tablet',
+      genericName: '',
+      includeGenericNameInPrescription: false,
+    });
+  });
+
   it('an ointment ("Apply", as prescribed) with a count and no quantity saves without timings', async () => {
     const popup = await pickProduct('mupirocin', 'MUP1001');
     expect(screen.getByText('To be applied: ', { exact: false })).toBeTruthy();
