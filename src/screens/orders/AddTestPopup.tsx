@@ -189,6 +189,7 @@ export function AddTestPopup({ searchTestVal, onClose, onPressDone }: AddTestPop
         style={styles.row}
         onPress={() => onPressItem(typedEntry(text))}
         accessibilityRole="button"
+        accessibilityLabel={`Add “${text}”`}
         testID="add-test-popup-add-line"
       >
         <Text style={styles.addLine} numberOfLines={1}>{`Add “${text}”`}</Text>

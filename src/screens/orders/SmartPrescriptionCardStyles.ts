@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme, withAlpha } from '../../theme';
+import { theme } from '../../theme';
 
 export const SmartPrescriptionCardStyles = StyleSheet.create({
   row: {
@@ -31,6 +31,6 @@ export const SmartPrescriptionCardStyles = StyleSheet.create({
   },
   separator: {
     height: 1,
-    backgroundColor: withAlpha(theme.colors.BLACK, 0.05),
+    backgroundColor: theme.colors.blackColor(0.05),
   },
 });
