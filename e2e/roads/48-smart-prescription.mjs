@@ -59,7 +59,7 @@ export async function run({ page, step, srv, screenshot }) {
       await screenshot('smart-prescription-test-search');
       await tap(page, row);
       await page.getByTestId('add-test-popup-chip-0').waitFor();
-    await screenshot('smart-prescription-test-chips');
+      await screenshot('smart-prescription-test-chips');
       await tap(page, page.getByTestId('add-test-popup-done'));
       await page.getByTestId('add-test-popup').waitFor({ state: 'detached', timeout: 10000 });
       const tests = sorted(favourites().tests.map(t => t.itemname));
