@@ -167,12 +167,16 @@ export function ModifyPatient({
     }
   };
 
+  // The modal stays over the loader while the profile is made: a second tap makes no second one.
+  const saving = useRef(false);
   const createPatientAndAppointmentUpdate = async (changedFields: ChangeName[]) => {
+    if (saving.current) return;
     const held = values.current;
     if (held.email !== '' && !isSatisfyingEmailRegex(held.email)) {
       showZvkAlert?.({ title: string.common.alert, description: string.account.valid_email });
       return;
     }
+    saving.current = true;
     setLoading?.(true);
     try {
       const result = await createNewPatient(
@@ -191,6 +195,7 @@ export function ModifyPatient({
     } catch (error) {
       CommonBugFender('ModifyPatient_createNewPatient', error);
     } finally {
+      saving.current = false;
       setLoading?.(false);
     }
   };

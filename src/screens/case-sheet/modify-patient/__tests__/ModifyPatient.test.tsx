@@ -25,6 +25,7 @@ import {
   type Sandbox,
 } from '../../../../store/__tests__/harness';
 import { registerConsultReopen } from '../consultReopen';
+import { AddNewPatient } from '../AddNewPatient';
 import { ModifyPatient } from '../ModifyPatient';
 
 const APPOINTMENT = 'appt-5001';
@@ -181,17 +182,25 @@ describe('choosing another profile of the number', () => {
 });
 
 describe('a new profile from corrected details', () => {
-  it('is created under the number and the appointment moves to it; the event names "dob"', async () => {
+  it('is created once under the number and the appointment moves to it; the event names "dob"', async () => {
+    const before = patients().length;
     await show();
     await screen.findByTestId('primary-patient-1');
     await openModifyDetails();
     fireEvent.press(screen.getByTestId('add-new-patient-dob-field'));
     fireEvent.press(await screen.findByTestId('add-new-patient-dob-picker-day-01'));
     fireEvent.press(screen.getByTestId('add-new-patient-dob-picker-confirm'));
-    fireEvent.press(screen.getByTestId('add-new-patient-save'));
+    // Two quick taps while the profile is being made (the phone's modal lies above the loader,
+    // which here would hold the second tap back).
+    const { addNewPatient } = screen.UNSAFE_getByType(AddNewPatient).props;
+    act(() => {
+      addNewPatient(['dob']);
+      addNewPatient(['dob']);
+    });
 
     await screen.findByText('Success!');
     await loaderOff();
+    expect(patients()).toHaveLength(before + 1);
     const created = patients().at(-1);
     expect(created).toMatchObject({
       firstName: 'Lakshmi',
