@@ -9,12 +9,14 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useClient } from 'urql';
 import { CleverTapEventName, postCleverTapEvent } from '../../../analytics/CleverTapEvents';
 import { CommonBugFender } from '../../../analytics/CommonBugFender';
+import { BottomAlert } from '../../../components/ui/BottomAlert';
 import { CommonModal } from '../../../components/ui/CommonModal';
 import { Remove } from '../../../components/ui/Icons';
+import { Spinner } from '../../../components/ui/Spinner';
 import { TabsComponent } from '../../../components/ui/TabsComponent';
 import { Text } from '../../../components/ui/ThemedText';
 import { useUIElements } from '../../../components/ui/UIElementsProvider';
@@ -167,16 +169,20 @@ export function ModifyPatient({
     }
   };
 
-  // The modal stays over the loader while the profile is made: a second tap makes no second one.
+  // The modal's window lies above the app's alert and loader layers: while it shows, its own
+  // alert and spinner are drawn inside it, and a second tap on Save makes no second profile.
   const saving = useRef(false);
+  const [savingShown, setSavingShown] = useState(false);
+  const [emailAlert, setEmailAlert] = useState(false);
   const createPatientAndAppointmentUpdate = async (changedFields: ChangeName[]) => {
     if (saving.current) return;
     const held = values.current;
     if (held.email !== '' && !isSatisfyingEmailRegex(held.email)) {
-      showZvkAlert?.({ title: string.common.alert, description: string.account.valid_email });
+      setEmailAlert(true);
       return;
     }
     saving.current = true;
+    setSavingShown(true);
     setLoading?.(true);
     try {
       const result = await createNewPatient(
@@ -196,6 +202,7 @@ export function ModifyPatient({
       CommonBugFender('ModifyPatient_createNewPatient', error);
     } finally {
       saving.current = false;
+      if (open.current) setSavingShown(false);
       setLoading?.(false);
     }
   };
@@ -276,6 +283,15 @@ export function ModifyPatient({
           />
         </ScrollView>
       )}
+      {savingShown ? <Spinner testID="modify-patient-saving" /> : null}
+      {emailAlert ? (
+        <Modal transparent visible onRequestClose={() => setEmailAlert(false)}>
+          <BottomAlert
+            options={{ title: string.common.alert, description: string.account.valid_email }}
+            onHide={() => setEmailAlert(false)}
+          />
+        </Modal>
+      ) : null}
     </CommonModal>
   );
 }

@@ -45,6 +45,9 @@ describe('getPrimaryPatients', () => {
 });
 
 describe('PrimaryPatients', () => {
+  // The list's own batching timers never fire after a case: each case holds the clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const show = (current: string) => {
     const onSelectPatient = jest.fn();
     render(
