@@ -14,9 +14,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useClient } from 'urql';
 import { useAuth } from '../../auth/AuthProvider';
 import { Button } from '../../components/ui/Button';
@@ -25,7 +25,7 @@ import { Text } from '../../components/ui/ThemedText';
 import { useLoader, useZvkAlert } from '../../components/ui/UIElementsProvider';
 import type { RootStackParamList } from '../../config/routes';
 import type { RootState } from '../../store';
-import { setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
+import { selectors, setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { BottomSheetList } from './kit/BottomSheetList';
@@ -34,42 +34,34 @@ import { CaseSheetActionBarStyles as styles } from './CaseSheetActionBarStyles';
 import { createCaseSheetActions, type CaseSheetActionsEnvironment } from './caseSheetActions';
 import { useCaseSheetDataProvider } from './CaseSheetDataProvider';
 import { caseSheetHooks } from './caseSheetHooks';
-import { registerCaseSheetSection, type CaseSheetInputs } from './caseSheetSections';
+import { caseSheetCTAttributesOf } from './caseSheetRules';
+import { barFormOf, canStartConsultOf } from './caseSheetSelectors';
+import { registerCaseSheetSection, type SectionProps } from './caseSheetSections';
+import { useConsult } from './consultStore';
 import { EndConsultPopup } from './EndConsultPopup';
 import { passesReferralGate, selectedMedicines, unreviewedPharmacyItems } from './prescriptionSend';
 
-type CaseSheetActionBarProps = Pick<
-  CaseSheetInputs,
-  | 'barForm'
-  | 'caseSheet'
-  | 'caseSheetEdit'
-  | 'showMiniLoader'
-  | 'isConsultStarted'
-  | 'markConsultStarted'
-  | 'canStartConsult'
-  | 'appointmentId'
-  | 'caseSheetCTAttributes'
-  | 'openFollowUp'
-  | 'isCaseSheetEditable'
-  | 'availabilityAddress'
-  | 'getViewProps'
->;
-
-const ACTION_BAR_INPUTS = [
-  'barForm',
-  'caseSheet',
-  'caseSheetEdit',
-  'showMiniLoader',
-  'isConsultStarted',
-  'markConsultStarted',
-  'canStartConsult',
-  'appointmentId',
-  'caseSheetCTAttributes',
-  'openFollowUp',
-  'isCaseSheetEditable',
-  'availabilityAddress',
-  'getViewProps',
-] as const satisfies readonly (keyof CaseSheetActionBarProps)[];
+/** The analytics attributes of the open consult, as the bar's sends carry them. */
+export function useCaseSheetCTAttributes() {
+  const { doctorDetails } = useAuth();
+  const caseSheet = useConsult(s => s.caseSheet);
+  const appointmentId = useConsult(s => s.appId);
+  const { nubixSummary, nubixEndConversation } = useCaseSheetDataProvider();
+  const selectFacility = useMemo(() => selectors.getAppointmentDoctorHospital(), []);
+  const facility = useSelector(selectFacility);
+  return useMemo(
+    () =>
+      caseSheetCTAttributesOf({
+        doctorDetails,
+        caseSheet,
+        appId: appointmentId,
+        nubixSummary,
+        nubixEndConversation,
+        facility,
+      }),
+    [doctorDetails, caseSheet, appointmentId, nubixSummary, nubixEndConversation, facility],
+  );
+}
 
 function Saving() {
   return (
@@ -80,21 +72,16 @@ function Saving() {
   );
 }
 
-export function CaseSheetActionBar({
-  barForm,
-  caseSheet,
-  caseSheetEdit,
-  showMiniLoader,
-  isConsultStarted,
-  markConsultStarted,
-  canStartConsult,
-  appointmentId,
-  caseSheetCTAttributes,
-  openFollowUp,
-  isCaseSheetEditable,
-  availabilityAddress,
-  getViewProps,
-}: CaseSheetActionBarProps) {
+export function CaseSheetActionBar({ isCaseSheetEditable, tab }: SectionProps) {
+  const barForm = useConsult(barFormOf);
+  const caseSheet = useConsult(s => s.caseSheet);
+  const caseSheetEdit = useConsult(s => s.caseSheetEdit);
+  const showMiniLoader = useConsult(s => s.showMiniLoader);
+  const isConsultStarted = useConsult(s => s.consultStartedInTab);
+  const canStartConsult = useConsult(canStartConsultOf);
+  const appointmentId = useConsult(s => s.appId);
+  const availabilityAddress = useConsult(s => s.availabilityAddress);
+  const { markConsultStarted, openFollowUp, getViewProps } = tab;
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const client = useClient();
   const store = useStore<RootState>();
@@ -104,6 +91,7 @@ export function CaseSheetActionBar({
   const { showZvkAlert, hideZvkAlert } = useZvkAlert();
   const { medicineOrderToBeReviewed } = useCaseSheetDataProvider();
   const { getCaseSheetAttributes } = caseSheetHooks();
+  const caseSheetCTAttributes = useCaseSheetCTAttributes();
 
   const [isEditPreviewSaving, setEditPreviewSaving] = useState(false);
   const [showEndConsultPopup, setShowEndConsultPopup] = useState(false);
@@ -334,7 +322,4 @@ export function CaseSheetActionBar({
   );
 }
 
-registerCaseSheetSection('actionBar', {
-  component: CaseSheetActionBar,
-  inputs: ACTION_BAR_INPUTS,
-});
+registerCaseSheetSection('actionBar', { component: CaseSheetActionBar });

@@ -1,15 +1,16 @@
 /**
  * The case-sheet tab of the consult room: one scrolling page with the patient header, the symptom
  * checker's case summary, the doctor's sections in the doctor's order, the risk assessment and the
- * disclaimer, and the bottom bar under it. The consult room owns the consult's data and hands it
- * down with its setters; the tab keeps only what it shows (open flags, keyboard and popup flags,
- * the started flag) and runs its own background requests: the symptom checker, the section order,
- * the pincode serviceability check.
+ * disclaimer, and the bottom bar under it. The consult's data lives in the consult's store, which
+ * the sections read themselves; the room hands the tab only its operations. The tab keeps the
+ * open flags and popup flags, and runs its own background requests: the symptom checker, the
+ * section order, the pincode serviceability check.
  *
- * Every piece is drawn through the section registry (`caseSheetSections`), memoised, with stable
- * handlers, so a keystroke in one section draws that section alone.
+ * Every piece is drawn through the section registry (`caseSheetSections`), memoised, with props
+ * that change only with its open flag, the edit flag and its title, so a keystroke in one section
+ * draws that section alone.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, {
   memo,
   useCallback,
@@ -26,49 +27,37 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { useClient } from 'urql';
 import { useAuth } from '../../auth/AuthProvider';
 import { CollapseCard } from '../../components/ui/CollapseCard';
 import { Text } from '../../components/ui/ThemedText';
 import { deviceInfo } from '../../platform/device-info';
 import { keyboard } from '../../platform/keyboard';
-import {
-  getters,
-  selectors,
-  setPatientServiceabilityAddress,
-} from '../../store/slices/consultRoomSlice';
+import { getters, setPatientServiceabilityAddress } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { useCaseSheetDataProvider } from './CaseSheetDataProvider';
-import { useCaseSheetHandlers } from './caseSheetHandlers';
+import { createCaseSheetHandlers, viewPropsOf } from './caseSheetHandlers';
 import {
   DEFAULT_SECTION_ORDER,
   fetchCaseSheetDisplayOrder,
   isOrderedSectionType,
 } from './caseSheetOrder';
-import {
-  canStartConsultIn,
-  caseSheetCTAttributesOf,
-  chooseBarForm,
-  editPreviewButtonsFor,
-  followUpConsultDaysOf,
-  isCaseSheetEditable as editableRule,
-  showsCaseSummary,
-} from './caseSheetRules';
+import { editPreviewButtonsFor, followUpConsultDaysOf, showsCaseSummary } from './caseSheetRules';
+import { isCaseSheetEditableOf } from './caseSheetSelectors';
 import {
   getCaseSheetSection,
-  type CaseSheetInputs,
   type CaseSheetPieceType,
-  type CaseSheetViewInputs,
+  type CaseSheetTab,
   type OpenFlag,
-  type RegisteredSection,
 } from './caseSheetSections';
 import { checkServiceability, fetchNubixData, sameLocation } from './caseSheetServices';
-import type { CaseSheetViewProps, PatientLocation } from './caseSheetTypes';
+import type { CaseSheetRoom, PatientLocation } from './caseSheetTypes';
+import { useConsult, useConsultStore } from './consultStore';
 import { CaseSheetViewStyles as styles } from './CaseSheetViewStyles';
 import './sections';
 
-export type { CaseSheetSave, CaseSheetViewProps } from './caseSheetTypes';
+export type { CaseSheetRoom, CaseSheetSave, CaseSheetViewProps } from './caseSheetTypes';
 
 /** The open flags the tab itself holds (the medicines flag lives in the case-sheet context). */
 type ViewFlag = Exclude<OpenFlag, 'showMedicinePrescription'> | 'disclaimerOpen';
@@ -118,35 +107,6 @@ function keyboardExtraHeight(): number {
   return deviceInfo().hasHomeIndicator() ? 200 : 160;
 }
 
-interface RouteParams {
-  AppId?: string;
-  AppointmentStatus?: string;
-}
-
-/** The inputs a piece takes, picked from everything the tab offers. */
-function inputsFor(
-  entry: RegisteredSection,
-  inputs: CaseSheetInputs,
-  open: (flag: OpenFlag) => boolean,
-  toggle: (flag: OpenFlag) => () => void,
-  sectionTitle?: string | null,
-): Record<string, unknown> {
-  const props: Record<string, unknown> = {};
-  if (entry.openFlag) {
-    props.expanded = open(entry.openFlag);
-    props.onPressCollapseHeader = toggle(entry.openFlag);
-  }
-  if (entry.sectionInputs !== false) {
-    props.isCaseSheetEditable = inputs.isCaseSheetEditable;
-    if (sectionTitle != null) props.sectionTitle = sectionTitle;
-  }
-  for (const input of entry.inputs) {
-    const [name, key] = typeof input === 'string' ? [input, input] : input;
-    props[name] = inputs[key];
-  }
-  return props;
-}
-
 const Disclaimer = memo(function Disclaimer({
   open,
   onToggle,
@@ -168,45 +128,48 @@ const Disclaimer = memo(function Disclaimer({
   );
 });
 
-export function CaseSheetView(props: CaseSheetViewProps) {
-  const { caseSheet, caseSheetEdit, showEditPreviewButtons } = props;
-  const route = useRoute();
+const ignore = () => undefined;
+
+export interface CaseSheetTabProps {
+  /** The room's operations; the same object for the whole visit. */
+  room: CaseSheetRoom;
+}
+
+export function CaseSheetView({ room }: CaseSheetTabProps) {
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as RouteParams;
   const { doctorDetails } = useAuth();
   const client = useClient();
   const store = useStore();
   const dispatch = useDispatch();
+  const consult = useConsultStore();
   const context = useCaseSheetDataProvider();
-  const selectFacility = useMemo(() => selectors.getAppointmentDoctorHospital(), []);
-  const facility = useSelector(selectFacility);
 
-  // The latest inputs, for the handlers and requests that outlive the render that made them.
-  const room = useRef(props);
+  const caseSheet = useConsult(s => s.caseSheet);
+  const caseSheetEdit = useConsult(s => s.caseSheetEdit);
+  const isCaseSheetEditable = useConsult(isCaseSheetEditableOf);
+  const isKeyboardVisible = useConsult(s => s.keyboardVisible);
+
+  // The context and the client as they stand, for the requests that outlive the render.
   const latestContext = useRef(context);
   const latestClient = useRef(client);
   useLayoutEffect(() => {
-    room.current = props;
     latestContext.current = context;
     latestClient.current = client;
   });
 
-  const appointment = caseSheet?.caseSheetDetails?.appointment ?? undefined;
-  // The route's status until the first case sheet; from then on the latest record's.
-  const appointmentStatus = caseSheet
-    ? (appointment?.status ?? undefined)
-    : params.AppointmentStatus;
-  const isCaseSheetEditable = editableRule(caseSheetEdit, appointmentStatus);
-  const canStartConsult = canStartConsultIn(appointment?.appointmentState);
-
-  const [isConsultStarted, setConsultStarted] = useState(props.startConsult === true);
-  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
   const [symptomPopupOpen, setSymptomPopupOpen] = useState(false);
   const [inputPopupOpen, setInputPopupOpen] = useState(false);
-  const [availabilityAddress, setAvailabilityAddress] = useState<PatientLocation | null>(null);
   const [flags, setFlags] = useState<Flags>(() =>
-    caseSheetEdit ? opening(EXPANDED)(INITIAL_FLAGS) : INITIAL_FLAGS,
+    consult.getState().caseSheetEdit ? opening(EXPANDED)(INITIAL_FLAGS) : INITIAL_FLAGS,
   );
+
+  // Each showing of the tab starts from the room's started flag and the keyboard hidden.
+  useLayoutEffect(() => {
+    consult.update({
+      consultStartedInTab: consult.getState().startConsult,
+      keyboardVisible: false,
+    });
+  }, [consult]);
 
   const toggles = useMemo(() => {
     const made = new Map<OpenFlag | 'disclaimerOpen', () => void>();
@@ -227,22 +190,30 @@ export function CaseSheetView(props: CaseSheetViewProps) {
     };
   }, []);
 
-  const expandAllViews = useCallback(() => {
-    setFlags(opening(EXPANDED));
-    latestContext.current.setShowMedicinePrescription?.(true);
-  }, []);
-  const openFollowUp = useCallback(() => setFlags(opening(['followUpOpen'])), []);
-  const markConsultStarted = useCallback(() => setConsultStarted(true), []);
-  const callFavoritesMed = useCallback(() => room.current.callFavoritesMed?.(), []);
-  const getViewProps = useCallback(() => room.current, []);
-  const handlers = useCaseSheetHandlers(room);
+  const tab = useMemo<CaseSheetTab>(
+    () => ({
+      ...room,
+      ...createCaseSheetHandlers(consult, room),
+      markConsultStarted: () => consult.set('consultStartedInTab', true),
+      openFollowUp: () => setFlags(opening(['followUpOpen'])),
+      expandAllViews: () => {
+        setFlags(opening(EXPANDED));
+        latestContext.current.setShowMedicinePrescription?.(true);
+      },
+      isSymptomPopupOpened: setSymptomPopupOpen,
+      isInputFieldPopupOpened: setInputPopupOpen,
+      getViewProps: () => viewPropsOf(consult, room),
+    }),
+    [consult, room],
+  );
+  const { expandAllViews } = tab;
 
   const setServiceable = useCallback(
     (location: PatientLocation | null) => {
       dispatch(setPatientServiceabilityAddress(location));
-      setAvailabilityAddress(location);
+      consult.set('availabilityAddress', location);
     },
-    [dispatch],
+    [dispatch, consult],
   );
 
   // First show: a serviceable location kept from another consult is not this one's.
@@ -250,25 +221,25 @@ export function CaseSheetView(props: CaseSheetViewProps) {
     const stored = getters.patientServiceabilityAddress(
       store.getState() as Parameters<typeof getters.patientServiceabilityAddress>[0],
     );
-    const location = room.current.caseSheet?.caseSheetDetails?.appointment?.patientOrClinicLocation;
+    const location =
+      consult.getState().caseSheet?.caseSheetDetails?.appointment?.patientOrClinicLocation;
     if (stored != null && !sameLocation(stored, location)) {
       dispatch(setPatientServiceabilityAddress(null));
     }
-  }, [dispatch, store]);
+  }, [dispatch, store, consult]);
 
   // Every case-sheet record, the first one included.
   useEffect(() => {
-    const current = room.current;
     const editPreview = editPreviewButtonsFor(caseSheet);
-    if (editPreview !== undefined) current.setShowEditPreviewButtons?.(editPreview);
+    if (editPreview !== undefined) consult.set('showEditPreviewButtons', editPreview);
     const controller = new AbortController();
     if (caseSheet?.caseSheetDetails?.patientDetails?.id) {
       void checkServiceability({ caseSheet, setServiceable, signal: controller.signal });
     }
     const days = followUpConsultDaysOf(caseSheet);
-    if (days !== undefined) current.setConsultFollowupDays?.(days);
+    if (days !== undefined) consult.set('consultFollowupDays', days);
     return () => controller.abort();
-  }, [caseSheet, setServiceable]);
+  }, [caseSheet, setServiceable, consult]);
 
   // The doctor's details, at the first show and whenever they come anew.
   useEffect(() => {
@@ -276,7 +247,7 @@ export function CaseSheetView(props: CaseSheetViewProps) {
     const controller = new AbortController();
     const { setNubixSummary, setNubixEndConversation } = latestContext.current;
     void fetchNubixData({
-      caseSheet: room.current.caseSheet,
+      caseSheet: consult.getState().caseSheet,
       doctorDetails,
       setNubixSummary: value => setNubixSummary?.(value),
       setNubixEndConversation: value => setNubixEndConversation?.(value),
@@ -287,13 +258,16 @@ export function CaseSheetView(props: CaseSheetViewProps) {
       if (order !== undefined) latestContext.current.setCaseSheetSections?.(order);
     });
     return () => controller.abort();
-  }, [doctorDetails]);
+  }, [doctorDetails, consult]);
 
   useEffect(() => {
     if (caseSheetEdit) expandAllViews();
   }, [caseSheetEdit, expandAllViews]);
 
-  useEffect(() => keyboard().addVisibilityListener(visible => setKeyboardVisible(visible)), []);
+  useEffect(
+    () => keyboard().addVisibilityListener(visible => consult.set('keyboardVisible', visible)),
+    [consult],
+  );
 
   // Back from a pushed screen: where the doctor had scrolled to.
   const page = useRef<ScrollView>(null);
@@ -310,55 +284,23 @@ export function CaseSheetView(props: CaseSheetViewProps) {
   }, []);
 
   const { nubixSummary, nubixEndConversation } = context;
-  const caseSheetCTAttributes = useMemo(
-    () =>
-      caseSheetCTAttributesOf({
-        doctorDetails,
-        caseSheet,
-        appId: params.AppId,
-        nubixSummary,
-        nubixEndConversation,
-        facility,
-      }),
-    [doctorDetails, caseSheet, params.AppId, nubixSummary, nubixEndConversation, facility],
-  );
-
-  const barForm = chooseBarForm({ isKeyboardVisible, showEditPreviewButtons, appointmentStatus });
-  const suggestedRisksList = caseSheet?.caseSheetDetails?.suggestedRisks;
-  const suggestedRisks = useMemo(
-    () => (suggestedRisksList ?? []).filter(risk => risk != null),
-    [suggestedRisksList],
-  );
-
-  const viewInputs: CaseSheetViewInputs = {
-    ...handlers,
-    isCaseSheetEditable,
-    appointmentId: params.AppId,
-    appointmentStatus: appointmentStatus ?? undefined,
-    appointmentDateTime: appointment?.appointmentDateTime ?? undefined,
-    availabilityAddress,
-    suggestedRisks,
-    isConsultStarted,
-    markConsultStarted,
-    canStartConsult,
-    isKeyboardVisible,
-    barForm,
-    caseSheetCTAttributes,
-    openFollowUp,
-    expandAllViews,
-    appointment,
-    getViewProps,
-    isSymptomPopupOpened: setSymptomPopupOpen,
-    isInputFieldPopupOpened: setInputPopupOpen,
-  };
-  const inputs = { ...props, ...viewInputs, callFavoritesMed } as CaseSheetInputs;
   const isOpen = (flag: OpenFlag) =>
     flag === 'showMedicinePrescription' ? context.showMedicinePrescription === true : flags[flag];
 
   const piece = (type: CaseSheetPieceType, key?: React.Key, title?: string | null) => {
     const entry = getCaseSheetSection(type);
     if (!entry) return null;
-    return <entry.Drawn key={key} {...inputsFor(entry, inputs, isOpen, toggles, title)} />;
+    const flag = entry.openFlag;
+    return (
+      <entry.Drawn
+        key={key}
+        expanded={flag ? isOpen(flag) : false}
+        onPressCollapseHeader={flag ? toggles(flag) : ignore}
+        isCaseSheetEditable={isCaseSheetEditable}
+        sectionTitle={title}
+        tab={tab}
+      />
+    );
   };
 
   const order = context.caseSheetSections;

@@ -19,6 +19,8 @@ import type { CaseSheetSetters, ConsultRoomCaseSheetState } from './caseSheetSta
 import type { ChatMessage } from '../../helpers/chatMessage';
 import { type Maybe } from '../../helpers/values';
 
+import type { ComplaintItem, DiagnosisItem, RiskItem } from './caseSheetState';
+
 export type {
   AdviceItem,
   ComplaintItem,
@@ -62,37 +64,17 @@ export type CaseSheetSave = (
   completion?: (() => void) | null,
 ) => Promise<void>;
 
-/**
- * What the consult room hands the case-sheet view: its working state with one setter per value
- * (the room saves what the setters hold), the consult's status, and the room's operations. The
- * operations that come with the consult's start and end, the chat and its files are offered once
- * the room has them.
- */
-export interface CaseSheetViewProps extends ConsultRoomCaseSheetState, CaseSheetSetters {
-  startConsult: boolean;
-  inCall: boolean;
-  showMiniLoader: boolean;
-  caseSheetEdit: boolean;
-  setCaseSheetEdit: (editable: boolean) => void;
-  showEditPreviewButtons: boolean;
-  setShowEditPreviewButtons: (shown: boolean) => void;
-
-  healthRecordData: HealthRecordData | null;
-  healthRecordConsent: boolean;
-  favList: FavouriteAdvice[] | null;
-  favMed: FavouriteMedicine[] | null;
-  favTest: FavouriteTest[] | null;
-  callFavoritesMed: () => void;
-  callFavouriteTest: () => void;
-  callFavoriteInstructions: () => void;
-  chatFiles: unknown[];
-
+/** The consult room's operations, as the case-sheet tab and its sections call them. */
+export interface CaseSheetRoom {
   saveDetails: CaseSheetSave;
   /** Reloads the case sheet. */
   getdetails: () => void;
   /** Fills the room's overlay slot with one element, or clears it with none. */
   overlayDisplay: (element: React.ReactElement | null) => void;
   postWebEngageError: (apiName: string, errorDetails: string, source?: string) => void;
+  callFavoritesMed: () => void;
+  callFavouriteTest: () => void;
+  callFavoriteInstructions: () => void;
   onStartConsult?: (completion?: () => void) => void;
   onEndConsult?: () => void;
   onStopConsult?: (source?: string) => void;
@@ -100,4 +82,68 @@ export interface CaseSheetViewProps extends ConsultRoomCaseSheetState, CaseSheet
   messagePublish?: (message: ChatMessage) => Promise<PublishStatus>;
   openFiles?: (documentId: string, url: string, kind: string, showAll: boolean) => void;
   postTopNavigationCTEvents?: (label: string) => void;
+}
+
+/** The tab's own steps that its pieces call; made once per showing of the tab. */
+export interface CaseSheetTabSteps {
+  /** Marks the consult as started in this tab (the tab never marks it back). */
+  markConsultStarted: () => void;
+  /** Opens the follow-up section (the bars' Save and Edit buttons do). */
+  openFollowUp: () => void;
+  expandAllViews: () => void;
+  isSymptomPopupOpened: (open: boolean) => void;
+  isInputFieldPopupOpened: (open: boolean) => void;
+  /** The consult's values, setters and the room's operations as they stand now (at a tap). */
+  getViewProps: () => CaseSheetViewProps;
+
+  onPressAddToPrescription: (suggestion: ComplaintItem, details: string) => void;
+  onPressDoneSymptoms: (
+    complaint: ComplaintItem,
+    isNew: boolean,
+    edited?: ComplaintItem | null,
+  ) => void;
+  onChangeHeight: (text: string) => void;
+  onChangeWeight: (text: string) => void;
+  onChangeBP: (text: string) => void;
+  onChangeTemp: (text: string) => void;
+  onChangeMedicalHistory: (text: string) => void;
+  onChangeMedicationHistory: (text: string) => void;
+  onChangeSurgicalHistory: (text: string) => void;
+  onChangeDrugAllergies: (text: string) => void;
+  onChangeDietAllergies: (text: string) => void;
+  onChangeMenstrualHistory: (text: string) => void;
+  onChangeLifestyleHabits: (text: string) => void;
+  onChangeOccupationalHistory: (text: string) => void;
+  onChangeFamilyMedicalHistory: (text: string) => void;
+  onChangeDiagTestResults: (text: string) => void;
+  onChangeClinicalNotes: (text: string) => void;
+  onChangeDoctorlNotes: (text: string) => void;
+  onAddTestToPrescription: (suggestion: LabSuggestion) => void;
+  onAddDiagnosisToPrescription: (suggestion: DiagnosisItem) => void;
+  onAddRiskToPrescription: (suggestion: RiskItem) => void;
+  /** After a copy from a past consult: the snackbar, then the reload. */
+  callCaseSheetApiPrevRx: (consult: CopiedConsult) => void;
+  /** After a copy from a template: the snackbar, then the reload. */
+  callCaseSheetApiTemplate: (template: CopiedTemplate) => void;
+}
+
+/**
+ * The consult as a step at a tap reads it: the store's values, the working state's setters and
+ * the room's operations.
+ */
+export interface CaseSheetViewProps
+  extends ConsultRoomCaseSheetState, CaseSheetSetters, CaseSheetRoom {
+  startConsult: boolean;
+  inCall: boolean;
+  showMiniLoader: boolean;
+  caseSheetEdit: boolean;
+  setCaseSheetEdit: (editable: boolean) => void;
+  showEditPreviewButtons: boolean;
+  setShowEditPreviewButtons: (shown: boolean) => void;
+  healthRecordData: HealthRecordData | null;
+  healthRecordConsent: boolean;
+  favList: FavouriteAdvice[] | null;
+  favMed: FavouriteMedicine[] | null;
+  favTest: FavouriteTest[] | null;
+  chatFiles: unknown[];
 }

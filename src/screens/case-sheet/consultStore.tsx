@@ -108,6 +108,11 @@ export interface RoomState {
   held: RescheduleAndBridgeValues;
   /** The patient location once found serviceable, else null. */
   availabilityAddress: PatientLocation | null;
+  /** The route's appointment status, which stands until the first case sheet. */
+  routeAppointmentStatus: string | undefined;
+  /** The consult has started as the case-sheet tab knows it (set again at each showing). */
+  consultStartedInTab: boolean;
+  keyboardVisible: boolean;
 }
 
 /** The chat's part of the consult. */
@@ -130,6 +135,7 @@ export interface ConsultStart {
   caseSheetEdit?: boolean;
   /** 1 opens the Chat tab; anything else the Case Sheet tab. */
   activeTabIndex?: number;
+  appointmentStatus?: string;
 }
 
 export function initialConsultState(start: ConsultStart): ConsultState {
@@ -205,6 +211,9 @@ export function initialConsultState(start: ConsultStart): ConsultState {
       isBridgeNumberValid: false,
     },
     availabilityAddress: null,
+    routeAppointmentStatus: start.appointmentStatus,
+    consultStartedInTab: false,
+    keyboardVisible: false,
 
     messages: [],
     chatFiles: [],

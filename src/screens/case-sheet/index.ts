@@ -43,7 +43,8 @@ export type {
 } from './caseSheetState';
 export type { AdviceItem, LabSuggestion, PatientLocation, TestItem } from './caseSheetTypes';
 export { registerCaseSheetSection } from './caseSheetSections';
-export type { CaseSheetInputs } from './caseSheetSections';
+export type { CaseSheetPieceType, CaseSheetTab, OpenFlag, SectionProps } from './caseSheetSections';
+export type { CaseSheetRoom } from './caseSheetTypes';
 export { CaseSheetSectionStyles } from './CaseSheetViewStyles';
 export { suggestedLabs } from './symptomCheckerRecords';
 export { caseSheetHooks } from './caseSheetHooks';

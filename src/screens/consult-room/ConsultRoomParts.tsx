@@ -66,26 +66,7 @@ export function RoomOverlay() {
 
 /** The Case Sheet tab's page: the case-sheet view over the consult's values. */
 function CaseSheetPage({ room }: RoomProps) {
-  const state = useConsult(s => s);
-  return (
-    <CaseSheetView
-      {...state}
-      {...room.caseSheetSetters}
-      callFavoritesMed={room.callFavoritesMed}
-      callFavouriteTest={room.callFavouriteTest}
-      callFavoriteInstructions={room.callFavoriteInstructions}
-      saveDetails={room.saveDetails}
-      getdetails={room.getdetails}
-      overlayDisplay={room.overlayDisplay}
-      postWebEngageError={room.postWebEngageError}
-      onStartConsult={room.onStartConsult}
-      onStopConsult={room.session.onStopConsult}
-      onEndConsult={room.session.onEndConsult}
-      messagePublish={room.chat.messagePublish}
-      openFiles={room.openFiles}
-      postTopNavigationCTEvents={room.session.postTopNavigationCTEvents}
-    />
-  );
+  return <CaseSheetView room={room.caseSheetRoom} />;
 }
 
 /** The Chat tab's page: the chat view over the consult's messages and the draft. */

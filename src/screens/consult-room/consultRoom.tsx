@@ -21,8 +21,8 @@ import { string } from '../../strings';
 import {
   CONSULT_ROOM_TABS,
   getPrescriptionUrl,
+  type CaseSheetRoom,
   type CaseSheetSave,
-  type CaseSheetSetters,
   type ConsultState,
   type ConsultStore,
 } from '../case-sheet';
@@ -218,34 +218,21 @@ export function createConsultRoom(
   const saveDetails: CaseSheetSave = (showLoader, source, input, completion) =>
     controller.saveDetails(showLoader, false, source, input, completion);
 
-  /** The working state's setters as the case-sheet view takes them. */
-  const caseSheetSetters = {
-    setSymptonsData: store.setter('symptonsData'),
-    setDoctorNotes: store.setter('doctorNotes'),
-    setDiagnosisData: store.setter('diagnosisData'),
-    setTests: store.setter('tests'),
-    setAddedAdvices: store.setter('addedAdvices'),
-    setJuniorDoctorNotes: store.setter('juniordoctornotes'),
-    setLifeStyleData: store.setter('lifeStyleData'),
-    setMedicalHistory: store.setter('medicalHistory'),
-    setFamilyValues: store.setter('familyValues'),
-    setPatientDetails: store.setter('patientDetails'),
-    setHealthWalletArrayData: store.setter('healthWalletArrayData'),
-    setPastList: store.setter('pastList'),
-    setRemovedMedicinePrescriptionData: store.setter('removedMedicinePrescriptionData'),
-    setFollowupChatDays: store.setter('followupChatDays'),
-    setConsultFollowupDays: store.setter('consultFollowupDays'),
-    setSelectedReferral: store.setter('selectedReferral'),
-    setReferralReason: store.setter('referralReason'),
-    setSubstitutionEnabled: store.setter('substitutionEnabled'),
-    setRiskAssessment: store.setter('riskAssessment'),
-    setPrevAddedRisks: store.setter('prevAddedRisks'),
-    setDisplayId: store.setter('displayId'),
-    setPrescriptionPdf: store.setter('prescriptionPdf'),
-  } satisfies CaseSheetSetters;
-  const roomSetters = {
-    setCaseSheetEdit: store.setter('caseSheetEdit'),
-    setShowEditPreviewButtons: store.setter('showEditPreviewButtons'),
+  /** The room's operations as the case-sheet tab and its sections call them. */
+  const caseSheetRoom: CaseSheetRoom = {
+    saveDetails,
+    getdetails: () => void controller.getCaseSheetAPI(),
+    overlayDisplay: element => store.set('overlay', element),
+    postWebEngageError,
+    callFavoritesMed: () => store.set('favMedReload', true),
+    callFavouriteTest: () => void controller.callFavouriteTest(),
+    callFavoriteInstructions: () => void controller.callFavoriteInstructions(),
+    onStartConsult: completion => void session.onStartConsult(completion),
+    onStopConsult: session.onStopConsult,
+    onEndConsult: session.onEndConsult,
+    messagePublish: chat.messagePublish,
+    openFiles,
+    postTopNavigationCTEvents: session.postTopNavigationCTEvents,
   };
 
   // --- Reactions to the store ------------------------------------------------------------------
@@ -392,14 +379,8 @@ export function createConsultRoom(
     shareMeetingLink,
     saveDetails,
     postWebEngageError,
-    caseSheetSetters: { ...caseSheetSetters, ...roomSetters },
+    caseSheetRoom,
     showPopup: ui.showPopup,
-    overlayDisplay: (element: React.ReactElement | null) => store.set('overlay', element),
-    getdetails: () => void controller.getCaseSheetAPI(),
-    callFavoritesMed: () => store.set('favMedReload', true),
-    callFavouriteTest: () => void controller.callFavouriteTest(),
-    callFavoriteInstructions: () => void controller.callFavoriteInstructions(),
-    onStartConsult: (completion?: () => void) => void session.onStartConsult(completion),
   };
 }
 

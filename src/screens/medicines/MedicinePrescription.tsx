@@ -52,7 +52,10 @@ import {
   useCaseSheetDataProvider,
   isPharmaConsult as isPharmaConsultOf,
   registerCaseSheetSection,
+  useConsult,
+  useConsultSetter,
   type PatientLocation,
+  type SectionProps,
   CaseSheetSectionStyles,
 } from '../case-sheet';
 import { AddMedicinePopUp } from './AddMedicinePopUp';
@@ -63,7 +66,8 @@ import { MedicinePrescriptionStyles as styles } from './MedicinePrescriptionStyl
 import { sortPastListOldestFirst } from '../case-sheet/kit';
 import { type Maybe } from '../../helpers/values';
 
-export interface MedicinePrescriptionProps {
+/** What the section works with: its section props and the consult's values it reads. */
+interface MedicinePrescriptionProps {
   expanded: boolean;
   onPressCollapseHeader: () => void;
   isCaseSheetEditable: boolean;
@@ -119,7 +123,31 @@ function substituteCtAttributesOf(caseSheet: Maybe<CaseSheet>): Record<string, u
   return Object.fromEntries(entries.filter(([, value]) => value != null));
 }
 
-export function MedicinePrescription(props: MedicinePrescriptionProps) {
+export function MedicinePrescription({
+  expanded: open,
+  onPressCollapseHeader: toggle,
+  isCaseSheetEditable: canEdit,
+  sectionTitle: title,
+  tab,
+}: SectionProps) {
+  const props: MedicinePrescriptionProps = {
+    expanded: open,
+    onPressCollapseHeader: toggle,
+    isCaseSheetEditable: canEdit,
+    sectionTitle: title,
+    caseSheet: useConsult(s => s.caseSheet),
+    favMed: useConsult(s => s.favMed),
+    callFavoritesMed: tab.callFavoritesMed,
+    removedMedicinePrescriptionData: useConsult(s => s.removedMedicinePrescriptionData),
+    setRemovedMedicinePrescriptionData: useConsultSetter('removedMedicinePrescriptionData'),
+    existingMedicineId: useConsult(s => s.existingMedicineId),
+    caseSheetVersion: useConsult(s => s.caseSheetVersion),
+    pastList: useConsult(s => s.pastList),
+    substitutionEnabled: useConsult(s => s.substitutionEnabled),
+    setSubstitutionEnabled: useConsultSetter('substitutionEnabled'),
+    overlayDisplay: tab.overlayDisplay,
+    availabilityAddress: useConsult(s => s.availabilityAddress),
+  };
   const {
     expanded,
     onPressCollapseHeader,
@@ -594,4 +622,8 @@ export function MedicinePrescription(props: MedicinePrescriptionProps) {
   );
 }
 
-registerCaseSheetSection('medicationPrescribed', { component: MedicinePrescription });
+registerCaseSheetSection('medicationPrescribed', {
+  component: MedicinePrescription,
+  defaultHeading: string.case_sheet.medicine_prescription,
+  openFlag: 'showMedicinePrescription',
+});

@@ -19,12 +19,14 @@ import {
   UPDATE_DOCTOR_FAVOURITE_ADVICE,
 } from '../../graphql/documents';
 import { string } from '../../strings';
-import { registerCaseSheetSection, type CaseSheetInputs, type AdviceItem } from '../case-sheet';
 import {
-  type CaseSheetSectionProps,
-  useViewMore,
-  sortPastListOldestFirst,
-} from '../case-sheet/kit';
+  registerCaseSheetSection,
+  useConsult,
+  useConsultSetter,
+  type AdviceItem,
+  type SectionProps,
+} from '../case-sheet';
+import { useViewMore, sortPastListOldestFirst } from '../case-sheet/kit';
 import { AddAdvicesPopUp } from './AddAdvicesPopUp';
 import { AddInstructionPopUpNew } from './AddInstructionPopUpNew';
 import {
@@ -45,31 +47,18 @@ import { ViewMoreControl } from './ViewMoreControl';
 
 const cs = string.case_sheet;
 
-export type AdviceInstructionsProps = CaseSheetSectionProps &
-  Pick<
-    CaseSheetInputs,
-    | 'addedAdvices'
-    | 'setAddedAdvices'
-    | 'favList'
-    | 'callFavoriteInstructions'
-    | 'pastList'
-    | 'overlayDisplay'
-    | 'isInputFieldPopupOpened'
-  >;
-
 export function AdviceInstructions({
   expanded,
   onPressCollapseHeader,
   isCaseSheetEditable: editable,
   sectionTitle,
-  addedAdvices,
-  setAddedAdvices,
-  favList,
-  callFavoriteInstructions,
-  pastList,
-  overlayDisplay,
-  isInputFieldPopupOpened,
-}: AdviceInstructionsProps) {
+  tab,
+}: SectionProps) {
+  const addedAdvices = useConsult(s => s.addedAdvices);
+  const favList = useConsult(s => s.favList);
+  const pastList = useConsult(s => s.pastList);
+  const setAddedAdvices = useConsultSetter('addedAdvices');
+  const { callFavoriteInstructions, overlayDisplay, isInputFieldPopupOpened } = tab;
   const client = useClient();
   const { showZvkAlert } = useZvkAlert();
   const [popupShown, setPopupShown] = useState(false);
@@ -281,4 +270,8 @@ export function AdviceInstructions({
   );
 }
 
-registerCaseSheetSection('otherInstructions', { component: AdviceInstructions });
+registerCaseSheetSection('otherInstructions', {
+  component: AdviceInstructions,
+  defaultHeading: cs.advice_instructions,
+  openFlag: 'adviceOpen',
+});

@@ -16,17 +16,14 @@ import {
   useCaseSheetDataProvider,
   DEFAULT_SUGGESTIONS_COUNT,
   registerCaseSheetSection,
-  type CaseSheetInputs,
+  useConsult,
+  useConsultSetter,
+  type SectionProps,
   type LabSuggestion,
   type TestItem,
   suggestedLabs,
 } from '../case-sheet';
-import {
-  QexTag,
-  type CaseSheetSectionProps,
-  useViewMore,
-  sortPastListOldestFirst,
-} from '../case-sheet/kit';
+import { QexTag, useViewMore, sortPastListOldestFirst } from '../case-sheet/kit';
 import { AddTestPopupNew } from './AddTestPopupNew';
 import { AddTestsPopUp } from './AddTestsPopUp';
 import {
@@ -48,22 +45,6 @@ import { ViewMoreControl } from './ViewMoreControl';
 
 const cs = string.case_sheet;
 
-export interface DiagnosticsProps
-  extends
-    CaseSheetSectionProps,
-    Pick<
-      CaseSheetInputs,
-      | 'tests'
-      | 'setTests'
-      | 'favTest'
-      | 'callFavouriteTest'
-      | 'pastList'
-      | 'overlayDisplay'
-      | 'isInputFieldPopupOpened'
-    > {
-  onAddToPrescription: CaseSheetInputs['onAddTestToPrescription'];
-}
-
 interface PopupState {
   /** Counts the openings: every opening makes the popup afresh. */
   opening: number;
@@ -77,15 +58,18 @@ export function Diagnostics({
   onPressCollapseHeader,
   isCaseSheetEditable: editable,
   sectionTitle,
-  tests,
-  setTests,
-  favTest,
-  callFavouriteTest,
-  onAddToPrescription,
-  pastList,
-  overlayDisplay,
-  isInputFieldPopupOpened,
-}: DiagnosticsProps) {
+  tab,
+}: SectionProps) {
+  const tests = useConsult(s => s.tests);
+  const favTest = useConsult(s => s.favTest);
+  const pastList = useConsult(s => s.pastList);
+  const setTests = useConsultSetter('tests');
+  const {
+    callFavouriteTest,
+    onAddTestToPrescription: onAddToPrescription,
+    overlayDisplay,
+    isInputFieldPopupOpened,
+  } = tab;
   const { nubixEndConversation } = useCaseSheetDataProvider();
   const { showZvkAlert } = useZvkAlert();
   const [popup, setPopup] = useState<PopupState | null>(null);
@@ -317,4 +301,8 @@ export function Diagnostics({
   );
 }
 
-registerCaseSheetSection('diagnosticTests', { component: Diagnostics });
+registerCaseSheetSection('diagnosticTests', {
+  component: Diagnostics,
+  defaultHeading: cs.test_prescription,
+  openFlag: 'testsOpen',
+});

@@ -14,8 +14,12 @@ import { Text } from '../../components/ui/ThemedText';
 import { useAuth } from '../../auth/AuthProvider';
 import { dpW } from '../../helpers/helperFunctions';
 import { getFormattedString, string } from '../../strings';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../case-sheet';
-import { type CaseSheetSectionProps } from '../case-sheet/kit';
+import {
+  registerCaseSheetSection,
+  useConsult,
+  useConsultSetter,
+  type SectionProps,
+} from '../case-sheet';
 import {
   DAY_COUNT_LENGTH,
   adviceDays,
@@ -30,29 +34,18 @@ import { FollowupStyles as styles } from './FollowupStyles';
 
 const cs = string.case_sheet;
 
-export type FollowupProps = CaseSheetSectionProps &
-  Pick<
-    CaseSheetInputs,
-    | 'caseSheet'
-    | 'consultFollowupDays'
-    | 'setConsultFollowupDays'
-    | 'followupChatDays'
-    | 'setFollowupChatDays'
-    | 'caseSheetVersion'
-  >;
-
 export function Followup({
   expanded,
   onPressCollapseHeader,
   isCaseSheetEditable: editable,
   sectionTitle,
-  caseSheet,
-  consultFollowupDays,
-  setConsultFollowupDays,
-  followupChatDays,
-  setFollowupChatDays,
-  caseSheetVersion,
-}: FollowupProps) {
+}: SectionProps) {
+  const caseSheet = useConsult(s => s.caseSheet);
+  const consultFollowupDays = useConsult(s => s.consultFollowupDays);
+  const followupChatDays = useConsult(s => s.followupChatDays);
+  const caseSheetVersion = useConsult(s => s.caseSheetVersion);
+  const setConsultFollowupDays = useConsultSetter('consultFollowupDays');
+  const setFollowupChatDays = useConsultSetter('followupChatDays');
   const { doctorDetails } = useAuth();
   const defaultDays = doctorDetails?.chatDays;
   const options = chatDayOptions(defaultDays);
@@ -172,4 +165,8 @@ export function Followup({
   );
 }
 
-registerCaseSheetSection('followUp', { component: Followup });
+registerCaseSheetSection('followUp', {
+  component: Followup,
+  defaultHeading: cs.follow_up,
+  openFlag: 'followUpOpen',
+});

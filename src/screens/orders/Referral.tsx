@@ -32,22 +32,13 @@ import {
   DEFAULT_SUGGESTIONS_COUNT,
   registerCaseSheetSection,
   CaseSheetSectionStyles,
+  useConsult,
+  useConsultSetter,
+  type SectionProps,
 } from '../case-sheet';
 import { QexTag, useViewMore } from '../case-sheet/kit';
 import { ReferralStyles as styles } from './ReferralStyles';
 import { SelectSpecialityPopup, type ReferralPickerData } from './SelectSpecialityPopup';
-
-export interface ReferralProps {
-  expanded: boolean;
-  onPressCollapseHeader: () => void;
-  selectedReferral: ReferralOption;
-  setSelectedReferral: (option: ReferralOption) => void;
-  referralReason: string;
-  setReferralReason: (reason: string) => void;
-  isInputFieldPopupOpened: (open: boolean) => void;
-  isCaseSheetEditable: boolean;
-  sectionTitle?: string | null;
-}
 
 interface SuggestedSpeciality {
   /** A list of ids; some replies give one id as text. */
@@ -80,14 +71,15 @@ const positional = (names: readonly (string | null | undefined)[]): ReferralOpti
 export function Referral({
   expanded,
   onPressCollapseHeader,
-  selectedReferral,
-  setSelectedReferral,
-  referralReason,
-  setReferralReason,
-  isInputFieldPopupOpened,
   isCaseSheetEditable,
   sectionTitle,
-}: ReferralProps) {
+  tab,
+}: SectionProps) {
+  const selectedReferral = useConsult(s => s.selectedReferral);
+  const referralReason = useConsult(s => s.referralReason);
+  const setSelectedReferral = useConsultSetter('selectedReferral');
+  const setReferralReason = useConsultSetter('referralReason');
+  const { isInputFieldPopupOpened } = tab;
   const dispatch = useDispatch();
   const client = useClient();
   const { specialties } = useAuth();
@@ -375,4 +367,8 @@ export function Referral({
   );
 }
 
-registerCaseSheetSection('referral', { component: Referral });
+registerCaseSheetSection('referral', {
+  component: Referral,
+  defaultHeading: string.case_sheet.referral_headding,
+  openFlag: 'referralOpen',
+});

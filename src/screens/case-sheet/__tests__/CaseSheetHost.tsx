@@ -1,11 +1,12 @@
 /**
  * For the case-sheet tests: a stand-in for the consult room around the case-sheet tab. It holds
- * the consult's working state with the room's own hook, loads the appointment's case sheet (and
+ * the consult's working state in a consult store of its own, loads the appointment's case sheet (and
  * the patient's past consults) or starts from a record handed in, keeps the overlay slot, and
  * hands it all down as the room does. Its operations only record that they were called (a reload
  * loads the case sheet again).
  */
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useClient } from 'urql';
@@ -13,11 +14,19 @@ import { callDocument } from '../../../graphql/call';
 import { GET_CASESHEET, GET_PAST_APPOINTMENT } from '../../../graphql/documents';
 import type { CaseSheet, PastAppointment } from '../../../graphql/types/records';
 import { setAppointmentDisplayId, setCaseSheetData } from '../../../store/slices/consultRoomSlice';
-import { useCaseSheetWorkingState } from '../../consult-room/useCaseSheetWorkingState';
+import {
+  ConsultStoreProvider,
+  createConsultStore,
+  initialConsultState,
+  useConsult,
+  type ConsultState,
+  type ConsultStore,
+} from '../consultStore';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { CaseSheetView } from '../../consult-room/caseSheetTab';
 import type {
   AdviceItem,
+  CaseSheetRoom,
   CaseSheetViewProps,
   ComplaintItem,
   DiagnosisItem,
@@ -26,21 +35,12 @@ import type {
 } from '../caseSheetTypes';
 
 /** The host's working state and setters, as tests reach them. */
-export type CaseSheetHostHandle = Pick<
-  CaseSheetViewProps,
-  | 'caseSheet'
-  | 'caseSheetEdit'
-  | 'setCaseSheetEdit'
-  | 'showEditPreviewButtons'
-  | 'symptonsData'
-  | 'medicalHistory'
-  | 'lifeStyleData'
-  | 'tests'
-  | 'diagnosisData'
-  | 'riskAssessment'
-> & {
+export type CaseSheetHostHandle = ConsultState & {
+  setCaseSheetEdit: CaseSheetViewProps['setCaseSheetEdit'];
   /** Takes a record as the room does after a load. */
   setCaseSheet: (caseSheet: CaseSheet | null | undefined) => void;
+  /** The consult's store the tab reads. */
+  store: ConsultStore;
 };
 
 export interface CaseSheetHostProps {
@@ -89,51 +89,60 @@ function fill(record: CaseSheet | null | undefined) {
   };
 }
 
-export function CaseSheetHost({
+export function CaseSheetHost(props: CaseSheetHostProps) {
+  const route = useRoute();
+  const [store] = useState(() => {
+    const params = (route.params ?? {}) as { AppId?: string; AppointmentStatus?: string };
+    return createConsultStore({
+      ...initialConsultState({
+        appId: params.AppId,
+        appointmentStatus: params.AppointmentStatus,
+        caseSheetEdit: props.caseSheetEdit,
+      }),
+      startConsult: props.startConsult ?? false,
+      followupChatDays: { key: '0', value: '0' },
+    });
+  });
+  return (
+    <ConsultStoreProvider store={store}>
+      <Host {...props} store={store} />
+    </ConsultStoreProvider>
+  );
+}
+
+function Host({
   appointmentId,
   caseSheet: given,
-  caseSheetEdit: initialEdit = false,
-  startConsult = false,
   onCall,
   hostRef,
-}: CaseSheetHostProps) {
+  store,
+}: CaseSheetHostProps & { store: ConsultStore }) {
   const client = useClient();
   const dispatch = useDispatch();
   const { setCaseSheetMetaData } = useCaseSheetDataProvider();
-  const working = useCaseSheetWorkingState({ patientId: '', doctorId: '', chatDays: '0' });
-  const { values, setters } = working;
-  const [caseSheetEdit, setCaseSheetEdit] = useState(initialEdit);
-  const [showEditPreviewButtons, setShowEditPreviewButtons] = useState(false);
-  const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
+  const caseSheet = useConsult(s => s.caseSheet);
+  const overlay = useConsult(s => s.overlay);
 
   const apply = useCallback(
     (record: CaseSheet | null | undefined) => {
-      const { view } = setters;
       const filled = fill(record);
       const details = record?.caseSheetDetails;
-      setters.setCaseSheet(record ?? undefined);
-      setters.setCaseSheetVersion(details?.version ?? 1);
-      setters.setPatientId(details?.patientId ?? '');
-      setters.setDoctorId(details?.doctorId ?? '');
-      view.setSymptonsData(filled.symptonsData);
-      view.setMedicalHistory(filled.medicalHistory);
-      view.setLifeStyleData(filled.lifeStyleData);
-      view.setFamilyValues(filled.familyValues);
-      view.setDoctorNotes(filled.doctorNotes);
-      view.setDiagnosisData(filled.diagnosisData);
-      view.setTests(filled.tests);
-      view.setAddedAdvices(filled.addedAdvices);
-      view.setPrevAddedRisks(filled.prevAddedRisks);
-      view.setHealthWalletArrayData(filled.healthWalletArrayData);
-      view.setPatientDetails(details?.patientDetails ?? null);
-      view.setDisplayId(details?.appointment?.displayId ?? '');
-      // As the room does: the junior doctor's notes and the symptom checker's feedback record.
-      view.setJuniorDoctorNotes(record?.juniorDoctorCaseSheet?.notes ?? null);
+      store.update({
+        caseSheet: record ?? undefined,
+        caseSheetVersion: details?.version ?? 1,
+        patientId: details?.patientId ?? '',
+        doctorId: details?.doctorId ?? '',
+        ...filled,
+        patientDetails: details?.patientDetails ?? null,
+        displayId: details?.appointment?.displayId ?? '',
+        // As the room does: the junior doctor's notes and the symptom checker's feedback record.
+        juniordoctornotes: record?.juniorDoctorCaseSheet?.notes ?? null,
+      });
       setCaseSheetMetaData(details?.caseSheetMetaData ?? null);
       dispatch(setCaseSheetData(record ?? null));
       dispatch(setAppointmentDisplayId(details?.appointment?.displayId ?? ''));
     },
-    [dispatch, setters, setCaseSheetMetaData],
+    [dispatch, store, setCaseSheetMetaData],
   );
 
   const load = useCallback(
@@ -145,12 +154,13 @@ export function CaseSheetHost({
       if (sheet.ok) apply(sheet.data.caseSheet);
       if (past.ok) {
         const list = past.data.pastAppointmentsWithCompletedCaseSheet?.pastAppointments;
-        setters.view.setPastList(
+        store.set(
+          'pastList',
           present(list).filter((entry: PastAppointment) => (entry.caseSheet?.length ?? 0) > 0),
         );
       }
     },
-    [appointmentId, apply, client, setters],
+    [appointmentId, apply, client, store],
   );
 
   // A record handed in is the one the room holds, in the store as well.
@@ -167,7 +177,7 @@ export function CaseSheetHost({
   }, [given, load]);
 
   // The room's operations: recorded; a reload loads again.
-  const calls = useMemo(() => {
+  const room = useMemo<CaseSheetRoom>(() => {
     const record =
       (name: string) =>
       (...args: unknown[]) => {
@@ -191,77 +201,37 @@ export function CaseSheetHost({
       callFavouriteTest: record('callFavouriteTest'),
       callFavoriteInstructions: record('callFavoriteInstructions'),
       openFiles: record('openFiles'),
+      getdetails: () => {
+        onCall?.('getdetails', []);
+        void load();
+      },
+      overlayDisplay: (element: React.ReactElement | null) => {
+        onCall?.('overlayDisplay', [element]);
+        store.set('overlay', element);
+      },
     };
-  }, [onCall]);
-  const getdetails = useCallback(() => {
-    onCall?.('getdetails', []);
-    void load();
-  }, [load, onCall]);
-  const overlayDisplay = useCallback(
-    (element: React.ReactElement | null) => {
-      onCall?.('overlayDisplay', [element]);
-      setOverlay(element);
-    },
-    [onCall],
-  );
+  }, [onCall, load, store]);
 
+  // The handle reads the store at each look.
   useImperativeHandle(
     hostRef,
-    () => ({
-      caseSheet: values.caseSheet,
-      setCaseSheet: apply,
-      caseSheetEdit,
-      setCaseSheetEdit,
-      showEditPreviewButtons,
-      symptonsData: values.symptonsData,
-      medicalHistory: values.medicalHistory,
-      lifeStyleData: values.lifeStyleData,
-      tests: values.tests,
-      diagnosisData: values.diagnosisData,
-      riskAssessment: values.riskAssessment,
-    }),
-    [
-      apply,
-      caseSheetEdit,
-      showEditPreviewButtons,
-      values.caseSheet,
-      values.diagnosisData,
-      values.lifeStyleData,
-      values.medicalHistory,
-      values.riskAssessment,
-      values.symptonsData,
-      values.tests,
-    ],
+    () =>
+      new Proxy({} as CaseSheetHostHandle, {
+        get: (_, key) => {
+          if (key === 'store') return store;
+          if (key === 'setCaseSheet') return apply;
+          if (key === 'setCaseSheetEdit') return store.setter('caseSheetEdit');
+          return store.getState()[key as keyof ConsultState];
+        },
+      }),
+    [apply, store],
   );
 
   return (
     <View style={{ flex: 1 }} testID="case-sheet-host">
       {/* The tab shows once there is a case sheet to show. */}
-      {values.caseSheet ? (
-        <CaseSheetView
-          {...values}
-          {...setters.view}
-          {...calls}
-          startConsult={startConsult}
-          inCall={false}
-          showMiniLoader={false}
-          caseSheetEdit={caseSheetEdit}
-          setCaseSheetEdit={setCaseSheetEdit}
-          showEditPreviewButtons={showEditPreviewButtons}
-          setShowEditPreviewButtons={setShowEditPreviewButtons}
-          healthRecordData={null}
-          healthRecordConsent
-          favList={null}
-          favMed={null}
-          favTest={null}
-          chatFiles={EMPTY}
-          getdetails={getdetails}
-          overlayDisplay={overlayDisplay}
-        />
-      ) : null}
+      {caseSheet ? <CaseSheetView room={room} /> : null}
       {overlay}
     </View>
   );
 }
-
-const EMPTY: never[] = [];

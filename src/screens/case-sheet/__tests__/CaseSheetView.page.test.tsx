@@ -3,11 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { CaseSheet } from '../../../graphql/types/records';
 import { BAR_MARGIN } from '../CaseSheetViewStyles';
+import { useCaseSheetCTAttributes } from '../CaseSheetActionBar';
+import { barFormOf, canStartConsultOf } from '../caseSheetSelectors';
+import { useConsult } from '../consultStore';
 import { eventually, probeSection, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
 
 const world = setUpCaseSheetWorld();
-const bar = probeSection('actionBar');
-const copyFrom = probeSection('copyFromTemplate');
+/** What the bar reads beside its section props. */
+const bar = probeSection('actionBar', () => ({
+  canStartConsult: useConsult(canStartConsultOf),
+  barForm: useConsult(barFormOf),
+  caseSheetCTAttributes: useCaseSheetCTAttributes(),
+}));
 const bench = require('../../../../sandbox/fixtures/caseSheetBench') as {
   addCaseSheetBenchConsults(db: object): { empty: string; full: string };
 };
@@ -78,7 +85,7 @@ describe('the bottom bar', () => {
     });
     expect(barShown()).toEqual([form]);
     expect(shown.host().showEditPreviewButtons).toBe(editPreview);
-    expect(bar.props()).toMatchObject({ canStartConsult: canStart, barForm: form });
+    expect(bar.seen()).toMatchObject({ canStartConsult: canStart, barForm: form });
   });
 
   it('goes while the keyboard shows, with the page’s bottom margin, and comes back', async () => {
@@ -100,7 +107,7 @@ describe('the bottom bar', () => {
       appointmentId: 'appt-1001',
       caseSheet: withAppointment(record, {}, { id: 'another-appointment', patientLocation: null }),
     });
-    expect(bar.props().caseSheetCTAttributes).toMatchObject({
+    expect(bar.seen().caseSheetCTAttributes).toMatchObject({
       'Appointment ID': 'appt-1001',
       'Patient City': 'N/A',
       'Patient Pincode': 'N/A',
@@ -149,6 +156,6 @@ describe("the benchmark's consults", () => {
       tests: shown.host().tests?.length,
       vault: details?.patientDetails?.healthVault?.length,
     }).toEqual({ complaints: 10, diagnoses: 8, medicines: 15, tests: 12, vault: 40 });
-    await eventually(() => expect(copyFrom.props().pastList).toHaveLength(20));
+    await eventually(() => expect(shown.host().pastList).toHaveLength(20));
   });
 });

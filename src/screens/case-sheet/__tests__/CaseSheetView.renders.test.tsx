@@ -5,7 +5,10 @@ import {
   getCaseSheetSection,
   registerCaseSheetSection,
   type CaseSheetPieceType,
+  type CaseSheetTab,
+  type SectionProps,
 } from '../caseSheetSections';
+import { useConsult } from '../consultStore';
 import { ORDERED_SECTION_TYPES } from '../caseSheetOrder';
 import type { MedicalHistory } from '../caseSheetTypes';
 import { settle, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
@@ -21,7 +24,7 @@ const PIECES: CaseSheetPieceType[] = [
 ];
 
 /** One text field per section that edits a medical-history field, as the real sections have. */
-const FIELDS: Partial<Record<CaseSheetPieceType, [keyof MedicalHistory, string]>> = {
+const FIELDS: Partial<Record<CaseSheetPieceType, [keyof MedicalHistory, keyof CaseSheetTab]>> = {
   vitals: ['height', 'onChangeHeight'],
   lifestyle: ['pastMedicalHistory', 'onChangeMedicalHistory'],
   notes: ['clinicalObservationNotes', 'onChangeClinicalNotes'],
@@ -36,24 +39,24 @@ beforeAll(() => {
     if (!original) throw new Error(`nothing registered for ${type}`);
     const Placeholder = original.component;
     const field = FIELDS[type];
-    function Counted(props: Record<string, unknown>) {
-      const history = props.medicalHistory as MedicalHistory | null | undefined;
-      const onChange = field ? (props[field[1]] as (text: string) => void) : undefined;
+    function Counted(props: SectionProps) {
+      const value = useConsult(s => (field ? s.medicalHistory?.[field[0]] : undefined));
+      const onChange = field ? (props.tab[field[1]] as (text: string) => void) : undefined;
       return (
         <Profiler id={type} onRender={id => renders.set(id, (renders.get(id) ?? 0) + 1)}>
           <Placeholder {...props} />
           {field ? (
             <TextInput
               testID={`field-${type}`}
-              value={history?.[field[0]] ?? ''}
+              value={typeof value === 'string' ? value : ''}
               onChangeText={onChange}
             />
           ) : null}
         </Profiler>
       );
     }
-    registerCaseSheetSection(type, { component: Counted });
-    restore.push(() => registerCaseSheetSection(type, { component: Placeholder }));
+    registerCaseSheetSection(type, { ...original, component: Counted });
+    restore.push(() => registerCaseSheetSection(type, original));
   }
 });
 afterAll(() => restore.forEach(undo => undo()));

@@ -159,7 +159,9 @@ describe('open flags', () => {
     expect(isOpen('vitals')).toBe(false);
     act(() => vitals.props().onPressCollapseHeader());
     expect(isOpen('vitals')).toBe(true);
-    act(() => vitals.props().onPressCollapseHeader('any argument'));
+    act(() =>
+      (vitals.props().onPressCollapseHeader as (...args: unknown[]) => void)('any argument'),
+    );
     expect(isOpen('vitals')).toBe(false);
   });
 
@@ -212,13 +214,13 @@ describe('write-backs', () => {
     const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
     const before = shown.host().symptonsData;
     const existing = before?.[0]?.symptom ?? 'Fever';
-    act(() => complaints.props().onPressDoneSymptoms(complaint(existing), true));
+    act(() => complaints.props().tab.onPressDoneSymptoms(complaint(existing), true));
     expect(world.systemAlert.calls).toEqual([
       { title: '', message: 'Already Exists', buttons: [] },
     ]);
     expect(shown.host().symptonsData).toBe(before);
 
-    act(() => complaints.props().onPressDoneSymptoms(complaint('Cough'), true));
+    act(() => complaints.props().tab.onPressDoneSymptoms(complaint('Cough'), true));
     expect(shown.host().symptonsData?.map(c => c.symptom)).toEqual([
       ...(before ?? []).map(c => c.symptom),
       'Cough',
@@ -231,7 +233,9 @@ describe('write-backs', () => {
       symptoms: [complaint('Fever', { details: 'old' }), complaint('Cough')],
     });
     act(() =>
-      complaints.props().onPressAddToPrescription(complaint('Fever', { since: '3 days' }), 'new'),
+      complaints
+        .props()
+        .tab.onPressAddToPrescription(complaint('Fever', { since: '3 days' }), 'new'),
     );
     expect(shown.host().symptonsData).toEqual([
       complaint('Cough'),
@@ -241,7 +245,11 @@ describe('write-backs', () => {
     act(() =>
       complaints
         .props()
-        .onPressDoneSymptoms(complaint('Cough', { severity: 'Mild' }), false, complaint('Cough')),
+        .tab.onPressDoneSymptoms(
+          complaint('Cough', { severity: 'Mild' }),
+          false,
+          complaint('Cough'),
+        ),
     );
     expect(shown.host().symptonsData?.map(c => [c.symptom, c.severity])).toEqual([
       ['Fever', ''],
@@ -260,9 +268,9 @@ describe('write-backs', () => {
     ['', ''],
   ])('a typed weight of "%s" leaves %s', async (typed, expected) => {
     const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
-    act(() => vitals.props().onChangeHeight('170'));
-    act(() => vitals.props().onChangeWeight('60'));
-    act(() => vitals.props().onChangeWeight(typed));
+    act(() => vitals.props().tab.onChangeHeight('170'));
+    act(() => vitals.props().tab.onChangeWeight('60'));
+    act(() => vitals.props().tab.onChangeWeight(typed));
     expect(shown.host().medicalHistory).toMatchObject({
       height: '170',
       weight: expected === 'kept' ? '60' : expected,
@@ -271,14 +279,14 @@ describe('write-backs', () => {
 
   it('lifestyle and occupation keep each other, an empty one as null', async () => {
     const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
-    act(() => history.props().onChangeOccupationalHistory(''));
-    act(() => history.props().onChangeLifestyleHabits('Walks daily'));
+    act(() => history.props().tab.onChangeOccupationalHistory(''));
+    act(() => history.props().tab.onChangeLifestyleHabits('Walks daily'));
     expect(shown.host().lifeStyleData).toEqual([
       { description: 'Walks daily', occupationHistory: null },
     ]);
-    act(() => history.props().onChangeOccupationalHistory('Night shifts'));
-    act(() => history.props().onChangeLifestyleHabits(''));
-    act(() => history.props().onChangeOccupationalHistory('Night shifts, dust'));
+    act(() => history.props().tab.onChangeOccupationalHistory('Night shifts'));
+    act(() => history.props().tab.onChangeLifestyleHabits(''));
+    act(() => history.props().tab.onChangeOccupationalHistory('Night shifts, dust'));
     expect(shown.host().lifeStyleData).toEqual([
       { description: null, occupationHistory: 'Night shifts, dust' },
     ]);
@@ -291,10 +299,10 @@ describe('write-backs', () => {
       radiologyPrescription: [],
       diagnosis: [{ name: 'Viral fever' }, { name: 'Dengue' }],
     });
-    act(() => tests.props().onAddToPrescription({ Level1: 'CBC', imaging: false }));
-    act(() => diagnosis.props().onAddToPrescription({ name: 'Viral fever' }));
-    act(() => risks.props().onAddToPrescription?.({ name: 'Smoker' }));
-    act(() => risks.props().onAddToPrescription?.({ name: 'Smoker' }));
+    act(() => tests.props().tab.onAddTestToPrescription({ Level1: 'CBC', imaging: false }));
+    act(() => diagnosis.props().tab.onAddDiagnosisToPrescription({ name: 'Viral fever' }));
+    act(() => risks.props().tab.onAddRiskToPrescription({ name: 'Smoker' }));
+    act(() => risks.props().tab.onAddRiskToPrescription({ name: 'Smoker' }));
     expect(shown.host().tests).toEqual([
       { itemname: 'ESR' },
       { Level1: 'CBC', imaging: false, radiologyItem: false, isNubixSuggestion: true },
@@ -323,7 +331,11 @@ describe('copying from a template or a past consult', () => {
       const shown = await showCaseSheet(world, { appointmentId: 'appt-1001' });
       const loads = () => shown.calls.filter(call => call.name === 'getdetails').length;
       const before = world.srv.db.requests.length;
-      act(() => (copyFrom.props()[handler] as (value: unknown) => void)(copied));
+      act(() =>
+        (copyFrom.props().tab[handler as 'callCaseSheetApiTemplate'] as (value: unknown) => void)(
+          copied,
+        ),
+      );
       expect(loads()).toBe(1);
       expect(screen.getByTestId('case-sheet-snackbar')).toBeTruthy();
       expect(screen.getByText(`${COPIED_FROM_TEXT}${named}`)).toBeTruthy();

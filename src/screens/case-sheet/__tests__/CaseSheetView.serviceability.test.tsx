@@ -4,7 +4,6 @@ import { SERVICEABILITY_ERROR } from '../caseSheetServices';
 import {
   eventually,
   pause,
-  probeSection,
   restPaths,
   setUpCaseSheetWorld,
   showCaseSheet,
@@ -12,7 +11,6 @@ import {
 import { act } from '@testing-library/react-native';
 
 const world = setUpCaseSheetWorld();
-const medicines = probeSection('medicationPrescribed');
 
 const serviceabilityPaths = () =>
   restPaths(world).filter(path => path.startsWith('/serviceability/pincode/'));
@@ -34,8 +32,8 @@ describe('the serviceability check', () => {
     await eventually(() =>
       matches(getters.patientServiceabilityAddress(shown.store.store.getState())),
     );
-    // The very record of the case sheet, handed on to the medicines.
-    expect(medicines.props().availabilityAddress).toBe(
+    // The very record of the case sheet, in the consult's store the medicines read.
+    expect(shown.host().availabilityAddress).toBe(
       getters.patientServiceabilityAddress(shown.store.store.getState()),
     );
     expect(serviceabilityPaths()).toEqual([

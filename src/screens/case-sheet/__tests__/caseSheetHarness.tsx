@@ -46,6 +46,7 @@ import {
   getCaseSheetSection,
   registerCaseSheetSection,
   type CaseSheetPieceType,
+  type SectionProps,
 } from '../caseSheetSections';
 import {
   CaseSheetDataProvider,
@@ -356,30 +357,35 @@ export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions)
 export const restPaths = (world: CaseSheetWorld) =>
   world.srv.db.requests.filter(request => request.kind === 'rest').map(request => request.path);
 
-export interface SectionProbe {
-  /** The inputs of the latest drawing (a test calls the handlers among them). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  props(): Record<string, any>;
+export interface SectionProbe<T = undefined> {
+  /** The section props of the latest drawing (a test calls the tab's steps among them). */
+  props(): SectionProps;
+  /** What the probe's hook gave at the latest drawing. */
+  seen(): T;
   /** How many times it was drawn. */
   renders(): number;
 }
 
 /**
- * Registers a recording component for a piece for the rest of the file (the placeholder's entry
- * comes back after it): it draws the placeholder and remembers its inputs.
+ * Registers a recording component for a piece for the rest of the file (the entry it replaces
+ * comes back after it): it draws that entry's component and remembers its props, and what
+ * `hook` gives inside it.
  */
-export function probeSection(type: CaseSheetPieceType): SectionProbe {
-  const seen: Record<string, unknown>[] = [];
+export function probeSection<T = undefined>(
+  type: CaseSheetPieceType,
+  hook?: () => T,
+): SectionProbe<T> {
+  const seen: { props: SectionProps; value: T }[] = [];
   beforeAll(() => {
     const original = getCaseSheetSection(type);
     if (!original) throw new Error(`nothing registered for ${type}`);
     const Placeholder = original.component;
-    function Probe(props: Record<string, unknown>) {
-      seen.push(props);
+    function Probe(props: SectionProps) {
+      seen.push({ props, value: hook?.() as T });
       return <Placeholder {...props} />;
     }
-    registerCaseSheetSection(type, { component: Probe });
-    afterAllRestore.push(() => registerCaseSheetSection(type, { component: Placeholder }));
+    registerCaseSheetSection(type, { ...original, component: Probe });
+    afterAllRestore.push(() => registerCaseSheetSection(type, original));
   });
   afterAll(() => {
     for (const restore of afterAllRestore.splice(0)) restore();
@@ -387,12 +393,14 @@ export function probeSection(type: CaseSheetPieceType): SectionProbe {
   beforeEach(() => {
     seen.length = 0;
   });
+  const last = () => {
+    const drawn = seen[seen.length - 1];
+    if (!drawn) throw new Error(`${type} was not drawn`);
+    return drawn;
+  };
   return {
-    props: () => {
-      const last = seen[seen.length - 1];
-      if (!last) throw new Error(`${type} was not drawn`);
-      return last;
-    },
+    props: () => last().props,
+    seen: () => last().value,
     renders: () => seen.length,
   };
 }

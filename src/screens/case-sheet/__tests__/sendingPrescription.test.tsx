@@ -107,6 +107,9 @@ describe('the preview', () => {
     ],
   ])('without patient details, %s opens no preview', async (_, act) => {
     await openLoadedRoom(world, OWN);
+    // The server has none either, so a refill of the case sheet brings none back.
+    const db = world.srv.db as unknown as { patients: { id: string }[] };
+    db.patients = db.patients.filter(patient => patient.id !== OWN.PatientId);
     await inView(view => view.setPatientDetails(null));
     await act();
     await pause(200);

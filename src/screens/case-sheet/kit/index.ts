@@ -27,7 +27,6 @@ export { BottomSheetFrame } from './BottomSheetFrame';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { SearchResultList } from './SearchResultList';
 export { useLatestSearch } from './useLatestSearch';
-export type { CaseSheetSectionProps } from './sectionTypes';
 export { useViewMore } from './useViewMore';
 export type { ViewMore } from './useViewMore';
 export { ClinicalSectionStyles } from './ClinicalSectionStyles';

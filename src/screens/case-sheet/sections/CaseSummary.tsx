@@ -23,7 +23,8 @@ import { NUBIX_CASE_SUMMARY_FEEDBACK } from '../../../graphql/types/enums';
 import { getAge } from '../../../helpers/dateHelpers';
 import { string } from '../../../strings';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
-import { registerCaseSheetSection } from '../caseSheetSections';
+import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import { useConsult } from '../consultStore';
 import {
   caseSummaryFeedbackOf,
   pharmaSections,
@@ -38,13 +39,6 @@ import { QexTag } from '../kit/QexTag';
 export const FEEDBACK_ERROR = 'UPDATE_NUBIX_SUMMARY_FEEDBACK';
 
 const cs = string.case_sheet;
-
-export interface CaseSummaryProps {
-  expanded: boolean;
-  onPressCollapseHeader: () => void;
-  isCaseSheetEditable: boolean;
-  caseSheet: CaseSheet | undefined;
-}
 
 /** "First Last (age, gender)" of the case sheet's patient. */
 function patientLine(caseSheet: CaseSheet | undefined): string {
@@ -123,8 +117,8 @@ export function CaseSummary({
   expanded,
   onPressCollapseHeader,
   isCaseSheetEditable,
-  caseSheet,
-}: CaseSummaryProps) {
+}: SectionProps) {
+  const caseSheet = useConsult(s => s.caseSheet);
   const client = useClient();
   const context = useCaseSheetDataProvider();
   const { nubixSummary, nubixEndConversation } = context;
@@ -213,4 +207,8 @@ export function CaseSummary({
   );
 }
 
-registerCaseSheetSection('caseSummary', { component: CaseSummary });
+registerCaseSheetSection('caseSummary', {
+  component: CaseSummary,
+  defaultHeading: string.case_sheet.caseSummary,
+  openFlag: 'caseSummaryOpen',
+});

@@ -11,14 +11,14 @@ import { Text } from '../../../components/ui/ThemedText';
 import { getFilteredNubixSuggestions } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
+import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import { useConsult, useConsultSetter } from '../consultStore';
 import type { ComplaintItem } from '../caseSheetTypes';
 import { reportedSymptoms, summaryOf, type NubixSymptom } from '../symptomCheckerRecords';
 import { AddSymptomPopupNew } from './AddSymptomPopupNew';
 import { ChiefComplaintsStyles as styles } from './ChiefComplaintsStyles';
 import { QexTag } from '../kit/QexTag';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 
 const cs = string.case_sheet;
 
@@ -45,18 +45,6 @@ export function sinceAndCourse(entry: Pick<ComplaintItem, 'since' | 'howOften'>)
   return parts;
 }
 
-export interface ChiefComplaintsProps
-  extends
-    CaseSheetSectionProps,
-    Pick<
-      CaseSheetInputs,
-      | 'symptonsData'
-      | 'setSymptonsData'
-      | 'onPressAddToPrescription'
-      | 'onPressDoneSymptoms'
-      | 'isSymptomPopupOpened'
-    > {}
-
 interface Popup {
   addMode: boolean;
   /** The entry opened for editing; none in add mode. */
@@ -68,12 +56,11 @@ export function ChiefComplaints({
   onPressCollapseHeader,
   isCaseSheetEditable: editable,
   sectionTitle,
-  symptonsData,
-  setSymptonsData,
-  onPressAddToPrescription,
-  onPressDoneSymptoms,
-  isSymptomPopupOpened,
-}: ChiefComplaintsProps) {
+  tab,
+}: SectionProps) {
+  const symptonsData = useConsult(s => s.symptonsData);
+  const setSymptonsData = useConsultSetter('symptonsData');
+  const { onPressAddToPrescription, onPressDoneSymptoms, isSymptomPopupOpened } = tab;
   const { nubixSummary, setNubixSummary } = useCaseSheetDataProvider();
   const [popup, setPopup] = useState<Popup | null>(null);
 
@@ -274,4 +261,8 @@ export function ChiefComplaints({
   );
 }
 
-registerCaseSheetSection('chiefComplaints', { component: ChiefComplaints });
+registerCaseSheetSection('chiefComplaints', {
+  component: ChiefComplaints,
+  defaultHeading: string.case_sheet.chief_complaints,
+  openFlag: 'chiefComplaintsOpen',
+});

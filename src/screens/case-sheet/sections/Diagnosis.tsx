@@ -4,7 +4,7 @@
  * the picker of diagnoses from previous prescriptions. The list is the consult room's; names
  * compare exactly.
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { AddIconLabel } from '../../../components/ui/AddIconLabel';
 import { AddBlue, DiagonisisRemove, UpArrow } from '../../../components/ui/Icons';
@@ -16,7 +16,8 @@ import { sortPastListOldestFirst } from '../kit/previousRxPick';
 import { theme } from '../../../theme';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../caseSheetHelpers';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
+import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import { useConsult, useConsultSetter, useConsultStore } from '../consultStore';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { suggestedDiseases, type NubixDisease } from '../symptomCheckerRecords';
 import { AddConditionPopUpNew } from './AddConditionPopUpNew';
@@ -24,24 +25,9 @@ import { AddDiagnosisPopUp, type PreviousRxDiagnosis } from './AddDiagnosisPopUp
 import { DiagnosisStyles as styles } from './DiagnosisStyles';
 import { QexTag } from '../kit/QexTag';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 import { useViewMore } from '../kit/useViewMore';
 
 const cs = string.case_sheet;
-
-export interface DiagnosisProps
-  extends
-    CaseSheetSectionProps,
-    Pick<
-      CaseSheetInputs,
-      | 'diagnosisData'
-      | 'setDiagnosisData'
-      | 'isInputFieldPopupOpened'
-      | 'overlayDisplay'
-      | 'pastList'
-    > {
-  onAddToPrescription: CaseSheetInputs['onAddDiagnosisToPrescription'];
-}
 
 /** A copy of the past appointments, oldest first (the consult room's list stays as it is). */
 export function oldestFirst(pastList: readonly PastAppointment[] | null | undefined) {
@@ -65,18 +51,20 @@ export function Diagnosis({
   onPressCollapseHeader,
   isCaseSheetEditable: editable,
   sectionTitle,
-  diagnosisData,
-  setDiagnosisData,
-  onAddToPrescription,
-  isInputFieldPopupOpened,
-  overlayDisplay,
-  pastList,
-}: DiagnosisProps) {
+  tab,
+}: SectionProps) {
+  const store = useConsultStore();
+  const diagnosisData = useConsult(s => s.diagnosisData);
+  const pastList = useConsult(s => s.pastList);
+  const setDiagnosisData = useConsultSetter('diagnosisData');
+  const {
+    onAddDiagnosisToPrescription: onAddToPrescription,
+    isInputFieldPopupOpened,
+    overlayDisplay,
+  } = tab;
   const { nubixEndConversation } = useCaseSheetDataProvider();
   const [searchOpen, setSearchOpen] = useState(false);
   const { expanded: showAll, loading: spinning, toggle: viewMore } = useViewMore(editable);
-  const latest = useRef(diagnosisData);
-  latest.current = diagnosisData;
 
   const open = getFilteredNubixSuggestions<DiagnosisItem | null, NubixDisease>({
     existingContextValues: diagnosisData,
@@ -107,7 +95,8 @@ export function Diagnosis({
         onClose={() => overlayDisplay(null)}
         onProceed={copied => {
           // Nothing ticked leaves the list as it is.
-          if (copied.length > 0) setDiagnosisData(withCopiedDiagnoses(latest.current, copied));
+          if (copied.length > 0)
+            setDiagnosisData(withCopiedDiagnoses(store.getState().diagnosisData, copied));
         }}
       />,
     );
@@ -227,4 +216,8 @@ export function Diagnosis({
   );
 }
 
-registerCaseSheetSection('diagnosis', { component: Diagnosis });
+registerCaseSheetSection('diagnosis', {
+  component: Diagnosis,
+  defaultHeading: cs.diagnosis,
+  openFlag: 'diagnosisOpen',
+});

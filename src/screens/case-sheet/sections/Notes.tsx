@@ -6,38 +6,28 @@
 import React from 'react';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
 import { string } from '../../../strings';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
+import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import { useConsult } from '../consultStore';
 import { ClinicalSectionStyles as styles } from '../kit/ClinicalSectionStyles';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 
 const cs = string.case_sheet;
-
-export interface NotesProps
-  extends
-    CaseSheetSectionProps,
-    Pick<
-      CaseSheetInputs,
-      | 'juniordoctornotes'
-      | 'medicalHistory'
-      | 'doctorNotes'
-      | 'onChangeDiagTestResults'
-      | 'onChangeClinicalNotes'
-      | 'onChangeDoctorlNotes'
-    > {}
 
 export function Notes({
   expanded,
   onPressCollapseHeader,
   isCaseSheetEditable,
   sectionTitle,
-  juniordoctornotes,
-  medicalHistory,
-  doctorNotes,
-  onChangeDiagTestResults,
-  onChangeClinicalNotes,
-  onChangeDoctorlNotes,
-}: NotesProps) {
+  tab,
+}: SectionProps) {
+  const juniordoctornotes = useConsult(s => s.juniordoctornotes);
+  const doctorNotes = useConsult(s => s.doctorNotes);
+  // The fields it shows, each alone: a change of another field leaves the section as it is.
+  const medicalHistory = {
+    diagnosticTestResult: useConsult(s => s.medicalHistory?.diagnosticTestResult),
+    clinicalObservationNotes: useConsult(s => s.medicalHistory?.clinicalObservationNotes),
+  };
+  const { onChangeDiagTestResults, onChangeClinicalNotes, onChangeDoctorlNotes } = tab;
   const shared = { multiline: true, scrollEnabled: false, style: styles.field };
   return (
     <SectionCard
@@ -82,4 +72,8 @@ export function Notes({
   );
 }
 
-registerCaseSheetSection('notes', { component: Notes });
+registerCaseSheetSection('notes', {
+  component: Notes,
+  defaultHeading: cs.notes,
+  openFlag: 'notesOpen',
+});

@@ -4,18 +4,19 @@
  * under it. A card the doctor confirms is stamped with the doctor's name and the time and put on
  * top of the field's text, as a keystroke would change it.
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { useAuth } from '../../../auth/AuthProvider';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
 import { Gender, MEDICAL_HISTORY_SECTION_TYPE } from '../../../graphql/types/enums';
 import { string } from '../../../strings';
 import { clubPatientReportedAndEMRData } from '../caseSheetHelpers';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
+import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { MedicalHistory } from '../caseSheetTypes';
+import { useConsult, useConsultStore, type ConsultState } from '../consultStore';
 import { AddSuggestionCard } from './AddSuggestionCard';
 import { ClinicalSectionStyles as styles } from '../kit/ClinicalSectionStyles';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 
 const cs = string.case_sheet;
 
@@ -30,20 +31,7 @@ type ChangeName =
   | 'onChangeMenstrualHistory'
   | 'onChangeFamilyMedicalHistory';
 
-export interface PatientHistoryProps
-  extends
-    CaseSheetSectionProps,
-    Pick<
-      CaseSheetInputs,
-      | 'medicalHistory'
-      | 'lifeStyleData'
-      | 'familyValues'
-      | 'patientDetails'
-      | 'isInputFieldPopupOpened'
-      | ChangeName
-    > {}
-
-type Values = Pick<PatientHistoryProps, 'medicalHistory' | 'lifeStyleData' | 'familyValues'>;
+type Values = Pick<ConsultState, 'medicalHistory' | 'lifeStyleData' | 'familyValues'>;
 
 interface HistoryField {
   key: string;
@@ -123,7 +111,7 @@ const FIELDS: HistoryField[] = [
 ];
 
 /** The menstrual field shows unless the patient's gender is given and is neither female nor other. */
-export function showsMenstrualHistory(patientDetails: PatientHistoryProps['patientDetails']) {
+export function showsMenstrualHistory(patientDetails: ConsultState['patientDetails']) {
   const gender = patientDetails?.gender;
   return !gender || gender === Gender.FEMALE || gender === Gender.OTHER;
 }
@@ -132,11 +120,30 @@ export function showsMenstrualHistory(patientDetails: PatientHistoryProps['patie
 export const mergedHistory = (entry: string, current: string | null | undefined) =>
   current ? `${entry}\n\n${current}` : entry;
 
-export function PatientHistory(props: PatientHistoryProps) {
-  const { expanded, onPressCollapseHeader, isCaseSheetEditable, sectionTitle } = props;
+export function PatientHistory({
+  expanded,
+  onPressCollapseHeader,
+  isCaseSheetEditable,
+  sectionTitle,
+  tab,
+}: SectionProps) {
+  const store = useConsultStore();
   const { doctorDetails } = useAuth();
-  const latest = useRef({ props, doctorDetails });
-  latest.current = { props, doctorDetails };
+  // The fields it shows, each alone: a change of another field leaves the section as it is.
+  const medicalHistory: MedicalHistory = {
+    pastMedicalHistory: useConsult(s => s.medicalHistory?.pastMedicalHistory),
+    medicationHistory: useConsult(s => s.medicalHistory?.medicationHistory),
+    pastSurgicalHistory: useConsult(s => s.medicalHistory?.pastSurgicalHistory),
+    drugAllergies: useConsult(s => s.medicalHistory?.drugAllergies),
+    dietAllergies: useConsult(s => s.medicalHistory?.dietAllergies),
+    menstrualHistory: useConsult(s => s.medicalHistory?.menstrualHistory),
+  };
+  const values: Values = {
+    medicalHistory,
+    lifeStyleData: useConsult(s => s.lifeStyleData),
+    familyValues: useConsult(s => s.familyValues),
+  };
+  const patientDetails = useConsult(s => s.patientDetails);
 
   // One merge per field, made once: it reads the field's text when the doctor confirms a card.
   const merges = useMemo(
@@ -145,16 +152,15 @@ export function PatientHistory(props: PatientHistoryProps) {
         FIELDS.map(field => [
           field.key,
           (title: string, description?: string | null) => {
-            const { props: now, doctorDetails: doctor } = latest.current;
-            const entry = clubPatientReportedAndEMRData(doctor, title, description);
-            now[field.change](mergedHistory(entry, field.value(now)));
+            const entry = clubPatientReportedAndEMRData(doctorDetails, title, description);
+            tab[field.change](mergedHistory(entry, field.value(store.getState())));
           },
         ]),
       ),
-    [],
+    [doctorDetails, store, tab],
   );
 
-  const shown = showsMenstrualHistory(props.patientDetails)
+  const shown = showsMenstrualHistory(patientDetails)
     ? FIELDS
     : FIELDS.filter(field => field.key !== 'menstrual');
   return (
@@ -170,8 +176,8 @@ export function PatientHistory(props: PatientHistoryProps) {
           <AnimatedTextInput
             testID={`case-sheet-history-${field.key}`}
             label={field.label}
-            value={field.value(props) ?? ''}
-            onChangeText={props[field.change]}
+            value={field.value(values) ?? ''}
+            onChangeText={tab[field.change]}
             editable={isCaseSheetEditable}
             multiline
             scrollEnabled={false}
@@ -179,7 +185,7 @@ export function PatientHistory(props: PatientHistoryProps) {
           <AddSuggestionCard
             sectionType={field.sectionType}
             isCaseSheetEditable={isCaseSheetEditable}
-            isInputFieldPopupOpened={props.isInputFieldPopupOpened}
+            isInputFieldPopupOpened={tab.isInputFieldPopupOpened}
             onAddData={merges[field.key]}
           />
         </View>
@@ -188,4 +194,8 @@ export function PatientHistory(props: PatientHistoryProps) {
   );
 }
 
-registerCaseSheetSection('lifestyle', { component: PatientHistory });
+registerCaseSheetSection('lifestyle', {
+  component: PatientHistory,
+  defaultHeading: cs.patient_history_lifestyle,
+  openFlag: 'historyOpen',
+});

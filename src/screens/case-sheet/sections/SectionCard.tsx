@@ -7,9 +7,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { CollapseCard } from '../../../components/ui/CollapseCard';
 import { ClinicalSectionStyles as styles } from '../kit/ClinicalSectionStyles';
-import type { CaseSheetSectionProps } from '../kit/sectionTypes';
+import type { SectionProps } from '../caseSheetSections';
 
-export interface SectionCardProps extends Omit<CaseSheetSectionProps, 'isCaseSheetEditable'> {
+export interface SectionCardProps extends Pick<
+  SectionProps,
+  'expanded' | 'onPressCollapseHeader' | 'sectionTitle'
+> {
   heading: string;
   testID: string;
   children: React.ReactNode;

@@ -8,10 +8,10 @@ import { View, useWindowDimensions } from 'react-native';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
 import { string } from '../../../strings';
 import { WEIGHT_PATTERN } from '../caseSheetHandlers';
-import { registerCaseSheetSection, type CaseSheetInputs } from '../caseSheetSections';
+import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import { useConsult } from '../consultStore';
 import type { MedicalHistory } from '../caseSheetTypes';
 import { SectionCard } from './SectionCard';
-import type { CaseSheetSectionProps } from '../kit/sectionTypes';
 import { VitalsStyles as styles } from './VitalsStyles';
 
 const cs = string.case_sheet;
@@ -23,25 +23,21 @@ export function shownWeight(medicalHistory: MedicalHistory | null | undefined): 
   return WEIGHT_PATTERN.test(weight) ? weight : '';
 }
 
-export interface VitalsProps
-  extends
-    CaseSheetSectionProps,
-    Pick<
-      CaseSheetInputs,
-      'medicalHistory' | 'onChangeHeight' | 'onChangeWeight' | 'onChangeBP' | 'onChangeTemp'
-    > {}
-
 export function Vitals({
   expanded,
   onPressCollapseHeader,
   isCaseSheetEditable,
   sectionTitle,
-  medicalHistory,
-  onChangeHeight,
-  onChangeWeight,
-  onChangeBP,
-  onChangeTemp,
-}: VitalsProps) {
+  tab,
+}: SectionProps) {
+  // The fields it shows, each alone: a change of another field leaves the section as it is.
+  const medicalHistory: MedicalHistory = {
+    height: useConsult(s => s.medicalHistory?.height),
+    weight: useConsult(s => s.medicalHistory?.weight),
+    bp: useConsult(s => s.medicalHistory?.bp),
+    temperature: useConsult(s => s.medicalHistory?.temperature),
+  };
+  const { onChangeHeight, onChangeWeight, onChangeBP, onChangeTemp } = tab;
   const { width } = useWindowDimensions();
   const field = [styles.field, { width: width / 4 }];
   const shared = { editable: isCaseSheetEditable, style: field };
@@ -89,4 +85,8 @@ export function Vitals({
   );
 }
 
-registerCaseSheetSection('vitals', { component: Vitals });
+registerCaseSheetSection('vitals', {
+  component: Vitals,
+  defaultHeading: cs.vitals,
+  openFlag: 'vitalsOpen',
+});

@@ -40,6 +40,8 @@ import { CaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
 import { PreviewPrescription } from '../../prescription/PreviewPrescription';
 import { PreviewPrescriptionOld } from '../../prescription/PreviewPrescriptionOld';
 import type { CaseSheetViewProps } from '../../case-sheet/CaseSheetView';
+import { viewPropsOf } from '../../case-sheet/caseSheetHandlers';
+import { ConsultStoreProvider, type CaseSheetRoom, type ConsultStore } from '../../case-sheet';
 import { CaseSheetView } from '../caseSheetTab';
 import { stopAutoSaveTimer } from '../autoSaveTimer';
 import { ConsultRoomScreen, type ConsultRoomParams } from '../ConsultRoomScreen';
@@ -265,8 +267,12 @@ export async function settled(world: RoomWorld) {
 }
 
 /** The props the room hands its case-sheet view now. */
-export const viewProps = (): CaseSheetViewProps =>
-  screen.UNSAFE_getByType(CaseSheetView).props as CaseSheetViewProps;
+/** The consult as the case-sheet tab's steps read it: the room's store, setters and operations. */
+export const viewProps = (): CaseSheetViewProps => {
+  const { store } = screen.UNSAFE_getByType(ConsultStoreProvider).props as { store: ConsultStore };
+  const { room } = screen.UNSAFE_getByType(CaseSheetView).props as { room: CaseSheetRoom };
+  return viewPropsOf(store, room);
+};
 
 /** Runs `change` on the room's state as the case-sheet view would. */
 export async function inView(change: (props: CaseSheetViewProps) => void) {

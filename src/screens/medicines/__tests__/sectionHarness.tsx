@@ -33,6 +33,15 @@ import {
 } from '../../case-sheet/CaseSheetDataProvider';
 import { medicineKey } from '../../../helpers/medicineRecord';
 import { MedicinePrescription } from '../MedicinePrescription';
+import { createCaseSheetHandlers, viewPropsOf } from '../../case-sheet/caseSheetHandlers';
+import type { CaseSheetTab } from '../../case-sheet/caseSheetSections';
+import type { CaseSheetRoom } from '../../case-sheet/caseSheetTypes';
+import {
+  ConsultStoreProvider,
+  createConsultStore,
+  initialConsultState,
+  useConsult,
+} from '../../case-sheet/consultStore';
 import { formProbe, settle, setUpPopupWorld, until, type PopupWorld } from './popupHarness';
 
 export { until };
@@ -102,37 +111,65 @@ export async function showSection(
     expanded: true,
   };
 
+  const consult = createConsultStore({
+    ...initialConsultState({ appId: 'appt-1001' }),
+    caseSheet: options.caseSheet ?? CASE_SHEET,
+    favMed: options.favMed === undefined ? [] : options.favMed,
+    removedMedicinePrescriptionData: held.removed,
+    existingMedicineId: options.existingMedicineId ?? [],
+    caseSheetVersion: options.caseSheetVersion ?? 1,
+    pastList: options.pastList ?? [],
+  });
+  consult.subscribe(() => {
+    const now = consult.getState();
+    Object.assign(held, {
+      removed: now.removedMedicinePrescriptionData,
+      substitution: now.substitutionEnabled,
+      overlay: now.overlay,
+    });
+  });
+  const room: CaseSheetRoom = {
+    saveDetails: () => Promise.resolve(),
+    getdetails: () => undefined,
+    postWebEngageError: () => undefined,
+    callFavoritesMed: () => undefined,
+    callFavouriteTest: () => undefined,
+    callFavoriteInstructions: () => undefined,
+    overlayDisplay: element => consult.set('overlay', element),
+  };
+  const none = () => undefined;
+  const tab: CaseSheetTab = {
+    ...room,
+    ...createCaseSheetHandlers(consult, room),
+    markConsultStarted: none,
+    openFollowUp: none,
+    expandAllViews: none,
+    isSymptomPopupOpened: none,
+    isInputFieldPopupOpened: none,
+    getViewProps: () => viewPropsOf(consult, room),
+  };
+
+  function Overlay() {
+    return useConsult(s => s.overlay);
+  }
+
   function Room() {
-    const [removed, setRemoved] = useState(held.removed);
-    const [substitution, setSubstitution] = useState(false);
-    const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
     const [expanded, setExpanded] = useState(true);
     const { setMedicineOrderToBeReviewed } = useCaseSheetDataProvider();
     useEffect(() => {
       if (options.order) setMedicineOrderToBeReviewed(options.order);
     }, [setMedicineOrderToBeReviewed]);
-    Object.assign(held, { removed, substitution, overlay, expanded });
+    held.expanded = expanded;
     return (
-      <>
+      <ConsultStoreProvider store={consult}>
         <MedicinePrescription
           expanded={expanded}
           onPressCollapseHeader={() => setExpanded(open => !open)}
           isCaseSheetEditable={options.editable ?? true}
-          caseSheet={options.caseSheet ?? CASE_SHEET}
-          favMed={options.favMed === undefined ? [] : options.favMed}
-          callFavoritesMed={() => undefined}
-          removedMedicinePrescriptionData={removed}
-          setRemovedMedicinePrescriptionData={setRemoved}
-          existingMedicineId={options.existingMedicineId ?? []}
-          caseSheetVersion={options.caseSheetVersion ?? 1}
-          pastList={options.pastList ?? []}
-          substitutionEnabled={substitution}
-          setSubstitutionEnabled={setSubstitution}
-          overlayDisplay={setOverlay}
-          availabilityAddress={null}
+          tab={tab}
         />
-        {overlay}
-      </>
+        <Overlay />
+      </ConsultStoreProvider>
     );
   }
   const FormProbe = formProbe(formOpenings);

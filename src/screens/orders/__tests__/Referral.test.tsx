@@ -7,6 +7,7 @@ import {
   getCaseSheetSection,
   registerCaseSheetSection,
   type CaseSheetPieceType,
+  type SectionProps,
 } from '../../case-sheet/caseSheetSections';
 import { ORDERED_SECTION_TYPES } from '../../case-sheet/caseSheetOrder';
 import {
@@ -257,15 +258,15 @@ describe('typing the reason', () => {
       const original = getCaseSheetSection(type);
       if (!original) throw new Error(`nothing registered for ${type}`);
       const Drawn = original.component;
-      function Counted(props: Record<string, unknown>) {
+      function Counted(props: SectionProps) {
         return (
           <Profiler id={type} onRender={id => renders.set(id, (renders.get(id) ?? 0) + 1)}>
             <Drawn {...props} />
           </Profiler>
         );
       }
-      registerCaseSheetSection(type, { component: Counted });
-      restore.push(() => registerCaseSheetSection(type, { component: Drawn }));
+      registerCaseSheetSection(type, { ...original, component: Counted });
+      restore.push(() => registerCaseSheetSection(type, original));
     }
   });
   afterAll(() => restore.forEach(undo => undo()));

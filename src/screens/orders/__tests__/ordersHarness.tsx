@@ -46,14 +46,25 @@ import {
   CaseSheetDataProvider,
   useCaseSheetDataProvider,
 } from '../../case-sheet/CaseSheetDataProvider';
-import { useCaseSheetHandlers } from '../../case-sheet/caseSheetHandlers';
-import { getCaseSheetSection, type CaseSheetPieceType } from '../../case-sheet/caseSheetSections';
+import { createCaseSheetHandlers, viewPropsOf } from '../../case-sheet/caseSheetHandlers';
+import {
+  getCaseSheetSection,
+  type CaseSheetPieceType,
+  type CaseSheetTab,
+} from '../../case-sheet/caseSheetSections';
 import type {
   AdviceItem,
-  CaseSheetViewProps,
+  CaseSheetRoom,
   LabSuggestion,
   TestItem,
 } from '../../case-sheet/caseSheetTypes';
+import {
+  ConsultStoreProvider,
+  createConsultStore,
+  initialConsultState,
+  useConsult,
+  type ConsultState,
+} from '../../case-sheet/consultStore';
 import type { FollowupChatDays } from '../../case-sheet/caseSheetState';
 import { getFavouriteInstructions, getFavouriteTests } from '../../consult-room/favourites';
 import '../../consult-room/caseSheetTab';
@@ -173,96 +184,94 @@ function SectionHost({
 }: HostProps) {
   const client = useClient();
   const { setNubixEndConversation } = useCaseSheetDataProvider();
-  const [tests, setTests] = useState<TestItem[]>(initial.tests ?? []);
-  const [addedAdvices, setAddedAdvices] = useState<AdviceItem[]>(initial.addedAdvices ?? []);
-  const [consultFollowupDays, setConsultFollowupDays] = useState(initial.consultFollowupDays);
-  const [followupChatDays, setFollowupChatDays] = useState<FollowupChatDays>(
-    initial.followupChatDays ?? { key: '', value: '' },
+  const [store] = useState(() =>
+    createConsultStore({
+      ...initialConsultState({}),
+      tests: initial.tests ?? [],
+      addedAdvices: initial.addedAdvices ?? [],
+      consultFollowupDays: initial.consultFollowupDays,
+      followupChatDays: initial.followupChatDays ?? { key: '', value: '' },
+      favTest: initial.favTest ?? null,
+      favList: initial.favList ?? null,
+      pastList: initial.pastList ?? [],
+      caseSheet,
+      caseSheetVersion,
+    }),
   );
-  const [favTest, setFavTest] = useState(initial.favTest ?? null);
-  const [favList, setFavList] = useState(initial.favList ?? null);
-  const [pastList] = useState(initial.pastList ?? []);
-  const [overlay, setOverlay] = useState<React.ReactElement | null>(null);
   const calls = useRef<string[]>([]);
   useEffect(() => {
     if (labs) setNubixEndConversation({ labs });
   }, [labs, setNubixEndConversation]);
 
-  const room = useRef({} as CaseSheetViewProps);
-  room.current = { ...room.current, tests, setTests };
-  const { onAddTestToPrescription } = useCaseSheetHandlers(room);
-
-  const operations = useMemo(
-    () => ({
+  // The tab's steps as the room and the tab give them, the calls recorded.
+  const tab = useMemo<CaseSheetTab>(() => {
+    const room: CaseSheetRoom = {
+      saveDetails: () => Promise.resolve(),
+      getdetails: () => undefined,
+      postWebEngageError: () => undefined,
+      callFavoritesMed: () => undefined,
       callFavouriteTest: () => {
         calls.current.push('callFavouriteTest');
-        void getFavouriteTests(client, setFavTest, () => undefined);
+        void getFavouriteTests(
+          client,
+          list => store.set('favTest', list),
+          () => undefined,
+        );
       },
       callFavoriteInstructions: () => {
         calls.current.push('callFavoriteInstructions');
-        void getFavouriteInstructions(client, setFavList, () => undefined);
+        void getFavouriteInstructions(
+          client,
+          list => store.set('favList', list),
+          () => undefined,
+        );
       },
-      overlayDisplay: (element: React.ReactElement | null) => setOverlay(element),
+      overlayDisplay: (element: React.ReactElement | null) => store.set('overlay', element),
+    };
+    const none = () => undefined;
+    return {
+      ...room,
+      ...createCaseSheetHandlers(store, room),
+      markConsultStarted: none,
+      openFollowUp: none,
+      expandAllViews: none,
+      isSymptomPopupOpened: none,
       isInputFieldPopupOpened: (open: boolean) =>
         calls.current.push(`isInputFieldPopupOpened(${open})`),
-      onPressCollapseHeader: () => calls.current.push('onPressCollapseHeader'),
-    }),
-    [client],
-  );
+      getViewProps: () => viewPropsOf(store, room),
+    };
+  }, [client, store]);
 
+  // The handle reads the store at each look.
   useImperativeHandle(
     hostRef,
-    () => ({
-      tests,
-      addedAdvices,
-      consultFollowupDays,
-      followupChatDays,
-      favTest,
-      favList,
-      pastList,
-      overlay,
-      calls: calls.current,
-    }),
-    [
-      tests,
-      addedAdvices,
-      consultFollowupDays,
-      followupChatDays,
-      favTest,
-      favList,
-      pastList,
-      overlay,
-    ],
+    () =>
+      new Proxy({} as HostHandle, {
+        get: (_, key) =>
+          key === 'calls' ? calls.current : store.getState()[key as keyof ConsultState],
+      }),
+    [store],
   );
 
   const entry = getCaseSheetSection(type);
   if (!entry) throw new Error(`nothing registered for ${type}`);
   const Section = entry.Drawn;
   return (
-    <>
+    <ConsultStoreProvider store={store}>
       <Section
         expanded
+        onPressCollapseHeader={() => calls.current.push('onPressCollapseHeader')}
         isCaseSheetEditable={editable}
         sectionTitle={null}
-        caseSheet={caseSheet}
-        caseSheetVersion={caseSheetVersion}
-        tests={tests}
-        setTests={setTests}
-        favTest={favTest}
-        onAddToPrescription={onAddTestToPrescription}
-        addedAdvices={addedAdvices}
-        setAddedAdvices={setAddedAdvices}
-        favList={favList}
-        pastList={pastList}
-        consultFollowupDays={consultFollowupDays}
-        setConsultFollowupDays={setConsultFollowupDays}
-        followupChatDays={followupChatDays}
-        setFollowupChatDays={setFollowupChatDays}
-        {...operations}
+        tab={tab}
       />
-      {overlay}
-    </>
+      <Overlay />
+    </ConsultStoreProvider>
   );
+}
+
+function Overlay() {
+  return useConsult(s => s.overlay);
 }
 
 function AuthReady({ children }: { children: React.ReactNode }) {

@@ -1,0 +1,105 @@
+/**
+ * What a keystroke redraws in the open consult room, over the sandbox: every registered piece of
+ * the case sheet is counted by a profiler, the chat rows and the room's header by their calls.
+ */
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import {
+  getCaseSheetSection,
+  registerCaseSheetSection,
+  type CaseSheetPieceType,
+  type RegisteredSection,
+  type SectionProps,
+} from '../../case-sheet/caseSheetSections';
+import { ORDERED_SECTION_TYPES } from '../../case-sheet/caseSheetOrder';
+import * as chatRows from '../chat/ChatRows';
+import * as header from '../ConsultRoomHeader';
+import { openLoadedRoom, setUpRoomWorld, until } from './roomHarness';
+
+const world = setUpRoomWorld();
+const OWN = { AppId: 'appt-5001', PatientId: 'patient-lakshmi' };
+
+const PIECES: CaseSheetPieceType[] = [
+  ...ORDERED_SECTION_TYPES,
+  'patientHeader',
+  'caseSummary',
+  'riskAssessment',
+  'actionBar',
+];
+
+const drawn = new Map<string, number>();
+const count = (id: string) => drawn.set(id, (drawn.get(id) ?? 0) + 1);
+const originals = new Map<CaseSheetPieceType, RegisteredSection>();
+
+beforeAll(() => {
+  for (const type of PIECES) {
+    const original = getCaseSheetSection(type);
+    if (!original) throw new Error(`nothing registered for ${type}`);
+    originals.set(type, original);
+    const Drawn = original.component;
+    function Counted(props: SectionProps) {
+      return (
+        <Profiler id={type} onRender={count}>
+          <Drawn {...props} />
+        </Profiler>
+      );
+    }
+    registerCaseSheetSection(type, { ...original, component: Counted });
+  }
+});
+afterAll(() => {
+  for (const [type, original] of originals) registerCaseSheetSection(type, original);
+});
+
+beforeEach(() => {
+  // The row stays memoised as it is; only its drawings are counted.
+  const row = chatRows.ChatRow as unknown as {
+    type: (props: React.ComponentProps<typeof chatRows.ChatRow>) => React.ReactElement;
+  };
+  const Counted = React.memo((props: React.ComponentProps<typeof chatRows.ChatRow>) => {
+    count('chat row');
+    return row.type(props);
+  });
+  jest.replaceProperty(chatRows, 'ChatRow', Counted as unknown as typeof chatRows.ChatRow);
+  const drawHeader = header.ConsultRoomHeader;
+  jest.spyOn(header, 'ConsultRoomHeader').mockImplementation(props => {
+    count('header');
+    return drawHeader(props);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The room with its case sheet and its chat history drawn, and nothing drawing any more. */
+async function openDrawnRoom(activeTabIndex = 0) {
+  await openLoadedRoom(world, { ...OWN, caseSheetEnableEdit: true, activeTabIndex });
+  await until(() => expect(drawn.get('chat row') ?? 0).toBeGreaterThan(0));
+  await until(() => expect(drawn.get('notes') ?? 0).toBeGreaterThan(0));
+  // Let the last answers (the order, the symptom checker, the history) settle.
+  await new Promise(resolve => setTimeout(resolve, 300));
+  drawn.clear();
+}
+
+it('five keystrokes in the chat box draw no piece of the case sheet, no row and not the header', async () => {
+  await openDrawnRoom(1);
+  const box = screen.getByTestId('chat-input');
+  for (const text of ['H', 'He', 'Hel', 'Hell', 'Hello']) fireEvent.changeText(box, text);
+  expect(screen.getByTestId('chat-input').props.value).toBe('Hello');
+  expect(Object.fromEntries(drawn)).toEqual({});
+});
+
+it.each([
+  ['notes', 'case-sheet-notes-personal-input'],
+  ['notes', 'case-sheet-notes-clinical-input'],
+  ['vitals', 'case-sheet-vitals-weight-input'],
+  ['lifestyle', 'case-sheet-history-medical-input'],
+])(
+  'five keystrokes in the %s field %s draw that section alone, no chat row and not the header',
+  async (type, field) => {
+    await openDrawnRoom();
+    for (const text of ['6', '60', '60.', '60.5', '60.55']) {
+      fireEvent.changeText(screen.getByTestId(field), text);
+    }
+    expect(screen.getByTestId(field).props.value).toBe('60.55');
+    expect(Object.fromEntries(drawn)).toEqual({ [type]: 5 });
+  },
+);
