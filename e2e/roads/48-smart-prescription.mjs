@@ -62,9 +62,9 @@ export async function run({ page, step, srv, screenshot }) {
       await screenshot('smart-prescription-test-chips');
       await tap(page, page.getByTestId('add-test-popup-done'));
       await page.getByTestId('add-test-popup').waitFor({ state: 'detached', timeout: 10000 });
-      const tests = sorted(favourites().tests.map(t => t.itemname));
-      if (!tests.includes(NEW_TEST)) throw new Error(`the sandbox keeps ${tests}`);
-      await titlesBecome(page, 'test', tests);
+      // The popup closes as the add is sent; the card takes the answer's list.
+      await page.getByRole('button', { name: NEW_TEST, exact: true }).waitFor({ timeout: 10000 });
+      await titlesBecome(page, 'test', sorted(favourites().tests.map(t => t.itemname)));
       const stored = favourites().tests.find(t => t.itemname === NEW_TEST);
       if (stored?.itemId !== '1005') throw new Error(`stored as ${JSON.stringify(stored)}`);
     },
@@ -84,8 +84,11 @@ export async function run({ page, step, srv, screenshot }) {
       await tap(page, page.getByTestId('quick-select-1'));
       await tap(page, page.getByTestId('add-medicine-to-prescription'));
       await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
+      // The popup closes as the save is sent; the card takes the answer's list.
+      await page
+        .getByRole('button', { name: 'Amlodipine 5mg Tablet', exact: true })
+        .waitFor({ timeout: 10000 });
       medicines = sorted(favourites().medicines.map(m => m.medicineName));
-      if (!medicines.some(n => /amlodipine/i.test(n))) throw new Error(`kept ${medicines}`);
       await titlesBecome(page, 'medicine', medicines);
     },
   );
