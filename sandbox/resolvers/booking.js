@@ -72,6 +72,8 @@ function blockedRanges(db, doctorId, mode) {
  */
 function freeSlots(db, doctorId, dayText, { physical = false, facilityId = '' } = {}) {
   const day = parseDay(dayText);
+  const given = db.slotOverrides?.[slotOverrideKey(doctorId, dayText)];
+  if (Array.isArray(given)) return [...given];
   const doctor = findDoctor(db, doctorId);
   if (physical && facilityId && doctor && !doctorFacilityIds(doctor).includes(String(facilityId))) {
     return [];
@@ -98,6 +100,25 @@ function freeSlots(db, doctorId, dayText, { physical = false, facilityId = '' } 
     }
   }
   return [...slots].sort((a, b) => a - b).map(t => new Date(t).toISOString());
+}
+
+const slotOverrideKey = (doctorId, dayText) => `${doctorId}|${dayText}`;
+
+/**
+ * Tests: the slots of one doctor's day become `slots` exactly as given (an empty list empties the
+ * day, texts are not checked); null gives the day back to the slot rules.
+ */
+function setDaySlots(db, doctorId, dayText, slots) {
+  parseDay(dayText);
+  db.slotOverrides = db.slotOverrides ?? {};
+  const key = slotOverrideKey(doctorId, dayText);
+  if (slots === null) delete db.slotOverrides[key];
+  else db.slotOverrides[key] = slots.map(String);
+}
+
+/** Tests: the next `count` payment records are refused with PAYMENT_FAILED. */
+function failNextPayments(db, count) {
+  db.failingPayments = Math.max(0, Math.floor(Number(count) || 0));
 }
 
 function nextFree(db, doctorId, fromDay, options) {
@@ -220,6 +241,10 @@ function makeAppointmentPayment({ paymentInput: input }, context) {
   );
   if (!appointment) throw new GraphQLError('INVALID_ORDER_ID');
   ownAppointment(context, appointment.id);
+  if (db.failingPayments > 0) {
+    db.failingPayments -= 1;
+    throw new GraphQLError('PAYMENT_FAILED');
+  }
   if (!(input.amountPaid >= 0)) throw new GraphQLError('INVALID_AMOUNT');
   if (
     db.appointmentPayments.some(p => p.orderId === input.orderId && p.paymentStatus === 'SUCCESS')
@@ -417,4 +442,6 @@ module.exports = {
     updateProcedureBooking,
   },
   freeSlots,
+  setDaySlots,
+  failNextPayments,
 };

@@ -260,7 +260,8 @@ function sendMessageToMobileNumber({ mobileNumber, textToSend }, context) {
 // --- Push token -------------------------------------------------------------------------------
 
 function saveDoctorDeviceToken({ SaveDoctorDeviceTokenInput: input }, context) {
-  requireDoctor(context);
+  // A device token is saved only for the signed-in doctor: pushes for it reach that device.
+  if (String(input.doctorId) !== String(requireDoctor(context).id)) throw accessDenied();
   const { db } = context;
   const now = new Date().toISOString();
   let record = db.deviceTokens.find(t => t.deviceToken === input.deviceToken);

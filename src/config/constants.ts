@@ -66,6 +66,8 @@ export const AsyncStorageKeys = Object.freeze({
   callDataSend: 'callDataSend',
   /** "false" while a consult runs on this device: push messages raise no in-app alerts. */
   showInAppNotification: 'showInAppNotification',
+  /** The `notificationId` of the last launching push message that was shown. */
+  lastNotification: 'lastNotification',
   /** "true" from a tap on an appointment until the consult room it opened closes. */
   AppointmentSelect: 'AppointmentSelect',
   /** JSON of the Settings screen's last saved values (reminder calls, follow-up days); a logout keeps it. */

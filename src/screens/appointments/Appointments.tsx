@@ -3,7 +3,8 @@
  * toggle, the week strip with its counts and two filter menus. It fetches the day and the
  * week's counts when it gains focus, every 300000 ms while the selected day is today or later,
  * and whenever the doctor moves to another day, week or month; it saves the device's push token
- * with the server each time it is mounted.
+ * with the server each time it is mounted, and holds the push listener (whose chat opening shows
+ * the screen's loader in place of the list).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
@@ -32,6 +33,7 @@ import type { ZorvikClient } from '../../graphql/client';
 import type { Appointment, AppointmentTabs } from '../../graphql/types/records';
 import { isIos } from '../../helpers/helperFunctions';
 import { CommonNotificationHeader } from '../../notifications/CommonNotificationHeader';
+import { NotificationListener } from '../../notifications/NotificationListener';
 import { useNotification } from '../../notifications/NotificationProvider';
 import { messaging } from '../../platform/messaging';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -192,7 +194,7 @@ export function Appointments() {
   const [chosenType, setChosenType] = useState<FilterOption | null>(null);
   const [chosenStatus, setChosenStatus] = useState<FilterOption | null>(null);
   const [, setProcedureAppointment] = useState<Appointment | null>(null);
-  const [loading] = useState(false);
+  const [loading, setLoading] = useState(false);
 
   const appointmentsTab = useAppSelector(getters.getAppointmentsTab);
   const selectDay = useMemo(() => selectors.getAppointments(selectedDay), [selectedDay]);
@@ -577,6 +579,10 @@ export function Appointments() {
           )}
         </View>
       </View>
+      <NotificationListener
+        setLoading={setLoading}
+        onNewAppointmentBooked={fetchAppointmentsData}
+      />
     </SafeAreaView>
   );
 }

@@ -5,7 +5,10 @@
  * signed-in doctor is not known, ends in the failure alert).
  *
  * Screens hand off with the screen's own client (`useConsultHandOff`); the loader is hidden when
- * the load ends, and the failure alert's OK also goes back one screen. Links hand off with the
+ * the load ends, and the failure alert's OK also goes back one screen. A screen that opens a
+ * consult's chat (a notification row, a chat push) hands off with `CHAT_HAND_OFF`: the room opens
+ * on its Chat tab, the screen may bring its own loading flag, and the failure alert's OK only
+ * hides it. Links hand off with the
  * link behaviour (`LINK_HAND_OFF`): each step gets a client for a fresh identity token, the room
  * opens on the tab the link names and takes the loader over, and an appointment without a case
  * sheet yet is recovered once: the junior doctor's case sheet is submitted and the senior
@@ -72,6 +75,13 @@ export const SCREEN_HAND_OFF: HandOffBehaviour = Object.freeze({
   backOnFailureOk: true,
 });
 
+export const CHAT_HAND_OFF: HandOffBehaviour = Object.freeze({
+  recoverMissingCaseSheet: false,
+  roomTakesLoader: false,
+  namesTab: true,
+  backOnFailureOk: false,
+});
+
 export const LINK_HAND_OFF: HandOffBehaviour = Object.freeze({
   recoverMissingCaseSheet: true,
   roomTakesLoader: true,
@@ -89,9 +99,15 @@ export interface ConsultHandOffDeps {
   now?: () => Date;
 }
 
+/**
+ * How a hand-off ended: the room pushed; the case sheet loaded without an appointment (nothing
+ * pushed); the recovery of a missing case sheet ran; or it failed (the alert, or no client).
+ */
+export type HandOffOutcome = 'opened' | 'noAppointment' | 'recovered' | 'failed';
+
 export interface ConsultHandOff {
-  /** Opens the room of the appointment; `openChat` names the chat tab (links only). */
-  navigateToChatRoom(appointmentId: string, openChat?: boolean): Promise<void>;
+  /** Opens the room of the appointment; `openChat` names the chat tab where tabs are named. */
+  navigateToChatRoom(appointmentId: string, openChat?: boolean): Promise<HandOffOutcome>;
   /** The recovery steps of a missing case sheet. */
   submitJDCasesheet(appointmentId: string): Promise<void>;
   createCaseSheetSRDAPI(appointmentId: string): Promise<void>;
@@ -144,29 +160,29 @@ export function createConsultHandOff(
     appointmentId: string,
     openChat: boolean,
     afterRecovery: boolean,
-  ): Promise<void> {
+  ): Promise<HandOffOutcome> {
     const client = await clientForStep();
-    if (!client) return;
+    if (!client) return 'failed';
     showLoader();
     const result = await callDocument(client, GET_CASESHEET, { appointmentId });
     if (!result.ok) {
       const missing = hasServerErrorCode(result.failure, 'NO_CASESHEET_EXIST');
       if (missing && behaviour.recoverMissingCaseSheet && !afterRecovery) {
         await submitJDCasesheet(appointmentId);
-      } else {
-        failWithAlert();
+        return 'recovered';
       }
-      return;
+      failWithAlert();
+      return 'failed';
     }
     const appointment = result.data.caseSheet?.caseSheetDetails?.appointment;
     if (!appointment) {
       hideLoader();
-      return;
+      return 'noAppointment';
     }
     // A reply that names another doctor's appointment opens nothing.
     if (!isDoctorsAppointment(appointment, deps.getDoctorId())) {
       failWithAlert();
-      return;
+      return 'failed';
     }
     navigation.push(AppRoutes.ConsultRoomScreen, {
       DoctorId: appointment.doctorId,
@@ -175,6 +191,7 @@ export function createConsultHandOff(
       ...(behaviour.namesTab ? { activeTabIndex: openChat ? 1 : 0 } : {}),
     });
     if (!behaviour.roomTakesLoader) hideLoader();
+    return 'opened';
   }
 
   async function submitVerified(client: ZorvikClient, appointmentId: string): Promise<void> {
@@ -226,22 +243,33 @@ export function createConsultHandOff(
     if (await verifiedClient(appointmentId)) await createVerified(appointmentId);
   }
 
-  function navigateToChatRoom(appointmentId: string, openChat = false): Promise<void> {
+  function navigateToChatRoom(appointmentId: string, openChat = false): Promise<HandOffOutcome> {
     return openConsultRoom(appointmentId, openChat === true, false);
   }
 
   return { navigateToChatRoom, submitJDCasesheet, createCaseSheetSRDAPI };
 }
 
+export interface ScreenHandOffOptions {
+  /** Open the room on its Chat tab (`CHAT_HAND_OFF`). */
+  openChat?: boolean;
+  /** The screen's own loading flag in place of the app loader. */
+  setLoading?: (loading: boolean) => void;
+}
+
 /**
  * The hand-off of a screen: `navigateToChatRoom(appointmentId, navigation)` opens the room with
- * the screen's current client.
+ * the screen's current client and resolves with how it ended.
  */
-export function useConsultHandOff() {
+export function useConsultHandOff({
+  openChat = false,
+  setLoading: ownLoading,
+}: ScreenHandOffOptions = {}) {
   const client = useClient();
-  const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
+  const { setLoading: appLoading, showZvkAlert, hideZvkAlert } = useUIElements();
   const { doctorDetails } = useAuth();
   const doctorId = doctorDetails?.id;
+  const setLoading = ownLoading ?? appLoading;
 
   const ui = useMemo(
     () => ({ setLoading, showZvkAlert, hideZvkAlert }),
@@ -252,9 +280,9 @@ export function useConsultHandOff() {
     (appointmentId: string, navigation: ConsultHandOffNavigation) =>
       createConsultHandOff(
         { navigation, ui, client: () => client, getDoctorId: () => doctorId },
-        SCREEN_HAND_OFF,
-      ).navigateToChatRoom(appointmentId),
-    [client, doctorId, ui],
+        openChat ? CHAT_HAND_OFF : SCREEN_HAND_OFF,
+      ).navigateToChatRoom(appointmentId, openChat),
+    [client, doctorId, ui, openChat],
   );
 
   return { navigateToChatRoom };
