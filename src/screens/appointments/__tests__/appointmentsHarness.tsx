@@ -11,6 +11,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+import { fromValue } from 'wonka';
 import React, { useContext } from 'react';
 import { Provider as ReduxProvider } from 'react-redux';
 import { Provider as UrqlProvider } from 'urql';
@@ -242,6 +244,51 @@ export async function renderInApp(
     ...view,
     /** Draws the same tree for another doctor (a sign-out gives null). */
     changeDoctor: (who: DoctorDetails | null) => view.rerender(tree(who)),
+  };
+}
+
+/** The tags of the crash reports filed so far, oldest first. */
+export const reportedTags = (world: AppointmentsWorld) =>
+  world.crashlytics.calls.flatMap(call => (call.op === 'log' ? [call.line] : []));
+
+/** One request a watched client sent: its operation's name and variables. */
+export interface SentOperation {
+  name: string;
+  variables: Record<string, unknown>;
+}
+
+/**
+ * The client, recording every request it sends; `answers` gives the answer of an operation by its
+ * name in place of the sandbox's (a record with `data` or `error`; undefined lets it through).
+ */
+export function watchedClient(
+  client: ZorvikClient,
+  answers: Record<string, (variables: Record<string, unknown>) => unknown> = {},
+) {
+  const sent: SentOperation[] = [];
+  const watched = new Proxy(client, {
+    get(target, property, receiver) {
+      if (property === 'query' || property === 'mutation') {
+        const send = target[property].bind(target) as (...args: unknown[]) => never;
+        return (document: DocumentNode, variables: Record<string, unknown>, ...rest: unknown[]) => {
+          const operation = document.definitions.find(
+            (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+          );
+          const name = operation?.name?.value ?? '';
+          sent.push({ name, variables });
+          const answer = answers[name]?.(variables);
+          if (answer === undefined) return send(document, variables, ...rest);
+          return fromValue({ stale: false, hasNext: false, ...(answer as object) } as never);
+        };
+      }
+      return Reflect.get(target, property, receiver);
+    },
+  });
+  return {
+    client: watched,
+    sent,
+    /** The variables of each request of the operation, oldest first. */
+    of: (name: string) => sent.filter(s => s.name === name).map(s => s.variables),
   };
 }
 
