@@ -167,6 +167,7 @@ export function createBrowserMessaging(options: BrowserMessagingOptions = {}): M
         if (!launchAsked) {
           launchAsked = true;
           settleLaunch(remoteMessageOf(frame.launch));
+          closeWhenUnwanted();
         }
       } else if (frame.type === 'message') {
         const message = remoteMessageOf(frame.message);

@@ -71,6 +71,24 @@ describe('messages', () => {
     removeSecond();
     expect(service.hasBackgroundHandler()).toBe(false);
   });
+
+  it('tapped notifications reach only their own listeners; the launch message answers until set again', async () => {
+    const service = createMemoryMessaging();
+    const foreground: RemoteMessage[] = [];
+    const opened: RemoteMessage[] = [];
+    service.onMessage(message => void foreground.push(message));
+    const stop = service.onNotificationOpenedApp(message => void opened.push(message));
+    service.deliverOpened(MESSAGE);
+    expect([foreground, opened]).toEqual([[], [MESSAGE]]);
+    stop();
+    expect(service.openedListenerCount()).toBe(0);
+
+    expect(await service.getInitialNotification()).toBeNull();
+    const launch = { ...MESSAGE, notification: { notificationId: 'n-1' } };
+    service.setInitialNotification(launch);
+    expect(await service.getInitialNotification()).toBe(launch);
+    expect(await service.getInitialNotification()).toBe(launch);
+  });
 });
 
 describe('the recording service', () => {
