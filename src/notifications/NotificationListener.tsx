@@ -144,7 +144,7 @@ export function NotificationListener({
   const { fetchNotifications, markAsRead } = useNotification();
   const { navigateToChatRoom } = useConsultHandOff({ openChat: true, setLoading });
 
-  const latest = useRef({
+  const current = {
     navigation,
     showZvkAlert,
     hideZvkAlert,
@@ -152,17 +152,10 @@ export function NotificationListener({
     markAsRead,
     navigateToChatRoom,
     onNewAppointmentBooked,
-  });
+  };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = {
-      navigation,
-      showZvkAlert,
-      hideZvkAlert,
-      fetchNotifications,
-      markAsRead,
-      navigateToChatRoom,
-      onNewAppointmentBooked,
-    };
+    latest.current = current;
   });
 
   useEffect(() => {

@@ -16,9 +16,8 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { useAuth } from '../../auth/AuthProvider';
-import { getNextAvailableSlots } from '../../auth/services';
 import { Button } from '../../components/ui/Button';
-import { CALENDAR_TYPE, CalendarView } from '../../components/ui/CalendarView';
+import { CALENDAR_TYPE } from '../../components/ui/CalendarView';
 import { Remove } from '../../components/ui/Icons';
 import { TabsComponent } from '../../components/ui/TabsComponent';
 import { Text } from '../../components/ui/ThemedText';
@@ -38,11 +37,10 @@ import {
   MAKE_APPOINTMENT,
 } from '../../graphql/documents';
 import type { DoctorDetails } from '../../graphql/types/records';
-import { divideSlots, type SlotGroup, type SlotGroupLabel } from '../../helpers/dateHelpers';
 import { deviceInfo } from '../../platform/device-info';
 import { string } from '../../strings';
 import { SchedulePopUpStyles as styles } from './SchedulePopUpStyles';
-import { SlotPicker, emptyDayParts, firstFilledPart, partHolding, slotTextsOf } from './SlotPicker';
+import { SlotCalendar, lookUpNextSlot, partHolding, useDayParts, useStillOpen } from './SlotPicker';
 
 export interface PhysicalSchedulePopUpProps {
   onClose: () => void;
@@ -102,10 +100,10 @@ export function PhysicalSchedulePopUp({ onClose, patientId, onDone }: PhysicalSc
   const [mode, setMode] = useState<Mode>('Book Now');
   const [calendarType, setCalendarType] = useState<CALENDAR_TYPE>(CALENDAR_TYPE.MONTH);
   const [calendarDate, setCalendarDate] = useState(() => new Date());
-  const [tab, setTab] = useState<SlotGroupLabel>('Morning');
-  const [groups, setGroups] = useState<SlotGroup[]>(emptyDayParts);
   const [selectedSlot, setSelectedSlot] = useState('');
   const [nextSlot, setNextSlot] = useState('');
+  // The tab follows the next slot whenever the shown groups hold it.
+  const { tab, setTab, groups, apply, clear } = useDayParts(nextSlot);
 
   const doctorId = doctorDetails?.id ?? '';
   const facility = facilityOf(doctorDetails);
@@ -118,24 +116,7 @@ export function PhysicalSchedulePopUp({ onClose, patientId, onDone }: PhysicalSc
   const shownDay = useRef(dayjs(calendarDate).format(DAY));
   const dayTapped = useRef(false);
   const booked = useRef<BookedAppointment | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
-
-  const applyDay = useCallback((list: string[], day: Date) => {
-    setTab('Morning');
-    const next = divideSlots(list, day);
-    setGroups(next);
-    const first = firstFilledPart(next);
-    if (first) {
-      setTab(first.label);
-      setSelectedSlot(first.time[0] ?? '');
-    }
-  }, []);
+  const open = useStillOpen();
 
   const fetchDay = useCallback(
     async (day: Date) => {
@@ -155,20 +136,22 @@ export function PhysicalSchedulePopUp({ onClose, patientId, onDone }: PhysicalSc
         return;
       }
       const slots = result.data.getDoctorPhysicalAvailableSlots?.availableSlots;
-      if (Array.isArray(slots)) applyDay(slotTextsOf(slots), day);
+      if (!Array.isArray(slots)) return;
+      const first = apply(slots, day);
+      if (first !== undefined) setSelectedSlot(first);
     },
-    [applyDay],
+    [apply, open],
   );
 
   /** A new day on the calendar: nothing of the day before stays selectable. */
   const showDay = useCallback(
     (day: Date) => {
       setCalendarDate(day);
-      setGroups(emptyDayParts());
+      clear();
       setSelectedSlot('');
       void fetchDay(day);
     },
-    [fetchDay],
+    [fetchDay, clear],
   );
 
   // The doctor's next free slot, once.
@@ -176,13 +159,8 @@ export function PhysicalSchedulePopUp({ onClose, patientId, onDone }: PhysicalSc
     const { client: on, doctorId: doctor, facilityId: at } = latest.current;
     void (async () => {
       try {
-        const { data } = await getNextAvailableSlots(
-          on,
-          [doctor],
-          new Date().toISOString().slice(0, 10),
-          at,
-        );
-        const slot = data?.[0]?.availableSlot;
+        const entry = await lookUpNextSlot(on, doctor, at);
+        const slot = entry?.availableSlot;
         if (!open.current || !slot) return;
         setNextSlot(slot);
         // A day the doctor tapped meanwhile stays shown.
@@ -195,13 +173,7 @@ export function PhysicalSchedulePopUp({ onClose, patientId, onDone }: PhysicalSc
         void CommonBugFender('Check_Avaialablity_PhysicalPopup', error);
       }
     })();
-  }, [showDay]);
-
-  // The tab follows the next slot whenever the shown groups hold it.
-  useEffect(() => {
-    const part = partHolding(groups, nextSlot);
-    if (part) setTab(part);
-  }, [groups, nextSlot]);
+  }, [showDay, open]);
 
   const shownDayHasSelection = partHolding(groups, selectedSlot) !== undefined;
   const canSubmit = mode === 'Book Now' || shownDayHasSelection;
@@ -307,24 +279,20 @@ export function PhysicalSchedulePopUp({ onClose, patientId, onDone }: PhysicalSc
               testID="schedule-scroll"
             >
               <Text style={styles.subheading}>{string.common.visitClinic}</Text>
-              <CalendarView
+              <SlotCalendar
                 date={calendarDate}
-                minDate={new Date()}
                 calendarType={calendarType}
                 onCalendarTypeChanged={setCalendarType}
                 onPressDate={day => {
                   dayTapped.current = true;
                   showDay(day);
                 }}
-                testID="schedule-calendar"
-              />
-              <SlotPicker
                 groups={groups}
                 tab={tab}
                 onTab={setTab}
                 selected={selectedSlot}
                 onSelect={setSelectedSlot}
-                testID="schedule-slots"
+                testID="schedule"
               />
               <View style={styles.priceBox}>
                 <View style={styles.priceRow}>

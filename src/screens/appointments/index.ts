@@ -3,11 +3,11 @@ export { PhysicalSchedulePopUp, PopUpClose } from './PhysicalSchedulePopUp';
 export type { PhysicalSchedulePopUpProps } from './PhysicalSchedulePopUp';
 export { SchedulePopUpStyles } from './SchedulePopUpStyles';
 export {
+  SlotCalendar,
   SlotPicker,
-  emptyDayParts,
-  firstFilledPart,
+  lookUpNextSlot,
   notAvailableText,
-  partHolding,
-  slotTextsOf,
+  useDayParts,
+  useStillOpen,
 } from './SlotPicker';
-export type { SlotPickerProps } from './SlotPicker';
+export type { SlotCalendarProps, SlotPickerProps } from './SlotPicker';

@@ -16,9 +16,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
-import { getNextAvailableSlots } from '../../auth/services';
 import { Button } from '../../components/ui/Button';
-import { CALENDAR_TYPE, CalendarView } from '../../components/ui/CalendarView';
+import { CALENDAR_TYPE } from '../../components/ui/CalendarView';
 import { Dropdown } from '../../components/ui/Icons';
 import { MaterialMenu } from '../../components/ui/MaterialMenu';
 import { Text } from '../../components/ui/ThemedText';
@@ -31,16 +30,14 @@ import {
   GET_PHYSICAL_AVAILABLE_SLOTS,
 } from '../../graphql/documents';
 import type { RescheduleTransferInfo } from '../../helpers/chatMessage';
-import { divideSlots, type SlotGroup, type SlotGroupLabel } from '../../helpers/dateHelpers';
 import { string } from '../../strings';
 import {
   PopUpClose,
   SchedulePopUpStyles as styles,
-  SlotPicker,
-  emptyDayParts,
-  firstFilledPart,
-  partHolding,
-  slotTextsOf,
+  SlotCalendar,
+  lookUpNextSlot,
+  useDayParts,
+  useStillOpen,
 } from '../appointments';
 
 /** The reasons offered, in order; the first is chosen at start. */
@@ -98,55 +95,46 @@ export function ReSchedulePopUp({
   const [slotView, setSlotView] = useState(false);
   const [calendarType, setCalendarType] = useState<CALENDAR_TYPE>(CALENDAR_TYPE.MONTH);
   const [calendarDate, setCalendarDate] = useState(() => startDay(date));
-  const [tab, setTab] = useState<SlotGroupLabel>('Morning');
-  const [groups, setGroups] = useState<SlotGroup[]>(emptyDayParts);
   const [pickerSlot, setPickerSlot] = useState('');
   const [chosenSlot, setChosenSlot] = useState('');
+  // The tab follows the chosen slot whenever the shown groups hold it.
+  const { tab, setTab, groups, apply } = useDayParts(chosenSlot);
 
   const latest = useRef({ client, doctorId, facilityId: facilityId ?? '', physical, loading });
   latest.current = { client, doctorId, facilityId: facilityId ?? '', physical, loading };
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillOpen();
 
-  const fetchDay = useCallback(async (day: Date) => {
-    const { client: on, doctorId: doctor, facilityId: at, physical: inClinic } = latest.current;
-    const availableDate = dayjs(day).format(DAY);
-    latest.current.loading(true);
-    const result = inClinic
-      ? await callDocument(on, GET_PHYSICAL_AVAILABLE_SLOTS, {
-          DoctorPhysicalAvailabilityInput: { availableDate, doctorId: doctor, facilityId: at },
-        })
-      : await callDocument(on, GET_AVAILABLE_SLOTS, {
-          DoctorAvailabilityInput: { availableDate, doctorId: doctor },
-        });
-    latest.current.loading(false);
-    if (!open.current) return;
-    if (!result.ok) {
-      void CommonBugFender('Get_Available_Slots_ReschdulePopup', result.failure);
-      return;
-    }
-    const data = result.data;
-    const slots =
-      'getDoctorPhysicalAvailableSlots' in data
-        ? data.getDoctorPhysicalAvailableSlots?.availableSlots
-        : 'getDoctorAvailableSlots' in data
-          ? data.getDoctorAvailableSlots?.availableSlots
-          : undefined;
-    if (!Array.isArray(slots)) return;
-    setTab('Morning');
-    const next = divideSlots(slotTextsOf(slots), day);
-    setGroups(next);
-    const first = firstFilledPart(next);
-    if (first) {
-      setTab(first.label);
-      setPickerSlot(first.time[0] ?? '');
-    }
-  }, []);
+  const fetchDay = useCallback(
+    async (day: Date) => {
+      const { client: on, doctorId: doctor, facilityId: at, physical: inClinic } = latest.current;
+      const availableDate = dayjs(day).format(DAY);
+      latest.current.loading(true);
+      const result = inClinic
+        ? await callDocument(on, GET_PHYSICAL_AVAILABLE_SLOTS, {
+            DoctorPhysicalAvailabilityInput: { availableDate, doctorId: doctor, facilityId: at },
+          })
+        : await callDocument(on, GET_AVAILABLE_SLOTS, {
+            DoctorAvailabilityInput: { availableDate, doctorId: doctor },
+          });
+      latest.current.loading(false);
+      if (!open.current) return;
+      if (!result.ok) {
+        void CommonBugFender('Get_Available_Slots_ReschdulePopup', result.failure);
+        return;
+      }
+      const data = result.data;
+      const slots =
+        'getDoctorPhysicalAvailableSlots' in data
+          ? data.getDoctorPhysicalAvailableSlots?.availableSlots
+          : 'getDoctorAvailableSlots' in data
+            ? data.getDoctorAvailableSlots?.availableSlots
+            : undefined;
+      if (!Array.isArray(slots)) return;
+      const first = apply(slots, day);
+      if (first !== undefined) setPickerSlot(first);
+    },
+    [apply, open],
+  );
 
   // The doctor's next free slot, once.
   useEffect(() => {
@@ -155,13 +143,7 @@ export function ReSchedulePopUp({
     void (async () => {
       let entry;
       try {
-        const { data } = await getNextAvailableSlots(
-          on,
-          [doctor],
-          new Date().toISOString().slice(0, 10),
-          at,
-        );
-        entry = data?.[0];
+        entry = await lookUpNextSlot(on, doctor, at);
       } catch (error) {
         latest.current.loading(false);
         void CommonBugFender('Check_Avaialablity_ReschdulePopup', error);
@@ -177,13 +159,7 @@ export function ReSchedulePopUp({
       setCalendarDate(day.toDate());
       void fetchDay(day.toDate());
     })();
-  }, [fetchDay]);
-
-  // The tab follows the chosen slot whenever the shown groups hold it.
-  useEffect(() => {
-    const part = partHolding(groups, chosenSlot);
-    if (part) setTab(part);
-  }, [groups, chosenSlot]);
+  }, [fetchDay, open]);
 
   const reschedule = async () => {
     if (chosenSlot === '') return;
@@ -306,24 +282,20 @@ export function ReSchedulePopUp({
         contentContainerStyle={styles.scrollContent}
         testID="reschedule-picker"
       >
-        <CalendarView
+        <SlotCalendar
           date={calendarDate}
-          minDate={new Date()}
           calendarType={calendarType}
           onCalendarTypeChanged={setCalendarType}
           onPressDate={day => {
             setCalendarDate(day);
             void fetchDay(day);
           }}
-          testID="reschedule-calendar"
-        />
-        <SlotPicker
           groups={groups}
           tab={tab}
           onTab={setTab}
           selected={pickerSlot}
           onSelect={setPickerSlot}
-          testID="reschedule-slots"
+          testID="reschedule"
         />
       </ScrollView>
       <View style={styles.bottomCard}>

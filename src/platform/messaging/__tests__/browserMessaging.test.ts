@@ -1,6 +1,7 @@
 /**
  * The browser form of push messaging over the sandbox's push socket, and the socket's admission.
  */
+import { DEVICETYPE } from '../../../config/serverEnums';
 import { callDocument } from '../../../graphql/call';
 import { getZorvikClient } from '../../../graphql/client';
 import { SAVE_DOCTOR_DEVICE_TOKEN } from '../../../graphql/documents';
@@ -30,7 +31,12 @@ const socketUrl = () => `${srv.url.replace(/^http/, 'ws')}/push/socket`;
 
 async function saveToken(deviceToken: string, doctorId: string = DEMO_DOCTOR.doctorId) {
   return callDocument(getZorvikClient(idTokenFor(srv)), SAVE_DOCTOR_DEVICE_TOKEN, {
-    SaveDoctorDeviceTokenInput: { deviceType: 'ANDROID', deviceToken, deviceOS: '', doctorId },
+    SaveDoctorDeviceTokenInput: {
+      deviceType: DEVICETYPE.ANDROID,
+      deviceToken,
+      deviceOS: '',
+      doctorId,
+    },
   });
 }
 

@@ -195,9 +195,8 @@ describe('the walk-in slot popup', () => {
     await settle(200);
     for (const [tab, part] of ['morning', 'afternoon', 'evening', 'night'].entries()) {
       fireEvent.press(screen.getByTestId(`schedule-slots-tabs-${tab}`));
-      expect(screen.getByTestId('schedule-slots-none')).toHaveTextContent(
+      expect(screen.getByTestId('schedule-slots-none').props.children).toBe(
         `Appointment is not available in the  ${part} slot :(`,
-        { normalizeWhitespace: false },
       );
     }
     expect(submitDisabled()).toBe(true);

@@ -10,7 +10,7 @@ import { localDay, type Sandbox } from '../../../store/__tests__/harness';
 /** Gives a day ("YYYY-MM-DD") of the doctor exactly these slots (null: the rules again). */
 export async function setDaySlots(
   srv: Sandbox,
-  doctorId: string,
+  doctorId: string | null | undefined,
   date: string,
   slots: string[] | null,
 ) {

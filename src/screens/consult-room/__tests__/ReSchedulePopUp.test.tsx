@@ -15,6 +15,7 @@ import { setDaySlots, slotAt, tapDay } from '../../appointments/__tests__/slotPo
 import { ReSchedulePopUp } from '../ReSchedulePopUp';
 
 const world = setUpAppointmentsWorld();
+const DOCTOR_ID = 'doctor-kavya-menon';
 
 let done: RescheduleTransferInfo[];
 let loaderFlags: boolean[];
@@ -33,7 +34,7 @@ function hostFor(appointmentType: string | null) {
     return (
       <ReSchedulePopUp
         patientId="patient-priya"
-        doctorId={world.doctor.id}
+        doctorId={DOCTOR_ID}
         appointmentId="appt-1001"
         date={new Date()}
         appointmentType={appointmentType}
@@ -55,7 +56,7 @@ function clientWith({
     GetDoctorNextAvailableSlot: () => ({
       data: {
         getDoctorNextAvailableSlot: {
-          doctorAvailalbeSlots: [{ doctorId: world.doctor.id, ...next }],
+          doctorAvailalbeSlots: [{ doctorId: DOCTOR_ID, ...next }],
         },
       },
     }),
@@ -90,7 +91,7 @@ describe('the reschedule popup', () => {
       (date: string) => ({
         DoctorPhysicalAvailabilityInput: {
           availableDate: date,
-          doctorId: world.doctor.id,
+          doctorId: DOCTOR_ID,
           facilityId: 'facility-1',
         },
       }),
@@ -101,13 +102,13 @@ describe('the reschedule popup', () => {
       NEXT_ONLINE,
       'getDoctorAvailableSlots',
       (date: string) => ({
-        DoctorAvailabilityInput: { availableDate: date, doctorId: world.doctor.id },
+        DoctorAvailabilityInput: { availableDate: date, doctorId: DOCTOR_ID },
       }),
     ],
   ])(
     '%s proposes its kind of next slot and asks its day by its query',
     async (_c, type, next, query, sent) => {
-      await setDaySlots(world.srv, world.doctor.id, localDay(1), [NEXT_ONLINE(), NEXT_PHYSICAL()]);
+      await setDaySlots(world.srv, DOCTOR_ID, localDay(1), [NEXT_ONLINE(), NEXT_PHYSICAL()]);
       const watched = clientWith();
       await renderInApp(world, hostFor(type), { client: watched.client });
       await until(() => expect(shownTime()).not.toBe(''));
@@ -116,7 +117,7 @@ describe('the reschedule popup', () => {
       expect(watched.of('GetDoctorNextAvailableSlot')).toEqual([
         {
           DoctorNextAvailableSlotInput: {
-            doctorIds: [world.doctor.id],
+            doctorIds: [DOCTOR_ID],
             availableDate: new Date().toISOString().slice(0, 10),
             facilityId: 'facility-1',
           },
@@ -131,9 +132,9 @@ describe('the reschedule popup', () => {
         {
           BookRescheduleAppointmentInput: {
             appointmentId: 'appt-1001',
-            rescheduledId: world.doctor.id,
-            doctorId: world.doctor.id,
-            initiatedId: world.doctor.id,
+            rescheduledId: DOCTOR_ID,
+            doctorId: DOCTOR_ID,
+            initiatedId: DOCTOR_ID,
             rescheduleReason: 'I am running late from previous consult',
             initiatedBy: 'DOCTOR',
             newDateTimeslot: next(),
@@ -146,7 +147,7 @@ describe('the reschedule popup', () => {
         {
           appointmentId: 'appt-1001',
           transferDateTime: next(),
-          doctorId: world.doctor.id,
+          doctorId: DOCTOR_ID,
           reschduleCount: '',
           reschduleId: '',
           reason: 'I am running late from previous consult',
@@ -158,8 +159,8 @@ describe('the reschedule popup', () => {
 
   it('GO BACK keeps the chosen slot; DONE takes the pick; the chosen reason is sent', async () => {
     const other = slotAt(2, 15, 45);
-    await setDaySlots(world.srv, world.doctor.id, localDay(1), [NEXT_ONLINE()]);
-    await setDaySlots(world.srv, world.doctor.id, localDay(2), [other]);
+    await setDaySlots(world.srv, DOCTOR_ID, localDay(1), [NEXT_ONLINE()]);
+    await setDaySlots(world.srv, DOCTOR_ID, localDay(2), [other]);
     const watched = clientWith({ rescheduleCountByDoctor: 2 });
     await renderInApp(world, hostFor(null), { client: watched.client });
     await until(() => expect(shownTime()).toBe(dayjs(NEXT_ONLINE()).format('hh:mm a')));
@@ -211,12 +212,12 @@ describe('the reschedule popup', () => {
   });
 
   it('a refused reschedule is reported, hands nothing on and hides the loader', async () => {
-    await setDaySlots(world.srv, world.doctor.id, localDay(1), [NEXT_ONLINE()]);
+    await setDaySlots(world.srv, DOCTOR_ID, localDay(1), [NEXT_ONLINE()]);
     const watched = watchedClient(world.client, {
       GetDoctorNextAvailableSlot: () => ({
         data: {
           getDoctorNextAvailableSlot: {
-            doctorAvailalbeSlots: [{ doctorId: world.doctor.id, availableSlot: NEXT_ONLINE() }],
+            doctorAvailalbeSlots: [{ doctorId: DOCTOR_ID, availableSlot: NEXT_ONLINE() }],
           },
         },
       }),
@@ -226,7 +227,7 @@ describe('the reschedule popup', () => {
       return (
         <ReSchedulePopUp
           patientId="patient-x"
-          doctorId={world.doctor.id}
+          doctorId={DOCTOR_ID}
           appointmentId="appt-of-nobody"
           loading={flag => loaderFlags.push(flag)}
           onClose={() => (closed += 1)}
