@@ -164,6 +164,7 @@ export function NotificationScreen() {
         leftIcon="backArrow"
         onPressLeftIcon={() => navigation.goBack()}
         headerText={string.appointments.notifications_title}
+        titleTextViewStyle={styles.headerTitle}
         testID="notification-screen-header"
       />
       <FlatList

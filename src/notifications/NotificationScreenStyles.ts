@@ -12,6 +12,10 @@ export const NotificationScreenStyles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     ...theme.viewStyles.shadowStyle,
   },
+  /** The title has the width the empty right side leaves it. */
+  headerTitle: {
+    flex: 4,
+  },
   list: {
     flex: 1,
   },

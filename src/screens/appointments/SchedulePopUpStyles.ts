@@ -114,7 +114,7 @@ export const SchedulePopUpStyles = StyleSheet.create({
     paddingVertical: 12,
   },
   slotButton: {
-    minWidth: 90,
+    width: 84,
     minHeight: 44,
     margin: 4,
     paddingHorizontal: 8,
