@@ -3,7 +3,7 @@
  * popup, whose slot pickers work on the same day parts.
  */
 import { StyleSheet } from 'react-native';
-import { theme } from '../../theme';
+import { theme, withAlpha } from '../../theme';
 
 const { colors, fonts } = theme;
 
@@ -17,7 +17,7 @@ export const SchedulePopUpStyles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     elevation: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: withAlpha(colors.BLACK, 0.6),
     justifyContent: 'flex-end',
   },
   closeRow: {
@@ -133,7 +133,7 @@ export const SchedulePopUpStyles = StyleSheet.create({
   },
   notAvailableText: {
     ...fonts.medium(14),
-    color: '#0087ba',
+    color: colors.SKY_BLUE,
     textAlign: 'center',
     paddingVertical: 16,
   },
