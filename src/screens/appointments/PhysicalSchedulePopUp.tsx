@@ -12,13 +12,13 @@
  */
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useClient } from 'urql';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { useAuth } from '../../auth/AuthProvider';
 import { Button } from '../../components/ui/Button';
 import { CALENDAR_TYPE } from '../../components/ui/CalendarView';
-import { Remove } from '../../components/ui/Icons';
+import { OverlayCloseButton } from '../../components/ui/OverlayCloseButton';
 import { TabsComponent } from '../../components/ui/TabsComponent';
 import { Text } from '../../components/ui/ThemedText';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
@@ -77,17 +77,7 @@ interface BookedAppointment {
 export function PopUpClose({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <View style={styles.closeRow}>
-      <TouchableOpacity
-        style={styles.closeButton}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onPress}
-        testID={testID}
-      >
-        <View style={styles.closeCircle}>
-          <Remove style={styles.closeIcon} />
-        </View>
-      </TouchableOpacity>
+      <OverlayCloseButton onPress={onPress} testID={testID} />
     </View>
   );
 }

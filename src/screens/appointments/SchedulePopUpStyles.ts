@@ -26,24 +26,6 @@ export const SchedulePopUpStyles = StyleSheet.create({
     paddingTop: 44,
     paddingBottom: 12,
   },
-  closeButton: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeCircle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: {
-    width: 20,
-    height: 20,
-  },
   panel: {
     maxHeight: '85%',
     backgroundColor: colors.WHITE,
