@@ -50,4 +50,44 @@ function generatedAppointments(settings, doctorId, db, from, to) {
   return list;
 }
 
-module.exports = { generatedAppointments };
+// Made-up patients for the patient log: while the setting `generatedPatients` is { count }, the
+// signed-in doctor's patient log carries `count` more patients ("Generated Patient 0001" and on),
+// each with one completed consult, the first an hour ago and each next one a day earlier. Like
+// the day above, they exist only in those answers and each answer reads the setting afresh.
+function generatedPatientLogEntries(settings) {
+  const count = Math.min(
+    Math.max(Math.floor(Number(settings?.generatedPatients?.count) || 0), 0),
+    MAX_COUNT,
+  );
+  const hour = 3600 * 1000;
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    const number = String(i + 1).padStart(4, '0');
+    const id = `gen-patient-${number}`;
+    const appointmentId = `gen-consult-${number}`;
+    const at = now - hour - i * 24 * hour;
+    return {
+      patientid: id,
+      consultscount: 1,
+      appointmentids: [appointmentId],
+      appointmentdatetime: new Date(at).toISOString(),
+      patientInfo: {
+        id,
+        firstName: 'Generated',
+        lastName: `Patient ${number}`,
+        uhid: `GEN${number}`,
+        gender: i % 2 ? 'FEMALE' : 'MALE',
+        mobileNumber: `+91900000${number}`,
+        dateOfBirth: '1990-01-01',
+        emailAddress: null,
+        photoUrl: null,
+        addressList: [{ city: 'Hyderabad' }],
+      },
+      unreadMessagesCount: [{ appointmentId, count: 0 }],
+      latest: at,
+      followUp: false,
+    };
+  });
+}
+
+module.exports = { generatedAppointments, generatedPatientLogEntries };

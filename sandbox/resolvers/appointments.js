@@ -21,7 +21,7 @@ const { GraphQLError, getNullableType, isListType } = require('graphql');
 const { doctorFromRequest, requireDoctor } = require('./identity');
 const { appointmentView, patientById } = require('./caseSheet');
 const { accessDenied, isOwnPatient, ownAppointment } = require('./ownership');
-const { generatedAppointments } = require('../generatedAppointments');
+const { generatedAppointments, generatedPatientLogEntries } = require('../generatedAppointments');
 const { dayStart, parseDay } = require('./days');
 
 const MOBILE_NUMBER = /^\+91\d{10}$/;
@@ -253,6 +253,7 @@ function getPatientLog({ limit, offset, sortBy, type, patientName, doctorId }, c
       followUp: consults.some(a => a.isFollowUp),
     });
   }
+  entries.push(...generatedPatientLogEntries(context.settings));
   if (type === 'FOLLOW_UP') entries = entries.filter(e => e.followUp);
   if (type === 'REGULAR') entries = entries.filter(e => !e.followUp);
   if (search) {

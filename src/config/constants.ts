@@ -66,6 +66,8 @@ export const AsyncStorageKeys = Object.freeze({
   callDataSend: 'callDataSend',
   /** "false" while a consult runs on this device: push messages raise no in-app alerts. */
   showInAppNotification: 'showInAppNotification',
+  /** The patient log's search text while its search is open. */
+  patientSearchValue: 'patientSearchValue',
   /** The `notificationId` of the last launching push message that was shown. */
   lastNotification: 'lastNotification',
   /** "true" from a tap on an appointment until the consult room it opened closes. */

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { getPatientLogQuery } from '../graphql/generated/graphql';
+import type { CaseSheetPatientDetails, PastAppointment } from '../graphql/types/records';
 
 /** The names of the stack's routes; every navigation call names its target through this table. */
 export const AppRoutes = {
@@ -195,7 +197,28 @@ export interface BlockCalendarParams {
   onAddBlockCalendar?: () => void;
 }
 
+/** The patient record of a patient-log entry, as the log's answer holds it. */
+export type PatientLogPatientInfo = NonNullable<
+  NonNullable<
+    NonNullable<NonNullable<getPatientLogQuery['getPatientLog']>['patientLog']>[number]
+  >['patientInfo']
+>;
+
+/** The inputs of `PatientDetailsPage`: the log row's first appointment ("" without one). */
+export interface PatientDetailsParams {
+  appointmentId: string;
+  PatientInfo: PatientLogPatientInfo | null;
+}
+
+/** The inputs of `CaseSheetDetails`: a past consultation and the patient as the details page held them. */
+export interface CaseSheetDetailsParams {
+  consultDetails: PastAppointment;
+  patientDetails: CaseSheetPatientDetails | null;
+}
+
 type KnownParams = {
+  PatientDetailsPage: PatientDetailsParams;
+  CaseSheetDetails: CaseSheetDetailsParams;
   TabBar: TabBarParams | undefined;
   OTPVerification: OTPVerificationParams;
   ConsultRoomScreen: ConsultRoomParams;

@@ -172,6 +172,8 @@ const PLACEHOLDERS: AppRoute[] = [
   AppRoutes.ConsultRoomScreen,
   AppRoutes.UploadedPrescription,
   AppRoutes.NotificationScreen,
+  AppRoutes.PatientDetailsPage,
+  AppRoutes.CaseSheetDetails,
   // The account menu's screens.
   AppRoutes.MyAccountProfile,
   AppRoutes.MyAvailability,
