@@ -132,6 +132,7 @@ export function CaseSheetDetails() {
         leftIcon="backArrow"
         onPressLeftIcon={() => navigation.goBack()}
         headerText={string.consult_room.consult_room}
+        testID="past-case-sheet-header"
         rightIcons={[
           {
             icon: <RoundIcon />,
