@@ -10,6 +10,9 @@ jest.mock('../../screens/appointments/Appointments', () => ({
 jest.mock('../../screens/account/BasicAccount', () => ({
   BasicAccount: mockScreen('BasicAccount'),
 }));
+jest.mock('../../screens/patients/Patients', () => ({
+  Patients: mockScreen('Patients'),
+}));
 function mockScreen(name: string) {
   const { useRoute } = require('@react-navigation/native');
   const { Text } = require('react-native');

@@ -78,7 +78,7 @@ describe('the app', () => {
     render(<App />);
     expect(await screen.findByTestId('landing-page')).toBeTruthy();
     await act(async () => navigationRef.navigate(AppRoutes.TabBar, { name: 'Patients' }));
-    expect(await screen.findByTestId('screen-Patients')).toBeTruthy();
+    expect(await screen.findByTestId('patients-screen')).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();
   });
 });
