@@ -9,19 +9,12 @@ import {
   type SectionProps,
 } from '../caseSheetSections';
 import { useConsult } from '../consultStore';
-import { ORDERED_SECTION_TYPES } from '../caseSheetOrder';
 import type { MedicalHistory } from '../caseSheetTypes';
-import { settle, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
+import { ALL_PIECES, settle, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
 
 const world = setUpCaseSheetWorld();
 
-const PIECES: CaseSheetPieceType[] = [
-  ...ORDERED_SECTION_TYPES,
-  'patientHeader',
-  'caseSummary',
-  'riskAssessment',
-  'actionBar',
-];
+const PIECES = ALL_PIECES;
 
 /** One text field per section that edits a medical-history field, as the real sections have. */
 const FIELDS: Partial<Record<CaseSheetPieceType, [keyof MedicalHistory, keyof CaseSheetTab]>> = {

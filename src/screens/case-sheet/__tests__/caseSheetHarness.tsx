@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
-import React, { useImperativeHandle, useState } from 'react';
+import React, { Profiler, useImperativeHandle, useState } from 'react';
 import { Provider } from 'react-redux';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { AuthProvider } from '../../../auth/AuthProvider';
@@ -46,8 +46,10 @@ import {
   getCaseSheetSection,
   registerCaseSheetSection,
   type CaseSheetPieceType,
+  type RegisteredSection,
   type SectionProps,
 } from '../caseSheetSections';
+import { ORDERED_SECTION_TYPES } from '../caseSheetOrder';
 import {
   CaseSheetDataProvider,
   useCaseSheetDataProvider,
@@ -405,3 +407,43 @@ export function probeSection<T = undefined>(
   };
 }
 const afterAllRestore: (() => void)[] = [];
+
+/** Every piece the case-sheet tab may draw: the ordered sections and the four outside them. */
+export const ALL_PIECES: readonly CaseSheetPieceType[] = [
+  ...ORDERED_SECTION_TYPES,
+  'patientHeader',
+  'caseSummary',
+  'riskAssessment',
+  'actionBar',
+];
+
+/**
+ * For the rest of the file, draws each of `types` inside a profiler that counts its drawings
+ * (the piece's own redraws included) in `drawn`, by type; the entries come back after it.
+ */
+export function countSectionDrawings(
+  types: readonly CaseSheetPieceType[],
+  drawn: Map<string, number>,
+): void {
+  const originals = new Map<CaseSheetPieceType, RegisteredSection>();
+  const count = (id: string) => drawn.set(id, (drawn.get(id) ?? 0) + 1);
+  beforeAll(() => {
+    for (const type of types) {
+      const original = getCaseSheetSection(type);
+      if (!original) throw new Error(`nothing registered for ${type}`);
+      originals.set(type, original);
+      const Drawn = original.component;
+      function Counted(props: SectionProps) {
+        return (
+          <Profiler id={type} onRender={count}>
+            <Drawn {...props} />
+          </Profiler>
+        );
+      }
+      registerCaseSheetSection(type, { ...original, component: Counted });
+    }
+  });
+  afterAll(() => {
+    for (const [type, original] of originals) registerCaseSheetSection(type, original);
+  });
+}

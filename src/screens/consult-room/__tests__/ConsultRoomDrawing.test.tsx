@@ -3,15 +3,8 @@
  * the case sheet is counted by a profiler, the chat rows and the room's header by their calls.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
-import {
-  getCaseSheetSection,
-  registerCaseSheetSection,
-  type CaseSheetPieceType,
-  type RegisteredSection,
-  type SectionProps,
-} from '../../case-sheet/caseSheetSections';
-import { ORDERED_SECTION_TYPES } from '../../case-sheet/caseSheetOrder';
+import React from 'react';
+import { ALL_PIECES, countSectionDrawings } from '../../case-sheet/__tests__/caseSheetHarness';
 import * as chatRows from '../chat/ChatRows';
 import * as header from '../ConsultRoomHeader';
 import { openLoadedRoom, setUpRoomWorld, until } from './roomHarness';
@@ -19,37 +12,9 @@ import { openLoadedRoom, setUpRoomWorld, until } from './roomHarness';
 const world = setUpRoomWorld();
 const OWN = { AppId: 'appt-5001', PatientId: 'patient-lakshmi' };
 
-const PIECES: CaseSheetPieceType[] = [
-  ...ORDERED_SECTION_TYPES,
-  'patientHeader',
-  'caseSummary',
-  'riskAssessment',
-  'actionBar',
-];
-
 const drawn = new Map<string, number>();
 const count = (id: string) => drawn.set(id, (drawn.get(id) ?? 0) + 1);
-const originals = new Map<CaseSheetPieceType, RegisteredSection>();
-
-beforeAll(() => {
-  for (const type of PIECES) {
-    const original = getCaseSheetSection(type);
-    if (!original) throw new Error(`nothing registered for ${type}`);
-    originals.set(type, original);
-    const Drawn = original.component;
-    function Counted(props: SectionProps) {
-      return (
-        <Profiler id={type} onRender={count}>
-          <Drawn {...props} />
-        </Profiler>
-      );
-    }
-    registerCaseSheetSection(type, { ...original, component: Counted });
-  }
-});
-afterAll(() => {
-  for (const [type, original] of originals) registerCaseSheetSection(type, original);
-});
+countSectionDrawings(ALL_PIECES, drawn);
 
 beforeEach(() => {
   // The row stays memoised as it is; only its drawings are counted.

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { Profiler } from 'react';
+import React from 'react';
 import { getters, type ReferralOption } from '../../../store/slices/referralSlice';
 import type { RootState } from '../../../store';
 import type { CaseSheet } from '../../../graphql/types/records';
 import {
-  getCaseSheetSection,
-  registerCaseSheetSection,
-  type CaseSheetPieceType,
-  type SectionProps,
-} from '../../case-sheet/caseSheetSections';
-import { ORDERED_SECTION_TYPES } from '../../case-sheet/caseSheetOrder';
-import {
+  ALL_PIECES,
+  countSectionDrawings,
   eventually,
   settle,
   setUpCaseSheetWorld,
@@ -245,31 +240,11 @@ describe('the referral section in the case sheet', () => {
 
 describe('typing the reason', () => {
   const renders = new Map<string, number>();
-  const restore: (() => void)[] = [];
   // Every piece but the bottom bar, which takes the reason for its referral check.
-  const PIECES: CaseSheetPieceType[] = [
-    ...ORDERED_SECTION_TYPES,
-    'patientHeader',
-    'caseSummary',
-    'riskAssessment',
-  ];
-  beforeAll(() => {
-    for (const type of PIECES) {
-      const original = getCaseSheetSection(type);
-      if (!original) throw new Error(`nothing registered for ${type}`);
-      const Drawn = original.component;
-      function Counted(props: SectionProps) {
-        return (
-          <Profiler id={type} onRender={id => renders.set(id, (renders.get(id) ?? 0) + 1)}>
-            <Drawn {...props} />
-          </Profiler>
-        );
-      }
-      registerCaseSheetSection(type, { ...original, component: Counted });
-      restore.push(() => registerCaseSheetSection(type, original));
-    }
-  });
-  afterAll(() => restore.forEach(undo => undo()));
+  countSectionDrawings(
+    ALL_PIECES.filter(type => type !== 'actionBar'),
+    renders,
+  );
 
   it('draws the referral section alone', async () => {
     await openReferral();
