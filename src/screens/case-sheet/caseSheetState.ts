@@ -1,6 +1,6 @@
 /**
- * The consult room's working state of the case sheet: what the load fills, the case-sheet view
- * edits through one setter per value, and the save sends.
+ * The working state of the case sheet, part of the consult's store: what the load fills, the
+ * sections edit through the store's setters, and the save sends.
  */
 import type { Dispatch, SetStateAction } from 'react';
 import type {
@@ -68,7 +68,7 @@ export interface FollowupChatDays {
   value: string | number;
 }
 
-/** The working state; every value but the last five has its setter in the room. */
+/** The working state; the sections edit every value but the last five. */
 export interface ConsultRoomCaseSheetState {
   symptonsData: ComplaintItem[] | null;
   doctorNotes: string;
@@ -103,7 +103,7 @@ export interface ConsultRoomCaseSheetState {
 type Setter<T> = Dispatch<SetStateAction<T>>;
 type S = ConsultRoomCaseSheetState;
 
-/** The setters of the working state, as the case-sheet view receives them. */
+/** The setters of the working state, as a step at a tap finds them (`viewPropsOf`). */
 export interface CaseSheetSetters {
   setSymptonsData: Setter<S['symptonsData']>;
   setDoctorNotes: Setter<S['doctorNotes']>;
