@@ -366,7 +366,7 @@ function caseSheets() {
           status: null,
           rejectReason: null,
           patientRequestedQuantity: 2,
-          vc_restricted: false,
+          vc_restricted: 'no',
           skuDetails: {
             productdp: [{ PharmaOverview: [{ generic: 'Telmisartan', Doseform: 'TABLET' }] }],
           },
@@ -377,7 +377,7 @@ function caseSheets() {
           status: null,
           rejectReason: null,
           patientRequestedQuantity: 1,
-          vc_restricted: true,
+          vc_restricted: 'yes',
           skuDetails: {
             productdp: [{ PharmaOverview: [{ generic: 'Alprazolam', Doseform: 'TABLET' }] }],
           },

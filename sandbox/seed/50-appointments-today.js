@@ -280,6 +280,29 @@ function records() {
     seniorSheet('appt-1704', 'patient-vikas', {
       createdDate: todayAt(-88),
       symptoms: [symptom('Lower back pain', '2 weeks')],
+      // The patient's pharmacy order: one product whose details the catalogue never gave, one
+      // not recommended for prescribing in a video consult.
+      medicineOrderToBeReviewed: [
+        {
+          name: 'Pain Relief Spray 50g',
+          sku: 'PRS0050',
+          status: null,
+          rejectReason: null,
+          patientRequestedQuantity: 1,
+          vc_restricted: 'no',
+        },
+        {
+          name: 'Zolpidem 10mg Tablet',
+          sku: 'ZOL0010',
+          status: null,
+          rejectReason: null,
+          patientRequestedQuantity: 1,
+          vc_restricted: 'YES',
+          skuDetails: {
+            productdp: [{ PharmaOverview: [{ generic: 'Zolpidem', Doseform: 'TABLET' }] }],
+          },
+        },
+      ],
     }),
     juniorSheet('appt-1706', 'patient-karthik', { consultType: 'PHYSICAL' }),
     juniorSheet('appt-1701', 'patient-meera', { symptoms: [symptom('Headache')] }),

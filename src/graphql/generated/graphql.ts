@@ -1258,7 +1258,7 @@ export type caseSheetQuery = {
         status?: string | null;
         rejectReason?: string | null;
         patientRequestedQuantity?: number | null;
-        vc_restricted?: boolean | null;
+        vc_restricted?: string | null;
         skuDetails?: {
           __typename?: 'SkuDetails';
           productdp?: Array<{

@@ -316,7 +316,7 @@ export function createConsultRoomController(
           const record = withSavedCaseSheet(held, saved);
           dispatch(setCaseSheetData(record));
           set('caseSheet', record);
-          void setData(record);
+          void setData(record, true);
         }
         void storeInputText(AsyncStorageKeys.prevSavedData, appId(), JSON.stringify(input));
         autoSaveFailures = 0;
@@ -514,8 +514,12 @@ export function createConsultRoomController(
     });
   };
 
-  /** Fills the working state, the slices and the case-sheet context from a record. */
-  const setData = async (record: CaseSheet): Promise<void> => {
+  /**
+   * Fills the working state, the slices and the case-sheet context from a record. After a save
+   * the record's pharmacy-order list is the one of the load: the context's list, with the
+   * doctor's decisions since, stays.
+   */
+  const setData = async (record: CaseSheet, afterSave = false): Promise<void> => {
     const details = record.caseSheetDetails;
     const patient = details?.patientDetails;
 
@@ -532,9 +536,11 @@ export function createConsultRoomController(
     });
     caseSheetContext.setPharmaOrderMedToAdd(null);
     set('patientDetails', patient ?? null);
-    const orderToBeReviewed = present(details?.medicineOrderToBeReviewed);
-    caseSheetContext.setMedicineOrderToBeReviewed(orderToBeReviewed);
-    set('medicineOrderToBeReviewed', orderToBeReviewed);
+    if (!afterSave) {
+      const orderToBeReviewed = present(details?.medicineOrderToBeReviewed);
+      caseSheetContext.setMedicineOrderToBeReviewed(orderToBeReviewed);
+      set('medicineOrderToBeReviewed', orderToBeReviewed);
+    }
     void fetchMedicalHistorySuggestions(patient?.uhid ?? '');
     set('healthWalletArrayData', patient?.healthVault ? present(patient.healthVault) : null);
 

@@ -43,7 +43,7 @@ const UNREVIEWED = {
   status: null,
   rejectReason: null,
   patientRequestedQuantity: 2,
-  vc_restricted: false,
+  vc_restricted: 'no',
 };
 const alertText = alertShown;
 

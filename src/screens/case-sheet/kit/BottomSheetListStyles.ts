@@ -37,7 +37,37 @@ export const BottomSheetListStyles = StyleSheet.create({
     ...theme.fonts.medium(14),
     color: theme.colors.CARD_HEADER,
   },
-  continue: {
+  reasonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+  },
+  reasonText: {
+    flex: 1,
+    marginLeft: 12,
+    ...theme.fonts.regular(14),
+  },
+  chosen: {
+    ...theme.fonts.semibold(14),
+  },
+  dashed: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderBottomColor: theme.colors.SEPARATOR_LINE,
+    marginBottom: 4,
+  },
+  separator: {
+    height: 1,
+    backgroundColor: theme.colors.SEPARATOR_LINE,
+    marginTop: 8,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 16,
     marginTop: 16,
+  },
+  button: {
+    flex: 1,
   },
 });

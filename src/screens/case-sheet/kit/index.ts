@@ -31,3 +31,10 @@ export { useViewMore } from './useViewMore';
 export type { ViewMore } from './useViewMore';
 export { ClinicalSectionStyles } from './ClinicalSectionStyles';
 export { QexTag } from './QexTag';
+export {
+  BottomSheetList,
+  isFormV3,
+  pharmaOrderStub,
+  registerPharmaOrderPopupEditor,
+} from './BottomSheetList';
+export type { PharmaOrderEditorInputs, RejectionReason } from './BottomSheetList';
