@@ -321,6 +321,31 @@ describe('saving', () => {
     ]);
   });
 
+  it("keeps the doctor's pharmacy-order decisions through a save from the bar, on screen and in the next save", async () => {
+    await openLoadedRoom(world, { AppId: 'appt-1002', PatientId: 'patient-ravi' });
+    await inView(view => view.setCaseSheetEdit(true));
+    await until(() => screen.getByTestId('pharma-order-1-reject'));
+    // The reasons have loaded once the review shows a reason line; choose after the sheet opens.
+    fireEvent.press(screen.getByTestId('pharma-order-1-reject'));
+    fireEvent.press(await screen.findByTestId('bottom-sheet-reason-0'));
+    fireEvent.press(screen.getByTestId('bottom-sheet-list-submit'));
+    await until(() =>
+      expect(screen.getByTestId('pharma-order-1-reject')).toHaveTextContent('REJECTED'),
+    );
+    await editAndSave();
+    expect(screen.getByTestId('pharma-order-1-reject')).toHaveTextContent('REJECTED');
+    await editAndSave();
+    expect(savedInput(1)?.medicineOrderToBeReviewed).toEqual([
+      { name: 'Telmisartan 40mg Tablet', sku: 'TEL0040', status: null, rejectReason: null },
+      {
+        name: 'Alprazolam 0.25mg Tablet',
+        sku: 'ALP0025',
+        status: 'REJECTED',
+        rejectReason: 'NOT_INDICATED',
+      },
+    ]);
+  });
+
   it.each([
     {
       refusal: 'INVALID_REFERRAL_DESCRIPTION',

@@ -11,7 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as GraphQLProvider } from 'urql';
@@ -59,7 +59,7 @@ export interface SectionOptions {
   editable?: boolean;
   formV3?: boolean;
   /** The patient's pharmacy order, as the case-sheet context holds it. */
-  order?: { sku: string; name?: string; status?: string | null }[];
+  order?: unknown[] | null;
   caseSheet?: CaseSheet;
 }
 
@@ -73,6 +73,12 @@ export interface ShownSection {
   /** The overlay shown now, or none. */
   overlay: () => React.ReactElement | null;
   expanded: () => boolean;
+  /** The case-sheet context's pharmacy-order list and hand-over, as they stand. */
+  context: () => ReturnType<typeof useCaseSheetDataProvider>;
+  /** Closes the section and opens it again: the review is created anew. */
+  reopen: () => Promise<void>;
+  /** Leaves the form screen for the section. */
+  back: () => Promise<void>;
 }
 
 const Stack = createStackNavigator();
@@ -109,6 +115,8 @@ export async function showSection(
     substitution: false,
     overlay: null as React.ReactElement | null,
     expanded: true,
+    context: null as unknown as ReturnType<typeof useCaseSheetDataProvider>,
+    setExpanded: (_: boolean) => undefined as void,
   };
 
   const consult = createConsultStore({
@@ -155,11 +163,12 @@ export async function showSection(
 
   function Room() {
     const [expanded, setExpanded] = useState(true);
-    const { setMedicineOrderToBeReviewed } = useCaseSheetDataProvider();
+    const context = useCaseSheetDataProvider();
+    const { setMedicineOrderToBeReviewed } = context;
     useEffect(() => {
-      if (options.order) setMedicineOrderToBeReviewed(options.order);
+      if (options.order !== undefined) setMedicineOrderToBeReviewed(options.order);
     }, [setMedicineOrderToBeReviewed]);
-    held.expanded = expanded;
+    Object.assign(held, { expanded, context, setExpanded });
     return (
       <ConsultStoreProvider store={consult}>
         <MedicinePrescription
@@ -212,6 +221,15 @@ export async function showSection(
     formOpenings,
     overlay: () => held.overlay,
     expanded: () => held.expanded,
+    context: () => held.context,
+    back: async () => {
+      await act(async () => navigation.goBack());
+    },
+    reopen: async () => {
+      await act(async () => held.setExpanded(false));
+      await act(async () => held.setExpanded(true));
+      await settle();
+    },
   };
 }
 
