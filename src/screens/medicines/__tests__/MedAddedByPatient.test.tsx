@@ -82,7 +82,7 @@ describe('an order to review', () => {
     });
     const rows = screen.getAllByTestId(/^pharma-order-\d+$/);
     expect(rows).toHaveLength(5);
-    const row = (i: number) => within(rows[i]);
+    const row = (i: number) => within(rows[i]!);
     expect(row(0).getByText('Contains Telmisartan')).toBeTruthy();
     expect(row(0).getByText('Qty 2')).toBeTruthy();
     expect(row(2).getByText('Bare spray')).toBeTruthy();
@@ -113,7 +113,7 @@ describe('approving', () => {
     expect(shown.formOpenings).toHaveLength(0);
     await wait(1);
     expect(shown.formOpenings).toHaveLength(1);
-    expect(shown.formOpenings[0].data).toEqual({ id: 'ALP0025', isPharmaOrder: true });
+    expect(shown.formOpenings[0]!.data).toEqual({ id: 'ALP0025', isPharmaOrder: true });
     expect(shown.slice().source).toBe('Approve/RejectFlow');
     expect(shown.slice().isMedVCRestricted).toBe(true);
 
@@ -122,7 +122,7 @@ describe('approving', () => {
     await press('pharma-order-0-approve');
     await wait(200);
     const added = { ...TEL_MED, medicineDosage: '2' };
-    await act(async () => shown.formOpenings[1].onAddMedToCaseSheet?.(added, false));
+    await act(async () => shown.formOpenings[1]!.onAddMedToCaseSheet?.(added, false));
     await shown.back();
     expect(shown.listedKeys()).toEqual(['PAR0013*', 'TEL0040*']);
     expect(shown.slice().medPrescriptions[1]).toEqual({ ...added, isPharmaOrder: true });
@@ -153,7 +153,9 @@ describe('approving', () => {
     const shown = await loaded({ order: [TEL], formV3: false });
     await press('pharma-order-0-approve');
     await wait(200);
-    const popup = shown.overlay();
+    const popup = shown.overlay() as React.ReactElement<{
+      onAddnew: (m: typeof TEL_MED) => void;
+    }> | null;
     expect(popup?.props).toMatchObject({
       data: { id: 'TEL0040', isPharmaOrder: true },
       onAddnew: expect.any(Function),
@@ -269,10 +271,10 @@ describe('the hand-over', () => {
     expect(screen.queryByTestId('bottom-sheet-list-cancel')).toBeNull();
     await press('bottom-sheet-medicine-0');
     expect(shown.overlay()).toBeNull();
-    expect(shown.formOpenings[0].data).toEqual({ id: 'TEL0040', isPharmaOrder: true });
+    expect(shown.formOpenings[0]!.data).toEqual({ id: 'TEL0040', isPharmaOrder: true });
     expect(shown.slice().source).toBe('Approve/RejectFlow');
 
-    await act(async () => shown.formOpenings[0].onAddMedToCaseSheet?.(TEL_MED, false));
+    await act(async () => shown.formOpenings[0]!.onAddMedToCaseSheet?.(TEL_MED, false));
     expect(decisions(shown)).toEqual(['TEL0040:APPROVED:-', 'ALP0025:-:-']);
     expect(shown.listedKeys()).toEqual(['PAR0013*', 'TEL0040*']);
     expect(shown.context().pharmaOrderMedToAdd).toBeNull();
