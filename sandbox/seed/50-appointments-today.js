@@ -284,16 +284,16 @@ function records() {
       // not recommended for prescribing in a video consult.
       medicineOrderToBeReviewed: [
         {
-          name: 'Pain Relief Spray 50g',
-          sku: 'PRS0050',
+          name: 'Lidocaine 10 % Nasal Spray',
+          sku: 'LID1002',
           status: null,
           rejectReason: null,
           patientRequestedQuantity: 1,
           vc_restricted: 'no',
         },
         {
-          name: 'Zolpidem 10mg Tablet',
-          sku: 'ZOL0010',
+          name: 'Zolpidem 10 mg Tablet',
+          sku: 'ZOL1002',
           status: null,
           rejectReason: null,
           patientRequestedQuantity: 1,
