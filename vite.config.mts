@@ -39,9 +39,33 @@ const extensions = [
 
 const IMAGE_FILE = /\.(webp|png|jpe?g|gif|svg|avif)$/i;
 
+// The HTML renderer's CommonJS packages require the whole of react-native: that would put every
+// export of react-native-web in the start-up chunk, where the library's shared modules live. They
+// get a module of their own with what they read of it, which rides in the renderer's chunk.
+const RENDERER_PACKAGES =
+  /[\\/]node_modules[\\/](react-native-render-html|@native-html|@jsamr)[\\/]/;
+const RENDERER_REACT_NATIVE = '\0react-native-for-the-html-renderer';
+function rendererReactNative(): Plugin {
+  return {
+    name: 'html-renderer-react-native',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      const native = id === 'react-native' || id === 'react-native-web';
+      return native && importer && RENDERER_PACKAGES.test(importer) ? RENDERER_REACT_NATIVE : null;
+    },
+    load(id) {
+      if (id !== RENDERER_REACT_NATIVE) return null;
+      return (
+        'export { ActivityIndicator, Dimensions, I18nManager, Image, Linking, Platform, StyleSheet, ' +
+        "Text, TouchableHighlight, TouchableNativeFeedback, View } from 'react-native-web';\n"
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The GraphQL documents as their generated nodes, each in the chunk of the code using it.
-  plugins: [documentNodesPlugin(), localApi()],
+  plugins: [documentNodesPlugin(), rendererReactNative(), localApi()],
   resolve: {
     // Exact match only: 'react-native-screens' etc. must not be rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

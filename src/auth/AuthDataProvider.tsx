@@ -1,15 +1,16 @@
 /**
  * Holds the state of the OAuth pre-auth handshake for the splash, login, OTP and account
- * screens, in memory only. The handshake itself lives in `./oAuth`.
+ * screens, in memory only. The handshake itself lives in `./oAuth`, loaded with the first
+ * handshake (a failed load is tried again by the next one).
  */
 import React, { createContext, useContext, useMemo, useState } from 'react';
+import { CommonBugFender } from '../analytics/CommonBugFender';
 import {
+  defaultOAuthState,
   initialOAuthData,
-  initiateOAuthHandShake,
   isOAuthHandshakeRequired,
-  oAuthHeader,
   type OAuthData,
-} from './oAuth';
+} from './oAuthState';
 
 export { isOAuthHandshakeRequired };
 export type { OAuthData };
@@ -40,6 +41,16 @@ export const useAuthProviderData = () => useContext(AuthDataContext);
  */
 export async function performOAuthHandShake(setOAuthData: OAuthDataSetter): Promise<void> {
   setOAuthData(current => ({ ...current, OAUTH_INPROGRESS: true }));
+  let handshake: typeof import('./oAuth');
+  try {
+    handshake = await import('./oAuth');
+  } catch (error) {
+    // As a handshake that failed: the sign-in goes on without a pre-auth token.
+    setOAuthData(defaultOAuthState());
+    void CommonBugFender('oAuth_initiateOAuthHandShake', error);
+    return;
+  }
+  const { initiateOAuthHandShake, oAuthHeader } = handshake;
   let headers: Record<string, string> = {};
   try {
     headers = await oAuthHeader();
