@@ -2,7 +2,7 @@
 // consult whose prescription went out opens the PDF viewer with the prescription the sandbox
 // serves, and an open consult opens the consult room.
 import { signInDemoDoctor } from '../signIn.mjs';
-import { tap } from '../reach.mjs';
+import { reach, tap } from '../reach.mjs';
 
 export const name = 'appointments';
 
@@ -27,7 +27,10 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('appointment-card-appt-1702').waitFor({ timeout: 15000 });
     const greeting = await page.getByTestId('appointments-greeting').textContent();
     if (greeting !== 'Hello, Dr. Kavya') throw new Error(`the greeting reads "${greeting}"`);
-    const walkIn = await page.getByTestId('appointment-card-appt-1706-type').textContent();
+    // The list draws the cards near the window; which ones those are depends on the hour.
+    const walkInType = page.getByTestId('appointment-card-appt-1706-type');
+    await reach(page, walkInType, { within: page.getByTestId('appointments-list') });
+    const walkIn = await walkInType.textContent();
     if (walkIn !== 'Walk-In') throw new Error(`the walk-in's badge reads "${walkIn}"`);
     const done = await page.getByTestId('appointment-card-appt-1702-time').textContent();
     if (!done?.endsWith(' • COMPLETED')) throw new Error(`the finished consult reads "${done}"`);
