@@ -45,6 +45,7 @@ export type { AdviceItem, LabSuggestion, PatientLocation, TestItem } from './cas
 export { registerCaseSheetSection } from './caseSheetSections';
 export type { CaseSheetPieceType, CaseSheetTab, OpenFlag, SectionProps } from './caseSheetSections';
 export type { CaseSheetRoom } from './caseSheetTypes';
+export { registerConsultReopen } from './modify-patient/consultReopen';
 export { CaseSheetSectionStyles } from './CaseSheetViewStyles';
 export { suggestedLabs } from './symptomCheckerRecords';
 export { caseSheetHooks } from './caseSheetHooks';

@@ -15,6 +15,9 @@ import { getAge } from '../../../helpers/dateHelpers';
 import { capitalizeFirstLetter, isValidImageUrl } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { theme } from '../../../theme';
+import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import { appointmentOf, appointmentStatusOf } from '../caseSheetSelectors';
+import { useConsult } from '../consultStore';
 import { ModifyPatient } from '../modify-patient/ModifyPatient';
 import { PatientHeaderStyles as styles } from './PatientHeaderStyles';
 
@@ -195,3 +198,25 @@ export function PatientHeader({
     </View>
   );
 }
+
+/** The header as the case-sheet tab draws it, from the consult's store. */
+function PatientHeaderSection({ tab }: SectionProps) {
+  const patientDetails = useConsult(state => state.patientDetails);
+  const displayId = useConsult(state => state.displayId);
+  const appointmentId = useConsult(state => state.appId);
+  const appointmentStatus = useConsult(appointmentStatusOf);
+  const appointment = useConsult(appointmentOf);
+  return (
+    <PatientHeader
+      patientDetails={patientDetails}
+      displayId={displayId}
+      appointmentStatus={appointmentStatus}
+      appointmentDateTime={appointment?.appointmentDateTime}
+      appointmentId={appointmentId}
+      appointment={appointment}
+      overlayDisplay={tab.overlayDisplay}
+    />
+  );
+}
+
+registerCaseSheetSection('patientHeader', { component: PatientHeaderSection });

@@ -8,6 +8,7 @@
  */
 import './Placeholders';
 import '../CaseSheetActionBar';
+import './PatientHeader';
 import './CaseSummary';
 import './ChiefComplaints';
 import './Vitals';
