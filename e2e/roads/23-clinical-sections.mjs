@@ -51,7 +51,8 @@ export async function run({ page, step, srv, screenshot }) {
     if (page.url().includes('tracker')) throw new Error('the link was followed');
     await testId('case-sheet-caseSummary').getByTestId('qex-tag').click();
     await page.getByText(/^QEX is a doctor assistant/).waitFor({ timeout: 5000 });
-    await testId('qex-tag-popover-backdrop').click();
+    // Outside the popover's text, which may lie over the window's middle.
+    await testId('qex-tag-popover-backdrop').click({ position: { x: 10, y: 10 } });
     await screenshot('clinical-case-summary');
   });
 
