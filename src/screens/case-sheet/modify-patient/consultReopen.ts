@@ -13,7 +13,7 @@ export interface ReopenNavigation {
 }
 
 export interface ConsultReopen {
-  navigateToChatRoom(appointmentId: string, navigation: ReopenNavigation): Promise<void>;
+  navigateToChatRoom(appointmentId: string, navigation: ReopenNavigation): Promise<unknown>;
 }
 
 const NONE: ConsultReopen = { navigateToChatRoom: () => Promise.resolve() };
