@@ -24,7 +24,9 @@ const PNG_1PX =
 const APPT = 'appt-2001';
 const CASE_SHEET = 'cs-2001';
 const PATIENT = 'patient-nikhil';
-const inTwoDays = () => new Date(Date.now() + 2 * 24 * 3600 * 1000).toISOString();
+/** Two days from now, `hours` later. */
+const inTwoDays = (hours = 0) =>
+  new Date(Date.now() + (2 * 24 + hours) * 3600 * 1000).toISOString();
 
 /** [document, its variables for the owner's records]. */
 const FIELDS = [
@@ -186,6 +188,22 @@ const PATIENT_FIELDS = [
   ['GET_CASESHEET_FROM_NUBIX', { patientUHId: 'ZVK0001001' }],
   ['GET_DOCTOR_PROCEDURES', { doctorId: DEMO.doctorId }],
   ['GET_CASESHEET_DISPLAY_ORDER', { doctorId: DEMO.doctorId }],
+  [
+    'ADD_BLOCKED_CALENDAR_ITEM',
+    { doctorId: DEMO.doctorId, start: inTwoDays(), end: inTwoDays(1), consultMode: 'ONLINE' },
+  ],
+  [
+    'BLOCK_MULTIPLE_CALENDAR_ITEMS',
+    {
+      blockCalendarInputs: {
+        doctorId: DEMO.doctorId,
+        createdBy: 'DOCTOR',
+        createdById: DEMO.doctorId,
+        reason: '',
+        itemDetails: [{ start: inTwoDays(), end: inTwoDays(1), consultMode: 'PHYSICAL' }],
+      },
+    },
+  ],
 ];
 
 const rootFieldOf = name => documents[name].definitions[0].selectionSet.selections[0].name.value;

@@ -6,7 +6,7 @@
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
-const { accessDenied } = require('./ownership');
+const { accessDenied, ownDoctorId } = require('./ownership');
 
 const REMINDER_LEAD_TIMES = [10, 30, 60];
 const MOBILE_NUMBER = /^\+91\d{10}$/;
@@ -216,17 +216,19 @@ function getBlockedCalendar({ doctorId }, context) {
   return { blockedCalendar: blockedItemsOf(context.db, doctorId) };
 }
 
+// Blocks go only into the signed-in doctor's own calendar: another doctor's id is refused before
+// anything is checked or added.
 function addBlockedCalendarItem(args, context) {
-  requireDoctor(context);
-  const { doctorId, start, end, consultMode } = args;
-  return addBlockedItems(context.db, doctorId, [{ start, end, consultMode }], args);
+  const doctor = ownDoctorId(context, args.doctorId);
+  const { start, end, consultMode } = args;
+  return addBlockedItems(context.db, doctor.id, [{ start, end, consultMode }], args);
 }
 
 function blockMultipleCalendarItems({ blockCalendarInputs }, context) {
-  requireDoctor(context);
-  const { doctorId, itemDetails } = blockCalendarInputs;
+  const doctor = ownDoctorId(context, blockCalendarInputs.doctorId);
+  const { itemDetails } = blockCalendarInputs;
   if (itemDetails.length === 0) throw new GraphQLError('INVALID_DATES');
-  return addBlockedItems(context.db, doctorId, itemDetails, blockCalendarInputs);
+  return addBlockedItems(context.db, doctor.id, itemDetails, blockCalendarInputs);
 }
 
 function removeBlockedCalendarItem({ id }, context) {
