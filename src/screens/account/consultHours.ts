@@ -7,16 +7,29 @@ import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 
-const TIME_OF_DAY = /^(\d{1,2}):(\d{2})/;
+const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?/;
+
+/**
+ * A time of day as the service keeps it ("HH:mm", seconds may follow, more may trail) read into
+ * its parts; null when it is no time of day.
+ */
+export function readTimeOfDay(
+  time: string | null | undefined,
+): { hours: number; minutes: number; seconds: number } | null {
+  const match = TIME_OF_DAY.exec(time ?? '');
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  const seconds = Number(match[3] ?? 0);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  return { hours, minutes, seconds };
+}
 
 /** A UTC time of day on today's date, as a local "hh:mm A"; "" when it cannot be read. */
 function localTimeOfDay(time: string | null | undefined): string {
-  const match = TIME_OF_DAY.exec(time ?? '');
-  if (!match) return '';
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return '';
-  return dayjs.utc().hour(hours).minute(minutes).second(0).local().format('hh:mm A');
+  const read = readTimeOfDay(time);
+  if (!read) return '';
+  return dayjs.utc().hour(read.hours).minute(read.minutes).second(0).local().format('hh:mm A');
 }
 
 export function formatConsultationHours(
