@@ -358,6 +358,7 @@ export function BlockCalendar() {
         onPressLeftIcon={() => navigation.goBack()}
         headerText={string.buttons.block_calendar}
         containerStyle={styles.header}
+        titleTextViewStyle={styles.headerTitle}
         testID="block-calendar-header"
       />
       <ScrollView

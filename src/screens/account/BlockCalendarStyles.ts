@@ -13,6 +13,10 @@ export const BlockCalendarStyles = StyleSheet.create({
     ...theme.viewStyles.cardViewStyle,
     borderRadius: 0,
   },
+  // The whole title shows between the back arrow and the empty right side, also 320 wide.
+  headerTitle: {
+    flex: 3,
+  },
   scroll: {
     flex: 1,
   },
