@@ -3,7 +3,7 @@
  * popup, whose slot pickers work on the same day parts.
  */
 import { StyleSheet } from 'react-native';
-import { theme, withAlpha } from '../../theme';
+import { theme } from '../../theme';
 
 const { colors, fonts } = theme;
 
@@ -17,7 +17,7 @@ export const SchedulePopUpStyles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     elevation: 10,
-    backgroundColor: withAlpha(colors.BLACK, 0.6),
+    backgroundColor: colors.blackColor(0.6),
     justifyContent: 'flex-end',
   },
   closeRow: {

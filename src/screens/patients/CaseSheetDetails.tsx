@@ -115,7 +115,7 @@ export function CaseSheetDetails() {
       containerStyle={styles.section}
       testID={`past-case-sheet-${section}`}
     >
-      {content}
+      <View style={styles.sectionBody}>{content}</View>
     </CollapseCard>
   );
 
@@ -132,6 +132,7 @@ export function CaseSheetDetails() {
         leftIcon="backArrow"
         onPressLeftIcon={() => navigation.goBack()}
         headerText={string.consult_room.consult_room}
+        titleTextViewStyle={styles.headerTitle}
         testID="past-case-sheet-header"
         rightIcons={[
           {

@@ -12,6 +12,14 @@ export const CaseSheetDetailsStyles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     ...theme.viewStyles.shadowStyle,
   },
+  /** The title takes the width the one icon at the right leaves it. */
+  headerTitle: {
+    flex: 3,
+  },
+  sectionBody: {
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
   scrollContent: {
     paddingBottom: 24,
   },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { theme, withAlpha } from '../../theme';
+import { theme } from '../../theme';
 
 const { colors, fonts } = theme;
 
@@ -116,7 +116,7 @@ export const PatientsStyles = StyleSheet.create({
   },
   sortBackdrop: {
     flex: 1,
-    backgroundColor: withAlpha(colors.BLACK, 0.5),
+    backgroundColor: colors.blackColor(0.5),
   },
   sortSheet: {
     position: 'absolute',
