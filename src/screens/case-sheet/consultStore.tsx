@@ -91,6 +91,9 @@ export interface RoomState {
   showEditPreviewButtons: boolean;
   /** The header's menu is open. */
   showMenu: boolean;
+  /** The menu's reschedule popup and cancel popup are open. */
+  showReschedulePopUp: boolean;
+  showCancelPopup: boolean;
   /** The title of the tab shown. */
   selectedTab: string;
   /** The element over the tabs (a viewer, a popup), or null. */
@@ -191,6 +194,8 @@ export function initialConsultState(start: ConsultStart): ConsultState {
     caseSheetEdit: start.caseSheetEdit === true,
     showEditPreviewButtons: false,
     showMenu: false,
+    showReschedulePopUp: false,
+    showCancelPopup: false,
     selectedTab: start.activeTabIndex === 1 ? CONSULT_ROOM_TABS.chat : CONSULT_ROOM_TABS.caseSheet,
     overlay: null,
     showMiniLoader: false,

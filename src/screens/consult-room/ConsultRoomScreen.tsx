@@ -40,6 +40,7 @@ import {
   RoomSaveNotices,
   RoomSpinner,
 } from './ConsultRoomParts';
+import { RoomCancelPopup, RoomMenu, RoomReschedule } from './ConsultRoomMenu';
 import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
 
 export type { ConsultRoomParams } from './consultRoomController';
@@ -111,6 +112,9 @@ export function ConsultRoomScreen() {
           <RoomJoinedToast />
           <RoomCallProvider room={room} />
           <RoomSaveNotices />
+          <RoomMenu room={room} />
+          <RoomReschedule room={room} />
+          <RoomCancelPopup room={room} />
         </SafeAreaView>
         <RoomSpinner />
       </View>

@@ -1,6 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
+const listShadow = {
+  shadowColor: theme.colors.SHADOW_GRAY,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.4,
+  shadowRadius: 8,
+};
+
+/** The menu card's top: below the header, lower on iPhones and lower still on notched ones. */
+export const menuTop = (os: string, notched: boolean) => (os === 'ios' ? (notched ? 80 : 58) : 36);
+
 export const ConsultRoomScreenStyles = StyleSheet.create({
   /** The whole screen: the safe area, and the spinner over it. */
   screen: {
@@ -45,7 +55,7 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     ...theme.viewStyles.text('M', 8, theme.colors.APP_GREEN),
   },
   tabShadow: {
-    ...theme.viewStyles.shadowStyle,
+    ...listShadow,
     backgroundColor: theme.colors.WHITE,
   },
   page: {
@@ -92,5 +102,103 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     width: 0,
     height: 0,
     overflow: 'hidden',
+  },
+  /** The menu: a card at the top right over a faint backdrop covering the screen. */
+  fullScreen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 5,
+    elevation: 5,
+    backgroundColor: theme.colors.blackColor(0.1),
+  },
+  menucontainer: {
+    position: 'absolute',
+    right: 20,
+    minWidth: '33%',
+    borderRadius: 10,
+    backgroundColor: theme.colors.WHITE,
+    paddingHorizontal: 16,
+    ...listShadow,
+  },
+  menuTextContainer: {
+    paddingVertical: 12,
+  },
+  menuText: {
+    ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),
+  },
+  menuTextDisabled: {
+    opacity: 0.4,
+  },
+  seperatorStyle: {
+    height: 1,
+    opacity: 0.5,
+    backgroundColor: theme.colors.SEPARATOR_LINE,
+  },
+  /** The cancel popup's fields and its reason and speciality lists. */
+  cancelLabel: {
+    ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),
+    marginBottom: 8,
+  },
+  cancelSelector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 2,
+    borderBottomColor: theme.colors.APP_GREEN,
+    paddingVertical: 6,
+    marginBottom: 16,
+  },
+  cancelSelectorText: {
+    flex: 1,
+    ...theme.viewStyles.text('M', 16, theme.colors.SHARP_BLUE),
+  },
+  cancelInput: {
+    ...theme.viewStyles.text('M', 16, theme.colors.SHARP_BLUE),
+    borderBottomWidth: 2,
+    borderBottomColor: theme.colors.APP_GREEN,
+    paddingVertical: 6,
+    marginBottom: 16,
+  },
+  cancelButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 8,
+  },
+  cancelButton: {
+    flexGrow: 1,
+    flexBasis: 120,
+  },
+  reasonList: {
+    position: 'absolute',
+    top: 120,
+    left: 20,
+    right: 20,
+    maxHeight: 300,
+    zIndex: 100,
+    elevation: 100,
+    borderRadius: 10,
+    backgroundColor: theme.colors.WHITE,
+    ...listShadow,
+  },
+  notRelatedToMySpecialityContainer: {
+    position: 'absolute',
+    top: 150,
+    left: 20,
+    right: 20,
+    maxHeight: 300,
+    zIndex: 10000,
+    elevation: 10000,
+    borderRadius: 10,
+    backgroundColor: theme.colors.WHITE,
+    ...listShadow,
+  },
+  listEntry: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
   },
 });

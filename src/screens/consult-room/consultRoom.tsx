@@ -37,6 +37,7 @@ import { createConsultRoomController, type RoomServices } from './consultRoomCon
 import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
 import { createConsultSession } from './consultSession';
 import { createRoomCalls } from './roomCalls';
+import { createRoomMenu } from './roomMenu';
 
 const AWAITING_RESCHEDULE = 'AWAITING_RESCHEDULE';
 /** The chat list is brought into view this long after the Chat tab is chosen. */
@@ -127,6 +128,15 @@ export function createConsultRoom(
       stopAllCalls: calls.stopAllCalls,
       postWebEngageError,
     },
+  });
+
+  const menu = createRoomMenu(store, client, {
+    ui,
+    dispatch: services.dispatch,
+    navigation: services.navigation,
+    publish: (message, options, completion) => chat.publish(message, options, completion),
+    createCaseSheetSRDAPI: controller.createCaseSheetSRDAPI,
+    backDataFunctionality: controller.backDataFunctionality,
   });
 
   // --- What the doctor does in the room ----------------------------------------------------------
@@ -369,6 +379,7 @@ export function createConsultRoom(
     chat,
     calls,
     session,
+    menu,
     chatList,
     callProvider,
     selectTab,

@@ -37,10 +37,15 @@ export function useDocumentActions() {
   /**
    * Saves the file at `url` under the cleaned `name`; `afterOpen` runs when the doctor opens it
    * from the alert. An address that is not a web address is refused with "This address cannot be
-   * opened."; any other failure goes to the crash log only.
+   * opened."; any other failure goes to the crash log only, under the caller's `crashTag`.
    */
   const downloadFile = useCallback(
-    (url: string | null | undefined, name: string, afterOpen?: () => void) => {
+    (
+      url: string | null | undefined,
+      name: string,
+      afterOpen?: () => void,
+      crashTag = 'RenderPdf_downloadPDF',
+    ) => {
       const fileName = safeFileName(name);
       return storagePermission(async () => {
         latest.current.setLoading?.(true);
@@ -63,7 +68,7 @@ export function useDocumentActions() {
         } catch (error) {
           latest.current.setLoading?.(false);
           if (isRefusedAddress(error)) alert(string.alerts.address_cannot_be_opened);
-          else void CommonBugFender('RenderPdf_downloadPDF', error);
+          else void CommonBugFender(crashTag, error);
         }
       });
     },

@@ -3,3 +3,4 @@ export { UploadRxModal } from './UploadRxModal';
 export type { RenderPdfParams } from './RenderPdf';
 export { DocumentCarousel } from './DocumentCarousel';
 export { SaveTemplate } from './SaveTemplate';
+export { useDocumentActions } from './documentActions';
