@@ -207,57 +207,59 @@ function CancelPopup({ room }: RoomProps) {
         onClose={close}
         testID="consult-room-cancel-popup"
       >
-        <Text style={styles.cancelLabel}>{MENU_TEXTS.whyCancel}</Text>
-        <TouchableOpacity
-          style={styles.cancelSelector}
-          accessibilityRole="button"
-          accessibilityLabel="Reason for the cancel"
-          onPress={() => setReasonList(true)}
-          testID="consult-room-cancel-reason"
-        >
-          <Text style={styles.cancelSelectorText}>{reason.reason ?? ''}</Text>
-          <Dropdown />
-        </TouchableOpacity>
-        {reason.displayType === REASON_DISPLAY.textField ? (
-          <TextInput
-            style={styles.cancelInput}
-            placeholder={MENU_TEXTS.enterHere}
-            value={typed}
-            onChangeText={setTyped}
-            multiline
-            accessibilityLabel="The reason in your words"
-            testID="consult-room-cancel-text"
-          />
-        ) : null}
-        {reason.displayType === REASON_DISPLAY.specialtyList ? (
+        <View style={styles.cancelBody}>
+          <Text style={styles.cancelLabel}>{MENU_TEXTS.whyCancel}</Text>
           <TouchableOpacity
             style={styles.cancelSelector}
             accessibilityRole="button"
-            accessibilityLabel="Speciality"
-            onPress={() => setSpecialtyList(true)}
-            testID="consult-room-cancel-specialty"
+            accessibilityLabel="Reason for the cancel"
+            onPress={() => setReasonList(true)}
+            testID="consult-room-cancel-reason"
           >
-            <Text style={styles.cancelSelectorText}>{specialty.name}</Text>
+            <Text style={styles.cancelSelectorText}>{reason.reason ?? ''}</Text>
             <Dropdown />
           </TouchableOpacity>
-        ) : null}
-        <View style={styles.cancelButtons}>
-          <Button
-            title={string.buttons.cancel}
-            variant="white"
-            style={styles.cancelButton}
-            onPress={close}
-            testID="consult-room-cancel-dismiss"
-          />
-          <Button
-            title={string.consult.cancel_consult}
-            style={styles.cancelButton}
-            disabled={busy || !canCancel(reason, typed)}
-            onPress={() => {
-              void room.menu.cancelConsult(reason, typed);
-            }}
-            testID="consult-room-cancel-submit"
-          />
+          {reason.displayType === REASON_DISPLAY.textField ? (
+            <TextInput
+              style={styles.cancelInput}
+              placeholder={MENU_TEXTS.enterHere}
+              value={typed}
+              onChangeText={setTyped}
+              multiline
+              accessibilityLabel="The reason in your words"
+              testID="consult-room-cancel-text"
+            />
+          ) : null}
+          {reason.displayType === REASON_DISPLAY.specialtyList ? (
+            <TouchableOpacity
+              style={styles.cancelSelector}
+              accessibilityRole="button"
+              accessibilityLabel="Speciality"
+              onPress={() => setSpecialtyList(true)}
+              testID="consult-room-cancel-specialty"
+            >
+              <Text style={styles.cancelSelectorText}>{specialty.name}</Text>
+              <Dropdown />
+            </TouchableOpacity>
+          ) : null}
+          <View style={styles.cancelButtons}>
+            <Button
+              title={string.buttons.cancel}
+              variant="white"
+              style={styles.cancelButton}
+              onPress={close}
+              testID="consult-room-cancel-dismiss"
+            />
+            <Button
+              title={string.consult.cancel_consult}
+              style={styles.cancelButton}
+              disabled={busy || !canCancel(reason, typed)}
+              onPress={() => {
+                void room.menu.cancelConsult(reason, typed);
+              }}
+              testID="consult-room-cancel-submit"
+            />
+          </View>
         </View>
       </ZvkOverlay>
       {reasonList ? (

@@ -138,6 +138,9 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     backgroundColor: theme.colors.SEPARATOR_LINE,
   },
   /** The cancel popup's fields and its reason and speciality lists. */
+  cancelBody: {
+    padding: 20,
+  },
   cancelLabel: {
     ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),
     marginBottom: 8,
@@ -156,6 +159,8 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     ...theme.viewStyles.text('M', 16, theme.colors.SHARP_BLUE),
   },
   cancelInput: {
+    minHeight: 64,
+    textAlignVertical: 'top',
     ...theme.viewStyles.text('M', 16, theme.colors.SHARP_BLUE),
     borderBottomWidth: 2,
     borderBottomColor: theme.colors.APP_GREEN,
