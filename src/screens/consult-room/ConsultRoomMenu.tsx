@@ -144,6 +144,22 @@ export function RoomReschedule({ room }: RoomProps) {
   );
 }
 
+/** A row showing the choice made, with a down arrow; a tap opens its list. */
+function Selector(props: { text: string; label: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      style={styles.cancelSelector}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      <Text style={styles.cancelSelectorText}>{props.text}</Text>
+      <Dropdown />
+    </TouchableOpacity>
+  );
+}
+
 function ChoiceList({
   entries,
   onChoose,
@@ -209,16 +225,12 @@ function CancelPopup({ room }: RoomProps) {
       >
         <View style={styles.cancelBody}>
           <Text style={styles.cancelLabel}>{MENU_TEXTS.whyCancel}</Text>
-          <TouchableOpacity
-            style={styles.cancelSelector}
-            accessibilityRole="button"
-            accessibilityLabel="Reason for the cancel"
+          <Selector
+            text={reason.reason ?? ''}
+            label="Reason for the cancel"
             onPress={() => setReasonList(true)}
             testID="consult-room-cancel-reason"
-          >
-            <Text style={styles.cancelSelectorText}>{reason.reason ?? ''}</Text>
-            <Dropdown />
-          </TouchableOpacity>
+          />
           {reason.displayType === REASON_DISPLAY.textField ? (
             <TextInput
               style={styles.cancelInput}
@@ -231,16 +243,12 @@ function CancelPopup({ room }: RoomProps) {
             />
           ) : null}
           {reason.displayType === REASON_DISPLAY.specialtyList ? (
-            <TouchableOpacity
-              style={styles.cancelSelector}
-              accessibilityRole="button"
-              accessibilityLabel="Speciality"
+            <Selector
+              text={specialty.name}
+              label="Speciality"
               onPress={() => setSpecialtyList(true)}
               testID="consult-room-cancel-specialty"
-            >
-              <Text style={styles.cancelSelectorText}>{specialty.name}</Text>
-              <Dropdown />
-            </TouchableOpacity>
+            />
           ) : null}
           <View style={styles.cancelButtons}>
             <Button
