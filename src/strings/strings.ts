@@ -301,6 +301,11 @@ export const string = deepFreeze({
     areYouSureToCall: 'Are you sure you want to Call the Patient?',
     toastMessage: `You will get a call from number ${telephoneBridgeNumbers}.\nWe request you to answer the call.`,
     exotelNumber: telephoneBridgeNumbers,
+    doctors: "Doctor's",
+    patients: "Patient's",
+    numberNotPresent: ' number is not present try again.',
+    errorPrefix: 'Error: ',
+    tryAgain: 'Try again',
   },
   // Favourites (smart prescription) and medicine units.
   smartPrescr: {

@@ -116,6 +116,8 @@ export interface RoomState {
   /** The consult has started as the case-sheet tab knows it (set again at each showing). */
   consultStartedInTab: boolean;
   keyboardVisible: boolean;
+  /** The telephone bridge's popup shows. */
+  bridgePopup: boolean;
 }
 
 /** The chat's part of the consult. */
@@ -219,6 +221,7 @@ export function initialConsultState(start: ConsultStart): ConsultState {
     routeAppointmentStatus: start.appointmentStatus,
     consultStartedInTab: false,
     keyboardVisible: false,
+    bridgePopup: false,
 
     messages: [],
     chatFiles: [],

@@ -31,6 +31,8 @@ export interface ConsultRoomHeaderProps {
   onCall: () => void;
   onMenu: () => void;
   onAwaitingReschedule: () => void;
+  /** The view under the header row (the telephone bridge's bar), when it shows. */
+  subView?: React.ReactNode;
 }
 
 /** The title and, for an online consult not completed, the remind button. */
@@ -120,6 +122,7 @@ export function ConsultRoomHeader(props: ConsultRoomHeaderProps) {
       ]}
       middleComponent={renderMiddleHeaderComponent(props)}
       rightIcons={right}
+      subView={props.subView}
       testID="consult-room-header"
     />
   );

@@ -11,7 +11,6 @@ import { Spinner } from '../../components/ui/Spinner';
 import { useLoader } from '../../components/ui/UIElementsProvider';
 import { TabsComponent } from '../../components/ui/TabsComponent';
 import { Toast } from '../../components/ui/Toast';
-import { STATUS } from '../../graphql/types/enums';
 import { getters as consultRoomGetters } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { CONSULT_ROOM_TABS, useConsult, useConsultSetter } from '../case-sheet';
@@ -25,6 +24,8 @@ import { CaseSheetView } from './caseSheetTab';
 import type { ConsultRoom } from './consultRoom';
 import { ConsultRoomHeader } from './ConsultRoomHeader';
 import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
+import { showsBridgeBar } from './telephoneBridge';
+import { ExoTelPopup, renderexoTEl } from './TelephoneBridgePopup';
 
 const TABS = [
   { title: CONSULT_ROOM_TABS.caseSheet, key: '0' },
@@ -43,6 +44,7 @@ export function RoomHeader({ room }: RoomProps) {
   const inCall = useConsult(s => s.inCall);
   const remindDisabled = useConsult(s => s.remindDisabled);
   const setShowMenu = useConsultSetter('showMenu');
+  const bridgeBar = useConsult(showsBridgeBar);
   return (
     <ConsultRoomHeader
       appointment={appointment}
@@ -56,6 +58,7 @@ export function RoomHeader({ room }: RoomProps) {
       onCall={room.onCallIcon}
       onMenu={() => setShowMenu(shown => !shown)}
       onAwaitingReschedule={() => room.showPopup({ description: string.popUP.awaiting_reschedule })}
+      subView={bridgeBar ? renderexoTEl(room.bridge.openPopup) : undefined}
     />
   );
 }
@@ -79,9 +82,7 @@ function ChatPage({ room }: RoomProps) {
   const patientDetails = useConsult(s => s.patientDetails);
   const patientTyping = useConsult(s => s.patientTyping);
   const [isDropdownVisible, setDropdownVisible] = React.useState(false);
-  const extendedHeader = useConsult(
-    s => s.startConsult || s.caseSheet?.caseSheetDetails?.appointment?.status === STATUS.COMPLETED,
-  );
+  const extendedHeader = useConsult(showsBridgeBar);
   return (
     <ChatRoom
       inCall={inCall}
@@ -251,6 +252,10 @@ export function RoomSaveNotices() {
       {showSaveAsTemplate ? <SaveTemplate caseSheetId={caseSheetId} isRxSent /> : null}
     </>
   );
+}
+
+export function RoomBridgePopup({ room }: RoomProps) {
+  return <ExoTelPopup bridge={room.bridge} />;
 }
 
 export function RoomSpinner() {

@@ -31,6 +31,7 @@ import {
 import { createConsultRoom } from './consultRoom';
 import type { ConsultRoomParams } from './consultRoomController';
 import {
+  RoomBridgePopup,
   RoomCallPopUps,
   RoomCallProvider,
   RoomHeader,
@@ -115,6 +116,7 @@ export function ConsultRoomScreen() {
           <RoomMenu room={room} />
           <RoomReschedule room={room} />
           <RoomCancelPopup room={room} />
+          <RoomBridgePopup room={room} />
         </SafeAreaView>
         <RoomSpinner />
       </View>

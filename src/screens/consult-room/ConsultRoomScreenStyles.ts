@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
 const listShadow = {
@@ -205,5 +205,125 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
   listEntry: {
     paddingVertical: 12,
     paddingHorizontal: 16,
+  /** The telephone bridge's bar under the header. */
+  exoTelBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 36,
+    backgroundColor: theme.colors.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.LIGHT_BLUE,
+  },
+  exoTelBarIcon: {
+    width: 16,
+    height: 16,
+    marginRight: 8,
+  },
+  exoTelBarText: {
+    ...theme.viewStyles.text('SB', 13, theme.colors.APP_GREEN),
+  },
+  /** The bridge popup: the dimmed layer over the screen and its white card. */
+  exoTelPopupContainer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    zIndex: 10,
+    elevation: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exoTelPopupMainContainer: {
+    width: Dimensions.get('window').width - 40,
+    backgroundColor: theme.colors.WHITE,
+    borderRadius: 10,
+    padding: 20,
+  },
+  exoTelHeading: {
+    ...theme.viewStyles.text('SB', 16, theme.colors.SHARP_BLUE),
+    marginBottom: 12,
+  },
+  exoTelSubHeading: {
+    ...theme.viewStyles.text('M', 13, theme.colors.SHARP_BLUE),
+    marginBottom: 12,
+  },
+  exoTelWarning: {
+    ...theme.viewStyles.text('M', 14, theme.colors.APP_RED),
+    marginBottom: 8,
+  },
+  exoTelLabel: {
+    ...theme.viewStyles.text('M', 12, theme.colors.SHARP_BLUE),
+    marginBottom: 6,
+  },
+  /** The number field: the grey prefix box and the digits, in a green frame. */
+  numberView: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderWidth: 1,
+    borderColor: theme.colors.APP_GREEN,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  prefixNumber: {
+    height: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#e8e8e8',
+  },
+  prefixText: {
+    ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),
+  },
+  numberInput: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: 10,
+    ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),
+  },
+  exoTelHint: {
+    marginTop: 4,
+    ...theme.viewStyles.text('M', 11, theme.colors.APP_RED),
+  },
+  /** The hint while the number is not valid. */
+  mobileValid: {
+    opacity: 0.6,
+  },
+  exoTelStep: {
+    marginTop: 10,
+    ...theme.viewStyles.text('M', 13, theme.colors.SHARP_BLUE),
+  },
+  exoTelNote: {
+    marginTop: 12,
+    ...theme.viewStyles.text('M', 11, theme.colors.SHARP_BLUE),
+  },
+  exoTelButtons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  exoTelButton: {
+    flex: 1,
+    marginHorizontal: 5,
+  },
+  /** The bridge's toasts, 30 points above the bottom: green on success, red on an error. */
+  exoToastContainer: {
+    position: 'absolute',
+    bottom: 30,
+    backgroundColor: theme.colors.APP_GREEN,
+  },
+  errorToastContainer: {
+    position: 'absolute',
+    bottom: 30,
+    backgroundColor: theme.colors.APP_RED,
+  },
+  /** The toast's close icon in its outlined circle. */
+  exoCloseContainer: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: theme.colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
   },
 });

@@ -8,6 +8,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { CloseWhite } from '../../components/ui/Icons';
 import type { UIElementsContextValue } from '../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../config/AppConfig';
@@ -38,6 +39,7 @@ import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
 import { createConsultSession } from './consultSession';
 import { createRoomCalls } from './roomCalls';
 import { createRoomMenu } from './roomMenu';
+import { createTelephoneBridge } from './telephoneBridge';
 
 const AWAITING_RESCHEDULE = 'AWAITING_RESCHEDULE';
 /** The chat list is brought into view this long after the Chat tab is chosen. */
@@ -205,18 +207,40 @@ export function createConsultRoom(
     });
   };
 
-  const showMeetingToast = ({ text, seconds, variant }: MeetingLinkToast) => {
-    const toastLook = variant === 'success' ? styles.toastSuccess : styles.toastError;
+  /** A toast without OK that hides after `seconds`, with a close icon before its text. */
+  const showRoomToast = (
+    text: string,
+    seconds: number,
+    toastLook: StyleProp<ViewStyle>,
+    icon: React.ReactNode = <CloseWhite style={styles.toastIcon} />,
+  ) => {
     ui.showPopup({
       description: text,
       hideOk: true,
       timer: seconds,
-      icon: <CloseWhite style={styles.toastIcon} />,
+      icon,
       style: toastLook,
       popUpPointerStyle: toastLook,
       descriptionTextStyle: styles.toastText,
     });
   };
+  const showMeetingToast = ({ text, seconds, variant }: MeetingLinkToast) =>
+    showRoomToast(text, seconds, variant === 'success' ? styles.toastSuccess : styles.toastError);
+
+  const bridge = createTelephoneBridge(store, client, {
+    publish: chat.publish,
+    postWebEngageError,
+    showAlert: (title, description) => ui.showZvkAlert?.({ title, description }),
+    showToast: (text, seconds) =>
+      showRoomToast(
+        text,
+        seconds,
+        styles.exoToastContainer,
+        <View style={styles.exoCloseContainer}>
+          <CloseWhite />
+        </View>,
+      ),
+  });
   const shareMeetingLink = () => {
     store.set('busy', true);
     void generateLinkAndExecute(store, client, {
@@ -367,6 +391,7 @@ export function createConsultRoom(
     if (chatScrollTimer !== undefined) clearTimeout(chatScrollTimer);
     controller.close();
     calls.close();
+    bridge.close();
     chat.close();
     session.close();
     store.close();
@@ -380,6 +405,7 @@ export function createConsultRoom(
     calls,
     session,
     menu,
+    bridge,
     chatList,
     callProvider,
     selectTab,
