@@ -10,7 +10,6 @@ import { CallRing } from '../../components/ui/Icons';
 import { Spinner } from '../../components/ui/Spinner';
 import { useLoader } from '../../components/ui/UIElementsProvider';
 import { TabsComponent } from '../../components/ui/TabsComponent';
-import { Toast } from '../../components/ui/Toast';
 import { getters as consultRoomGetters } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { CONSULT_ROOM_TABS, useConsult, useConsultSetter } from '../case-sheet';
@@ -24,6 +23,7 @@ import { CaseSheetView } from './caseSheetTab';
 import type { ConsultRoom } from './consultRoom';
 import { ConsultRoomHeader } from './ConsultRoomHeader';
 import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
+import { Snackbar } from './Snackbar';
 import { showsBridgeBar } from './telephoneBridge';
 import { ExoTelPopup, renderexoTEl } from './TelephoneBridgePopup';
 
@@ -167,7 +167,7 @@ export function RoomCallPopUps({ room }: RoomProps) {
 export function RoomJoinedToast() {
   const patientJoined = useConsult(s => s.patientJoined);
   return patientJoined ? (
-    <Toast
+    <Snackbar
       title={string.consult_room.patient_has_joined}
       icon={<CallRing />}
       testID="consult-room-joined-toast"
@@ -238,14 +238,14 @@ export function RoomSaveNotices() {
   return (
     <>
       {showSavedToast ? (
-        <Toast title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
+        <Snackbar title={string.consult_room.casesheet_saved} testID="consult-room-saved-toast" />
       ) : null}
       {saveFailure ? (
-        <Toast
+        <Snackbar
           key={saveFailure.count}
           title={string.common.oops_msg_saving}
           lasting={saveFailure.lasting}
-          style={styles.failureToast}
+          viewStyles={styles.failureToast}
           testID="consult-room-save-failed-toast"
         />
       ) : null}

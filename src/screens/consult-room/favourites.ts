@@ -18,6 +18,9 @@ import type {
 } from '../../graphql/types/records';
 import { CONSULT_ROOM_SOURCE, failureDetails } from '../case-sheet/kit';
 
+/** The template save, beside the favourites: its one copy lives with the save-as-template prompt. */
+export { savePrescriptionTemplate } from '../prescription';
+
 /** Gets the API name, the failure as JSON text and the source of a failed list. */
 export type FavouritesErrorHandler = (apiName: string, details: string, source: string) => void;
 

@@ -13,7 +13,6 @@ import React, { useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useClient } from 'urql';
-import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { Button } from '../../components/ui/Button';
 import { CommonModal } from '../../components/ui/CommonModal';
 import { hitSlopFor } from '../../components/ui/controls';
@@ -21,12 +20,11 @@ import { Remove, SelectedTickIcon } from '../../components/ui/Icons';
 import { TextInputComponent } from '../../components/ui/TextInputComponent';
 import { Text } from '../../components/ui/ThemedText';
 import { useUIElements } from '../../components/ui/uiElementsContexts';
-import { callDocument } from '../../graphql/call';
-import { SAVE_PRESCRIPTION_TEMPLATE } from '../../graphql/documents';
 import { setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { SaveTemplateStyles as styles } from './SaveTemplateStyles';
+import { savePrescriptionTemplate } from './templateRequests';
 
 export interface SaveTemplateProps {
   /** The case sheet to keep as a template ("" when there is none). */
@@ -52,15 +50,13 @@ export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
 
   const save = async () => {
     setSaving(true);
-    const result = await callDocument(
-      client,
-      SAVE_PRESCRIPTION_TEMPLATE,
-      { caseSheetId, templateName },
-      { fetchPolicy: 'no-cache' },
+    const saved = await savePrescriptionTemplate(client, { caseSheetId, templateName }).then(
+      () => true,
+      () => false,
     );
     setSaving(false);
     close();
-    if (result.ok) {
+    if (saved) {
       showZvkAlert?.({
         title: string.case_sheet.hi,
         description: string.case_sheet.templateSaved,
@@ -70,8 +66,6 @@ export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
           hideZvkAlert?.();
         },
       });
-    } else {
-      CommonBugFender('savePrescriptionTemplate', result.failure);
     }
   };
 

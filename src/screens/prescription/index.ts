@@ -4,3 +4,5 @@ export type { RenderPdfParams } from './RenderPdf';
 export { DocumentCarousel } from './DocumentCarousel';
 export { SaveTemplate } from './SaveTemplate';
 export { useDocumentActions } from './documentActions';
+export { savePrescriptionTemplate } from './templateRequests';
+export type { SavePrescriptionTemplateResponse } from './templateRequests';

@@ -7,7 +7,7 @@ import { AsyncStorageKeys } from '../../../config/constants';
 import { getters as medicineGetters } from '../../../store/slices/medicineSlice';
 import { string } from '../../../strings';
 import { setCallInProgress } from '../callInProgress';
-import { Toast } from '../../../components/ui/Toast';
+import { Snackbar } from '../Snackbar';
 import { AuthError } from '../../../platform/auth';
 import {
   DEMO_DOCTOR,
@@ -423,7 +423,7 @@ describe('a save that fails keeps the doctor and the text in the room', () => {
     await failNextSaves(world, 'error', 3);
     const notice = () =>
       screen
-        .UNSAFE_getAllByType(Toast)
+        .UNSAFE_getAllByType(Snackbar)
         .find(toast => toast.props.testID === 'consult-room-save-failed-toast');
     for (const [tick, lasting] of [
       [1, false],
