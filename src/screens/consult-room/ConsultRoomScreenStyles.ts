@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 
 const listShadow = {
@@ -233,7 +233,8 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   exoTelPopupMainContainer: {
-    width: Dimensions.get('window').width - 40,
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
     backgroundColor: theme.colors.WHITE,
     borderRadius: 10,
     padding: 20,
@@ -295,14 +296,21 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     marginTop: 12,
     ...theme.viewStyles.text('M', 11, theme.colors.SHARP_BLUE),
   },
+  /** The two buttons side by side, one above the other on a narrow card. */
   exoTelButtons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
-    marginTop: 20,
+    marginTop: 15,
+    marginHorizontal: -5,
   },
   exoTelButton: {
-    flex: 1,
-    marginHorizontal: 5,
+    flexGrow: 1,
+    minWidth: 100,
+    margin: 5,
+  },
+  exoTelProceed: {
+    minWidth: 180,
   },
   /** The bridge's toasts, 30 points above the bottom: green on success, red on an error. */
   exoToastContainer: {

@@ -105,7 +105,7 @@ export function ExoTelPopup({ bridge }: { bridge: TelephoneBridge }) {
           <Button
             title={t.proceed}
             onPress={bridge.proceed}
-            style={styles.exoTelButton}
+            style={[styles.exoTelButton, styles.exoTelProceed]}
             testID="exotel-proceed"
           />
         </View>
