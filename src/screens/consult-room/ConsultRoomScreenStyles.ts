@@ -226,7 +226,7 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
   /** The bridge popup: the dimmed layer over the screen and its white card. */
   exoTelPopupContainer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: theme.colors.blackColor(0.6),
     zIndex: 10,
     elevation: 10,
     alignItems: 'center',
@@ -269,7 +269,7 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     height: '100%',
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: theme.colors.MERCURY_GRAY,
   },
   prefixText: {
     ...theme.viewStyles.text('M', 14, theme.colors.SHARP_BLUE),

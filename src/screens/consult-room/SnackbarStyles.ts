@@ -16,7 +16,7 @@ export const SnackbarStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#00B38E',
+    backgroundColor: theme.colors.APP_GREEN,
   },
   withHomeIndicator: {
     bottom: SNACKBAR_BOTTOM_WITH_HOME_INDICATOR,

@@ -23,7 +23,7 @@ it.each([
   });
   render(<Snackbar title="Case-sheet is saved" />);
   expect(bar()).toMatchObject({
-    backgroundColor: '#00B38E',
+    backgroundColor: theme.colors.APP_GREEN,
     bottom,
     height: 40,
     borderRadius: 10,
