@@ -205,6 +205,7 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
   listEntry: {
     paddingVertical: 12,
     paddingHorizontal: 16,
+  },
   /** The telephone bridge's bar under the header. */
   exoTelBar: {
     flexDirection: 'row',
