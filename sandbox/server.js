@@ -49,8 +49,11 @@ function loadRoutes() {
     .flatMap(f => require(path.join(dir, f)));
 }
 
-/** Largest request body taken, in bytes: chat files travel inside GraphQL bodies, as Base64. */
-const BODY_LIMITS = { graphql: 16 * 1024 * 1024, rest: 1024 * 1024 };
+/**
+ * Largest request body taken, in bytes: chat files travel inside GraphQL bodies, as Base64, and a
+ * PDF just under 25,000,000 bytes is 33,333,332 characters of it.
+ */
+const BODY_LIMITS = { graphql: 36 * 1024 * 1024, rest: 1024 * 1024 };
 
 /** A request the sandbox answers with a 4xx status and a short JSON reason. */
 class RequestRefusal extends Error {

@@ -35,12 +35,12 @@ const channelsOf = (db, doctorId) =>
     .filter((c, i, all) => all.indexOf(c) === i);
 
 describe('bodies over the limit', () => {
-  it('answers a 16 MB GraphQL body with 413, declared or sent in chunks, and stays up', async () => {
+  it('answers a 36 MB GraphQL body with 413, declared or sent in chunks, and stays up', async () => {
     srv = await startServer();
     const declared = await fetch(`${srv.url}/qa/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: `{"query":"${'x'.repeat(16 * MB)}"}`,
+      body: `{"query":"${'x'.repeat(36 * MB)}"}`,
     });
     expect(declared.status).toBe(413);
     const chunked = await new Promise((resolve, reject) => {
@@ -56,7 +56,7 @@ describe('bodies over the limit', () => {
       const chunk = Buffer.alloc(MB, 'x');
       let sent = 0;
       const write = () => {
-        while (sent < 20) {
+        while (sent < 40) {
           sent += 1;
           if (!req.write(chunk)) return void req.once('drain', write);
         }

@@ -140,7 +140,7 @@ const FIELDS = [
     'UPLOAD_CHAT_FILE',
     {
       MediaPrescriptionUploadRequest: {
-        prescriptionFiles: [{ fileName: 'knee.png', mimeType: 'image/png', content: 'aGVsbG8=' }],
+        prescriptionFiles: [{ fileName: 'knee.png', mimeType: 'image/png', content: PNG_1PX }],
       },
       uhid: 'ZVK0000901',
       appointmentId: APPT,

@@ -14,9 +14,44 @@ const { storeChatFile } = require('../documentFiles');
 
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-const UPLOAD_MIME_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'application/pdf']);
-/** Largest file the chat takes, in bytes of decoded content. */
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/**
+ * What the chat takes, by declared type: the leading bytes the content must start with, and the
+ * size (decoded bytes) it must stay within, as the app's attach popup states the rules.
+ */
+const MB = 1024 * 1024;
+const UPLOAD_KINDS = [
+  {
+    types: ['image/jpeg', 'image/jpg'],
+    magic: [0xff, 0xd8, 0xff],
+    fits: bytes => bytes <= 2 * MB,
+    rule: 'JPG and PNG files may be up to 2 MB',
+  },
+  {
+    types: ['image/png'],
+    magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    fits: bytes => bytes <= 2 * MB,
+    rule: 'JPG and PNG files may be up to 2 MB',
+  },
+  {
+    types: ['application/pdf'],
+    magic: [...Buffer.from('%PDF-')],
+    fits: bytes => bytes < 25_000_000,
+    rule: 'PDF files must be smaller than 25,000,000 bytes',
+  },
+];
+const ACCEPTED_TYPES = 'JPG, PNG and PDF';
+
+/** The refusal of a file the chat does not take, or null. */
+function uploadRefusal({ mimeType, content }) {
+  const kind = UPLOAD_KINDS.find(k => k.types.includes(String(mimeType).toLowerCase()));
+  if (!kind) return `INVALID_FILE_TYPE: only ${ACCEPTED_TYPES} files are taken`;
+  const head = Buffer.from(content.slice(0, 16), 'base64');
+  if (!kind.magic.every((byte, i) => head[i] === byte)) {
+    return `INVALID_FILE_TYPE: the content is not the ${mimeType} it is declared as`;
+  }
+  if (!kind.fits(decodedSize(content))) return `FILE_TOO_LARGE: ${kind.rule}`;
+  return null;
+}
 
 /** The signed-in doctor's appointment of that id (or the refusal). */
 const appointmentOf = (context, appointmentId) =>
@@ -236,9 +271,8 @@ function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source 
     if (!content || content.length % 4 !== 0 || !BASE64.test(content)) {
       throw new GraphQLError('INVALID_FILE_CONTENT');
     }
-    if (!UPLOAD_MIME_TYPES.has(file.mimeType.toLowerCase()))
-      throw new GraphQLError('INVALID_FILE_TYPE');
-    if (decodedSize(content) > MAX_UPLOAD_BYTES) throw new GraphQLError('FILE_TOO_LARGE');
+    const refusal = uploadRefusal({ mimeType: file.mimeType, content });
+    if (refusal) throw new GraphQLError(refusal);
   }
   return files.map(file => {
     const documentId = `document-${crypto.randomUUID()}`;
