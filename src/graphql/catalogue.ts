@@ -69,6 +69,8 @@ export const SERVER_ERROR_CODES = {
     match: 'messageEquals',
     returnedBy: ['ADD_BLOCKED_CALENDAR_ITEM', 'BLOCK_MULTIPLE_CALENDAR_ITEMS'],
   },
+  INVALID_FILE_TYPE: { match: 'firstMessageContains', returnedBy: ['UPLOAD_CHAT_FILE'] },
+  FILE_TOO_LARGE: { match: 'firstMessageContains', returnedBy: ['UPLOAD_CHAT_FILE'] },
   UNAUTHORIZED: { match: 'firstMessageEquals', returnedBy: 'any' },
   UNAUTHENTICATED: { match: 'extensionCode', returnedBy: 'any' },
 } as const satisfies Record<

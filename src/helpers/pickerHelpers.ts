@@ -116,11 +116,15 @@ const COMMON_OPTIONS: ImagePickerOptions = Object.freeze({
   writeTempFile: false,
 });
 
+/** The crash-report tags of picker failures, unless the caller names its own. */
+const CRASH_TAGS = Object.freeze({ camera: 'handleOpenCamera', gallery: 'handleOpenGallery' });
+
 /**
- * Takes one photo. A failure (a cancel, a missing permission) is reported to crash reports and
- * handed on unchanged; see `uploadPermissionAlertText` for what the upload screens show.
+ * Takes one photo. A failure (a cancel, a missing permission) is reported to crash reports under
+ * `crashTag` and handed on unchanged; see `uploadPermissionAlertText` for what the upload screens
+ * show.
  */
-export async function openCamera(): Promise<PickedFile[]> {
+export async function openCamera(crashTag: string = CRASH_TAGS.camera): Promise<PickedFile[]> {
   try {
     const image = await imagePicker().openCamera({
       ...COMMON_OPTIONS,
@@ -129,13 +133,19 @@ export async function openCamera(): Promise<PickedFile[]> {
     });
     return [toPickedFile(image)];
   } catch (error) {
-    void CommonBugFender('handleOpenCamera', error);
+    void CommonBugFender(crashTag, error);
     throw error;
   }
 }
 
-/** Picks images from the gallery, cropped, in the picker's order; nothing picked gives []. */
-export async function openGallery(multiple = true): Promise<PickedFile[]> {
+/**
+ * Picks images from the gallery, cropped, as the picker hands them back (with their paths), in
+ * its order; nothing picked gives []. Failures are reported as `openCamera`'s are.
+ */
+export async function pickGalleryImages(
+  multiple = true,
+  crashTag: string = CRASH_TAGS.gallery,
+): Promise<PickedImage[]> {
   try {
     const result: PickedImage | PickedImage[] | null | undefined = await imagePicker().openPicker({
       ...COMMON_OPTIONS,
@@ -143,11 +153,16 @@ export async function openGallery(multiple = true): Promise<PickedFile[]> {
       multiple,
     });
     const items = Array.isArray(result) ? result : result ? [result] : [];
-    return items.filter(Boolean).map(toPickedFile);
+    return items.filter(Boolean);
   } catch (error) {
-    void CommonBugFender('handleOpenGallery', error);
+    void CommonBugFender(crashTag, error);
     throw error;
   }
+}
+
+/** Picks images from the gallery as `PickedFile` records. */
+export async function openGallery(multiple = true): Promise<PickedFile[]> {
+  return (await pickGalleryImages(multiple)).map(toPickedFile);
 }
 
 /**

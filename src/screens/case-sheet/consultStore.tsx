@@ -118,6 +118,8 @@ export interface RoomState {
   keyboardVisible: boolean;
   /** The telephone bridge's popup shows. */
   bridgePopup: boolean;
+  /** The chat's attach popup shows. */
+  isDropdownVisible: boolean;
 }
 
 /** The chat's part of the consult. */
@@ -222,6 +224,7 @@ export function initialConsultState(start: ConsultStart): ConsultState {
     consultStartedInTab: false,
     keyboardVisible: false,
     bridgePopup: false,
+    isDropdownVisible: false,
 
     messages: [],
     chatFiles: [],

@@ -26,11 +26,17 @@ import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
 import { Snackbar } from './Snackbar';
 import { showsBridgeBar } from './telephoneBridge';
 import { ExoTelPopup, renderexoTEl } from './TelephoneBridgePopup';
+import { UploadPrescriprionPopup } from './UploadPrescriprionPopup';
 
 const TABS = [
   { title: CONSULT_ROOM_TABS.caseSheet, key: '0' },
   { title: CONSULT_ROOM_TABS.chat, key: '1' },
 ];
+
+const UPLOAD_INSTRUCTIONS = [
+  string.consult_room.instruction_list,
+  string.consult_room.uploadPdfInfo,
+] as const;
 
 interface RoomProps {
   room: ConsultRoom;
@@ -81,7 +87,8 @@ function ChatPage({ room }: RoomProps) {
   const messages = useConsult(s => s.messages);
   const patientDetails = useConsult(s => s.patientDetails);
   const patientTyping = useConsult(s => s.patientTyping);
-  const [isDropdownVisible, setDropdownVisible] = React.useState(false);
+  const isDropdownVisible = useConsult(s => s.isDropdownVisible);
+  const setDropdownVisible = useConsultSetter('isDropdownVisible');
   const extendedHeader = useConsult(showsBridgeBar);
   return (
     <ChatRoom
@@ -256,6 +263,27 @@ export function RoomSaveNotices() {
 
 export function RoomBridgePopup({ room }: RoomProps) {
   return <ExoTelPopup bridge={room.bridge} />;
+}
+
+/** The chat's attach popup while its flag is set; the camera refuses during a video call. */
+export function RoomUploadPopup({ room }: RoomProps) {
+  const shown = useConsult(s => s.isDropdownVisible);
+  const videoCall = useConsult(s => s.callType === 'V');
+  const setShown = useConsultSetter('isDropdownVisible');
+  if (!shown) return null;
+  const t = string.consult_room;
+  return (
+    <UploadPrescriprionPopup
+      heading={t.attach_files}
+      instructionHeading={t.instruction_for_upload}
+      instructions={UPLOAD_INSTRUCTIONS}
+      optionTexts={{ camera: t.take_a_photo, gallery: t.choose_from_gallery, pdf: t.uploadPdf }}
+      blockCamera={videoCall}
+      blockCameraMessage={string.alerts.Open_camera_in_video_call}
+      onClickClose={() => setShown(false)}
+      onResponse={room.chatUpload.upload}
+    />
+  );
 }
 
 export function RoomSpinner() {

@@ -40,6 +40,7 @@ import {
   RoomPages,
   RoomSaveNotices,
   RoomSpinner,
+  RoomUploadPopup,
 } from './ConsultRoomParts';
 import { RoomCancelPopup, RoomMenu, RoomReschedule } from './ConsultRoomMenu';
 import { ConsultRoomScreenStyles as styles } from './ConsultRoomScreenStyles';
@@ -118,6 +119,7 @@ export function ConsultRoomScreen() {
           <RoomCancelPopup room={room} />
           <RoomBridgePopup room={room} />
         </SafeAreaView>
+        <RoomUploadPopup room={room} />
         <RoomSpinner />
       </View>
     </ConsultStoreProvider>

@@ -32,6 +32,7 @@ import type { CallProviderHandle } from './call/CallProvider';
 import { generateLinkAndExecute, type MeetingLinkToast } from './call/meetingLink';
 import { checkFiles, filesWithArrived, preloadImages } from './chat/chatFiles';
 import type { ChatListHandle } from './chat/ChatRoom';
+import { createChatUpload } from './chat/chatUpload';
 import { createConsultChat } from './chat/consultChat';
 import { basicAppointmentDataOf } from './caseSheetFill';
 import { createConsultRoomController, type RoomServices } from './consultRoomController';
@@ -139,6 +140,13 @@ export function createConsultRoom(
     publish: (message, options, completion) => chat.publish(message, options, completion),
     createCaseSheetSRDAPI: controller.createCaseSheetSRDAPI,
     backDataFunctionality: controller.backDataFunctionality,
+  });
+
+  const chatUpload = createChatUpload(store, client, {
+    publish: chat.publish,
+    postWebEngageError: (apiName, details) => postWebEngageError(apiName, details),
+    postChatWebengEvent: chat.postChatWebengEvent,
+    showAlert: (title, description) => ui.showZvkAlert?.({ title, description }),
   });
 
   // --- What the doctor does in the room ----------------------------------------------------------
@@ -392,6 +400,7 @@ export function createConsultRoom(
     controller.close();
     calls.close();
     bridge.close();
+    chatUpload.close();
     chat.close();
     session.close();
     store.close();
@@ -406,6 +415,7 @@ export function createConsultRoom(
     session,
     menu,
     bridge,
+    chatUpload,
     chatList,
     callProvider,
     selectTab,
