@@ -3,6 +3,7 @@
  * file's address is an object address of the page (the file reader reads it whole); the browser
  * makes no copies, so `fileCopyUri` is that same address. Closing the chooser is a cancel.
  */
+import { chooseBrowserFiles } from '../browserFileChooser';
 import { defineService } from '../registry';
 import {
   documentPickerCancel,
@@ -18,29 +19,12 @@ export function acceptOf(types: readonly string[]): string {
   return types.flatMap(type => (type === 'application/pdf' ? [type, '.pdf'] : [type])).join(',');
 }
 
-function chooseFiles(options: DocumentPickerOptions): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = acceptOf(options.type);
-    input.multiple = Boolean(options.allowMultiSelection);
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'document-picker-input');
-    const done = () => input.remove();
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      done();
-      if (files.length) resolve(files);
-      else reject(documentPickerCancel());
-    });
-    input.addEventListener('cancel', () => {
-      done();
-      reject(documentPickerCancel());
-    });
-    document.body.appendChild(input);
-    input.click();
+const chooseFiles = (options: DocumentPickerOptions) =>
+  chooseBrowserFiles({
+    accept: acceptOf(options.type),
+    multiple: Boolean(options.allowMultiSelection),
+    cancelled: documentPickerCancel,
   });
-}
 
 export function createBrowserDocumentPicker(
   choose: (options: DocumentPickerOptions) => Promise<File[]> = chooseFiles,

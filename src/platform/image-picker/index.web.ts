@@ -4,6 +4,7 @@
  * size and encoded as JPEG at the asked quality. Only a
  * JPEG or PNG (by its first bytes) is redrawn: anything else counts as a file it cannot read.
  */
+import { chooseBrowserFiles } from '../browserFileChooser';
 import { defineService } from '../registry';
 import {
   isJpegOrPng,
@@ -61,29 +62,8 @@ function cancelled() {
   return pickerError(PICKER_ERROR_CODES.CANCELLED, 'User cancelled image selection');
 }
 
-function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const done = () => input.remove();
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      done();
-      if (files.length) resolve(files);
-      else reject(cancelled());
-    });
-    input.addEventListener('cancel', () => {
-      done();
-      reject(cancelled());
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+const chooseFiles = (multiple: boolean, capture: boolean) =>
+  chooseBrowserFiles({ accept: 'image/*', multiple, capture, cancelled });
 
 function loadImage(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
