@@ -1,7 +1,7 @@
 // Waiting in a browser road for something the app or the sandbox does in its own time.
 
-/** Resolves once `check` (which may be async) gives a truthy value; throws after `ms`. */
-export async function until(check, ms = 10000) {
+/** Resolves once `check` (which may be async) gives a truthy value; throws after `ms` (a hang). */
+export async function until(check, ms = 60000) {
   const start = Date.now();
   for (;;) {
     if (await check()) return;

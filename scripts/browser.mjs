@@ -72,6 +72,10 @@ function isAnsweredAbsence(message) {
  */
 export async function openContext(browser, onProblem) {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+  // A step waits for the state it needs; the limit only ends one that hangs. On a machine shared
+  // by several test runs a page can take far longer than the library's 30 s to load and answer.
+  context.setDefaultTimeout(90_000);
+  context.setDefaultNavigationTimeout(90_000);
   // The browser's own pages (its PDF viewer in a frame) load from chrome: addresses, on the machine.
   await context.route(
     /^(?!http:\/\/127\.0\.0\.1[:/])(?!data:)(?!blob:)(?!chrome(-extension)?:)/,
