@@ -46,7 +46,10 @@ export function WeekView({ date, onTapDate, onWeekChanged }: WeekViewProps) {
       >
         <Text style={[styles.weekday, selected ? styles.textSelected : null]}>{label}</Text>
         <View style={styles.dateRow}>
-          <Text style={[styles.date, selected ? styles.textSelected : null]}>
+          <Text
+            style={[styles.date, selected ? styles.textSelected : null]}
+            testID={`week-view-date-${key}`}
+          >
             {dayjs(day).format('D')}
           </Text>
           <Text

@@ -32,8 +32,11 @@ export const WeekViewStyles = StyleSheet.create({
     ...fonts.medium(10),
     color: colors.LIGHT_BLUE,
   },
+  // On a narrow strip the count goes under the date rather than against it.
   dateRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 2,
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },

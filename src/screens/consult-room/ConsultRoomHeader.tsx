@@ -43,7 +43,7 @@ function renderMiddleHeaderComponent(props: ConsultRoomHeaderProps) {
     appointment.status !== STATUS.COMPLETED;
   return (
     <View style={styles.headerContainer}>
-      <Text style={styles.headerMiddleTitle} accessibilityRole="header">
+      <Text style={styles.headerMiddleTitle} accessibilityRole="header" testID="consult-room-title">
         {string.consult_room.consult_room}
       </Text>
       {remind ? (

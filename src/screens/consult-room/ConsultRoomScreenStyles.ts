@@ -29,17 +29,23 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
   /** The middle of the header: the title and the remind button side by side. */
   headerContainer: {
     flex: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerMiddleTitle: {
+    flexShrink: 1,
     marginLeft: 5,
     marginRight: 8,
     ...theme.viewStyles.text('SB', 10, theme.colors.SHARP_BLUE),
   },
+  // Narrower on a narrow screen, never over the icons beside it.
   remindButton: {
     width: 125,
+    flexShrink: 1,
+    minWidth: 0,
     height: 32,
   },
   remindButtonText: {

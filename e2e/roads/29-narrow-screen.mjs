@@ -1,0 +1,99 @@
+// The smallest phone, 320 x 568: the demo doctor signs in, looks at today's list and opens a
+// consult, reaching every control by the wheel; on each screen the page stays within the window,
+// and the boxes of the list's week strip and of the consult room's header lie side by side
+// without overlapping or running off the screen.
+import { DEMO_NUMBER } from '../signIn.mjs';
+import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
+
+export const name = 'narrow-screen';
+
+const APPOINTMENT = 'appt-1001';
+
+/** Throws unless the boxes, in order, lie left to right inside the window without overlapping. */
+async function sideBySide(page, ids) {
+  const { width } = page.viewportSize();
+  const boxes = [];
+  for (const id of ids) {
+    const box = await page.getByTestId(id).boundingBox();
+    if (!box) throw new Error(`${id} is not drawn`);
+    boxes.push({
+      id,
+      left: box.x,
+      right: box.x + box.width,
+      top: box.y,
+      bottom: box.y + box.height,
+    });
+  }
+  for (const [index, box] of boxes.entries()) {
+    if (box.left < 0 || box.right > width)
+      throw new Error(`${box.id} runs off: ${JSON.stringify(box)}`);
+    const next = boxes[index + 1];
+    const apart =
+      next && (next.left >= box.right || next.top >= box.bottom || next.bottom <= box.top);
+    if (next && !apart)
+      throw new Error(`${box.id} and ${next.id} overlap: ${JSON.stringify([box, next])}`);
+  }
+}
+
+/** "YYYY-MM-DD" of today, in local time (the browser's zone is this machine's). */
+function todayKey() {
+  const now = new Date();
+  const pad = n => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+export async function run({ page, step, srv, screenshot }) {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const testId = id => page.getByTestId(id);
+
+  await step('320 wide: the doctor signs in by the app’s own screens', async () => {
+    await page.goto(srv.url);
+    await testId('landing-page').waitFor({ timeout: 20000 });
+    await expectPageFitsWindow(page, 'the landing page');
+    await page.evaluate(() => {
+      window.localStorage.setItem('isOnboardingDone', 'true');
+      window.localStorage.setItem('isProfileFlowDone', 'true');
+    });
+    await page.reload();
+    await reach(page, testId('login-mobile-input'));
+    await testId('login-mobile-input').fill(DEMO_NUMBER);
+    await expectPageFitsWindow(page, 'the sign-in');
+    await tap(page, testId('login-submit'));
+    await reach(page, testId('otp-input'));
+    await testId('otp-input').fill(String(srv.settings.otp));
+    await tap(page, testId('otp-submit'));
+    await testId('Appointments').waitFor({ timeout: 20000 });
+  });
+
+  await step('the list fits, and the week strip shows each day apart from its count', async () => {
+    const today = todayKey();
+    await testId(`week-view-count-${today}`).waitFor({ timeout: 10000 });
+    await expectPageFitsWindow(page, 'the appointment list');
+    await sideBySide(page, [`week-view-date-${today}`, `week-view-count-${today}`]);
+    await screenshot('narrow-screen-list');
+  });
+
+  await step(
+    'the consult room fits, its header apart, and its controls come by the wheel',
+    async () => {
+      const card = testId(`appointment-card-${APPOINTMENT}`);
+      await reach(page, card, { within: testId('appointments-list') });
+      const writeRx = testId(`appointment-card-${APPOINTMENT}-digital-rx`);
+      await tap(page, (await writeRx.count()) ? writeRx : card);
+      await testId('case-sheet-view').waitFor({ timeout: 20000 });
+      await testId('zvk-loader').waitFor({ state: 'detached', timeout: 20000 });
+      await expectPageFitsWindow(page, 'the consult room');
+      await sideBySide(page, [
+        'consult-room-header-left-control',
+        'consult-room-title',
+        'consult-room-remind',
+        'consult-room-call',
+      ]);
+      await tap(page, testId('case-sheet-start-consult'));
+      await reach(page, testId('case-sheet-end-consult'));
+      await reach(page, testId('case-sheet-notes-personal-input'));
+      await expectPageFitsWindow(page, 'the started consult room');
+      await screenshot('narrow-screen-room');
+    },
+  );
+}
