@@ -92,7 +92,9 @@ export function ConsultRoomHeader(props: ConsultRoomHeaderProps) {
           </View>
         ),
         onPress: props.onCall,
-        accessibilityLabel: 'Call patient',
+        accessibilityLabel: patientJoined
+          ? `Call patient, ${string.consult_room.patient_joined}`
+          : 'Call patient',
         testID: 'consult-room-call',
       });
     }

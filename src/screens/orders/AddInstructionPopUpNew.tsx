@@ -62,6 +62,7 @@ function InstructionSheet({
   return (
     <BottomSheetFrame
       testID="add-instruction-popup"
+      accessibilityLabel={title}
       onClose={close}
       backdropStyle={styles.backdrop}
       footer={

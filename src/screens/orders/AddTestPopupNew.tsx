@@ -198,6 +198,7 @@ export function AddTestPopupNew({
   return (
     <BottomSheetFrame
       testID="add-test-popup"
+      accessibilityLabel={string.case_sheet.addTest}
       onClose={closePopup}
       backdropStyle={styles.backdrop}
       footer={

@@ -27,6 +27,8 @@ export interface BottomSheetFrameProps {
   backdropStyle?: StyleProp<ViewStyle>;
   /** The close button's diameter. */
   closeSize?: number;
+  /** What a screen reader calls the popup. */
+  accessibilityLabel: string;
   testID: string;
 }
 
@@ -37,6 +39,7 @@ export function BottomSheetFrame({
   overlay,
   backdropStyle,
   closeSize = 40,
+  accessibilityLabel,
   testID,
 }: BottomSheetFrameProps) {
   const { height } = useWindowDimensions();
@@ -47,6 +50,7 @@ export function BottomSheetFrame({
       animationType="slide"
       onRequestClose={onClose}
       onDismiss={onClose}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View style={[styles.backdrop, backdropStyle]}>

@@ -69,8 +69,8 @@ export function PreviousRxDateStrip({
           key={position}
           style={[look.chip, chosen ? look.chipSelected : look.chipOther]}
           onPress={() => onSelect(position)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: chosen }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: chosen }}
           accessibilityLabel={chipLabel(date)}
           testID={chipTestID(position)}
         >

@@ -178,8 +178,8 @@ export function PreviousRxPicker<I>({
                       <TouchableOpacity
                         style={styles.row}
                         onPress={() => setPicks(current => togglePick(current, pickOf(item)))}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: picked }}
+                        accessibilityRole="checkbox"
+                        accessibilityState={{ checked: picked }}
                         accessibilityLabel={labelOf(item)}
                         testID={`${testID}-${rowWord}-${index}`}
                       >

@@ -46,9 +46,9 @@ export function SearchResultList<R>({
           <TouchableOpacity
             key={`${idOf(row)}-${index}`}
             testID={rowTestID(index)}
-            accessibilityRole="button"
+            accessibilityRole={announceChosen ? 'checkbox' : 'button'}
             accessibilityLabel={nameOf(row)}
-            accessibilityState={announceChosen ? { selected: chosen } : undefined}
+            accessibilityState={announceChosen ? { checked: chosen } : undefined}
             style={[styles.row, chosen && styles.rowChosen]}
             onPress={() => onPick(row)}
           >

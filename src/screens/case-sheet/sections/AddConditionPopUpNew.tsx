@@ -115,6 +115,7 @@ export function AddConditionPopUpNew({
   return (
     <BottomSheetFrame
       testID="add-condition-popup"
+      accessibilityLabel={string.case_sheet.searchCondition}
       onClose={closePopup}
       backdropStyle={styles.backdrop}
       footer={

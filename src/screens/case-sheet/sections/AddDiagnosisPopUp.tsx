@@ -170,8 +170,8 @@ export function AddDiagnosisPopUp({
                     <TouchableOpacity
                       key={`${row.name}-${index}`}
                       testID={`add-diagnosis-row-${index}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
+                      accessibilityRole="checkbox"
+                      accessibilityState={{ checked: on }}
                       accessibilityLabel={row.name ?? ''}
                       style={[styles.row, index > 0 && styles.rowSeparated]}
                       onPress={() => toggle(row.name)}

@@ -98,7 +98,6 @@ export const AddSuggestionCard = memo(function AddSuggestionCard({
       key={`${fromEmr ? 'emr' : 'patient'}-${index}`}
       testID={`suggestion-${sectionType}-${fromEmr ? 'emr' : 'patient'}-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={item.cardTitle ?? ''}
       disabled={!isCaseSheetEditable}
       activeOpacity={isCaseSheetEditable ? 0.6 : 1}
       style={[styles.card, fromEmr ? styles.emrCard : styles.patientCard]}

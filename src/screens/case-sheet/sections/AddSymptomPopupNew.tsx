@@ -74,6 +74,7 @@ export function AddSymptomPopupNew({ data, visible, onDone, closePopup }: AddSym
   return (
     <BottomSheetFrame
       testID="add-symptom-popup"
+      accessibilityLabel={label}
       onClose={closePopup}
       footer={
         <View style={[styles.bar, { bottom: ios ? keyboardHeight + 40 : 0 }]}>

@@ -44,6 +44,7 @@ export function AddTitleDescriptionModal({
   return (
     <BottomSheetFrame
       testID="add-title-description"
+      accessibilityLabel={string.case_sheet.addDetails}
       onClose={closePopup}
       footer={
         title !== '' ? (

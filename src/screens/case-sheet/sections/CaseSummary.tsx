@@ -99,9 +99,9 @@ function Choice({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
+      accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
       activeOpacity={disabled ? 1 : 0.6}
       style={styles.choice}

@@ -135,7 +135,6 @@ export function ChiefComplaints({
             {...touch}
             testID={`${key}-edit`}
             accessibilityRole="button"
-            accessibilityLabel={`Edit ${name}`}
             style={styles.rowText}
             onPress={edit}
           >

@@ -56,13 +56,13 @@ const chips = () =>
     .queryAllByTestId(/^previous-rx-chip-/)
     .map(chip => {
       const position = chip.props.testID.replace('previous-rx-chip-', '');
-      return chip.props.accessibilityState?.selected ? `${position}*` : position;
+      return chip.props.accessibilityState?.checked ? `${position}*` : position;
     })
     .join(' ');
 const rows = () =>
   screen.queryAllByTestId(/^previous-rx-medicine-/).map(row => ({
     name: row.props.accessibilityLabel as string,
-    picked: row.props.accessibilityState?.selected === true,
+    picked: row.props.accessibilityState?.checked === true,
   }));
 
 describe('the date strip', () => {

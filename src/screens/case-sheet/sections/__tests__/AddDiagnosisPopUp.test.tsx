@@ -26,7 +26,7 @@ function showPicker(list: PastAppointment[]) {
 const dates = () =>
   screen.getAllByTestId(/^add-diagnosis-date-\d+$/).map(chip => {
     const day = textOf(chip).slice(0, 3);
-    return chip.props.accessibilityState.selected ? `[${day}]` : day;
+    return chip.props.accessibilityState.checked ? `[${day}]` : day;
   });
 const rows = () => screen.queryAllByTestId(/^add-diagnosis-row-\d+$/).map(row => textOf(row));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -99,7 +99,7 @@ it('draws outside HTML as text only: no script, style, picture, attribute or lin
 it('a stored LIKED sends nothing on show; No sends DISLIKED once and No again nothing', async () => {
   Object.assign(caseSheetRecord() ?? {}, { caseSheetMetaData: { caseSummaryFeedback: 'LIKED' } });
   const shown = await showSummary();
-  expect(screen.getByTestId('case-summary-yes').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('case-summary-yes').props.accessibilityState.checked).toBe(true);
   expect(graphql.sent('UpdateNubixCaseSummaryFeedback')).toEqual([]);
 
   fireEvent.press(screen.getByTestId('case-summary-no'));
@@ -113,14 +113,14 @@ it('a stored LIKED sends nothing on show; No sends DISLIKED once and No again no
   fireEvent.press(screen.getByTestId('case-summary-no'));
   await settle();
   expect(graphql.sent('UpdateNubixCaseSummaryFeedback')).toHaveLength(1);
-  expect(screen.getByTestId('case-summary-no').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('case-summary-no').props.accessibilityState.checked).toBe(true);
 });
 
 it('a refused answer is reported with its tag alone; the choice stays and nothing is shown', async () => {
   await showSummary({ caseSheetId: 'cs-of-another-doctor' });
   fireEvent.press(screen.getByTestId('case-summary-yes'));
   await eventually(() => expect(world.reports().map(r => r.tag)).toEqual([FEEDBACK_ERROR]));
-  expect(screen.getByTestId('case-summary-yes').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('case-summary-yes').props.accessibilityState.checked).toBe(true);
   expect(screen.queryByTestId('zvk-alert')).toBeNull();
 });
 
@@ -136,7 +136,7 @@ it.each([true, false])(
     if (!editable) {
       fireEvent.press(screen.getByTestId('case-summary-no'));
       await act(() => pause(50));
-      expect(screen.getByTestId('case-summary-no').props.accessibilityState.selected).toBe(false);
+      expect(screen.getByTestId('case-summary-no').props.accessibilityState.checked).toBe(false);
       expect(graphql.sent('UpdateNubixCaseSummaryFeedback')).toEqual([]);
     }
   },
