@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppRoutes, type RootStackParamList } from '../config/routes';
+import { coveredOutOfReach } from '../components/ui/InertWhenHidden';
 import { RoutesListing, routeOptions } from './RoutesListing';
 import { connectNavigatorBack } from '../platform/back-handler';
 import { monitoring } from '../platform/monitoring';
@@ -42,7 +43,11 @@ export function NavigatorContainer() {
       fallback={<ActivityIndicator size="large" color={theme.colors.SKY_BLUE} />}
       onReady={() => monitoring().startTrackingViews(ref.current)}
     >
-      <Stack.Navigator initialRouteName={AppRoutes.SplashScreen} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={AppRoutes.SplashScreen}
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={coveredOutOfReach}
+      >
         {RoutesListing.map(entry => (
           <Stack.Screen
             key={entry.name}

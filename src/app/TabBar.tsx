@@ -1,5 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { coveredOutOfReach } from '../components/ui/InertWhenHidden';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Appointments } from '../screens/appointments/Appointments';
 import { Patients } from '../screens/patients/Patients';
@@ -52,6 +53,7 @@ export function TabBar({ route }: Partial<StackScreenProps<RootStackParamList, '
   return (
     <Tab.Navigator
       initialRouteName={initialRouteName}
+      screenLayout={coveredOutOfReach}
       screenOptions={({ route: tab }) => ({
         headerShown: false,
         tabBarIcon: ({ focused }) => tabIcon(tab.name, focused),

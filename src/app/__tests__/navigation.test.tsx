@@ -69,9 +69,12 @@ describe('the app', () => {
   test('starts on SplashScreen with the providers mounted and no header', async () => {
     render(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
-    // a first start then leaves for the landing page, without a header on either
+    // a first start then leaves for the landing page, without a navigator's header on either:
+    // the one heading is the landing page's own
     expect(await screen.findByTestId('landing-page')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryAllByRole('header').map(node => node.props.testID)).toEqual([
+      'landing-tagline',
+    ]);
   });
 
   test('a route past sign-in opens once its code is in, with the inputs it was given', async () => {

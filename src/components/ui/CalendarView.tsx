@@ -95,9 +95,9 @@ export function CalendarView({
         activeOpacity={1}
         disabled={disabled}
         testID={`${testID}-day-${dateString}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={dayjs(day).format('dddd D MMMM YYYY')}
-        accessibilityState={{ disabled, selected }}
+        accessibilityState={{ disabled, checked: selected }}
         hitSlop={hitSlopFor(MIN_TOUCH_TARGET, MONTH_ROW_HEIGHT)}
         style={[styles.dayCircle, selected && !disabled ? styles.dayCircleSelected : null]}
         onPress={() => pick(day)}

@@ -38,21 +38,22 @@ export function CollapseCard({
 }: CollapseCardProps) {
   return (
     <View style={[styles.card, containerStyle]} testID={testID}>
-      <TouchableOpacity
-        activeOpacity={1}
-        testID={`${testID}-header`}
-        accessibilityRole="button"
-        accessibilityLabel={heading || 'Section'}
-        accessibilityState={{ expanded: collapse }}
-        style={styles.header}
-        onPress={() => onPress(!collapse)}
-      >
-        <View style={styles.headingRow}>
+      <View style={styles.header}>
+        <TouchableOpacity
+          activeOpacity={1}
+          testID={`${testID}-header`}
+          accessibilityRole="button"
+          accessibilityLabel={heading || 'Section'}
+          accessibilityState={{ expanded: collapse }}
+          style={styles.headingRow}
+          onPress={() => onPress(!collapse)}
+        >
           <Text style={[styles.heading, headingStyle]}>{heading}</Text>
           {collapse ? <Up style={styles.arrow} /> : <Down style={styles.arrow} />}
-        </View>
+        </TouchableOpacity>
+        {/* Beside the heading's button, not inside it: it may hold controls of its own. */}
         {customHeader}
-      </TouchableOpacity>
+      </View>
       {collapse ? (
         <View style={styles.content} testID={`${testID}-content`}>
           {children}

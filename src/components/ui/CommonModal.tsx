@@ -20,6 +20,8 @@ export interface CommonModalProps {
   closeIcon?: () => React.ReactNode;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the pop-up. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function CommonModal({
   closeIcon,
   style,
   containerStyle,
+  accessibilityLabel,
   testID = 'common-modal',
 }: CommonModalProps) {
   const close = () => closePopup?.();
@@ -42,6 +45,7 @@ export function CommonModal({
       animationType="fade"
       onRequestClose={close}
       onDismiss={close}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View style={[styles.backdrop, containerStyle]} testID={`${testID}-backdrop`}>

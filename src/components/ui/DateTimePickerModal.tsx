@@ -257,9 +257,9 @@ function PickerColumn({
         <TouchableOpacity
           key={entry.label}
           testID={`${testID}-${column.name}-${entry.label}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${column.name} ${entry.label}`}
-          accessibilityState={{ disabled: !entry.enabled, selected: entry.selected }}
+          accessibilityState={{ disabled: !entry.enabled, checked: entry.selected }}
           disabled={!entry.enabled}
           style={[styles.item, entry.selected ? styles.itemSelected : null]}
           onPress={() => onChoose(entry.value)}
@@ -353,6 +353,7 @@ export function DateTimePickerModal({
       visible={isVisible}
       animationType="slide"
       onRequestClose={onCancel}
+      accessibilityLabel={mode === 'time' ? 'Pick a time' : 'Pick a date'}
       testID={testID}
     >
       <View style={styles.backdrop}>

@@ -88,7 +88,10 @@ function IconRow({
             key={id}
             testID={id}
             accessibilityRole="button"
-            accessibilityLabel={labelOfElement(entry.icon, fallbackLabel, entry.accessibilityLabel)}
+            accessibilityLabel={
+              labelOfElement(entry.icon, fallbackLabel, entry.accessibilityLabel) +
+              (entry.count ? `, ${entry.count}` : '')
+            }
             hitSlop={hitSlopFor(ICON_TOUCH_SIZE)}
             onPress={entry.onPress}
             style={[styles.iconTouch, last ? null : { marginRight: gap }]}

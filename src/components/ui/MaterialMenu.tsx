@@ -214,7 +214,13 @@ export function MaterialMenu({
       >
         {children}
       </TouchableOpacity>
-      <Modal transparent visible={visible} onRequestClose={hide} testID={`${testID}-modal`}>
+      <Modal
+        transparent
+        visible={visible}
+        onRequestClose={hide}
+        accessibilityLabel="Menu"
+        testID={`${testID}-modal`}
+      >
         <TouchableWithoutFeedback
           testID={`${testID}-backdrop`}
           accessibilityLabel="Close menu"

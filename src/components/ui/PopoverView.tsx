@@ -89,7 +89,12 @@ export function PopoverView({
       <View ref={anchor} collapsable={false} testID={`${testID}-anchor`}>
         {view}
       </View>
-      <Modal transparent visible={isVisible} onRequestClose={() => onClose?.()}>
+      <Modal
+        transparent
+        visible={isVisible}
+        onRequestClose={() => onClose?.()}
+        accessibilityLabel="Details"
+      >
         <TouchableWithoutFeedback
           testID={`${testID}-backdrop`}
           accessibilityLabel="Close"

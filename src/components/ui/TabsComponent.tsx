@@ -153,7 +153,7 @@ export function TabsComponent(props: TabsComponentProps) {
   };
 
   return (
-    <View style={[styles.bar, props.style]} testID={testID}>
+    <View style={[styles.bar, props.style]} testID={testID} accessibilityRole="tablist">
       {scrollable ? (
         <ScrollView
           horizontal

@@ -130,9 +130,9 @@ export const WeekViewCalendar = forwardRef<WeekViewCalendarHandle, WeekViewCalen
               key={key}
               activeOpacity={1}
               testID={`${testID}-day-${key}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={dayjs(day).format('dddd D MMMM YYYY')}
-              accessibilityState={{ disabled, selected }}
+              accessibilityState={{ disabled, checked: selected }}
               style={[styles.slot, dayStyle]}
               onPress={() => onTapDate(day)}
             >

@@ -256,7 +256,12 @@ export function BasicAccount() {
           )}
         </View>
         {doctorDetails?.firstName ? (
-          <Text style={styles.name} numberOfLines={1} testID="basic-account-name">
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            testID="basic-account-name"
+            accessibilityRole="header"
+          >
             {doctorDetails.displayName}
           </Text>
         ) : null}

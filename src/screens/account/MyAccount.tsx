@@ -199,8 +199,11 @@ export function MyAccount() {
       testID={`settings-${name.toLowerCase().replace(/\W+/g, '-')}`}
     >
       <View style={styles.dropdown}>
-        <Text style={styles.dropdownValue}>{shown}</Text>
-        <Text style={styles.dropdownUnit}>{unit}</Text>
+        {/* One text, so that what it reads is what its name says. */}
+        <Text style={styles.dropdownFace}>
+          <Text style={styles.dropdownValue}>{shown}</Text>
+          <Text style={styles.dropdownUnit}>{` ${unit}`}</Text>
+        </Text>
         <Dropdown style={styles.dropdownIcon} />
       </View>
     </MaterialMenu>
@@ -285,7 +288,6 @@ export function MyAccount() {
         <TouchableOpacity
           activeOpacity={0.7}
           accessibilityRole="button"
-          accessibilityLabel={string.settings.followupHeader}
           accessibilityState={{ expanded: isFollowUpExpanded }}
           onPress={() => setIsFollowUpExpanded(open => !open)}
           style={styles.followUpTop}

@@ -101,10 +101,12 @@ export const MyAccountStyles = StyleSheet.create({
     ...fonts.semibold(16),
     color: colors.LIGHT_BLUE,
   },
+  dropdownFace: {
+    flex: 1,
+  },
   dropdownUnit: {
     ...fonts.regular(14),
     color: colors.LIGHT_BLUE,
-    flex: 1,
   },
   dropdownIcon: {
     width: 20,

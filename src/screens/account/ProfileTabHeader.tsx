@@ -29,7 +29,12 @@ export function ProfileTabHeader({
   return (
     <View style={[styles.container, containerStyle]} testID="profile-tab-header">
       {title ? (
-        <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="profile-tab-title">
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          testID="profile-tab-title"
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       ) : null}

@@ -154,7 +154,7 @@ function FilterMenu({
       isStatusFilter={name === 'status'}
       selectedText={chosen?.value}
       onPress={option => onPick(options[Number(option.key)] ?? null)}
-      accessibilityLabel={`Appointment ${name}`}
+      accessibilityLabel={`Appointment ${name}, ${label}`}
       testID={`appointments-${name}-filter`}
     >
       <View style={[styles.filter, width]}>
@@ -503,7 +503,12 @@ export function Appointments() {
     <SafeAreaView style={styles.container} edges={['top']} testID="appointments-screen">
       <CommonNotificationHeader />
       <View style={styles.greeting}>
-        <Text style={styles.hello} numberOfLines={1} testID="appointments-greeting">
+        <Text
+          style={styles.hello}
+          numberOfLines={1}
+          testID="appointments-greeting"
+          accessibilityRole="header"
+        >
           {`${string.case_sheet.hello_dr} ${greetingName(greeting)}`}
         </Text>
         <Text style={styles.schedule} testID="appointments-schedule">
@@ -517,7 +522,7 @@ export function Appointments() {
         leftIcons={[
           {
             icon: monthToggle,
-            accessibilityLabel: calendarOpen ? 'Close month calendar' : 'Open month calendar',
+            accessibilityLabel: `${calendarOpen ? 'Close' : 'Open'} month calendar, ${monthLabel}`,
             testID: 'appointments-month-toggle',
             onPress: () => setCalendarOpen(open => !open),
           },

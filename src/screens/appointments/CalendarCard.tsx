@@ -97,6 +97,12 @@ export function CalendarCard({
   const documents = appointment.appointmentDocuments ?? [];
   const firstDocumentPath = documents[0]?.documentPath;
 
+  const timeText = `${showNext ? string.appointments.up_next : ''}${formatTiming(
+    appointment.appointmentDateTime,
+    duration,
+  )}${tag ? ` • ${tag.toUpperCase()}` : ''}`;
+  const isPhysical = appointment.appointmentType === 'PHYSICAL';
+
   const openSentPrescription = () =>
     navigation.navigate(AppRoutes.PrescriptionSent, { documentPath: firstDocumentPath });
 
@@ -175,41 +181,44 @@ export function CalendarCard({
     );
   };
 
+  // The card's top is its button, named by what it shows (name, type, time, status); the
+  // controls under it lie beside it, never inside.
   return (
     <>
-      <TouchableOpacity
-        activeOpacity={1}
-        accessibilityRole="button"
-        accessibilityLabel={`Appointment with ${name || 'patient'}`}
+      <View
         style={[
           styles.card,
           isCompleted ? styles.cardCompleted : null,
           last ? styles.lastCard : null,
         ]}
         testID={testID}
-        onPress={onBodyPress}
       >
-        <View style={styles.firstRow}>
-          <Text style={styles.patientName} numberOfLines={1} testID={`${testID}-name`}>
-            {name}
-          </Text>
-          <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <Text style={[styles.badgeText, { color: badge.text }]} testID={`${testID}-type`}>
-              {typeText}
+        <TouchableOpacity
+          activeOpacity={1}
+          accessibilityRole="button"
+          testID={`${testID}-body`}
+          onPress={onBodyPress}
+        >
+          <View style={styles.firstRow}>
+            <Text style={styles.patientName} numberOfLines={1} testID={`${testID}-name`}>
+              {name}
             </Text>
+            <View style={[styles.badge, { backgroundColor: badge.background }]}>
+              <Text style={[styles.badgeText, { color: badge.text }]} testID={`${testID}-type`}>
+                {typeText}
+              </Text>
+            </View>
           </View>
-        </View>
-        <Text style={styles.timeText} testID={`${testID}-time`}>
-          {showNext ? string.appointments.up_next : ''}
-          {formatTiming(appointment.appointmentDateTime, duration)}
-          {tag ? ` • ${tag.toUpperCase()}` : ''}
-        </Text>
-        <View style={styles.chipRow}>
-          <TagCard appointmentStatus={appointment.status} testID={`${testID}-status`} />
-          {appointment.appointmentType === 'PHYSICAL' ? (
-            <TagCard label={PAYMENT_TO_BE_COLLECTED} testID={`${testID}-payment`} />
-          ) : null}
-        </View>
+          <Text style={styles.timeText} testID={`${testID}-time`}>
+            {timeText}
+          </Text>
+          <View style={styles.chipRow}>
+            <TagCard appointmentStatus={appointment.status} testID={`${testID}-status`} />
+            {isPhysical ? (
+              <TagCard label={PAYMENT_TO_BE_COLLECTED} testID={`${testID}-payment`} />
+            ) : null}
+          </View>
+        </TouchableOpacity>
         {showMiddle ? (
           <View testID={`${testID}-middle`}>
             <DashedLine />
@@ -279,7 +288,7 @@ export function CalendarCard({
             ) : null}
           </View>
         ) : null}
-      </TouchableOpacity>
+      </View>
       <UploadRxModal
         visible={uploadOpen}
         closePopup={() => setUploadOpen(false)}

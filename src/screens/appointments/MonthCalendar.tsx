@@ -58,9 +58,9 @@ export function renderDayComponent(
   return (
     <TouchableOpacity
       activeOpacity={1}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={dayjs(day).format('dddd D MMMM YYYY')}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       style={[styles.day, selected ? styles.daySelected : null]}
       testID={`month-calendar-day-${dateString}`}
       onPress={() => props.onPress(day)}

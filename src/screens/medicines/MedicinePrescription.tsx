@@ -475,7 +475,6 @@ export function MedicinePrescription({
                 disabled={!editable}
                 onPress={when(() => handleAddOrUpdateMed(medicine, false, false, index))}
                 accessibilityRole="button"
-                accessibilityLabel={medicine.medicineName ?? ''}
                 testID={`medicine-listed-${index}-details`}
               >
                 <Text style={styles.name}>{medicine.medicineName}</Text>
@@ -539,7 +538,6 @@ export function MedicinePrescription({
                         tappable ? () => handleAddOrUpdateMed(medicine, true, false, -1) : undefined
                       }
                       accessibilityRole="button"
-                      accessibilityLabel={medicine.medicineName ?? ''}
                       testID={`medicine-favourite-${index}-details`}
                     >
                       <Text style={styles.name}>{medicine.medicineName}</Text>

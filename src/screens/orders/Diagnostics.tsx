@@ -189,7 +189,6 @@ export function Diagnostics({
                     {...touch}
                     testID={`tests-added-${index}`}
                     accessibilityRole="button"
-                    accessibilityLabel={displayName(test)}
                     style={styles.chipBody}
                     onPress={when(() => openPopup(test, favouriteIdOf(favourites, test), false))}
                   >

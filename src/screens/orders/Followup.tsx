@@ -85,9 +85,9 @@ export function Followup({
                     {...press}
                     key={`${option}-${index}`}
                     testID={`follow-up-chip-${index}`}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={chipLabel(option)}
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityState={{ checked: chosen }}
                     style={[styles.chip, { width: chipWidth }, chosen && styles.chipChosen]}
                     onPress={() => {
                       if (editable) setConsultFollowupDays(option == null ? '' : String(option));
@@ -132,7 +132,7 @@ export function Followup({
             <View style={styles.menu}>
               <MaterialMenu
                 testID="follow-up-chat-days"
-                accessibilityLabel={cs.chatFollowUp}
+                accessibilityLabel={`${cs.chatFollowUp}, ${chatDaysFace(followupChatDays?.value)}`}
                 options={options}
                 selectedText={followupChatDays?.key}
                 selectedTextStyle={styles.menuSelected}

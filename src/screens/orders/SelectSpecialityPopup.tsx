@@ -111,6 +111,7 @@ export function SelectSpecialityPopup({
       animationType="slide"
       onRequestClose={closePopup}
       onDismiss={closePopup}
+      accessibilityLabel={data?.placeholder ?? ''}
     >
       {visible ? (
         <View style={styles.backdrop} testID="referral-popup">

@@ -33,6 +33,7 @@ export function PrescriptionSuccessPopup({
       closePopup={closePopup}
       showCloseIcon
       hideRightCTA
+      accessibilityLabel={string.prescription.successfullyCompleted}
       testID="prescription-success-popup"
     >
       <View style={styles.card}>

@@ -51,7 +51,7 @@ export const CarouselItem = memo(function CarouselItem({
     <View style={{ width, height }}>
       <TouchableOpacity
         activeOpacity={0.9}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Page ${index + 1}`}
         onPress={() => setZoomed(true)}
         testID={`rx-page-${index}`}
@@ -59,7 +59,12 @@ export const CarouselItem = memo(function CarouselItem({
         <Image source={source} style={{ width, height }} resizeMode="contain" />
       </TouchableOpacity>
       {zoomed ? (
-        <Modal transparent visible onRequestClose={() => setZoomed(false)}>
+        <Modal
+          transparent
+          visible
+          onRequestClose={() => setZoomed(false)}
+          accessibilityLabel={`Page ${index + 1}`}
+        >
           <View style={styles.zoomLayer} testID="rx-page-zoom">
             <ScrollView
               maximumZoomScale={4}

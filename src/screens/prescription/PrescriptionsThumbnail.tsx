@@ -27,9 +27,9 @@ export const PrescriptionThumbnailItem = memo(function PrescriptionThumbnailItem
   const current = index === slideIndex;
   return (
     <TouchableOpacity
-      accessibilityRole="imagebutton"
+      accessibilityRole="radio"
       accessibilityLabel={`Photo ${index + 1}`}
-      accessibilityState={{ selected: current }}
+      accessibilityState={{ checked: current }}
       onPress={() => onThumbNailPress(index)}
       style={[
         styles.frame,

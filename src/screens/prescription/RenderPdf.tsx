@@ -61,7 +61,7 @@ export function RenderPdf() {
   };
 
   const renderMenu = () => (
-    <Modal transparent visible onRequestClose={() => setMenuOpen(false)}>
+    <Modal transparent visible onRequestClose={() => setMenuOpen(false)} accessibilityLabel="Menu">
       <TouchableWithoutFeedback
         accessibilityLabel="Close menu"
         onPress={() => setMenuOpen(false)}

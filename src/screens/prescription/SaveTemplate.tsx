@@ -95,7 +95,14 @@ export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
   );
 
   return (
-    <CommonModal visible closePopup={closeToTop} showCloseIcon hideRightCTA testID="save-template">
+    <CommonModal
+      visible
+      closePopup={closeToTop}
+      showCloseIcon
+      hideRightCTA
+      accessibilityLabel={string.case_sheet.saveRxAsATemplate}
+      testID="save-template"
+    >
       {isRxSent ? (
         <View style={styles.body}>
           <View style={styles.titleRow}>

@@ -67,7 +67,13 @@ export function UploadRxModal({ visible, closePopup, appointment }: UploadRxModa
 
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={closePopup}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={closePopup}
+      accessibilityLabel="Upload Rx from?"
+    >
       <TouchableWithoutFeedback accessibilityLabel="Close" onPress={closePopup}>
         <View style={styles.backdrop} />
       </TouchableWithoutFeedback>

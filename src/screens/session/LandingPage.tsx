@@ -39,7 +39,7 @@ export function LandingPage({ navigation }: LandingPageProps) {
       <ScrollView bounces={false} contentContainerStyle={styles.scrollContent}>
         <View style={styles.block}>
           <SplashLogo style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <Text style={styles.tagline} testID="landing-tagline">
+          <Text style={styles.tagline} testID="landing-tagline" accessibilityRole="header">
             {string.common.landing_descr}
             <Text style={styles.taglineBold}>{string.common.anytime_anywhere}</Text>
           </Text>

@@ -370,6 +370,7 @@ export function Login({ navigation }: LoginProps) {
         transparent
         visible={envModalVisible && appEnv !== AppEnv.PROD}
         onRequestClose={() => setEnvModalVisible(false)}
+        accessibilityLabel="Environment"
       >
         <Pressable
           style={styles.envBackdrop}

@@ -153,7 +153,6 @@ export function OtpEntryCard(props: OtpEntryCardProps) {
         // Disabled while the wait runs as well, so assistive technology reports it so.
         disabled={props.resendDisabled}
         accessibilityRole="button"
-        accessibilityLabel={string.login.resend_opt}
         testID="otp-resend"
       >
         <Text style={styles.resendText}>{string.login.resend_opt}</Text>

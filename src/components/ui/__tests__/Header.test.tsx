@@ -20,8 +20,8 @@ describe('Header', () => {
     );
     expect(screen.queryByTestId('header-right-icon-0-badge')).toBeNull();
     expect(screen.getByTestId('header-right-icon-1-badge')).toHaveTextContent('12');
-    // Icons without a label of their own are named after the drawn icon.
-    expect(screen.getByLabelText('Notification')).toBeTruthy();
+    // Icons without a label of their own are named after the drawn icon, with the count it shows.
+    expect(screen.getByLabelText('Notification, 12')).toBeTruthy();
   });
 
   it('prefers the left text over left icons, and falls back to the single control', () => {

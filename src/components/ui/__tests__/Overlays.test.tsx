@@ -78,12 +78,16 @@ describe('Loader', () => {
 describe('CommonModal', () => {
   it('puts the close button above the card with showCloseIcon, and none with hideRightCTA', () => {
     const closePopup = jest.fn();
-    const { rerender } = render(<CommonModal visible showCloseIcon closePopup={closePopup} />);
+    const { rerender } = render(
+      <CommonModal visible showCloseIcon closePopup={closePopup} accessibilityLabel="Notice" />,
+    );
     expect(screen.queryByTestId('common-modal-close')).toBeNull();
     fireEvent.press(screen.getByTestId('common-modal-close-outside'));
     expect(closePopup).toHaveBeenCalledTimes(1);
 
-    rerender(<CommonModal visible hideRightCTA closePopup={closePopup} />);
+    rerender(
+      <CommonModal visible hideRightCTA closePopup={closePopup} accessibilityLabel="Notice" />,
+    );
     expect(screen.queryByTestId('common-modal-close')).toBeNull();
     expect(screen.queryByTestId('common-modal-close-outside')).toBeNull();
     // The platform's close request (the Android back button) still asks to close.

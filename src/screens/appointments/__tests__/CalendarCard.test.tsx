@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { Appointment } from '../../../graphql/types/records';
 import {
@@ -208,7 +208,7 @@ describe('the card', () => {
       showDigitalRxCTA: digital,
       appointmentDocuments: [{ documentPath: 'http://127.0.0.1/rx.pdf' }],
     });
-    fireEvent.press(screen.getByTestId('appointment-card-appt-x'));
+    fireEvent.press(screen.getByTestId('appointment-card-appt-x-body'));
     await settle();
     if (effect === 'opens the sent prescription') {
       expect(topRoute()).toEqual({
@@ -219,6 +219,31 @@ describe('the card', () => {
       expect(topRoute().name).toBe('Appointments');
     }
     expect(pressed).toEqual(effect === 'selects the appointment' ? [undefined] : []);
+  });
+
+  it("the card's button reads what its top shows, and none of its controls lies inside it", async () => {
+    await show({
+      appointmentType: 'PHYSICAL',
+      appointmentTag: 'PHYSICAL',
+      status: 'IN_PROGRESS',
+      filterKey: ['PHYSICAL', 'NON_WALK_IN_CONSULTS'],
+      showUploadRxCTA: true,
+      procedureBookings: [{ procedureBookingItems: [{ id: 'p1', procedureName: 'ECG' }] }],
+    });
+    const body = screen.getByTestId('appointment-card-appt-x-body');
+    // Named by what it shows, without a label that could say less.
+    expect(body.props.accessibilityLabel).toBeUndefined();
+    for (const shown of ['Priya Sharma', 'PHYSICAL', '9:30 - 9:45 AM • PHYSICAL', 'In Progress']) {
+      expect(within(body).getByText(shown)).toBeTruthy();
+    }
+    const inside = within(body)
+      .queryAllByRole('button')
+      .filter(node => node !== body);
+    expect(inside).toEqual([]);
+    // The card's controls are all still there, beside its button.
+    for (const id of ['upload-rx', 'digital-rx', 'add-procedure']) {
+      expect(screen.getByTestId(`appointment-card-appt-x-${id}`)).toBeTruthy();
+    }
   });
 
   it('"Write Digital Rx" selects with its flag; "View Rx" and "Upload Rx" follow the documents', async () => {

@@ -14,7 +14,9 @@ const world = setUpRoomWorld();
 
 const names = (pattern: RegExp) =>
   screen.queryAllByTestId(pattern).map(row => {
-    const name = within(row).getAllByRole('button')[0]?.props.accessibilityLabel as string;
+    // The row's button is named by what it shows: its first line is the medicine's name.
+    const button = within(row).getAllByRole('button')[0];
+    const name = button ? String(within(button).getAllByText(/\S/)[0]?.props.children) : '';
     return row.props.accessibilityState?.disabled ? `${name} (grey)` : name;
   });
 

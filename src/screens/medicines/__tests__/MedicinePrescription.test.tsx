@@ -1,4 +1,5 @@
 // The Medicines section on a real store: what it lists, the editor's result taken back, removal
+import type { ReactTestInstance } from 'react-test-renderer';
 // with the discontinued list, the frequently used medicines and their one-tap add, PREVIOUS Rx
 // through the real picker, ADD MEDICINE through the real popup, and a case sheet not editable.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -10,11 +11,13 @@ import { medicine, setUpSectionWorld, showSection, until } from './sectionHarnes
 const world = setUpSectionWorld();
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const texts = (prefix: RegExp) =>
-  screen.queryAllByTestId(prefix).map(row => row.props.accessibilityLabel as string);
+/** A row is named by what it shows: its first line is the medicine's name. */
+const firstLine = (row: ReactTestInstance) =>
+  String(within(row).getAllByText(/\S/)[0]?.props.children);
+const texts = (prefix: RegExp) => screen.queryAllByTestId(prefix).map(firstLine);
 const favouriteRows = () =>
   screen.queryAllByTestId(/^medicine-favourite-\d+$/).map(row => {
-    const name = within(row).getByTestId(/-details$/).props.accessibilityLabel as string;
+    const name = firstLine(within(row).getByTestId(/-details$/));
     return row.props.accessibilityState?.disabled ? `${name} (grey)` : name;
   });
 const events = (name: string) => world.events.events().filter(event => event.name === name);

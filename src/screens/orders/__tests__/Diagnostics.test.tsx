@@ -18,7 +18,11 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const labels = (pattern: RegExp) =>
   screen.queryAllByTestId(pattern).map(node => node.props.accessibilityLabel as string);
 const suggestions = () => labels(/^tests-suggestion-\d+$/);
-const listed = () => labels(/^tests-added-\d+$/);
+// A listed test's chip is named by what it shows: its first line is the test's name.
+const listed = () =>
+  screen
+    .queryAllByTestId(/^tests-added-\d+$/)
+    .map(node => String(within(node).getAllByText(/\S/)[0]?.props.children));
 const favourites = () =>
   screen
     .queryAllByTestId(/^tests-favourite-\d+$/)

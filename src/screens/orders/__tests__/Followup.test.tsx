@@ -23,7 +23,7 @@ const menuItems = () =>
 const chosenChips = () =>
   screen
     .queryAllByTestId(/^follow-up-chip-\d+$/)
-    .filter(node => node.props.accessibilityState?.selected)
+    .filter(node => node.props.accessibilityState?.checked)
     .map(node => node.props.accessibilityLabel as string);
 
 describe('consult follow-up days', () => {
@@ -117,7 +117,7 @@ describe('chat follow-up days', () => {
     expect(
       screen
         .queryAllByTestId(/^follow-up-chat-days-item-/)
-        .filter(node => node.props.accessibilityState?.selected),
+        .filter(node => node.props.accessibilityState?.checked),
     ).toEqual([]);
   });
 

@@ -48,8 +48,8 @@ const photos = (count: number) =>
 const held = () => world.recording.store.getState().prescriptionSlice.rxToUpload;
 const current = () =>
   screen
-    .getAllByRole('imagebutton')
-    .filter(b => b.props.accessibilityState?.selected)
+    .queryAllByTestId(/^rx-thumbnail-/)
+    .filter(b => b.props.accessibilityState?.checked)
     .map(b => b.props.testID);
 
 /** The list, then the upload screen pushed over it with `count` photos held. */
