@@ -5,12 +5,12 @@ import { tap } from './reach.mjs';
 export async function choose(page, testID, key) {
   const item = page.getByTestId(`${testID}-item-${key}`);
   try {
-    await item.waitFor({ state: 'visible', timeout: 1500 });
+    await item.waitFor({ state: 'visible' });
   } catch {
     await tap(page, page.getByTestId(`${testID}-anchor`));
   }
   await tap(page, item);
-  await item.waitFor({ state: 'detached', timeout: 5000 });
+  await item.waitFor({ state: 'detached' });
 }
 
 /** Opens a section's card when it is closed. */

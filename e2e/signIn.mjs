@@ -7,7 +7,7 @@ export const DEMO_NUMBER = '9876543210';
 
 export async function signInDemoDoctor(page, srv, options = {}) {
   await page.goto(srv.url);
-  await page.getByTestId('landing-page').waitFor({ timeout: options.timeout ?? 20000 });
+  await page.getByTestId('landing-page').waitFor();
   await signInFromLanding(page, srv, options);
 }
 
@@ -16,7 +16,7 @@ export async function signInDemoDoctor(page, srv, options = {}) {
  * first-run profile setup on this device before, unless `firstRun` is set: then the sign-in
  * ends on the setup's first step.
  */
-export async function signInFromLanding(page, srv, { timeout = 20000, firstRun = false } = {}) {
+export async function signInFromLanding(page, srv, { firstRun = false } = {}) {
   await page.evaluate(profileDone => {
     window.localStorage.setItem('isOnboardingDone', 'true');
     if (profileDone) window.localStorage.setItem('isProfileFlowDone', 'true');
@@ -26,23 +26,23 @@ export async function signInFromLanding(page, srv, { timeout = 20000, firstRun =
   await page.getByTestId('login-submit').click();
   await page.getByTestId('otp-input').fill(String(srv.settings.otp));
   await page.getByTestId('otp-submit').click();
-  await page.getByTestId(firstRun ? 'profile-setup-proceed' : 'Appointments').waitFor({ timeout });
+  await page.getByTestId(firstRun ? 'profile-setup-proceed' : 'Appointments').waitFor();
 }
 
 /**
  * Opens the consult room of an appointment from a deep link, as a push or a message would, and
  * waits until its case sheet is held and the case-sheet tab shows it.
  */
-export async function openConsultByLink(page, srv, appointmentId, { timeout = 20000 } = {}) {
+export async function openConsultByLink(page, srv, appointmentId) {
   const link = encodeURIComponent(`zorvikdoctors://casesheet?${appointmentId}`);
   await page.goto(`${srv.url}/?link=${link}`);
-  await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout });
-  await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout });
-  await page.getByTestId('case-sheet-view').waitFor({ timeout });
+  await page.getByTestId('screen-ConsultRoomScreen').waitFor();
+  await page.getByTestId('zvk-loader').waitFor({ state: 'detached' });
+  await page.getByTestId('case-sheet-view').waitFor();
 }
 
 /** Starts the open consult, which opens its case sheet for editing, and waits for the bar's End. */
-export async function startConsultToEdit(page, { timeout = 10000 } = {}) {
+export async function startConsultToEdit(page) {
   await tap(page, page.getByTestId('case-sheet-start-consult'));
-  await page.getByTestId('case-sheet-end-consult').waitFor({ timeout });
+  await page.getByTestId('case-sheet-end-consult').waitFor();
 }

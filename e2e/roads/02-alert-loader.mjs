@@ -5,7 +5,7 @@ export const name = 'alert-and-loader';
 export async function run({ page, step, srv, screenshot }) {
   await step('the layer is mounted with the app', async () => {
     await page.goto(srv.url);
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('landing-page').waitFor();
     await page.waitForFunction(() => typeof window.__zvkUI?.showZvkAlert === 'function');
   });
 

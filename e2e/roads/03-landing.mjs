@@ -62,7 +62,7 @@ const TRANSITION_MS = 700;
 export async function run({ page, step, srv, screenshot }) {
   await step('a first start shows the landing page', async () => {
     await page.goto(srv.url);
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('landing-page').waitFor();
     await page.getByText('anytime, anywhere :)').waitFor();
     await page.waitForTimeout(TRANSITION_MS);
     await screenshot('landing-page');
@@ -142,14 +142,14 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('the last arrow opens Login', async () => {
     await page.getByTestId('onboarding-arrow-4').click();
-    await page.locator(LOGIN).first().waitFor({ timeout: 10000 });
+    await page.locator(LOGIN).first().waitFor();
     await page.waitForTimeout(TRANSITION_MS);
     await screenshot('onboarding-done-login');
   });
 
   await step('the next start goes from the splash straight to Login', async () => {
     await page.reload();
-    await page.locator(LOGIN).first().waitFor({ timeout: 20000 });
+    await page.locator(LOGIN).first().waitFor();
     if (await page.getByTestId('landing-page').count()) {
       throw new Error('the landing page showed again');
     }
@@ -158,10 +158,10 @@ export async function run({ page, step, srv, screenshot }) {
   await step('with the flag gone, "SKIP" on the first slide opens Login', async () => {
     await page.evaluate(() => window.localStorage.clear());
     await page.reload();
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('landing-page').waitFor();
     await page.getByText('GET STARTED', { exact: true }).click();
     await page.getByText('SKIP', { exact: true }).click();
-    await page.locator(LOGIN).first().waitFor({ timeout: 10000 });
+    await page.locator(LOGIN).first().waitFor();
   });
   await step('on a 320-point wide phone nothing of Login runs off the screen', async () => {
     await page.setViewportSize(NARROW);
@@ -180,7 +180,7 @@ export async function run({ page, step, srv, screenshot }) {
     async () => {
       await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('otp-input').waitFor({ timeout: 10000 });
+      await page.getByTestId('otp-input').waitFor();
       await page.waitForTimeout(TRANSITION_MS);
       await screenshot('otp-320');
       const off = await runningOff(page);

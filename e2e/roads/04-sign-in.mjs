@@ -11,7 +11,7 @@ async function requestCode(page, number) {
   const field = page.getByTestId('login-mobile-input');
   await field.fill(number);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-input').waitFor({ timeout: 10000 });
+  await page.getByTestId('otp-input').waitFor();
   await page.waitForTimeout(TRANSITION_MS);
 }
 
@@ -29,14 +29,14 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('a new doctor goes from the landing page through the slides to Login', async () => {
     await page.goto(srv.url);
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('landing-page').waitFor();
     await page.getByText('GET STARTED', { exact: true }).click();
     await page.getByTestId('onboarding-page').waitFor();
     for (const index of [1, 2, 3, 4]) {
       await page.getByTestId(`onboarding-arrow-${index}`).click();
       await page.waitForTimeout(400);
     }
-    await page.getByTestId('login-mobile-input').waitFor({ timeout: 10000 });
+    await page.getByTestId('login-mobile-input').waitFor();
     await page.waitForTimeout(TRANSITION_MS);
     await screenshot('sign-in-login');
   });
@@ -80,7 +80,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.evaluate(() => window.localStorage.setItem('isProfileFlowDone', 'true'));
     await requestCode(page, DEMO_NUMBER);
     await enterCode(page, otp);
-    await page.getByTestId('Appointments').waitFor({ timeout: 15000 });
+    await page.getByTestId('Appointments').waitFor();
     await page.getByTestId('login-mobile-input').waitFor({ state: 'detached' });
     const loggedIn = await page.evaluate(() => window.localStorage.getItem('isLoggedIn'));
     if (loggedIn !== 'true') throw new Error(`isLoggedIn is ${loggedIn}`);

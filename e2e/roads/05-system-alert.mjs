@@ -11,10 +11,10 @@ const NO_LOGIN_ID = JSON.stringify({
 export async function run({ page, step, srv, screenshot }) {
   await step('a doctor who saw the slides before opens on Login', async () => {
     await page.goto(srv.url);
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('landing-page').waitFor();
     await page.evaluate(() => window.localStorage.setItem('isOnboardingDone', 'true'));
     await page.reload();
-    await page.getByTestId('login-mobile-input').waitFor({ timeout: 20000 });
+    await page.getByTestId('login-mobile-input').waitFor();
   });
 
   await step('a reply without a login id shows "Error" with its message and "OK"', async () => {
@@ -26,7 +26,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
     await page.getByTestId('login-submit').click();
     const alert = page.getByTestId('zvk-system-alert');
-    await alert.waitFor({ state: 'visible', timeout: 10000 });
+    await alert.waitFor({ state: 'visible' });
     await alert.getByText('Error', { exact: true }).waitFor();
     await alert.getByText('Something went wrong. Try again!', { exact: true }).waitFor();
     await screenshot('system-alert-login-error');
@@ -41,7 +41,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('after closing it the doctor asks again and reaches the OTP screen', async () => {
     await page.unroute(/\/graphql/);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('otp-input').waitFor({ timeout: 10000 });
+    await page.getByTestId('otp-input').waitFor();
     if (srv.db.otpMessages?.length !== 1) throw new Error('the second request sent no code');
   });
 }

@@ -11,7 +11,7 @@ export async function run({ page, step, srv }) {
 
   await step('the first screen loads its code and nothing of the home tabs', async () => {
     await page.goto(srv.url);
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('landing-page').waitFor();
     await page.waitForLoadState('networkidle');
     atFirstScreen = [...scripts];
     if (atFirstScreen.length === 0) throw new Error('no script was loaded');

@@ -18,7 +18,7 @@ export async function run({ page, step, srv, screenshot }) {
     async () => {
       srv.db.requests.length = 0;
       await openConsultByLink(page, srv, APPOINTMENT);
-      await page.getByTestId('case-sheet-patientHealthVault').waitFor({ timeout: 10000 });
+      await page.getByTestId('case-sheet-patientHealthVault').waitFor();
       const drawn = await page.$$eval('[data-testid^="case-sheet-"]', nodes =>
         nodes.map(node => [node.getAttribute('data-testid'), node.getAttribute('aria-label')]),
       );
@@ -50,9 +50,7 @@ export async function run({ page, step, srv, screenshot }) {
     const header = page.getByTestId('case-sheet-vitals-header');
     if ((await header.getAttribute('aria-expanded')) !== 'false') throw new Error('opened already');
     await header.click();
-    await page
-      .getByTestId('case-sheet-vitals-content')
-      .waitFor({ state: 'attached', timeout: 5000 });
+    await page.getByTestId('case-sheet-vitals-content').waitFor({ state: 'attached' });
     if ((await header.getAttribute('aria-expanded')) !== 'true') throw new Error('not opened');
   });
 

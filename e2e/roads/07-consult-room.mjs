@@ -37,13 +37,13 @@ export async function run({ page, step, srv, screenshot }) {
     if (caseSheet()?.notes === NOTES) throw new Error('the notes were saved before the auto-save');
     await page.clock.runFor(46000);
     await until(() => caseSheet()?.notes === NOTES);
-    await page.getByText('Case-sheet is saved', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Case-sheet is saved', { exact: true }).waitFor();
     await screenshot('consult-room-saved');
   });
 
   await step('after a reload the consult opens again with the notes in place', async () => {
     await page.reload();
-    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await page.getByTestId('Appointments').waitFor();
     await openConsultByLink(page, srv, APPOINTMENT);
     // Out of edit mode the sections start closed: the doctor opens the notes.
     await tap(page, page.getByTestId('case-sheet-notes-header'));
@@ -56,10 +56,8 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step("the browser's Back runs the room's back rule: the list, at once", async () => {
     await page.goBack();
-    await page
-      .getByTestId('screen-ConsultRoomScreen')
-      .waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('Appointments').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-ConsultRoomScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('Appointments').waitFor();
     if (!page.url().startsWith(srv.url)) throw new Error(`the browser left for ${page.url()}`);
   });
 }

@@ -12,7 +12,7 @@ const { ZORVIK_BASE_URL, ZORVIK_AUTH_TOKEN } = settings.configuration.base;
 export async function run({ page, step, srv }) {
   await step('a search for "para" from the served page answers products', async () => {
     await page.goto(srv.url);
-    await page.getByTestId('landing-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('landing-page').waitFor();
     const address = ZORVIK_BASE_URL.split('{origin}').join('');
     const reply = await page.evaluate(
       async ({ address, token }) => {

@@ -28,8 +28,8 @@ export async function run({ page, step, srv, screenshot }) {
     async () => {
       await signInDemoDoctor(page, srv);
       await page.goto(`${srv.url}${LINK}`);
-      await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
-      await page.getByText(HISTORY_TEXT, { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('screen-ConsultRoomScreen').waitFor();
+      await page.getByText(HISTORY_TEXT, { exact: true }).waitFor();
       await screenshot('consult-chat-history');
     },
   );
@@ -37,20 +37,20 @@ export async function run({ page, step, srv, screenshot }) {
   await step('the patient joins and writes: the doctor sees the typing and the text', async () => {
     await patient.join();
     await patient.signal('patient_typing_on');
-    await page.getByText('Patient is typing', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Patient is typing', { exact: true }).waitFor();
     await patient.publish({
       id: PATIENT_ID,
       message: PATIENT_TEXT,
       messageDate: new Date().toISOString(),
     });
-    await page.getByText(PATIENT_TEXT, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(PATIENT_TEXT, { exact: true }).waitFor();
     await screenshot('consult-chat-patient-wrote');
   });
 
   await step('the doctor answers; the text reaches the patient and shows once', async () => {
     await page.getByTestId('chat-input').fill(ANSWER);
     await page.getByTestId('chat-send').click();
-    await page.getByText(ANSWER, { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(ANSWER, { exact: true }).waitFor();
     await until(() => heard(ANSWER));
     const shown = await page.getByText(ANSWER, { exact: true }).count();
     if (shown !== 1) throw new Error(`the answer shows ${shown} times`);
@@ -62,11 +62,9 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByRole('tab', { name: 'Case Sheet' }).click();
     await page.getByTestId('case-sheet-start-consult').click();
     await until(() => heard('^^#startconsult'));
-    await page
-      .getByTestId('case-sheet-start-consult')
-      .waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('case-sheet-start-consult').waitFor({ state: 'detached' });
     await patient.publish({ message: '^^#patientJoinedMeetingRoom' });
-    await page.getByText('Patient has joined!', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Patient has joined!', { exact: true }).waitFor();
     await screenshot('consult-chat-patient-joined');
   });
 }

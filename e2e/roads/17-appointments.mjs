@@ -24,7 +24,7 @@ export async function run({ page, step, srv, screenshot }) {
     const doctor = srv.db.doctors.find(d => d.id === 'doctor-kavya-menon');
     if (doctor) doctor.showNubixSuggestions = false;
     await signInDemoDoctor(page, srv);
-    await page.getByTestId('appointment-card-appt-1702').waitFor({ timeout: 15000 });
+    await page.getByTestId('appointment-card-appt-1702').waitFor();
     const greeting = await page.getByTestId('appointments-greeting').textContent();
     if (greeting !== 'Hello, Dr. Kavya') throw new Error(`the greeting reads "${greeting}"`);
     // The list draws the cards near the window; which ones those are depends on the hour.
@@ -43,7 +43,7 @@ export async function run({ page, step, srv, screenshot }) {
     // Awaited below: a step that fails first must not leave it to end the whole run.
     pdf.catch(() => undefined);
     await page.getByTestId('appointment-card-appt-1702-digital-rx').click();
-    await page.getByTestId('render-pdf').waitFor({ timeout: 10000 });
+    await page.getByTestId('render-pdf').waitFor();
     const title = await page.getByTestId('render-pdf-header-title').textContent();
     if (title !== 'PRESCRIPTION') throw new Error(`the viewer's title is "${title}"`);
     const answer = await pdf;
@@ -53,7 +53,7 @@ export async function run({ page, step, srv, screenshot }) {
     }
     // The document is drawn at the window's height less the header's room.
     const frame = page.getByTestId('render-pdf-document-view-frame');
-    await frame.waitFor({ timeout: 10000 });
+    await frame.waitFor();
     const shown = await frame.boundingBox();
     const { height } = page.viewportSize();
     if (!shown || shown.height < height - 200) {
@@ -73,14 +73,14 @@ export async function run({ page, step, srv, screenshot }) {
     await page.keyboard.press('Escape');
     await page.getByTestId('render-pdf-menu-list').waitFor({ state: 'detached' });
     await page.getByTestId('render-pdf-header-left-control').click();
-    await page.getByTestId('render-pdf').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('render-pdf').waitFor({ state: 'detached' });
   });
 
   await step('an open consult opens the consult room', async () => {
     await tap(page, page.getByTestId('appointment-card-appt-1701-digital-rx'), {
       within: page.getByTestId('appointments-list'),
     });
-    await page.locator(CONSULT_ROOM).first().waitFor({ timeout: 10000 });
+    await page.locator(CONSULT_ROOM).first().waitFor();
     const flag = await page.evaluate(() => window.localStorage.getItem('AppointmentSelect'));
     if (flag !== 'false') throw new Error(`AppointmentSelect is ${flag} after the push`);
     await page.waitForTimeout(TRANSITION_MS);

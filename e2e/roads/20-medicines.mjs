@@ -27,7 +27,6 @@ const listed = (page, medicineName) =>
         node => node.getAttribute('aria-label') === wanted,
       ),
     [LISTED, medicineName],
-    { timeout: 10000 },
   );
 
 export async function run({ page, step, srv, screenshot }) {
@@ -40,7 +39,7 @@ export async function run({ page, step, srv, screenshot }) {
     await signInDemoDoctor(page, srv);
     await openConsultByLink(page, srv, APPOINTMENT);
     await tap(page, page.getByTestId('case-sheet-medicationPrescribed-header'));
-    await page.getByTestId('medicine-listed-0').waitFor({ timeout: 5000 });
+    await page.getByTestId('medicine-listed-0').waitFor();
     const names = await listedNames(page);
     if (
       JSON.stringify(names) !==
@@ -53,7 +52,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('ADD MEDICINE searches the catalogue for "amlo"', async () => {
     await tap(page, page.getByTestId('medicine-add'));
     await page.getByTestId('medicine-search-input').fill('amlo');
-    await page.getByTestId(`medicine-search-row-${TABLET}`).waitFor({ timeout: 10000 });
+    await page.getByTestId(`medicine-search-row-${TABLET}`).waitFor();
     const rows = await page.$$eval('[data-testid^="medicine-search-row-"]', nodes =>
       nodes.map(node => node.getAttribute('aria-label')),
     );
@@ -66,7 +65,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('a picked tablet opens the medicine form under its number and name', async () => {
     await tap(page, page.getByTestId(`medicine-search-row-${TABLET}`));
     const title = page.getByTestId('add-medicine-form-header-title');
-    await title.waitFor({ timeout: 10000 });
+    await title.waitFor();
     const text = await title.textContent();
     if (text !== '3. AMLODIPINE 5MG TABLET') throw new Error(`form titled ${text}`);
     await expectPageFitsWindow(page, 'the medicine form');
@@ -77,10 +76,10 @@ export async function run({ page, step, srv, screenshot }) {
     async () => {
       await page.goBack();
       await page.getByTestId('add-medicine-form-header-title').waitFor({ state: 'detached' });
-      await page.getByTestId('medicine-search-input').waitFor({ timeout: 5000 });
+      await page.getByTestId('medicine-search-input').waitFor();
       await page.getByTestId('medicine-search-input').fill('amlo');
       await tap(page, page.getByTestId(`medicine-search-row-${TABLET}`));
-      await page.getByTestId('add-medicine-form-header-title').waitFor({ timeout: 10000 });
+      await page.getByTestId('add-medicine-form-header-title').waitFor();
     },
   );
 
@@ -90,7 +89,7 @@ export async function run({ page, step, srv, screenshot }) {
     await choose(page, 'frequency', 'ONCE_A_DAY');
     await choose(page, 'intake', 'AFTER_FOOD');
     await tap(page, page.getByTestId('quick-select-1'));
-    await page.getByText('PRESCRIPTION', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('PRESCRIPTION', { exact: true }).waitFor();
     await screenshot('medicines-form');
   });
 
@@ -99,7 +98,7 @@ export async function run({ page, step, srv, screenshot }) {
     await tap(page, page.getByTestId('capsule-1'));
     await reach(page, page.getByTestId('custom-dose-0'));
     await page.getByTestId('custom-dose-0').fill('x');
-    await page.getByText('Please enter dosage value', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Please enter dosage value', { exact: true }).waitFor();
     if ((await add.getAttribute('aria-disabled')) !== 'true') throw new Error('add is enabled');
     if ((await page.getByTestId('add-another-medicine').getAttribute('aria-disabled')) !== 'true') {
       throw new Error('add another is enabled');
@@ -111,15 +110,14 @@ export async function run({ page, step, srv, screenshot }) {
           .querySelector('[data-testid="add-medicine-to-prescription"]')
           ?.getAttribute('aria-disabled') !== 'true',
       null,
-      { timeout: 5000 },
     );
   });
 
   await step('the added tablet is listed with its sentence', async () => {
     await tap(page, page.getByTestId('add-medicine-to-prescription'));
-    await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached' });
     const row = page.getByTestId('medicine-listed-2');
-    await row.waitFor({ timeout: 5000 });
+    await row.waitFor();
     const text = await row.textContent();
     if (
       !text.includes('Amlodipine 5mg Tablet') ||
@@ -136,11 +134,11 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('PREVIOUS Rx copies a medicine of the earlier consult', async () => {
     await tap(page, page.getByTestId('medicine-previous-rx'));
-    await page.getByTestId('previous-rx-popup').waitFor({ timeout: 5000 });
+    await page.getByTestId('previous-rx-popup').waitFor();
     await tap(page, page.getByTestId('previous-rx-medicine-0'));
     await screenshot('medicines-previous-rx');
     await tap(page, page.getByTestId('previous-rx-proceed'));
-    await page.getByTestId('previous-rx-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('previous-rx-popup').waitFor({ state: 'detached' });
     await listed(page, 'Azithromycin 500mg Tablet');
   });
 
@@ -157,10 +155,10 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('after a reload they are still listed', async () => {
     await page.reload();
-    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await page.getByTestId('Appointments').waitFor();
     await openConsultByLink(page, srv, APPOINTMENT);
     await tap(page, page.getByTestId('case-sheet-medicationPrescribed-header'));
-    await page.getByTestId('medicine-listed-4').waitFor({ timeout: 5000 });
+    await page.getByTestId('medicine-listed-4').waitFor();
     const names = await listedNames(page);
     const wanted = [
       'Paracetamol 650mg Tablet',

@@ -64,9 +64,8 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('three letters in ADD TESTS bring the catalogue after the pause', async () => {
     await page.getByTestId('tests-add').click();
-    const searched = page.waitForRequest(
-      request => request.postData()?.includes('"operationName":"searchDiagnosticItem"'),
-      { timeout: 10000 },
+    const searched = page.waitForRequest(request =>
+      request.postData()?.includes('"operationName":"searchDiagnosticItem"'),
     );
     await page.getByTestId('add-test-search-input').fill('lip');
     const request = await searched;
@@ -74,7 +73,7 @@ export async function run({ page, step, srv, screenshot }) {
     if (variables.keyword !== 'lip' || variables.cityId !== 9 || variables.size !== 10) {
       throw new Error(`searched with ${JSON.stringify(variables)}`);
     }
-    await page.getByTestId('add-test-row-0').waitFor({ timeout: 10000 });
+    await page.getByTestId('add-test-row-0').waitFor();
     await labelsBecome(page, /^add-test-row-\d+$/, ['Lipid Profile']);
     await screenshot('orders-test-search');
   });
@@ -83,13 +82,13 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('add-test-row-0').click();
     await page.getByTestId('add-test-instruction-input').fill('Fasting for 12 hours');
     await page.getByTestId('add-test-done').click();
-    await page.getByTestId('add-test-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('add-test-popup').waitFor({ state: 'detached' });
     await labelsBecome(page, TESTS, [
       'Complete Blood Count (CBC)',
       'Dengue NS1 Antigen',
       'Lipid Profile',
     ]);
-    await page.getByText('Fasting for 12 hours', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Fasting for 12 hours', { exact: true }).waitFor();
   });
 
   await step('a cross removes a test', async () => {
@@ -103,7 +102,6 @@ export async function run({ page, step, srv, screenshot }) {
     await page.waitForFunction(
       wanted => document.querySelector('[data-testid="follow-up-advice"]')?.textContent === wanted,
       ADVICE_LINE,
-      { timeout: 5000 },
     );
     if ((await page.getByTestId('follow-up-days-input').inputValue()) !== '5') {
       throw new Error(
@@ -118,7 +116,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('advice-add').click();
     await page.getByTestId('add-instruction-text-input').fill(ADVICE);
     await page.getByTestId('add-instruction-done').click();
-    await page.getByTestId('add-instruction-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('add-instruction-popup').waitFor({ state: 'detached' });
     await labelsBecome(page, ADVICES, [
       'Drink at least 3 litres of water a day',
       'Take rest for two days',
@@ -129,9 +127,8 @@ export async function run({ page, step, srv, screenshot }) {
   await step(
     'saved, the tests, the follow-up days and the advice reach the case sheet',
     async () => {
-      const saved = page.waitForResponse(
-        response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
-        { timeout: 10000 },
+      const saved = page.waitForResponse(response =>
+        response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
       );
       // Awaited below: a step that fails first must not leave it to end the whole run.
       saved.catch(() => undefined);
@@ -156,11 +153,11 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('after a reload all of it is there', async () => {
     await page.reload();
-    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await page.getByTestId('Appointments').waitFor();
     await openConsultByLink(page, srv, APPOINTMENT);
     await openCards(page);
     await labelsBecome(page, TESTS, ['Complete Blood Count (CBC)', 'Lipid Profile']);
-    await page.getByText('Fasting for 12 hours', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Fasting for 12 hours', { exact: true }).waitFor();
     await labelsBecome(page, ADVICES, [
       'Drink at least 3 litres of water a day',
       'Take rest for two days',
@@ -169,7 +166,6 @@ export async function run({ page, step, srv, screenshot }) {
     await page.waitForFunction(
       wanted => document.querySelector('[data-testid="follow-up-advice"]')?.textContent === wanted,
       ADVICE_LINE,
-      { timeout: 5000 },
     );
     await screenshot('orders-reloaded');
   });

@@ -32,7 +32,7 @@ export async function run({ page, step, srv, screenshot }) {
     srv.db.symptomChecker[APPOINTMENT].endconversation.physician_summary = HOSTILE_SUMMARY;
     await signInDemoDoctor(page, srv);
     await openConsultByLink(page, srv, APPOINTMENT);
-    await testId('case-summary-physician').waitFor({ timeout: 10000 });
+    await testId('case-summary-physician').waitFor();
   });
 
   await step('the physician summary is plain text: nothing fetched, run or linked', async () => {
@@ -50,7 +50,7 @@ export async function run({ page, step, srv, screenshot }) {
     if (await page.evaluate(() => window.__hacked)) throw new Error('a handler ran');
     if (page.url().includes('tracker')) throw new Error('the link was followed');
     await testId('case-sheet-caseSummary').getByTestId('qex-tag').click();
-    await page.getByText(/^QEX is a doctor assistant/).waitFor({ timeout: 5000 });
+    await page.getByText(/^QEX is a doctor assistant/).waitFor();
     // Outside the popover's text, which may lie over the window's middle.
     await testId('qex-tag-popover-backdrop').click({ position: { x: 10, y: 10 } });
     await screenshot('clinical-case-summary');
@@ -88,7 +88,7 @@ export async function run({ page, step, srv, screenshot }) {
     await testId('diagnosis-add-condition').click();
     await testId('add-condition-search-input').fill('dengue');
     const row = testId('add-condition-results').getByRole('button', { name: 'Dengue fever' });
-    await row.waitFor({ timeout: 5000 }).catch(async error => {
+    await row.waitFor().catch(async error => {
       await screenshot('clinical-condition-search-failed');
       throw error;
     });

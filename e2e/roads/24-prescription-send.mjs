@@ -26,8 +26,8 @@ export async function run({ page, step, srv, screenshot }) {
     await openConsultByLink(page, srv, APPOINTMENT);
     await tap(page, page.getByTestId('case-sheet-start-consult'));
     await tap(page, page.getByTestId('case-sheet-save'));
-    await page.getByText('Case-sheet is saved', { exact: true }).waitFor({ timeout: 10000 });
-    await page.getByTestId('case-sheet-save').waitFor({ timeout: 10000 });
+    await page.getByText('Case-sheet is saved', { exact: true }).waitFor();
+    await page.getByTestId('case-sheet-save').waitFor();
   });
 
   await step(
@@ -52,7 +52,7 @@ export async function run({ page, step, srv, screenshot }) {
       // Reached without a turn of the wheel: the alert is inside the window.
       await reach(page, page.getByTestId('zvk-alert-sheet'));
       await tap(page, page.getByTestId('zvk-alert-ok'));
-      await page.getByTestId('zvk-alert').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('zvk-alert').waitFor({ state: 'detached' });
       await page.unroute('**/graphql');
       if (!refused) throw new Error('no save was sent');
     },
@@ -60,12 +60,12 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('End Consult and YES end the session and open the preview', async () => {
     await tap(page, page.getByTestId('case-sheet-end-consult'));
-    await page.getByTestId('end-consult-popup').waitFor({ timeout: 5000 });
+    await page.getByTestId('end-consult-popup').waitFor();
     // The popup shows where the doctor looks, though the case sheet was scrolled.
     await reach(page, page.getByTestId('end-consult-yes'));
     await screenshot('prescription-send-end-consult');
     await tap(page, page.getByTestId('end-consult-yes'));
-    await page.getByTestId('screen-PreviewPrescription').waitFor({ timeout: 15000 });
+    await page.getByTestId('screen-PreviewPrescription').waitFor();
     await expectPageFitsWindow(page, 'the prescription preview');
     const appointment = srv.db.appointments.find(a => a.id === APPOINTMENT);
     if (appointment?.status !== 'PRESCRIPTION_PENDING') {
@@ -80,7 +80,7 @@ export async function run({ page, step, srv, screenshot }) {
       button.click();
       button.click();
     });
-    await until(() => followUps().length > 0, 15000);
+    await until(() => followUps().length > 0);
     // Whatever the second tap would have done has had its time.
     await new Promise(resolve => setTimeout(resolve, 1500));
     if (srv.db.prescriptionSentStatusRequests.length !== 1) {
@@ -102,7 +102,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('opened again, the consult offers RESEND PRESCRIPTION', async () => {
     await openConsultByLink(page, srv, APPOINTMENT);
-    await page.getByTestId('case-sheet-resend').waitFor({ timeout: 10000 });
+    await page.getByTestId('case-sheet-resend').waitFor();
     await screenshot('prescription-send-resend');
   });
 }

@@ -58,14 +58,14 @@ export async function run({ page, step, srv, screenshot }) {
   await step('the doctor opens the Chat tab of the consult and sees its history', async () => {
     await signInDemoDoctor(page, srv);
     await page.goto(`${srv.url}${LINK}`);
-    await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
-    await page.getByText(HISTORY_TEXT, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('screen-ConsultRoomScreen').waitFor();
+    await page.getByText(HISTORY_TEXT, { exact: true }).waitFor();
   });
 
   await step('the patient’s side shares files, call entries, an assessment and texts', async () => {
     await patient.join();
     for (const entry of await documentsOf(srv)) await patient.publish(entry);
-    await page.getByText('javascript:alert(1)', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('javascript:alert(1)', { exact: true }).waitFor();
     await page.getByText('Duration - 02 : 15', { exact: true }).waitFor();
     await page.getByText('Age: 34', { exact: true }).waitFor();
     // The markup shows as characters and adds no element.
@@ -88,7 +88,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('chat-input').click();
     await page.getByTestId('chat-input').fill('hello');
     await page.getByTestId('chat-send').click();
-    await page.getByText('hello', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('hello', { exact: true }).waitFor();
     await until(async () => (await page.getByText('hello', { exact: true }).count()) === 1);
     if ((await page.getByTestId('chat-input').inputValue()) !== '') {
       throw new Error('the field kept the sent text');
@@ -97,7 +97,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('the shared photo opens in the viewer', async () => {
     await page.getByRole('button', { name: 'Open image' }).click();
-    await page.getByTestId('document-carousel').waitFor({ timeout: 5000 });
+    await page.getByTestId('document-carousel').waitFor();
     await page.getByTestId('document-carousel').locator('img').first().waitFor();
     await screenshot('chat-tab-photo');
     await page.getByTestId('document-carousel-close').click();

@@ -44,15 +44,15 @@ async function pdfText(url) {
 
 /** Opens the appointment from the list, as the doctor taps its card. */
 async function openFromList(page) {
-  await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
-  const card = page.getByTestId(`appointment-card-${APPOINTMENT}`);
-  await card.waitFor({ timeout: 15000 });
+  await page.getByTestId('Appointments').waitFor();
+  const card = page.getByTestId(`appointment-card-${APPOINTMENT}-body`);
+  await card.waitFor();
   const writeRx = page.getByTestId(`appointment-card-${APPOINTMENT}-digital-rx`);
   if (await writeRx.count()) await tap(page, writeRx);
   else await tap(page, card);
-  await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
-  await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 20000 });
-  await page.getByTestId('case-sheet-view').waitFor({ timeout: 20000 });
+  await page.getByTestId('screen-ConsultRoomScreen').waitFor();
+  await page.getByTestId('zvk-loader').waitFor({ state: 'detached' });
+  await page.getByTestId('case-sheet-view').waitFor();
 }
 
 export async function run({ page, step, srv, screenshot }) {
@@ -83,13 +83,13 @@ export async function run({ page, step, srv, screenshot }) {
       messageDate: new Date().toISOString(),
     });
     await tap(page, testId('consult-room-tabs-1'));
-    await page.getByText(PATIENT_TEXT, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText(PATIENT_TEXT, { exact: true }).waitFor();
     await expectPageFitsWindow(page, 'the chat tab');
     await tap(page, testId('chat-input'));
     await testId('chat-input').fill(DOCTOR_TEXT);
     await tap(page, testId('chat-send'));
-    await page.getByText(DOCTOR_TEXT, { exact: true }).waitFor({ timeout: 10000 });
-    await until(async () => (await heard()).some(m => m?.message === DOCTOR_TEXT), 10000);
+    await page.getByText(DOCTOR_TEXT, { exact: true }).waitFor();
+    await until(async () => (await heard()).some(m => m?.message === DOCTOR_TEXT));
     await screenshot('whole-consult-chat');
     await tap(page, testId('consult-room-tabs-0'));
     await testId('case-sheet-view').waitFor();
@@ -103,7 +103,7 @@ export async function run({ page, step, srv, screenshot }) {
     await tap(page, testId('diagnosis-add-condition'));
     await testId('add-condition-search-input').fill('dengue');
     const row = testId('add-condition-results').getByRole('button', { name: 'Dengue fever' });
-    await row.waitFor({ timeout: 10000 });
+    await row.waitFor();
     await tap(page, row);
     await tap(page, testId('add-condition-done'));
     await testId('case-sheet-diagnosis').getByText('Dengue fever').first().waitFor();
@@ -112,7 +112,7 @@ export async function run({ page, step, srv, screenshot }) {
       caseSheet()?.diagnosis?.some(d => d.name === 'Dengue fever');
     if (saved()) throw new Error('saved before the auto-save');
     await page.clock.runFor(46000);
-    await until(saved, 10000);
+    await until(saved);
   });
 
   await step('after a reload the reopened appointment shows both', async () => {
@@ -126,7 +126,7 @@ export async function run({ page, step, srv, screenshot }) {
     if (await testId('case-sheet-start-consult').count()) {
       await tap(page, testId('case-sheet-start-consult'));
     }
-    await testId('case-sheet-end-consult').waitFor({ timeout: 10000 });
+    await testId('case-sheet-end-consult').waitFor();
     await screenshot('whole-consult-reopened');
   });
 
@@ -134,9 +134,9 @@ export async function run({ page, step, srv, screenshot }) {
     await openCard(page, 'medicationPrescribed');
     await tap(page, testId('medicine-add'));
     await testId('medicine-search-input').fill('amlo');
-    await testId(`medicine-search-row-${TABLET}`).waitFor({ timeout: 10000 });
+    await testId(`medicine-search-row-${TABLET}`).waitFor();
     await tap(page, testId(`medicine-search-row-${TABLET}`));
-    await testId('add-medicine-form-header-title').waitFor({ timeout: 10000 });
+    await testId('add-medicine-form-header-title').waitFor();
     await expectPageFitsWindow(page, 'the medicine form');
     await choose(page, 'duration-count', 5);
     await choose(page, 'duration-unit', 'DAYS');
@@ -144,30 +144,30 @@ export async function run({ page, step, srv, screenshot }) {
     await choose(page, 'intake', 'AFTER_FOOD');
     await tap(page, testId('quick-select-1'));
     await tap(page, testId('add-medicine-to-prescription'));
-    await testId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
+    await testId('add-medicine-popup').waitFor({ state: 'detached' });
   });
 
   await step('one test, one advice and a referral with a reason', async () => {
     await openCard(page, 'diagnosticTests');
     await tap(page, testId('tests-add'));
     await testId('add-test-search-input').fill('lip');
-    await testId('add-test-row-0').waitFor({ timeout: 10000 });
+    await testId('add-test-row-0').waitFor();
     await tap(page, testId('add-test-row-0'));
     await testId('add-test-instruction-input').fill('Fasting for 12 hours');
     await tap(page, testId('add-test-done'));
-    await testId('add-test-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await testId('add-test-popup').waitFor({ state: 'detached' });
 
     await openCard(page, 'otherInstructions');
     await tap(page, testId('advice-add'));
     await testId('add-instruction-text-input').fill(ADVICE);
     await tap(page, testId('add-instruction-done'));
-    await testId('add-instruction-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await testId('add-instruction-popup').waitFor({ state: 'detached' });
 
     await openCard(page, 'referral');
     await tap(page, testId('referral-speciality'));
-    await testId('referral-popup-row-0').waitFor({ timeout: 10000 });
+    await testId('referral-popup-row-0').waitFor();
     await tap(page, testId('referral-popup-row-0'));
-    await testId('referral-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await testId('referral-popup').waitFor({ state: 'detached' });
     await reach(page, testId('referral-reason'));
     await testId('referral-reason').fill(REASON);
     await screenshot('whole-consult-orders');
@@ -178,7 +178,7 @@ export async function run({ page, step, srv, screenshot }) {
     async () => {
       await tap(page, testId('case-sheet-end-consult'));
       await tap(page, testId('end-consult-yes'));
-      await testId('screen-PreviewPrescription').waitFor({ timeout: 15000 });
+      await testId('screen-PreviewPrescription').waitFor();
       await expectPageFitsWindow(page, 'the prescription preview');
       await until(() => {
         const sheet = caseSheet();
@@ -201,11 +201,11 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('the send shows its prompt and DONE returns to the list', async () => {
     await tap(page, testId('preview-prescription-send'));
-    await page.getByText(/^Prescription successfully sent,/).waitFor({ timeout: 15000 });
+    await page.getByText(/^Prescription successfully sent,/).waitFor();
     await screenshot('whole-consult-sent');
     await tap(page, testId('save-template-done'));
-    await testId('Appointments').waitFor({ timeout: 10000 });
-    await testId('screen-ConsultRoomScreen').waitFor({ state: 'detached', timeout: 10000 });
+    await testId('Appointments').waitFor();
+    await testId('screen-ConsultRoomScreen').waitFor({ state: 'detached' });
   });
 
   await step(

@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { patientChatOf } from '../patientChat.mjs';
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
 import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
+import { until } from '../until.mjs';
 
 const { signInPatient } = createRequire(import.meta.url)('../../sandbox/patientSignIn.js');
 
@@ -26,29 +27,15 @@ const MEDIA_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-async function until(check, ms = 10000) {
-  const start = Date.now();
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 /** Waits until the video element shows moving pictures. */
 async function waitForPlaying(page, selector) {
-  await page.waitForFunction(
-    sel => {
-      const video = document.querySelector(sel);
-      return Boolean(video && video.videoWidth > 0 && video.readyState >= 2 && !video.paused);
-    },
-    selector,
-    { timeout: 20000 },
-  );
+  await page.waitForFunction(sel => {
+    const video = document.querySelector(sel);
+    return Boolean(video && video.videoWidth > 0 && video.readyState >= 2 && !video.paused);
+  }, selector);
   const at = () => page.$eval(selector, video => video.currentTime);
   const first = await at();
-  await page.waitForTimeout(600);
-  if (!((await at()) > first)) throw new Error(`${selector} does not move`);
+  await until(async () => (await at()) > first);
 }
 
 export async function run({ step, srv, outDir }) {
@@ -72,9 +59,7 @@ export async function run({ step, srv, outDir }) {
       await signInDemoDoctor(doctor, srv);
       await openConsultByLink(doctor, srv, APPOINTMENT);
       await tap(doctor, doctor.getByTestId('case-sheet-start-consult'));
-      await doctor
-        .getByTestId('case-sheet-start-consult')
-        .waitFor({ state: 'detached', timeout: 10000 });
+      await doctor.getByTestId('case-sheet-start-consult').waitFor({ state: 'detached' });
     });
 
     await step("the patient's page joins the consult chat", async () => {
@@ -86,10 +71,10 @@ export async function run({ step, srv, outDir }) {
 
     await step('the doctor places a video call: it rings, and the patient hears it', async () => {
       await tap(doctor, doctor.getByTestId('consult-room-call'));
-      await doctor.getByText('How do you want to talk to the patient?').waitFor({ timeout: 5000 });
+      await doctor.getByText('How do you want to talk to the patient?').waitFor();
       await shot('video-call-choice');
       await tap(doctor, doctor.getByTestId('call-popup-video'));
-      await doctor.getByText('Ringing...', { exact: true }).waitFor({ timeout: 20000 });
+      await doctor.getByText('Ringing...', { exact: true }).waitFor();
       await waitForPlaying(doctor, 'video[data-media="video-publisher"]');
       await until(() => patientHeard(VIDEO_CALL_CODE));
     });
@@ -98,9 +83,9 @@ export async function run({ step, srv, outDir }) {
       "the patient accepts and joins: the doctor sees Connected and the patient's video",
       async () => {
         await patient.evaluate(() => window.patientCall.accept());
-        await doctor.getByText('Connecting...', { exact: true }).waitFor({ timeout: 10000 });
+        await doctor.getByText('Connecting...', { exact: true }).waitFor();
         await patient.evaluate(() => window.patientCall.join());
-        await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor({ timeout: 20000 });
+        await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor();
         await waitForPlaying(doctor, 'video[data-media="video-subscriber"]');
         await waitForPlaying(patient, '#remote');
         await expectPageFitsWindow(doctor, 'the call');
@@ -122,7 +107,7 @@ export async function run({ step, srv, outDir }) {
     await step('the doctor minimises the call and returns by "Tap to return to call"', async () => {
       await tap(doctor, doctor.getByTestId('call-minimize'));
       const bar = doctor.getByText('Tap to return to call', { exact: true });
-      await bar.waitFor({ timeout: 5000 });
+      await bar.waitFor();
       const box = await doctor.getByTestId('call-view').boundingBox();
       if (box && box.width * box.height > 0) throw new Error('the minimised call still shows');
       await shot('video-call-minimised');
@@ -130,22 +115,21 @@ export async function run({ step, srv, outDir }) {
       await tap(doctor, doctor.getByTestId('consult-room-tabs-0'));
       await reach(doctor, doctor.getByTestId('case-sheet-notes-personal-input'));
       await tap(doctor, bar);
-      await bar.waitFor({ state: 'detached', timeout: 5000 });
-      await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor({ timeout: 5000 });
+      await bar.waitFor({ state: 'detached' });
+      await doctor.getByText(/^Connected\s+\d\d : \d\d$/).waitFor();
       await expectPageFitsWindow(doctor, 'the call returned to');
     });
 
     await step('the doctor hangs up: the chat shows the ended call and its length', async () => {
       await tap(doctor, doctor.getByTestId('call-disconnect'));
-      await doctor.getByTestId('call-view').waitFor({ state: 'detached', timeout: 10000 });
+      await doctor.getByTestId('call-view').waitFor({ state: 'detached' });
       await patient.waitForFunction(
         () => document.getElementById('status')?.textContent === 'Waiting for the doctor',
         null,
-        { timeout: 10000 },
       );
       await tap(doctor, doctor.getByTestId('consult-room-tabs-1'));
-      await doctor.getByText('Video call ended', { exact: true }).waitFor({ timeout: 10000 });
-      await doctor.getByText(/^Duration - \d\d : \d\d$/).waitFor({ timeout: 5000 });
+      await doctor.getByText('Video call ended', { exact: true }).waitFor();
+      await doctor.getByText(/^Duration - \d\d : \d\d$/).waitFor();
       await until(() => patientHeard('Video call ended'));
       await shot('video-call-ended');
     });

@@ -43,10 +43,10 @@ export async function run({ page, step, srv, screenshot }) {
     await signInDemoDoctor(page, srv);
     await showDay(page, VISIT_DAY);
     const upload = page.getByTestId(`appointment-card-${APPOINTMENT}-upload-rx`);
-    await upload.waitFor({ timeout: 15000 });
+    await upload.waitFor();
     if ((await upload.textContent())?.trim() !== 'Upload Rx') throw new Error('no "Upload Rx"');
     await upload.click();
-    await page.getByTestId('upload-rx-modal').waitFor({ timeout: 5000 });
+    await page.getByTestId('upload-rx-modal').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-rx-gallery').click();
     await (
@@ -63,11 +63,9 @@ export async function run({ page, step, srv, screenshot }) {
       },
       { name: 'page-2.png', mimeType: 'image/png', buffer: PNG },
     ]);
-    await page.getByTestId('uploaded-prescription').waitFor({ timeout: 10000 });
-    await page.getByTestId('rx-thumbnail-1').waitFor({ timeout: 5000 });
-    await page
-      .getByText('Send To Pharmacy and Patient', { exact: true })
-      .waitFor({ timeout: 10000 });
+    await page.getByTestId('uploaded-prescription').waitFor();
+    await page.getByTestId('rx-thumbnail-1').waitFor();
+    await page.getByText('Send To Pharmacy and Patient', { exact: true }).waitFor();
     // The first photo shows at its whole 600 x 800.
     await until(() =>
       page.$$eval(
@@ -86,7 +84,7 @@ export async function run({ page, step, srv, screenshot }) {
     // Awaited below: a step that fails first must not leave it to end the whole run.
     pdf.catch(() => undefined);
     await page.getByText('Send To Pharmacy and Patient', { exact: true }).click();
-    await page.getByTestId('prescription-sent').waitFor({ timeout: 15000 });
+    await page.getByTestId('prescription-sent').waitFor();
     const answer = await pdf;
     if (answer.status() !== 200) throw new Error(`the PDF answered ${answer.status()}`);
     const text = (await answer.body()).toString('latin1');
@@ -99,20 +97,20 @@ export async function run({ page, step, srv, screenshot }) {
     if (srv.db.prescriptionUploads[0]?.remarks !== 'Dispense for 5 days') {
       throw new Error('the instructions did not travel');
     }
-    await page.getByTestId('prescription-success-popup').waitFor({ timeout: 5000 });
+    await page.getByTestId('prescription-success-popup').waitFor();
     if (await page.getByText('Send To Pharmacy', { exact: true }).count()) {
       throw new Error('the pharmacy is offered again');
     }
     await page.waitForTimeout(700);
     await screenshot('uploaded-rx-sent');
     await page.getByText('Done', { exact: true }).click();
-    await page.getByTestId('prescription-sent').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('prescription-sent').waitFor({ state: 'detached' });
   });
 
   await step("a sent prescription's viewer downloads the file under its cleaned name", async () => {
     await showDay(page, 0);
     await page.getByTestId('appointment-card-appt-1702-digital-rx').click();
-    await page.getByTestId('render-pdf').waitFor({ timeout: 10000 });
+    await page.getByTestId('render-pdf').waitFor();
     await page.getByTestId('render-pdf-menu-anchor').click();
     const download = page.waitForEvent('download');
     await page.getByText('Download Prescription', { exact: true }).click();
@@ -121,7 +119,7 @@ export async function run({ page, step, srv, screenshot }) {
       throw new Error(`saved as "${saved.suggestedFilename()}"`);
     }
     await page.getByText('Downloaded : 100172_Rohan.pdf', { exact: true }).waitFor();
-    await until(async () => (await saved.path()) !== null, 10000);
+    await until(async () => (await saved.path()) !== null);
     await screenshot('uploaded-rx-download');
   });
 }

@@ -34,7 +34,7 @@ export async function wheelTo(page, locator, { over, timeout = 10000 } = {}) {
 async function openSettings(page, srv) {
   const link = encodeURIComponent('zorvikdoctors://myaccounts');
   await page.goto(`${srv.url}/?link=${link}`);
-  await page.getByTestId('screen-MyAccount').waitFor({ timeout: 20000 });
+  await page.getByTestId('screen-MyAccount').waitFor();
   await page.getByTestId('zvk-loader').waitFor({ state: 'detached' });
 }
 

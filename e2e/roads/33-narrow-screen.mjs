@@ -48,7 +48,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('320 wide: the doctor signs in by the app’s own screens', async () => {
     await page.goto(srv.url);
-    await testId('landing-page').waitFor({ timeout: 20000 });
+    await testId('landing-page').waitFor();
     await expectPageFitsWindow(page, 'the landing page');
     await page.evaluate(() => {
       window.localStorage.setItem('isOnboardingDone', 'true');
@@ -62,12 +62,12 @@ export async function run({ page, step, srv, screenshot }) {
     await reach(page, testId('otp-input'));
     await testId('otp-input').fill(String(srv.settings.otp));
     await tap(page, testId('otp-submit'));
-    await testId('Appointments').waitFor({ timeout: 20000 });
+    await testId('Appointments').waitFor();
   });
 
   await step('the list fits, and the week strip shows each day apart from its count', async () => {
     const today = todayKey();
-    await testId(`week-view-count-${today}`).waitFor({ timeout: 10000 });
+    await testId(`week-view-count-${today}`).waitFor();
     await expectPageFitsWindow(page, 'the appointment list');
     await sideBySide(page, [`week-view-date-${today}`, `week-view-count-${today}`]);
     await screenshot('narrow-screen-list');
@@ -79,9 +79,12 @@ export async function run({ page, step, srv, screenshot }) {
       const card = testId(`appointment-card-${APPOINTMENT}`);
       await reach(page, card, { within: testId('appointments-list') });
       const writeRx = testId(`appointment-card-${APPOINTMENT}-digital-rx`);
-      await tap(page, (await writeRx.count()) ? writeRx : card);
-      await testId('case-sheet-view').waitFor({ timeout: 20000 });
-      await testId('zvk-loader').waitFor({ state: 'detached', timeout: 20000 });
+      await tap(
+        page,
+        (await writeRx.count()) ? writeRx : testId(`appointment-card-${APPOINTMENT}-body`),
+      );
+      await testId('case-sheet-view').waitFor();
+      await testId('zvk-loader').waitFor({ state: 'detached' });
       await expectPageFitsWindow(page, 'the consult room');
       await sideBySide(page, [
         'consult-room-header-left-control',

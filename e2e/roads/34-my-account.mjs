@@ -97,10 +97,10 @@ export async function run({ page, step, srv, screenshot }) {
       );
       if (!stored.includes('basicAppointmentData')) throw new Error(`the room stored ${stored}`);
       await page.reload();
-      await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+      await page.getByTestId('Appointments').waitFor();
       await page.getByTestId('My Account').click();
       await scrollToAndTap(page, 'basic-account-logout');
-      await page.getByTestId('login-mobile-input').waitFor({ timeout: 15000 });
+      await page.getByTestId('login-mobile-input').waitFor();
       const appointment = srv.db.appointments.find(a => a.id === APPOINTMENT);
       const patient = srv.db.patients.find(p => p.id === appointment?.patientId);
       const left = await page.evaluate(

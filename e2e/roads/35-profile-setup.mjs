@@ -37,7 +37,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByText('Rs.  500', { exact: true }).waitFor();
     await screenshot('profile-setup-fees');
     await page.getByTestId('profile-setup-proceed').click();
-    await page.getByTestId('Appointments').waitFor({ timeout: 15000 });
+    await page.getByTestId('Appointments').waitFor();
     await page.getByTestId('profile-setup').waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('isProfileFlowDone'));
     if (stored !== 'true') throw new Error(`isProfileFlowDone is ${stored}`);
@@ -47,7 +47,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('after a reload the doctor lands on the Appointments tab again', async () => {
     await page.reload();
-    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await page.getByTestId('Appointments').waitFor();
     if (await page.getByTestId('profile-setup').count()) throw new Error('the setup shows again');
     await screenshot('profile-setup-done');
   });

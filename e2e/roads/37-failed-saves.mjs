@@ -25,7 +25,7 @@ async function failSaves(srv, count) {
 
 export async function run({ page, step, srv, screenshot }) {
   const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
-  const inRoom = () => page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 5000 });
+  const inRoom = () => page.getByTestId('screen-ConsultRoomScreen').waitFor();
   const notes = () => page.getByTestId('case-sheet-notes-personal-input');
 
   await step(
@@ -45,10 +45,10 @@ export async function run({ page, step, srv, screenshot }) {
       // The back arrow saves before it leaves; refused, the doctor stays (the bar's Save lies below
       // the window at this size, out of the wheel's reach).
       await tap(page, page.getByTestId('consult-room-header-left-control'));
-      await page.getByText(OOPS, { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText(OOPS, { exact: true }).waitFor();
       await screenshot('failed-save-alert');
       await tap(page, page.getByTestId('zvk-alert-ok'));
-      await page.getByTestId('zvk-alert').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('zvk-alert').waitFor({ state: 'detached' });
       await inRoom();
       if ((await notes().inputValue()) !== NOTES)
         throw new Error(`the notes left the screen: ${await notes().inputValue()}`);
@@ -60,7 +60,7 @@ export async function run({ page, step, srv, screenshot }) {
     'a refused auto-save shows the notice, raises no alert and leaves the room open',
     async () => {
       await page.clock.runFor(46000);
-      await page.getByTestId('consult-room-save-failed-toast').waitFor({ timeout: 10000 });
+      await page.getByTestId('consult-room-save-failed-toast').waitFor();
       if (await page.getByTestId('zvk-alert').count())
         throw new Error('the auto-save raised an alert');
       await screenshot('failed-save-notice');
@@ -76,7 +76,7 @@ export async function run({ page, step, srv, screenshot }) {
       await failSaves(srv, 0);
       await page.clock.runFor(46000);
       await until(() => caseSheet()?.notes === NOTES);
-      await page.getByText('Case-sheet is saved', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByText('Case-sheet is saved', { exact: true }).waitFor();
       await page.getByTestId('consult-room-save-failed-toast').waitFor({ state: 'detached' });
       await screenshot('failed-save-recovered');
     },
