@@ -48,7 +48,9 @@ export const ConsultRoomScreenStyles = StyleSheet.create({
     minWidth: 0,
     height: 32,
   },
+  // Wraps inside a narrowed button rather than running out of it over the title.
   remindButtonText: {
+    flexShrink: 1,
     ...theme.viewStyles.text('B', 11, theme.colors.BUTTON_BG),
   },
   callSlot: {
