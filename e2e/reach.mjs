@@ -11,6 +11,8 @@
 const WHEEL_STEP = 240;
 /** Turns of the wheel that move nothing before `reach` gives up. */
 const STUCK_TURNS = 3;
+/** A wait longer than this is a hang: on a machine shared by several runs the app is slow. */
+const HANG_MS = 60000;
 
 /**
  * Where the control is and what a person sees of it: its box, the window's size, whether its
@@ -110,7 +112,7 @@ async function drawnInList(page, locator, within, timeout) {
  * window (with `within`, a long list's locator, first until its row is drawn); throws when the wheel stops moving it first (the screen does not scroll, or something
  * stays drawn over the control). Resolves to the control's box.
  */
-export async function reach(page, locator, { timeout = 10000, within } = {}) {
+export async function reach(page, locator, { timeout = HANG_MS, within } = {}) {
   if (within) await drawnInList(page, locator, within, timeout);
   await locator.waitFor({ state: 'visible', timeout });
   const deadline = Date.now() + timeout;
@@ -151,6 +153,23 @@ export async function reach(page, locator, { timeout = 10000, within } = {}) {
   }
 }
 
+/**
+ * Waits until `locator` shows and holds still from one drawn frame to the next: a screen or a
+ * slide moving in has ended its move (before a picture is taken of it, or a box measured).
+ */
+export async function settled(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  const deadline = Date.now() + HANG_MS;
+  let previous;
+  for (;;) {
+    const key = JSON.stringify(await locator.boundingBox());
+    if (key === previous) return;
+    if (Date.now() > deadline) throw new Error(`${locator} never holds still: ${key}`);
+    previous = key;
+    await frames(page);
+  }
+}
+
 /** Reaches `locator` by the wheel and taps the middle of it, as a finger would. */
 export async function tap(page, locator, options) {
   const box = await reach(page, locator, options);
@@ -161,7 +180,7 @@ export async function tap(page, locator, options) {
  * Throws when the page itself stays grown past the window (its screens must scroll inside); a
  * screen still sliding in may stick out until its move ends.
  */
-export async function expectPageFitsWindow(page, where = 'the page', { timeout = 5000 } = {}) {
+export async function expectPageFitsWindow(page, where = 'the page', { timeout = HANG_MS } = {}) {
   const measure = () =>
     page.evaluate(() => {
       const doc = document.scrollingElement ?? document.documentElement;

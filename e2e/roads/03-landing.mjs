@@ -2,6 +2,9 @@
 // goes from the splash straight to Login, and "SKIP" leaves the slides at once. Along the way:
 // what the first screen downloads, what keyboard and screen readers reach on the slides, and
 // Login and the code screen on a 320-point wide phone.
+import { settled } from '../reach.mjs';
+import { until } from '../until.mjs';
+
 export const name = 'landing-and-onboarding';
 
 const DEMO_NUMBER = '9876543210';
@@ -56,15 +59,12 @@ async function attributes(page, testId) {
 // Helper-made Login screens carry their own testID; the route placeholder carries screen-Login.
 const LOGIN = '[data-testid="screen-Login"], [data-testid="login-screen"], [data-testid="login"]';
 
-// Screens slide in and out; pictures are taken once the move has ended.
-const TRANSITION_MS = 700;
-
 export async function run({ page, step, srv, screenshot }) {
   await step('a first start shows the landing page', async () => {
     await page.goto(srv.url);
     await page.getByTestId('landing-page').waitFor();
     await page.getByText('anytime, anywhere :)').waitFor();
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.getByTestId('landing-page'));
     await screenshot('landing-page');
   });
 
@@ -91,7 +91,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('onboarding-page').waitFor();
     await page.getByText('higher revenues', { exact: true }).waitFor();
     await page.getByText('SKIP', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.getByTestId('onboarding-slide-1'));
     await screenshot('onboarding-slide-1');
   });
 
@@ -106,7 +106,9 @@ export async function run({ page, step, srv, screenshot }) {
         );
       });
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(600);
+      // Focus has moved, and the next slide has ended its move in (a move back would come by then).
+      await until(() => page.evaluate(() => window.focusMoves.length > 0), 'a focus move');
+      await settled(page, page.getByTestId('onboarding-slide-2'));
       const seen = await page.evaluate(() => ({
         // One move, straight to the next slide: none back to the slide being left.
         focusMoves: window.focusMoves,
@@ -133,7 +135,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('the arrows lead through the slides; the fourth hides "SKIP"', async () => {
     for (const index of [2, 3]) {
       await page.getByTestId(`onboarding-arrow-${index}`).click();
-      await page.waitForTimeout(400);
+      await settled(page, page.getByTestId(`onboarding-slide-${index + 1}`));
     }
     await page.getByText('SKIP', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('medico-legal assistance', { exact: true }).waitFor({ state: 'visible' });
@@ -142,8 +144,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('the last arrow opens Login', async () => {
     await page.getByTestId('onboarding-arrow-4').click();
-    await page.locator(LOGIN).first().waitFor();
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.locator(LOGIN).first());
     await screenshot('onboarding-done-login');
   });
 
@@ -165,7 +166,7 @@ export async function run({ page, step, srv, screenshot }) {
   });
   await step('on a 320-point wide phone nothing of Login runs off the screen', async () => {
     await page.setViewportSize(NARROW);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.getByTestId('login-mobile-input'));
     await screenshot('login-320');
     const off = await runningOff(page);
     if (off.length) throw new Error(`past the edge: ${off.join(', ')}`);
@@ -180,8 +181,7 @@ export async function run({ page, step, srv, screenshot }) {
     async () => {
       await page.getByTestId('login-mobile-input').fill(DEMO_NUMBER);
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('otp-input').waitFor();
-      await page.waitForTimeout(TRANSITION_MS);
+      await settled(page, page.getByTestId('otp-input'));
       await screenshot('otp-320');
       const off = await runningOff(page);
       if (off.length) throw new Error(`past the edge: ${off.join(', ')}`);

@@ -1,18 +1,18 @@
 // Signing in for real against the sandbox: from the landing page through the slides to Login,
 // three wrong codes lock one doctor's number, then the demo doctor's number and the sandbox's
 // code sign in and open the home tabs.
+import { settled } from '../reach.mjs';
+
 export const name = 'sign-in';
 
 const LOCKED_NUMBER = '9812345670';
 const DEMO_NUMBER = '9876543210';
-const TRANSITION_MS = 700;
 
 async function requestCode(page, number) {
   const field = page.getByTestId('login-mobile-input');
   await field.fill(number);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('otp-input').waitFor();
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page, page.getByTestId('otp-input'));
 }
 
 async function enterCode(page, code) {
@@ -34,10 +34,9 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('onboarding-page').waitFor();
     for (const index of [1, 2, 3, 4]) {
       await page.getByTestId(`onboarding-arrow-${index}`).click();
-      await page.waitForTimeout(400);
+      if (index < 4) await settled(page, page.getByTestId(`onboarding-slide-${index + 1}`));
     }
-    await page.getByTestId('login-mobile-input').waitFor();
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.getByTestId('login-mobile-input'));
     await screenshot('sign-in-login');
   });
 
@@ -50,9 +49,16 @@ export async function run({ page, step, srv, screenshot }) {
       await field.fill('5876543210');
       await page.getByText('This seems like a wrong number', { exact: true }).waitFor();
       await field.fill('987654321');
+      // A request the key would send is started at once and seen before the screen settles.
+      const asked = [];
+      const onRequest = request => request.url().includes('generateOtp') && asked.push(request);
+      page.on('request', onRequest);
       await field.press('Enter');
-      await page.waitForTimeout(300);
-      if (srv.db.otpMessages?.length) throw new Error('a code was asked for a short number');
+      await settled(page, field);
+      page.off('request', onRequest);
+      if (asked.length || srv.db.otpMessages?.length) {
+        throw new Error('a code was asked for a short number');
+      }
     },
   );
 
@@ -84,7 +90,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('login-mobile-input').waitFor({ state: 'detached' });
     const loggedIn = await page.evaluate(() => window.localStorage.getItem('isLoggedIn'));
     if (loggedIn !== 'true') throw new Error(`isLoggedIn is ${loggedIn}`);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.getByTestId('appointments-screen'));
     await screenshot('sign-in-tab-bar');
   });
 }

@@ -1,6 +1,8 @@
 // The system's own alerts in the browser: the alert layer draws them as a bottom alert with
 // their buttons. A sign-in request whose reply holds no login id raises "Error" on Login; its
 // "OK" closes it and the doctor asks again.
+import { settled } from '../reach.mjs';
+
 export const name = 'system-alert';
 
 const DEMO_NUMBER = '9876543210';
@@ -32,7 +34,8 @@ export async function run({ page, step, srv, screenshot }) {
     await screenshot('system-alert-login-error');
     // Only its button closes it: a tap beside the sheet leaves it up.
     await page.mouse.click(20, 20);
-    await page.waitForTimeout(200);
+    // A sheet the tap closed would be moving out by the time it holds still over two frames.
+    await settled(page, alert);
     if (!(await alert.isVisible())) throw new Error('a tap on the backdrop closed the alert');
     await alert.getByText('OK', { exact: true }).click();
     await alert.waitFor({ state: 'detached' });

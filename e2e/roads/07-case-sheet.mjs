@@ -3,6 +3,8 @@
 // with the copy controls second, a heading tap opens its card, and the tab has asked the symptom
 // checker for both of its replies and the pharmacy once whether the patient's pincode is served.
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
+import { tap } from '../reach.mjs';
+import { until } from '../until.mjs';
 
 export const name = 'case-sheet';
 
@@ -49,7 +51,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('a heading tap opens its card', async () => {
     const header = page.getByTestId('case-sheet-vitals-header');
     if ((await header.getAttribute('aria-expanded')) !== 'false') throw new Error('opened already');
-    await header.click();
+    await tap(page, header);
     await page.getByTestId('case-sheet-vitals-content').waitFor({ state: 'attached' });
     if ((await header.getAttribute('aria-expanded')) !== 'true') throw new Error('not opened');
   });
@@ -58,15 +60,14 @@ export async function run({ page, step, srv, screenshot }) {
     "the sandbox's log holds both symptom-checker requests and one serviceability request",
     async () => {
       const paths = () => srv.db.requests.filter(r => r.kind === 'rest').map(r => r.path);
-      const deadline = Date.now() + 10000;
       const wanted = [
         `/api/v2/chatbot/${APPOINTMENT}/summary`,
         `/api/v2/chatbot/${APPOINTMENT}/endconversation`,
       ];
-      while (Date.now() < deadline) {
-        if (wanted.every(w => paths().some(p => p.endsWith(w)))) break;
-        await page.waitForTimeout(100);
-      }
+      await until(
+        () => wanted.every(w => paths().some(p => p.endsWith(w))),
+        'both symptom-checker requests',
+      );
       for (const w of wanted) {
         if (paths().filter(p => p.endsWith(w)).length !== 1) {
           throw new Error(`expected one request to ${w}, got ${JSON.stringify(paths())}`);

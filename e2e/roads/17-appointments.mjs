@@ -2,11 +2,10 @@
 // consult whose prescription went out opens the PDF viewer with the prescription the sandbox
 // serves, and an open consult opens the consult room.
 import { signInDemoDoctor } from '../signIn.mjs';
-import { reach, tap } from '../reach.mjs';
+import { reach, settled, tap } from '../reach.mjs';
 
 export const name = 'appointments';
 
-const TRANSITION_MS = 700;
 // The consult room as main has it: its own screen, or the route's placeholder.
 const CONSULT_ROOM = '[data-testid="screen-ConsultRoomScreen"], [data-testid^="consult-room"]';
 
@@ -34,7 +33,7 @@ export async function run({ page, step, srv, screenshot }) {
     if (walkIn !== 'Walk-In') throw new Error(`the walk-in's badge reads "${walkIn}"`);
     const done = await page.getByTestId('appointment-card-appt-1702-time').textContent();
     if (!done?.endsWith(' • COMPLETED')) throw new Error(`the finished consult reads "${done}"`);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.getByTestId('appointment-card-appt-1702'));
     await screenshot('appointments-today');
   });
 
@@ -68,7 +67,7 @@ export async function run({ page, step, srv, screenshot }) {
     ]) {
       await page.getByText(entry, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.getByTestId('render-pdf-menu-list'));
     await screenshot('appointments-pdf-viewer');
     await page.keyboard.press('Escape');
     await page.getByTestId('render-pdf-menu-list').waitFor({ state: 'detached' });
@@ -83,7 +82,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.locator(CONSULT_ROOM).first().waitFor();
     const flag = await page.evaluate(() => window.localStorage.getItem('AppointmentSelect'));
     if (flag !== 'false') throw new Error(`AppointmentSelect is ${flag} after the push`);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page, page.locator(CONSULT_ROOM).first());
     await screenshot('appointments-consult-room');
   });
 }

@@ -15,16 +15,16 @@ const TABLET = 'AML0005';
 
 const LISTED = '[data-testid^="medicine-listed-"][data-testid$="-details"]';
 
-/** The names of the medicines listed in the card, in order. */
+/** The names of the medicines listed in the card, in order: each row's first line. */
 const listedNames = page =>
-  page.$$eval(LISTED, nodes => nodes.map(node => node.getAttribute('aria-label')));
+  page.$$eval(LISTED, nodes => nodes.map(node => node.firstElementChild?.textContent));
 
 /** Waits until the card lists a medicine of this name. */
 const listed = (page, medicineName) =>
   page.waitForFunction(
     ([selector, wanted]) =>
       [...document.querySelectorAll(selector)].some(
-        node => node.getAttribute('aria-label') === wanted,
+        node => node.firstElementChild?.textContent === wanted,
       ),
     [LISTED, medicineName],
   );

@@ -3,6 +3,8 @@
 // picks one and adds it with an instruction, removes a test with its cross, taps a follow-up chip
 // and reads its advice line, adds an advice, saves, and after a reload finds all of it again.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { tap } from '../reach.mjs';
+import { until } from '../until.mjs';
 
 export const name = 'orders';
 
@@ -16,23 +18,23 @@ const labelsOf = (page, pattern) =>
     '[data-testid]',
     (nodes, source) => {
       const wanted = new RegExp(source);
-      return nodes
-        .filter(node => wanted.test(node.getAttribute('data-testid')))
-        .map(node => node.getAttribute('aria-label'));
+      return (
+        nodes
+          .filter(node => wanted.test(node.getAttribute('data-testid')))
+          // A row named by what it shows has no label: its first line is its name.
+          .map(node => node.getAttribute('aria-label') ?? node.firstElementChild?.textContent)
+      );
     },
     pattern.source,
   );
 
 /** Waits until the labels of the matching nodes are the wanted ones, in order. */
-async function labelsBecome(page, pattern, wanted, ms = 10000) {
-  const deadline = Date.now() + ms;
-  let seen;
-  while (Date.now() < deadline) {
-    seen = await labelsOf(page, pattern);
-    if (JSON.stringify(seen) === JSON.stringify(wanted)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${pattern}: ${JSON.stringify(seen)}, wanted ${JSON.stringify(wanted)}`);
+async function labelsBecome(page, pattern, wanted) {
+  await until(
+    async () => JSON.stringify(await labelsOf(page, pattern)) === JSON.stringify(wanted),
+    `${pattern} to read ${JSON.stringify(wanted)}`,
+    { describe: async () => JSON.stringify(await labelsOf(page, pattern)) },
+  );
 }
 
 const TESTS = /^tests-added-\d+$/;
@@ -41,7 +43,7 @@ const ADVICES = /^advice-\d+$/;
 async function openCards(page) {
   for (const card of ['diagnosticTests', 'followUp', 'otherInstructions']) {
     const header = page.getByTestId(`case-sheet-${card}-header`);
-    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await tap(page, header);
   }
 }
 
@@ -63,7 +65,7 @@ export async function run({ page, step, srv, screenshot }) {
   );
 
   await step('three letters in ADD TESTS bring the catalogue after the pause', async () => {
-    await page.getByTestId('tests-add').click();
+    await tap(page, page.getByTestId('tests-add'));
     const searched = page.waitForRequest(request =>
       request.postData()?.includes('"operationName":"searchDiagnosticItem"'),
     );
@@ -79,9 +81,9 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('the picked test is added with its instruction', async () => {
-    await page.getByTestId('add-test-row-0').click();
+    await tap(page, page.getByTestId('add-test-row-0'));
     await page.getByTestId('add-test-instruction-input').fill('Fasting for 12 hours');
-    await page.getByTestId('add-test-done').click();
+    await tap(page, page.getByTestId('add-test-done'));
     await page.getByTestId('add-test-popup').waitFor({ state: 'detached' });
     await labelsBecome(page, TESTS, [
       'Complete Blood Count (CBC)',
@@ -92,12 +94,12 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('a cross removes a test', async () => {
-    await page.getByTestId('tests-added-1-remove').click();
+    await tap(page, page.getByTestId('tests-added-1-remove'));
     await labelsBecome(page, TESTS, ['Complete Blood Count (CBC)', 'Lipid Profile']);
   });
 
   await step('a follow-up chip sets the days and its advice line', async () => {
-    await page.getByTestId('follow-up-chip-1').click();
+    await tap(page, page.getByTestId('follow-up-chip-1'));
     const line = page.getByTestId('follow-up-advice');
     await page.waitForFunction(
       wanted => document.querySelector('[data-testid="follow-up-advice"]')?.textContent === wanted,
@@ -113,9 +115,9 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('an advice is added through INSTRUCTIONS', async () => {
-    await page.getByTestId('advice-add').click();
+    await tap(page, page.getByTestId('advice-add'));
     await page.getByTestId('add-instruction-text-input').fill(ADVICE);
-    await page.getByTestId('add-instruction-done').click();
+    await tap(page, page.getByTestId('add-instruction-done'));
     await page.getByTestId('add-instruction-popup').waitFor({ state: 'detached' });
     await labelsBecome(page, ADVICES, [
       'Drink at least 3 litres of water a day',
@@ -132,7 +134,7 @@ export async function run({ page, step, srv, screenshot }) {
       );
       // Awaited below: a step that fails first must not leave it to end the whole run.
       saved.catch(() => undefined);
-      await page.getByTestId('case-sheet-save').click();
+      await tap(page, page.getByTestId('case-sheet-save'));
       await saved;
       const cs = caseSheet();
       const tests = (cs.diagnosticPrescription ?? []).map(t => [t.itemname, t.testInstruction]);

@@ -3,6 +3,8 @@
 // reported symptom taken into the complaints, a weight, a history card stamped into its field,
 // the junior doctor's notes, a condition found by search; the save carries them all.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
+import { tap } from '../reach.mjs';
+import { until } from '../until.mjs';
 
 export const name = 'clinical-sections';
 
@@ -13,15 +15,6 @@ const HOSTILE_SUMMARY =
   '<p>Viral fever likely.</p><p><img src="https://tracker.example/p.png" onerror="window.__hacked=1">' +
   '<script>window.__hacked=1</script><a href="https://tracker.example/" onclick="window.__hacked=1">' +
   'Rule out dengue.</a></p>';
-
-async function until(check, what, ms = 10000) {
-  const start = Date.now();
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 export async function run({ page, step, srv, screenshot }) {
   const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
@@ -46,10 +39,10 @@ export async function run({ page, step, srv, screenshot }) {
       ).length,
     }));
     if (found.elements || found.handlers) throw new Error(JSON.stringify(found));
-    await page.getByText('Rule out dengue.').click();
+    await tap(page, page.getByText('Rule out dengue.'));
     if (await page.evaluate(() => window.__hacked)) throw new Error('a handler ran');
     if (page.url().includes('tracker')) throw new Error('the link was followed');
-    await testId('case-sheet-caseSummary').getByTestId('qex-tag').click();
+    await tap(page, testId('case-sheet-caseSummary').getByTestId('qex-tag'));
     await page.getByText(/^QEX is a doctor assistant/).waitFor();
     // Outside the popover's text, which may lie over the window's middle.
     await testId('qex-tag-popover-backdrop').click({ position: { x: 10, y: 10 } });
@@ -59,7 +52,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step('in edit mode the doctor takes a reported symptom and types a weight', async () => {
     // Starting the consult opens the case sheet for editing.
     await startConsultToEdit(page);
-    await testId('case-sheet-complaint-suggestion-0-add').click();
+    await tap(page, testId('case-sheet-complaint-suggestion-0-add'));
     await until(
       async () => (await testId('case-sheet-complaint-2').innerText()).startsWith('Headache'),
       'the taken complaint',
@@ -71,8 +64,8 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('a history card goes into its field stamped; the junior notes show', async () => {
-    await testId('suggestion-PATIENT_PAST_MEDICAL_HISTORY-patient-0').click();
-    await testId('add-title-description-done').click();
+    await tap(page, testId('suggestion-PATIENT_PAST_MEDICAL_HISTORY-patient-0'));
+    await tap(page, testId('add-title-description-done'));
     const history = await testId('case-sheet-history-medical-input').inputValue();
     if (
       !/^Added by .*\nMigraine\nOccasional headaches with aura\n\nDengue in 2019$/.test(history)
@@ -85,7 +78,7 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step('a condition found by search joins the diagnoses', async () => {
-    await testId('diagnosis-add-condition').click();
+    await tap(page, testId('diagnosis-add-condition'));
     await testId('add-condition-search-input').fill('dengue');
     const row = testId('add-condition-results').getByRole('button', { name: 'Dengue fever' });
     await row.waitFor().catch(async error => {
@@ -93,15 +86,15 @@ export async function run({ page, step, srv, screenshot }) {
       throw error;
     });
     await screenshot('clinical-condition-search');
-    await row.click();
-    await testId('add-condition-done').click();
+    await tap(page, row);
+    await tap(page, testId('add-condition-done'));
     await testId('case-sheet-diagnosis').getByText('Dengue fever').first().waitFor();
   });
 
   await step(
     'the save carries the complaint, the weight, the history and the diagnosis',
     async () => {
-      await testId('case-sheet-save').click();
+      await tap(page, testId('case-sheet-save'));
       await until(
         () =>
           caseSheet()?.symptoms?.some(s => s.symptom === 'Headache' && s.isNubixSuggestion) &&

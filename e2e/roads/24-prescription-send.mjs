@@ -4,7 +4,7 @@
 // consult's channel; opened again, the consult offers RESEND PRESCRIPTION.
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
 import { until } from '../until.mjs';
-import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
+import { expectPageFitsWindow, reach, settled, tap } from '../reach.mjs';
 
 export const name = 'prescription-send';
 
@@ -80,9 +80,11 @@ export async function run({ page, step, srv, screenshot }) {
       button.click();
       button.click();
     });
-    await until(() => followUps().length > 0);
-    // Whatever the second tap would have done has had its time.
-    await new Promise(resolve => setTimeout(resolve, 1500));
+    await until(() => followUps().length > 0, 'the follow-up message');
+    // The send ends on its prompt: a second send, started by the second tap with the first,
+    // would have reached the sandbox by then.
+    await page.getByTestId('save-template').waitFor();
+    await settled(page, page.getByTestId('save-template'));
     if (srv.db.prescriptionSentStatusRequests.length !== 1) {
       throw new Error(`${srv.db.prescriptionSentStatusRequests.length} sent-status requests`);
     }

@@ -4,6 +4,7 @@
 // downloads the file under its cleaned name.
 import sharp from 'sharp';
 import { signInDemoDoctor } from '../signIn.mjs';
+import { settled } from '../reach.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'uploaded-rx';
@@ -28,9 +29,12 @@ function dayKey(days) {
 
 async function showDay(page, days) {
   const cell = page.getByTestId(`week-view-cell-${dayKey(days)}`);
+  const firstDay = () =>
+    page.locator('[data-testid^="week-view-cell-"]').first().getAttribute('data-testid');
   for (let tries = 0; tries < 2 && !(await cell.isVisible()); tries += 1) {
+    const before = await firstDay();
     await page.getByTestId(days < 0 ? 'week-view-previous' : 'week-view-next').click();
-    await page.waitForTimeout(400);
+    await until(async () => (await firstDay()) !== before, 'the next week');
   }
   await cell.click();
 }
@@ -101,7 +105,7 @@ export async function run({ page, step, srv, screenshot }) {
     if (await page.getByText('Send To Pharmacy', { exact: true }).count()) {
       throw new Error('the pharmacy is offered again');
     }
-    await page.waitForTimeout(700);
+    await settled(page, page.getByTestId('prescription-success-popup'));
     await screenshot('uploaded-rx-sent');
     await page.getByText('Done', { exact: true }).click();
     await page.getByTestId('prescription-sent').waitFor({ state: 'detached' });

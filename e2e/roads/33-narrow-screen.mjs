@@ -1,37 +1,57 @@
 // The smallest phone, 320 x 568: the demo doctor signs in, looks at today's list and opens a
 // consult, reaching every control by the wheel; on each screen the page stays within the window,
-// and the boxes of the list's week strip and of the consult room's header lie side by side
-// without overlapping or running off the screen.
+// and the boxes of the list's week strip and of the consult room's header (also once the patient
+// joined, which widens the call icon) lie side by side, apart, and inside the screen, with what
+// each draws inside its box.
+import { patientChatOf } from '../patientChat.mjs';
 import { DEMO_NUMBER } from '../signIn.mjs';
-import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
+import { expectPageFitsWindow, reach, settled, tap } from '../reach.mjs';
 
 export const name = 'narrow-screen';
 
 const APPOINTMENT = 'appt-1001';
+const PATIENT_NUMBER = '+919000012345';
 
-/** Throws unless the boxes, in order, lie left to right inside the window without overlapping. */
+/** The least room between two controls side by side, in CSS pixels: they must not touch. */
+const MIN_GAP = 4;
+
+/** The box of what the element draws: its own, widened by any of its content that runs out. */
+const drawnBox = element => {
+  const own = element.getBoundingClientRect();
+  const box = { left: own.left, right: own.right, top: own.top, bottom: own.bottom };
+  for (const inner of element.querySelectorAll('*')) {
+    const r = inner.getBoundingClientRect();
+    if (!r.width || !r.height) continue;
+    box.left = Math.min(box.left, r.left);
+    box.right = Math.max(box.right, r.right);
+    box.top = Math.min(box.top, r.top);
+    box.bottom = Math.max(box.bottom, r.bottom);
+  }
+  return own.width && own.height ? box : null;
+};
+
+/**
+ * Throws unless what the elements draw lies, in order, left to right inside the window, apart
+ * by at least MIN_GAP.
+ */
 async function sideBySide(page, ids) {
   const { width } = page.viewportSize();
   const boxes = [];
   for (const id of ids) {
-    const box = await page.getByTestId(id).boundingBox();
+    const box = await page.getByTestId(id).evaluate(drawnBox);
     if (!box) throw new Error(`${id} is not drawn`);
-    boxes.push({
-      id,
-      left: box.x,
-      right: box.x + box.width,
-      top: box.y,
-      bottom: box.y + box.height,
-    });
+    boxes.push({ id, ...box });
   }
   for (const [index, box] of boxes.entries()) {
     if (box.left < 0 || box.right > width)
       throw new Error(`${box.id} runs off: ${JSON.stringify(box)}`);
     const next = boxes[index + 1];
+    // Side by side with room between them, or one above the other.
     const apart =
-      next && (next.left >= box.right || next.top >= box.bottom || next.bottom <= box.top);
+      next &&
+      (next.left >= box.right + MIN_GAP || next.top >= box.bottom || next.bottom <= box.top);
     if (next && !apart)
-      throw new Error(`${box.id} and ${next.id} overlap: ${JSON.stringify([box, next])}`);
+      throw new Error(`${box.id} and ${next.id} touch: ${JSON.stringify([box, next])}`);
   }
 }
 
@@ -99,4 +119,20 @@ export async function run({ page, step, srv, screenshot }) {
       await screenshot('narrow-screen-room');
     },
   );
+
+  await step('the patient joins: the call icon says so, and the header stays apart', async () => {
+    const patient = patientChatOf(srv, APPOINTMENT, PATIENT_NUMBER);
+    await patient.join();
+    await patient.publish({ message: '^^#patientJoinedMeetingRoom' });
+    await page.getByText('Patient Joined!', { exact: true }).waitFor();
+    await settled(page, testId('consult-room-header'));
+    await sideBySide(page, [
+      'consult-room-header-left-control',
+      'consult-room-title',
+      'consult-room-remind',
+      'consult-room-call',
+      'consult-room-menu',
+    ]);
+    await screenshot('narrow-screen-patient-joined');
+  });
 }
