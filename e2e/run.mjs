@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sandbox from '../sandbox/server.js';
 import { launchChromium, openContext } from '../scripts/browser.mjs';
+import { lookAt } from './lookAt.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -55,7 +56,8 @@ try {
         step,
         srv,
         outDir,
-        screenshot: n => page.screenshot({ path: path.join(outDir, `${n}.png`) }),
+        // A picture of a main screen, which is checked as every main screen is.
+        screenshot: n => lookAt(page, path.join(outDir, `${n}.png`), n),
       });
       await step(`${road.name ?? file}: no console errors and no off-host requests`, async () => {
         if (consoleErrors.length) throw new Error(consoleErrors.join('\n'));

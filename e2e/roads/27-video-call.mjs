@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { patientChatOf } from '../patientChat.mjs';
 import { openConsultByLink, signInDemoDoctor } from '../signIn.mjs';
 import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
+import { lookAt } from '../lookAt.mjs';
 import { until } from '../until.mjs';
 
 const { signInPatient } = createRequire(import.meta.url)('../../sandbox/patientSignIn.js');
@@ -53,7 +54,7 @@ export async function run({ step, srv, outDir }) {
     const patient = await (
       await openContext(browser, p => problems.push(`patient: ${p}`))
     ).newPage();
-    const shot = name => doctor.screenshot({ path: path.join(outDir, `${name}.png`) });
+    const shot = name => lookAt(doctor, path.join(outDir, `${name}.png`), name);
 
     await step('the doctor opens the consult and starts it', async () => {
       await signInDemoDoctor(doctor, srv);
