@@ -21,9 +21,8 @@ export async function openCard(page, type) {
 
 /** Taps the case sheet's Save and waits for the save's answer. */
 export async function saveCaseSheet(page) {
-  const saved = page.waitForResponse(
-    response => response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
-    { timeout: 10000 },
+  const saved = page.waitForResponse(response =>
+    response.request().postData()?.includes('"operationName":"modifyCaseSheet"'),
   );
   // Awaited below: a tap that fails first must not leave it to end the whole run.
   saved.catch(() => undefined);

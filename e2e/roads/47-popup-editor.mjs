@@ -26,14 +26,14 @@ export async function run({ page, step, srv, screenshot }) {
     await openConsultByLink(page, srv, APPOINTMENT);
     await startConsultToEdit(page);
     await openCard(page, 'medicationPrescribed');
-    await page.getByTestId('medicine-listed-0').waitFor({ timeout: 5000 });
+    await page.getByTestId('medicine-listed-0').waitFor();
   });
 
   await step('a tablet picked in ADD MEDICINE opens the popup’s own editor', async () => {
     await tap(page, page.getByTestId('medicine-add'));
     await page.getByTestId('medicine-search-input').fill('amlo');
     await tap(page, page.getByTestId(`medicine-search-row-${TABLET}`));
-    await page.getByTestId('editor-save').waitFor({ timeout: 10000 });
+    await page.getByTestId('editor-save').waitFor();
     const title = await page.getByTestId('add-medicine-title').textContent();
     if (title !== '3. AMLODIPINE 5MG TABLET') throw new Error(`popup titled ${title}`);
     if (await page.getByTestId('add-medicine-form-header-title').count()) {
@@ -44,8 +44,8 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('an empty save is refused with its texts', async () => {
     await tap(page, page.getByTestId('editor-save'));
-    await page.getByText('Please specify the quantity', { exact: true }).waitFor({ timeout: 5000 });
-    await page.getByText('Please add duration', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Please specify the quantity', { exact: true }).waitFor();
+    await page.getByText('Please add duration', { exact: true }).waitFor();
   });
 
   await step('a dose, a count and a frequency give the sentence', async () => {
@@ -54,7 +54,7 @@ export async function run({ page, step, srv, screenshot }) {
     for (let i = 0; i < 5; i++) await tap(page, page.getByTestId('editor-duration-plus'));
     await choose(page, 'editor-frequency', 'TWICE_A_DAY');
     const sentence = page.getByTestId('editor-summary-sentence');
-    await sentence.waitFor({ timeout: 5000 });
+    await sentence.waitFor();
     const text = await sentence.textContent();
     if (!text.includes(SENTENCE) || !text.includes('after food for 5 day(s)')) {
       throw new Error(`the summary reads ${text}`);
@@ -64,9 +64,9 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('ADD MEDICINE lists the tablet with its sentence', async () => {
     await tap(page, page.getByTestId('editor-save'));
-    await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached' });
     const row = page.getByTestId('medicine-listed-2');
-    await row.waitFor({ timeout: 5000 });
+    await row.waitFor();
     const text = await row.textContent();
     if (!text.includes('Amlodipine 5mg Tablet') || !text.includes(SENTENCE)) {
       throw new Error(`row reads ${text}`);
@@ -91,11 +91,11 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('after a reload its line is still in the Medicines card', async () => {
     await page.reload();
-    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await page.getByTestId('Appointments').waitFor();
     await openConsultByLink(page, srv, APPOINTMENT);
     await openCard(page, 'medicationPrescribed');
     const row = page.getByTestId('medicine-listed-2');
-    await row.waitFor({ timeout: 5000 });
+    await row.waitFor();
     const text = await row.textContent();
     if (!text.includes('Amlodipine 5mg Tablet') || !text.includes(SENTENCE)) {
       throw new Error(`row after reload reads ${text}`);

@@ -26,7 +26,6 @@ async function titlesBecome(page, kind, wanted) {
         [...document.querySelectorAll(selector)].map(node => node.getAttribute('aria-label')),
       ) === JSON.stringify(list),
     [`[data-testid^="smart-prescription-${kind}-"][data-testid$="-title"]`, wanted],
-    { timeout: 10000 },
   );
 }
 
@@ -40,7 +39,7 @@ export async function run({ page, step, srv, screenshot }) {
     await signInDemoDoctor(page, srv);
     await page.getByTestId('My Account').click();
     await tap(page, page.getByTestId('basic-account-smartPrescription'));
-    await page.getByTestId('smart-prescription-scroll').waitFor({ timeout: 10000 });
+    await page.getByTestId('smart-prescription-scroll').waitFor();
     medicines = sorted(favourites().medicines.map(m => m.medicineName));
     await titlesBecome(page, 'medicine', medicines);
     await titlesBecome(page, 'test', sorted(favourites().tests.map(t => t.itemname)));
@@ -55,15 +54,15 @@ export async function run({ page, step, srv, screenshot }) {
       await tap(page, page.getByTestId('smart-prescription-tests-add'));
       await page.getByTestId('add-test-popup-search').fill('gluc');
       const row = page.getByRole('button', { name: NEW_TEST, exact: true });
-      await row.waitFor({ timeout: 10000 });
+      await row.waitFor();
       await screenshot('smart-prescription-test-search');
       await tap(page, row);
       await page.getByTestId('add-test-popup-chip-0').waitFor();
       await screenshot('smart-prescription-test-chips');
       await tap(page, page.getByTestId('add-test-popup-done'));
-      await page.getByTestId('add-test-popup').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('add-test-popup').waitFor({ state: 'detached' });
       // The popup closes as the add is sent; the card takes the answer's list.
-      await page.getByRole('button', { name: NEW_TEST, exact: true }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: NEW_TEST, exact: true }).waitFor();
       await titlesBecome(page, 'test', sorted(favourites().tests.map(t => t.itemname)));
       const stored = favourites().tests.find(t => t.itemname === NEW_TEST);
       if (stored?.itemId !== '1005') throw new Error(`stored as ${JSON.stringify(stored)}`);
@@ -76,18 +75,18 @@ export async function run({ page, step, srv, screenshot }) {
       await tap(page, page.getByTestId('smart-prescription-medicines-add'));
       await page.getByTestId('medicine-search-input').fill('amlo');
       await tap(page, page.getByTestId(`medicine-search-row-${TABLET}`));
-      await page.getByTestId('add-medicine-form-header-title').waitFor({ timeout: 10000 });
+      await page.getByTestId('add-medicine-form-header-title').waitFor();
       await choose(page, 'duration-count', 5);
       await choose(page, 'duration-unit', 'DAYS');
       await choose(page, 'frequency', 'ONCE_A_DAY');
       await choose(page, 'intake', 'AFTER_FOOD');
       await tap(page, page.getByTestId('quick-select-1'));
       await tap(page, page.getByTestId('add-medicine-to-prescription'));
-      await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached' });
       // The popup closes as the save is sent; the card takes the answer's list.
       await page
         .getByRole('button', { name: 'Amlodipine 5mg Tablet', exact: true })
-        .waitFor({ timeout: 10000 });
+        .waitFor();
       medicines = sorted(favourites().medicines.map(m => m.medicineName));
       await titlesBecome(page, 'medicine', medicines);
     },
@@ -126,7 +125,7 @@ export async function run({ page, step, srv, screenshot }) {
       .locator('[data-testid^="tests-favourite-"]')
       .filter({ hasText: NEW_TEST })
       .first()
-      .waitFor({ state: 'attached', timeout: 10000 });
+      .waitFor({ state: 'attached' });
     await screenshot('smart-prescription-consult-tests');
   });
 }

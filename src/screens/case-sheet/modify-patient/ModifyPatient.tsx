@@ -228,6 +228,7 @@ export function ModifyPatient({
       hideRightCTA
       closePopup={handleClosePopup}
       style={[styles.card, { height: height * 0.8 }]}
+      accessibilityLabel={p.patientDetails}
       testID="modify-patient"
     >
       <View style={styles.header}>
