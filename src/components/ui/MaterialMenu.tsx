@@ -234,6 +234,8 @@ export function MaterialMenu({
             setMenuSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
           }
           testID={`${testID}-list`}
+          // A pick of one among the options: a group of radios with the chosen one checked.
+          accessibilityRole="radiogroup"
         >
           <ScrollView bounces={false}>
             {entries.map((option, index) => {
@@ -244,9 +246,9 @@ export function MaterialMenu({
                 <TouchableOpacity
                   key={String(option.key)}
                   testID={`${testID}-item-${option.key}`}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="radio"
                   accessibilityLabel={text.trim()}
-                  accessibilityState={{ selected }}
+                  accessibilityState={{ checked: selected }}
                   hitSlop={hitSlopFor(MIN_TOUCH_TARGET, MENU_ITEM_HEIGHT)}
                   style={[styles.item, itemContainer, last ? lastContainerStyle : null]}
                   onPress={() => {

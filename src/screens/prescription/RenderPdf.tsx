@@ -68,7 +68,11 @@ export function RenderPdf() {
         testID="render-pdf-menu-layer"
       >
         <View style={styles.menuLayer}>
-          <View style={[styles.menuCard, { minWidth: width / 3 }]} testID="render-pdf-menu-list">
+          <View
+            style={[styles.menuCard, { minWidth: width / 3 }]}
+            testID="render-pdf-menu-list"
+            accessibilityRole="menu"
+          >
             {(menuCTAs ?? []).map((entry, index, all) => (
               <TouchableOpacity
                 key={`${entry.title}-${index}`}

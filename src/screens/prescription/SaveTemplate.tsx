@@ -6,10 +6,11 @@
  * after a send, which says the prescription went and closes the consult with "DONE". The modal's
  * own close, the back key and "DONE" return to the first screen of the stack; the close beside
  * the short layout's title only closes the prompt. A saved template is confirmed by an alert
- * whose OK returns to the first screen.
+ * whose OK returns to the first screen. Only the screen on top shows it: a screen under another
+ * (the consult room under the preview) would otherwise keep a second prompt behind the first.
  */
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import React, { useCallback, useContext, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useClient } from 'urql';
@@ -41,6 +42,17 @@ export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
   const { showZvkAlert, hideZvkAlert } = useUIElements();
   const [templateName, setTemplateName] = useState('');
   const [saving, setSaving] = useState(false);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setOnTop(navigation.isFocused());
+    const removeFocus = navigation.addListener('focus', () => setOnTop(true));
+    const removeBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      removeFocus();
+      removeBlur();
+    };
+  }, [navigation]);
 
   const close = useCallback(() => dispatch(setShowSaveAsTemplate(false)), [dispatch]);
   const closeToTop = useCallback(() => {
@@ -94,6 +106,7 @@ export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
     />
   );
 
+  if (!onTop) return null;
   return (
     <CommonModal
       visible

@@ -181,12 +181,14 @@ describe('sending', () => {
     const codes = publishedCodes();
     expect(codes.indexOf('^^#followupconsult')).toBeLessThan(codes.indexOf('^^#stopconsult'));
     expect(templateOffered()).toBe(true);
-    // The preview shows its sent layout, and the room under it offers its own.
+    // The preview shows its sent layout; the room under it holds its prompt back, so one shows.
     await until(() =>
       expect(
         screen.UNSAFE_queryAllByType(SaveTemplate).map(prompt => Boolean(prompt.props.isRxSent)),
       ).toEqual(expect.arrayContaining([false, true])),
     );
+    expect(screen.getAllByTestId('save-template', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('save-template-sent')).toBeTruthy();
     expect(topRoute()).toBe(AppRoutes.PreviewPrescription);
     await until(() => expect(viewProps().prescriptionPdf).toBe(pdfUrl));
 
