@@ -153,16 +153,25 @@ export async function reach(page, locator, { timeout = HANG_MS, within } = {}) {
   }
 }
 
+/** Its box and how opaque it is drawn (with every layer around it). */
+function boxAndOpacity(element) {
+  let opacity = 1;
+  for (let el = element; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+  const { x, y, width, height } = element.getBoundingClientRect();
+  return { x, y, width, height, opacity };
+}
+
 /**
- * Waits until `locator` shows and holds still from one drawn frame to the next: a screen or a
- * slide moving in has ended its move (before a picture is taken of it, or a box measured).
+ * Waits until `locator` shows and holds still from one drawn frame to the next, in place and in
+ * opacity: a screen or a slide moving or fading in has ended its move (before a picture is taken
+ * of it, or a box measured).
  */
 export async function settled(page, locator) {
   await locator.waitFor({ state: 'visible' });
   const deadline = Date.now() + HANG_MS;
   let previous;
   for (;;) {
-    const key = JSON.stringify(await locator.boundingBox());
+    const key = JSON.stringify(await locator.evaluate(boxAndOpacity));
     if (key === previous) return;
     if (Date.now() > deadline) throw new Error(`${locator} never holds still: ${key}`);
     previous = key;

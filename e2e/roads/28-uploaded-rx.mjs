@@ -80,6 +80,7 @@ export async function run({ page, step, srv, screenshot }) {
       ),
     );
     await page.getByTestId('uploaded-prescription-instructions').fill('Dispense for 5 days');
+    await settled(page, page.getByTestId('uploaded-prescription'));
     await screenshot('uploaded-rx-review');
   });
 

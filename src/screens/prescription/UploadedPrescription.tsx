@@ -197,7 +197,12 @@ export function UploadedPrescription() {
       style={[styles.container, keyBoardVisible && styles.translucent]}
       testID="uploaded-prescription"
     >
-      <View style={[styles.header, keyBoardVisible && styles.translucent]}>
+      {/* The screen shows no title: its bar is its heading for a screen reader. */}
+      <View
+        style={[styles.header, keyBoardVisible && styles.translucent]}
+        accessibilityRole="header"
+        accessibilityLabel="Uploaded prescription"
+      >
         <TouchableOpacity
           style={styles.round}
           accessibilityRole="button"
