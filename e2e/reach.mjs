@@ -49,6 +49,8 @@ function lookAt(element) {
     return {
       x: (left + right) / 2,
       y: (top + bottom) / 2,
+      // The part of the window the list shows its content in.
+      shown: { left, right, top, bottom },
       scrollTop: el.scrollTop,
       scrollLeft: el.scrollLeft,
     };
@@ -119,6 +121,8 @@ export async function reach(page, locator, { timeout = HANG_MS, within } = {}) {
   let stuck = 0;
   let atLastTurn;
   let previous;
+  // Where the control lay at each turn of the wheel: a turn that brings it back is a loop.
+  const turnedAt = new Set();
   for (;;) {
     const seen = await locator.evaluate(lookAt);
     const { box, view } = seen;
@@ -137,16 +141,36 @@ export async function reach(page, locator, { timeout = HANG_MS, within } = {}) {
       (seen.covering ? ` under ${seen.covering}` : '');
     stuck = key === atLastTurn ? stuck + 1 : 0;
     if (stuck >= STUCK_TURNS) throw new Error(`the wheel does not bring it closer: ${where}`);
+    if (key !== atLastTurn && turnedAt.has(key)) {
+      throw new Error(`the wheel takes it back and forth: ${where}`);
+    }
+    turnedAt.add(key);
     atLastTurn = key;
-    // Bring the control towards the middle of the window along the axis it lies out on.
-    const down = box.y + box.height > view.height || (!seen.shows && box.y > view.height / 2);
-    const up = box.y < 0 || (!seen.shows && !down);
-    const right = box.x + box.width > view.width;
-    const left = box.x < 0;
+    // Bring the control towards the middle of the part of the window its list shows (a list
+    // shorter than the window clips what lies beyond its own edges), along the axis it lies
+    // out on.
+    const shownY = seen.vertical?.shown ?? { top: 0, bottom: view.height };
+    const shownX = seen.horizontal?.shown ?? { left: 0, right: view.width };
+    const middleY = (shownY.top + shownY.bottom) / 2;
+    const down =
+      box.y + box.height > Math.min(view.height, shownY.bottom) ||
+      (!seen.shows && box.y >= shownY.top && box.y > middleY);
+    const up = box.y < Math.max(0, shownY.top) || (!seen.shows && !down);
+    const right = box.x + box.width > Math.min(view.width, shownX.right);
+    const left = box.x < Math.max(0, shownX.left);
     const wheel = (up || down) && seen.vertical ? seen.vertical : seen.horizontal;
     if (!wheel) throw new Error(`${where}, and no list around it scrolls`);
-    const deltaY = wheel === seen.vertical ? (down ? WHEEL_STEP : -WHEEL_STEP) : 0;
-    const deltaX = wheel === seen.horizontal ? (right ? WHEEL_STEP : left ? -WHEEL_STEP : 0) : 0;
+    // A turn of at most WHEEL_STEP, less when the control is nearer the middle than that (a list
+    // shorter than one turn would otherwise take it past its window each time).
+    const toward = (distance, direction) =>
+      direction * Math.min(WHEEL_STEP, Math.max(Math.abs(distance), 1));
+    const middleX = (shownX.left + shownX.right) / 2;
+    const deltaY =
+      wheel === seen.vertical ? toward(box.y + box.height / 2 - middleY, down ? 1 : -1) : 0;
+    const deltaX =
+      wheel === seen.horizontal && (right || left)
+        ? toward(box.x + box.width / 2 - middleX, right ? 1 : -1)
+        : 0;
     await page.mouse.move(wheel.x, wheel.y);
     await page.mouse.wheel(deltaX, deltaY);
     await frames(page);
