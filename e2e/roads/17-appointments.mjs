@@ -26,22 +26,22 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('appointment-card-appt-1702').waitFor();
     const greeting = await page.getByTestId('appointments-greeting').textContent();
     if (greeting !== 'Hello, Dr. Kavya') throw new Error(`the greeting reads "${greeting}"`);
-    // The list draws the cards near the window; which ones those are depends on the hour.
-    const walkInType = page.getByTestId('appointment-card-appt-1706-type');
-    await reach(page, walkInType, { within: page.getByTestId('appointments-list') });
-    const walkIn = await walkInType.textContent();
-    if (walkIn !== 'Walk-In') throw new Error(`the walk-in's badge reads "${walkIn}"`);
     const done = await page.getByTestId('appointment-card-appt-1702-time').textContent();
     if (!done?.endsWith(' • COMPLETED')) throw new Error(`the finished consult reads "${done}"`);
     await settled(page, page.getByTestId('appointment-card-appt-1702'));
     await screenshot('appointments-today');
+    // The walk-in lies further down: the long list draws its card once the wheel brings it near.
+    const walkInType = page.getByTestId('appointment-card-appt-1706-type');
+    await reach(page, walkInType, { within: page.getByTestId('appointments-list') });
+    const walkIn = await walkInType.textContent();
+    if (walkIn !== 'Walk-In') throw new Error(`the walk-in's badge reads "${walkIn}"`);
   });
 
   await step('a finished consult whose prescription went out opens the PDF viewer', async () => {
     const pdf = page.waitForResponse(r => r.url().endsWith('/static/prescriptions/cs-1702.pdf'));
     // Awaited below: a step that fails first must not leave it to end the whole run.
     pdf.catch(() => undefined);
-    await page.getByTestId('appointment-card-appt-1702-digital-rx').click();
+    await tap(page, page.getByTestId('appointment-card-appt-1702-digital-rx'));
     await page.getByTestId('render-pdf').waitFor();
     const title = await page.getByTestId('render-pdf-header-title').textContent();
     if (title !== 'PRESCRIPTION') throw new Error(`the viewer's title is "${title}"`);
