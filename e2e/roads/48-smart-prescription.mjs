@@ -84,9 +84,7 @@ export async function run({ page, step, srv, screenshot }) {
       await tap(page, page.getByTestId('add-medicine-to-prescription'));
       await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached' });
       // The popup closes as the save is sent; the card takes the answer's list.
-      await page
-        .getByRole('button', { name: 'Amlodipine 5mg Tablet', exact: true })
-        .waitFor();
+      await page.getByRole('button', { name: 'Amlodipine 5mg Tablet', exact: true }).waitFor();
       medicines = sorted(favourites().medicines.map(m => m.medicineName));
       await titlesBecome(page, 'medicine', medicines);
     },
