@@ -500,7 +500,7 @@ export function MedicinePrescription({
                 style={styles.row}
                 disabled={!editable}
                 onPress={when(() => handleAddOrUpdateMed(medicine, false, true, undefined))}
-                accessibilityRole="button"
+                accessibilityRole="checkbox"
                 accessibilityLabel={medicine.medicineName ?? ''}
                 accessibilityState={{ checked: isTicked }}
                 testID={`medicine-removed-${index}`}
