@@ -70,11 +70,10 @@ function NotificationRow({
       </View>
     </>
   );
-  const label = `${unreadText(count)}${patientName(item)}, ${when}`;
   const testID = `notification-row-${item.appointmentId ?? 'none'}`;
   if (!item.appointmentId) {
     return (
-      <View style={styles.row} accessibilityLabel={label} testID={testID}>
+      <View style={styles.row} testID={testID}>
         {content}
       </View>
     );
@@ -83,7 +82,6 @@ function NotificationRow({
     <TouchableOpacity
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       onPress={() => onOpen(item)}
     >

@@ -150,7 +150,8 @@ function Selector(props: { text: string; label: string; onPress: () => void; tes
     <TouchableOpacity
       style={styles.cancelSelector}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
+      // What it asks, then what is chosen (the text it shows).
+      accessibilityLabel={props.text ? `${props.label}: ${props.text}` : props.label}
       onPress={props.onPress}
       testID={props.testID}
     >

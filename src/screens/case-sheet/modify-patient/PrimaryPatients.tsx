@@ -51,14 +51,12 @@ export function PrimaryPatients({
     const linked = item.linkedUHIDs ?? [];
     const isOpen = unfolded === index;
     const isCurrent = index === 0 && !!item.uhid && item.uhid === currentUhid;
-    const name = [item.firstName, item.lastName].filter(Boolean).join(' ');
     const relation = item.relation ? relationLabel(item.relation) : '';
     return (
       <View style={styles.row} testID={`primary-patient-${index}`}>
         <TouchableOpacity
           testID={`primary-patient-${index}-choose`}
           accessibilityRole="button"
-          accessibilityLabel={`${name}, UHID ${item.uhid ?? ''}`}
           accessibilityState={{ disabled: isCurrent }}
           disabled={isCurrent}
           activeOpacity={isCurrent ? 1 : 0.2}
