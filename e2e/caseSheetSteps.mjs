@@ -1,16 +1,26 @@
 // Steps on a consult's case sheet that more than one road takes.
 import { tap } from './reach.mjs';
 
-/** Chooses an option of a form picker: the chain may have opened its menu already. */
-export async function choose(page, testID, key) {
+/**
+ * Chooses an option of a form picker. One the form's chain opens by itself after the choice
+ * before (`{ opensItself: true }`) is waited for, so a missing chain fails; another is tapped open.
+ */
+export async function choose(page, testID, key, { opensItself = false } = {}) {
   const item = page.getByTestId(`${testID}-item-${key}`);
-  try {
-    await item.waitFor({ state: 'visible' });
-  } catch {
-    await tap(page, page.getByTestId(`${testID}-anchor`));
-  }
+  if (!opensItself) await tap(page, page.getByTestId(`${testID}-anchor`));
   await tap(page, item);
   await item.waitFor({ state: 'detached' });
+}
+
+/**
+ * In the medicine form: "5" "Day(s)", once a day, after food. The count is tapped open; the
+ * chain then opens the unit, the frequency and the intake in turn.
+ */
+export async function chooseFiveDaysOnceAfterFood(page) {
+  await choose(page, 'duration-count', 5);
+  await choose(page, 'duration-unit', 'DAYS', { opensItself: true });
+  await choose(page, 'frequency', 'ONCE_A_DAY', { opensItself: true });
+  await choose(page, 'intake', 'AFTER_FOOD', { opensItself: true });
 }
 
 /** Opens a section's card when it is closed. */

@@ -3,7 +3,7 @@
 // completes it in the medicine form (a dose that is no number is refused until corrected), adds a
 // frequently used medicine with its plus and a medicine of an earlier consult through PREVIOUS
 // Rx, saves, and after a reload finds all three listed.
-import { choose, saveCaseSheet } from '../caseSheetSteps.mjs';
+import { chooseFiveDaysOnceAfterFood, saveCaseSheet } from '../caseSheetSteps.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 
@@ -84,10 +84,7 @@ export async function run({ page, step, srv, screenshot }) {
   );
 
   await step('count, "Day(s)", frequency, intake and "1-0-0-1" give the prescription', async () => {
-    await choose(page, 'duration-count', 5);
-    await choose(page, 'duration-unit', 'DAYS');
-    await choose(page, 'frequency', 'ONCE_A_DAY');
-    await choose(page, 'intake', 'AFTER_FOOD');
+    await chooseFiveDaysOnceAfterFood(page);
     await tap(page, page.getByTestId('quick-select-1'));
     await page.getByText('PRESCRIPTION', { exact: true }).waitFor();
     await screenshot('medicines-form');

@@ -6,7 +6,7 @@
 // shows its prompt, "DONE" returns to the list, Priya receives the follow-up message, and the
 // prescription's PDF at its address names the medicine and the test.
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { choose, openCard } from '../caseSheetSteps.mjs';
+import { chooseFiveDaysOnceAfterFood, openCard } from '../caseSheetSteps.mjs';
 import { patientChatOf } from '../patientChat.mjs';
 import { signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { until } from '../until.mjs';
@@ -138,10 +138,7 @@ export async function run({ page, step, srv, screenshot }) {
     await tap(page, testId(`medicine-search-row-${TABLET}`));
     await testId('add-medicine-form-header-title').waitFor();
     await expectPageFitsWindow(page, 'the medicine form');
-    await choose(page, 'duration-count', 5);
-    await choose(page, 'duration-unit', 'DAYS');
-    await choose(page, 'frequency', 'ONCE_A_DAY');
-    await choose(page, 'intake', 'AFTER_FOOD');
+    await chooseFiveDaysOnceAfterFood(page);
     await tap(page, testId('quick-select-1'));
     await tap(page, testId('add-medicine-to-prescription'));
     await testId('add-medicine-popup').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@
 // doctor approves the first through the medicine form opened from the reminder, rejects the
 // second on its row with a reason, saves, and finds both decisions after the save and after a
 // reload; "End Consult" then opens the end-consult popup.
-import { choose, openCard, saveCaseSheet } from '../caseSheetSteps.mjs';
+import { chooseFiveDaysOnceAfterFood, openCard, saveCaseSheet } from '../caseSheetSteps.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { expectPageFitsWindow, tap } from '../reach.mjs';
 
@@ -64,10 +64,7 @@ export async function run({ page, step, srv, screenshot }) {
       await tap(page, page.getByTestId('bottom-sheet-medicine-0'));
       await page.getByTestId('add-medicine-form-header-title').waitFor({ timeout: 10000 });
       await screenshot('pharmacy-order-form');
-      await choose(page, 'duration-count', 5);
-      await choose(page, 'duration-unit', 'DAYS');
-      await choose(page, 'frequency', 'ONCE_A_DAY');
-      await choose(page, 'intake', 'AFTER_FOOD');
+      await chooseFiveDaysOnceAfterFood(page);
       // The product opens on its own doses: one tablet in the morning.
       await tap(page, page.getByTestId('custom-dose-0'));
       await page.getByTestId('custom-dose-0').fill('1');

@@ -2,7 +2,7 @@
 // test popup's search, a medicine through the medicine popup and the medicine form, edits an
 // advice and removes a medicine; each card shows the change in name order, and the Tests card of
 // a consult opened next offers the new favourite test.
-import { choose } from '../caseSheetSteps.mjs';
+import { chooseFiveDaysOnceAfterFood } from '../caseSheetSteps.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { expectPageFitsWindow, tap } from '../reach.mjs';
 
@@ -76,10 +76,7 @@ export async function run({ page, step, srv, screenshot }) {
       await page.getByTestId('medicine-search-input').fill('amlo');
       await tap(page, page.getByTestId(`medicine-search-row-${TABLET}`));
       await page.getByTestId('add-medicine-form-header-title').waitFor();
-      await choose(page, 'duration-count', 5);
-      await choose(page, 'duration-unit', 'DAYS');
-      await choose(page, 'frequency', 'ONCE_A_DAY');
-      await choose(page, 'intake', 'AFTER_FOOD');
+      await chooseFiveDaysOnceAfterFood(page);
       await tap(page, page.getByTestId('quick-select-1'));
       await tap(page, page.getByTestId('add-medicine-to-prescription'));
       await page.getByTestId('add-medicine-popup').waitFor({ state: 'detached' });

@@ -12,38 +12,11 @@ const DUPLICATE =
 
 const tapID = (page, testID) => tap(page, page.getByTestId(testID));
 
-const frame = page => page.evaluate(() => new Promise(r => requestAnimationFrame(() => r())));
-
-/**
- * Turns the wheel over the picker's column until the entry shows whole in it and holds still
- * (the sheet slides in, the column coasts), taps it, and waits until it is the chosen one.
- */
+/** Reaches the entry in the picker's column by the wheel, taps it, and waits until it is the chosen one. */
 async function choose(page, field, column, entry) {
-  const list = page.getByTestId(`${field}-picker-${column}`);
-  const item = page.getByTestId(`${field}-picker-${column}-${entry}`);
-  await item.waitFor({ state: 'attached' });
-  const deadline = Date.now() + 10000;
-  let previous = '';
-  for (;;) {
-    if (Date.now() > deadline) throw new Error(`${item} never showed still in its column`);
-    const box = await item.boundingBox();
-    const area = await list.boundingBox();
-    const key = JSON.stringify([box, area]);
-    if (key !== previous) {
-      previous = key;
-      await frame(page);
-      continue;
-    }
-    if (box.y >= area.y && box.y + box.height <= area.y + area.height + 0.5) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      break;
-    }
-    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-    await page.mouse.wheel(0, box.y < area.y ? -120 : 120);
-    await frame(page);
-  }
+  await tapID(page, `${field}-picker-${column}-${entry}`);
   await page
-    .locator(`[data-testid="${field}-picker-${column}-${entry}"][aria-selected="true"]`)
+    .locator(`[data-testid="${field}-picker-${column}-${entry}"][aria-checked="true"]`)
     .waitFor();
 }
 

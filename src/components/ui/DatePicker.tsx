@@ -43,6 +43,10 @@ export const DATE_DISPLAY_FORMAT = 'DD/MM/YYYY';
 export const displayFormatOf = (mode: string | undefined) =>
   mode === 'time' ? TIME_DISPLAY_FORMAT : DATE_DISPLAY_FORMAT;
 
+/** What the field asks, then what it shows when that is something else. */
+const fieldName = (asks: string, shows: string | undefined) =>
+  shows && shows !== asks ? `${asks}: ${shows}` : asks;
+
 export function DatePicker({
   label,
   placeholder,
@@ -96,10 +100,11 @@ export function DatePicker({
         activeOpacity={1}
         testID={`${testID}-field`}
         accessibilityRole="button"
-        accessibilityLabel={
-          label || placeholder || (mode === 'time' ? 'Pick a time' : 'Pick a date')
-        }
-        accessibilityValue={shown ? { text: shown } : undefined}
+        // What it asks, then the date or time it shows (a button carries no value of its own).
+        accessibilityLabel={fieldName(
+          label || placeholder || (mode === 'time' ? 'Pick a time' : 'Pick a date'),
+          shown,
+        )}
         style={[styles.row, placeholderViewStyle]}
         onPress={open}
       >

@@ -42,7 +42,6 @@ export function PatientCard({
     <View style={[styles.card, containerStyle]} testID={testID}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${patientName}, ${consultsText(consults)}`}
         style={styles.open}
         onPress={onPress}
         testID={`${testID}-open`}

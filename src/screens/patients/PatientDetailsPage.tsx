@@ -127,7 +127,7 @@ export function PatientDetailsPage() {
         </View>
         <View style={styles.infoCard}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
               {info?.firstName ?? ''}
             </Text>
             {info?.uhid ? (

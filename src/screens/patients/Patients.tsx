@@ -352,7 +352,7 @@ export function Patients() {
     </View>
   ) : (
     <View style={styles.greetingText}>
-      <Text style={styles.hello} numberOfLines={1}>
+      <Text style={styles.hello} numberOfLines={1} accessibilityRole="header">
         {`${string.case_sheet.hello_dr} ${doctorDetails?.displayName ?? ''} :)`}
       </Text>
       <Text style={styles.subtitle}>{string.case_sheet.here_are_all_patients}</Text>
