@@ -94,6 +94,59 @@ export function unreadOf(entry: PatientLogEntry, appointmentId: string | undefin
 
 const fullName = (first?: string | null, last?: string | null) => `${first ?? ''} ${last ?? ''}`;
 
+const keyOfRow = (_: PatientLogEntry, index: number) => String(index);
+
+interface PatientRowProps {
+  item: PatientLogEntry;
+  index: number;
+  onChat: (entry: PatientLogEntry, appointmentId: string, unread: number) => void;
+  onOpen: (entry: PatientLogEntry, appointmentId: string | undefined) => void;
+}
+
+/** One row of the log: the patient's card with CHAT or REPLY for a recent consult. */
+const PatientRow = React.memo(function PatientRow({
+  item,
+  index,
+  onChat,
+  onOpen,
+}: PatientRowProps) {
+  if (!item.appointmentids) return null;
+  const appointmentId = item.appointmentids[0] ?? undefined;
+  const unread = unreadOf(item, appointmentId);
+  const chat =
+    appointmentId && showsChatButton(item.appointmentdatetime) ? (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={unread > 0 ? 'REPLY' : 'CHAT'}
+        style={[styles.chatButton, unread > 0 && styles.replyButton]}
+        hitSlop={{ top: 10, bottom: 10 }}
+        onPress={() => onChat(item, appointmentId, unread)}
+        testID={`patient-row-${index}-chat`}
+      >
+        {unread > 0 ? (
+          <ChatWhite style={styles.chatIcon} />
+        ) : (
+          <ChatOrange style={styles.chatIcon} />
+        )}
+        <Text style={[styles.chatText, unread > 0 && styles.replyText]}>
+          {unread > 0 ? 'REPLY' : 'CHAT'}
+        </Text>
+      </TouchableOpacity>
+    ) : null;
+  const date = item.appointmentdatetime ? dayjs(item.appointmentdatetime) : null;
+  return (
+    <PatientCard
+      photoUrl={item.patientInfo?.photoUrl ?? ''}
+      patientName={fullName(item.patientInfo?.firstName, item.patientInfo?.lastName)}
+      icon={chat}
+      consults={item.consultscount}
+      lastconsult={date?.isValid() ? date.format('DD/MM/YYYY') : ''}
+      onPress={() => onOpen(item, appointmentId)}
+      testID={`patient-row-${index}`}
+    />
+  );
+});
+
 export function Patients() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const client = useClient() as ZorvikClient;
@@ -254,50 +307,33 @@ export function Patients() {
     });
   };
 
-  const renderRow = ({ item, index }: { item: PatientLogEntry; index: number }) => {
-    if (!item.appointmentids) return null;
-    if (searchLoading || (searchMode && searchText.length < 3)) return null;
-    const appointmentId = item.appointmentids[0] ?? undefined;
-    const unread = unreadOf(item, appointmentId);
-    const chat =
-      appointmentId && showsChatButton(item.appointmentdatetime) ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={unread > 0 ? 'REPLY' : 'CHAT'}
-          style={[styles.chatButton, unread > 0 && styles.replyButton]}
-          hitSlop={{ top: 10, bottom: 10 }}
-          onPress={() => openChat(item, appointmentId, unread)}
-          testID={`patient-row-${index}-chat`}
-        >
-          {unread > 0 ? (
-            <ChatWhite style={styles.chatIcon} />
-          ) : (
-            <ChatOrange style={styles.chatIcon} />
-          )}
-          <Text style={[styles.chatText, unread > 0 && styles.replyText]}>
-            {unread > 0 ? 'REPLY' : 'CHAT'}
-          </Text>
-        </TouchableOpacity>
-      ) : null;
-    const date = item.appointmentdatetime ? dayjs(item.appointmentdatetime) : null;
-    return (
-      <PatientCard
-        photoUrl={item.patientInfo?.photoUrl ?? ''}
-        patientName={fullName(item.patientInfo?.firstName, item.patientInfo?.lastName)}
-        icon={chat}
-        consults={item.consultscount}
-        lastconsult={date?.isValid() ? date.format('DD/MM/YYYY') : ''}
-        onPress={() => {
-          postCleverTapEvent(CleverTapEventName.DOCTOR_CLICKED_PATIENT_LOG, attributesOf(item));
-          navigation.push(AppRoutes.PatientDetailsPage, {
-            appointmentId: appointmentId ?? '',
-            PatientInfo: item.patientInfo ?? null,
-          });
-        }}
-        testID={`patient-row-${index}`}
-      />
-    );
+  // The rows' callbacks stay the same across renders, so a page appended to the log draws only
+  // its own rows: the rows already drawn keep their props and are not drawn again.
+  const actions = useRef({ openChat, openDetails: (_: PatientLogEntry, __?: string) => {} });
+  actions.current.openChat = openChat;
+  actions.current.openDetails = (entry, appointmentId) => {
+    postCleverTapEvent(CleverTapEventName.DOCTOR_CLICKED_PATIENT_LOG, attributesOf(entry));
+    navigation.push(AppRoutes.PatientDetailsPage, {
+      appointmentId: appointmentId ?? '',
+      PatientInfo: entry.patientInfo ?? null,
+    });
   };
+  const onRowChat = useCallback<PatientRowProps['onChat']>(
+    (entry, appointmentId, unread) => actions.current.openChat(entry, appointmentId, unread),
+    [],
+  );
+  const onRowOpen = useCallback<PatientRowProps['onOpen']>(
+    (entry, appointmentId) => actions.current.openDetails(entry, appointmentId),
+    [],
+  );
+  const rowsHidden = searchLoading || (searchMode && searchText.length < 3);
+  const renderRow = useCallback(
+    ({ item, index }: { item: PatientLogEntry; index: number }) =>
+      rowsHidden ? null : (
+        <PatientRow item={item} index={index} onChat={onRowChat} onOpen={onRowOpen} />
+      ),
+    [rowsHidden, onRowChat, onRowOpen],
+  );
 
   const placeholder = () => {
     if (list.length === 0 && !spinner && !searchMode) {
@@ -397,7 +433,7 @@ export function Patients() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={list}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyOfRow}
         renderItem={renderRow}
         bounces={false}
         onEndReached={onEndReached}
