@@ -89,6 +89,19 @@ describe('the patient log', () => {
     expect(screen.getByText('Search results with “Generated”')).toBeTruthy();
   });
 
+  it('a page appended to the log does not draw the rows already drawn again', async () => {
+    (world.srv.settings as { generatedPatients?: unknown }).generatedPatients = { count: 25 };
+    await renderInApp(world, Patients);
+    await until(() => expect(rows()).toHaveLength(10));
+    // A row drawn again would carry props made afresh.
+    const before = rows().map(row => row.props);
+    await reachEnd();
+    await until(() => expect(list().props.data).toHaveLength(20));
+    rows()
+      .slice(0, 10)
+      .forEach((row, i) => expect(row.props).toBe(before[i]));
+  });
+
   it('two characters send nothing; the search icon then asks for three', async () => {
     const watched = watchedClient(world.client);
     await renderInApp(world, Patients, { client: watched.client });
