@@ -15,7 +15,7 @@ import type { Appointment } from '../../graphql/types/records';
 import { string } from '../../strings';
 import { BUTTON_TYPE, postDoctorAppointmentClickedEvent } from '../case-sheet/kit';
 import { AppointmentsListStyles as styles } from './AppointmentsListStyles';
-import { CalendarCard } from './CalendarCard';
+import { CalendarCard, type CalendarCardProps } from './CalendarCard';
 import { useAppointmentSelection } from './useAppointmentSelection';
 
 export interface AppointmentsListProps {
@@ -44,7 +44,30 @@ export function upNextIndex(list: readonly Appointment[], now: Date = new Date()
   });
 }
 
-export function AppointmentsList({
+const keyOfCard = (_item: Appointment, index: number) => String(index);
+
+interface AppointmentRowProps extends Omit<CalendarCardProps, 'onPress'> {
+  onCardPress: (appointment: Appointment, writeDigitalRx?: boolean) => void;
+}
+
+/**
+ * One card of the list. Its props keep their identity while the day's answer and the list's
+ * callbacks do, so the screen drawing again (a provider or the navigator changing) leaves the
+ * cards as they are.
+ */
+const AppointmentRow = React.memo(function AppointmentRow({
+  onCardPress,
+  ...card
+}: AppointmentRowProps) {
+  const { appointment } = card;
+  const onPress = useCallback(
+    (writeDigitalRx?: boolean) => onCardPress(appointment, writeDigitalRx),
+    [onCardPress, appointment],
+  );
+  return <CalendarCard {...card} onPress={onPress} />;
+});
+
+export const AppointmentsList = React.memo(function AppointmentsList({
   appointmentsHistory,
   openAppointment,
   setOpenBookProcedure,
@@ -97,10 +120,10 @@ export function AppointmentsList({
   const lastIndex = appointmentsHistory.length - 1;
   const renderItem = useCallback<ListRenderItem<Appointment>>(
     ({ item, index }) => (
-      <CalendarCard
+      <AppointmentRow
         appointment={item}
         showNext={index === nextIndex}
-        onPress={writeDigitalRx => onCardPress(item, writeDigitalRx)}
+        onCardPress={onCardPress}
         setOpenBookProcedure={setOpenBookProcedure}
         last={index === lastIndex}
       />
@@ -112,7 +135,7 @@ export function AppointmentsList({
     <FlatList
       data={appointmentsHistory}
       renderItem={renderItem}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={keyOfCard}
       bounces={false}
       keyboardShouldPersistTaps="always"
       initialNumToRender={8}
@@ -122,4 +145,4 @@ export function AppointmentsList({
       testID="appointments-list"
     />
   );
-}
+});

@@ -65,6 +65,22 @@ async function openCard(id: string) {
   await settle();
 }
 
+it('the screen drawing again over the same day leaves the cards as they were', async () => {
+  rows = today.filter(a => ['appt-1701', 'appt-1702'].includes(a.id ?? ''));
+  let redraw = () => {};
+  function Redrawn() {
+    const [, setCount] = React.useState(0);
+    redraw = () => setCount(n => n + 1);
+    return <List />;
+  }
+  await renderInApp(world, Redrawn);
+  // A card drawn again would carry props made afresh.
+  const before = [card('appt-1701').props, card('appt-1702').props];
+  act(() => redraw());
+  expect(card('appt-1701').props).toBe(before[0]);
+  expect(card('appt-1702').props).toBe(before[1]);
+});
+
 describe('a completed consult whose prescription went out', () => {
   it('opens the PDF viewer with its title, file name, four menu entries in order and the case-sheet button', async () => {
     await showList(['appt-1701', 'appt-1702']);
