@@ -1,10 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { coveredOutOfReach } from '../components/ui/InertWhenHidden';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Appointments } from '../screens/appointments/Appointments';
-import { Patients } from '../screens/patients/Patients';
-import { BasicAccount } from '../screens/account/BasicAccount';
+import { lazyComponent } from '../components/ui/lazyComponent';
 import {
   ConsultationRoom,
   ConsultationRoomFocused,
@@ -20,10 +19,34 @@ import {
   type TabRoute,
 } from '../config/routes';
 import { theme } from '../theme';
+import { RouteLoading } from './lazyScreen';
 
 export { TAB_ROUTES };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The Appointments tab comes with the tab bar. The other two tabs' code loads when the tab first
+// shows, or once the app is idle after the tab bar is up, so the first card does not wait for it.
+const Patients = lazyComponent(
+  'Patients',
+  () => import('../screens/patients/Patients').then(m => m.Patients),
+  () => <RouteLoading />,
+);
+const BasicAccount = lazyComponent(
+  'BasicAccount',
+  () => import('../screens/account/BasicAccount').then(m => m.BasicAccount),
+  () => <RouteLoading />,
+);
+
+/** Runs `task` when the app is next idle (soon, where the platform has no idle callbacks). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
 
 const TAB_SCREENS: Record<TabRoute, React.ComponentType> = {
   Appointments,
@@ -50,6 +73,14 @@ export function TabBar({ route }: Partial<StackScreenProps<RootStackParamList, '
   const initialRouteName = TAB_ROUTES.includes(first as TabRoute)
     ? (first as TabRoute)
     : 'Appointments';
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void Patients.preload().catch(() => undefined);
+        void BasicAccount.preload().catch(() => undefined);
+      }),
+    [],
+  );
   return (
     <Tab.Navigator
       initialRouteName={initialRouteName}
