@@ -208,7 +208,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     const { navigation: nav } = latest.current;
     // A signed-in doctor's next screen is the tab bar (or the profile set-up), anyone else's the
     // sign-in road: its code loads while the steps below run.
-    if (user) preloadScreen(AppRoutes.TabBar, AppRoutes.ProfileSetup);
+    if (user) preloadScreen(AppRoutes.TabBar);
     else {
       preloadScreen(
         AppRoutes.LandingPage,
@@ -224,6 +224,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         user ? AsyncStorage.getItem(AsyncStorageKeys.doctorDetails) : null,
       ]);
       if (user) {
+        if (profileFlowDone !== 'true') preloadScreen(AppRoutes.ProfileSetup);
         const state = await networkInfo().fetch();
         if (isOffline(state)) {
           throw new NoInternetError();
