@@ -6,7 +6,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import semver from 'semver';
+// The two functions only: the package's index brings its range parser too.
+import coerce from 'semver/functions/coerce';
+import lt from 'semver/functions/lt';
 import { fetchAppUpdateConfig } from '../../auth/sessionActions';
 import { AppConfig } from '../../config/AppConfig';
 import { AsyncStorageKeys, DATE_FORMATTER } from '../../config/constants';
@@ -79,7 +81,7 @@ export function coerceVersion(text: unknown): string | null {
   if (typeof text !== 'string' && typeof text !== 'number') {
     return null;
   }
-  return semver.coerce(String(text))?.version ?? null;
+  return coerce(String(text))?.version ?? null;
 }
 
 /** True when `version` is lower than `minimum`, both coerced; null when either has no version. */
@@ -89,7 +91,7 @@ export function isOlderVersion(version: unknown, minimum: unknown): boolean | nu
   if (!current || !lowest) {
     return null;
   }
-  return semver.lt(current, lowest);
+  return lt(current, lowest);
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
