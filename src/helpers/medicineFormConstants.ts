@@ -11,7 +11,6 @@ import {
   MEDICINE_FORM_TYPES,
   MEDICINE_FREQUENCY,
   MEDICINE_TIMINGS,
-  MEDICINE_TO_BE_TAKEN,
   MEDICINE_UNIT,
   ROUTE_OF_ADMINISTRATION,
 } from '../graphql/types/enums';
@@ -19,37 +18,28 @@ import { string } from '../strings';
 import { colors } from '../theme/colors';
 import { nameFormater } from './helperFunctions';
 import { medUnitFormatArray } from './medicineDescription';
+import {
+  FORM_TAB_DATA,
+  MEDICINE_DURATION_COUNT,
+  MEDICINE_INTAKE,
+  MEDICINE_INTAKE_UNIT,
+  option,
+  type DurationCountOption,
+  type KeyedOption,
+} from './medicineFormDefaults';
 import { type Maybe } from './values';
 
-/** A pick-list entry whose key is one of the given values (a menu takes it as its option). */
-export interface KeyedOption<K extends string = string> {
-  key: K;
-  value: string;
-}
-
-const option = <K extends string>(key: K, value: string): KeyedOption<K> =>
-  Object.freeze({ key, value });
+export {
+  FORM_TAB_DATA,
+  MEDICINE_DURATION_COUNT,
+  MEDICINE_INTAKE,
+  MEDICINE_INTAKE_UNIT,
+  type DurationCountOption,
+  type KeyedOption,
+};
 
 // ---------------------------------------------------------------------------------------------
 // Tabs, duration, take or apply, route
-
-/** The form's two tabs; the form state names a tab by its `title`. */
-export const FORM_TAB_DATA = Object.freeze([
-  Object.freeze({ title: string.medicine.default, key: '0' }),
-  Object.freeze({ title: string.medicine.freeText, key: '1' }),
-] as const);
-
-/** A duration count of the picker: the number shown is the number kept. */
-export interface DurationCountOption {
-  key: number;
-  value: number;
-}
-
-/** A new list of the duration counts 1 to 50; its first entry is the initial count. */
-export function MEDICINE_DURATION_COUNT(): [DurationCountOption, ...DurationCountOption[]] {
-  const counts = Array.from({ length: 50 }, (_, index) => ({ key: index + 1, value: index + 1 }));
-  return counts as [DurationCountOption, ...DurationCountOption[]];
-}
 
 /** "Take" or "Apply": the verb of the directions, stored as the record's form type. */
 export const MEDICINE_TAKE_APPLY = Object.freeze([
@@ -108,15 +98,6 @@ export const MEDICINE_FREQUENCIES = Object.freeze(
     MEDICINE_FREQUENCY.ALTERNATE_DAY,
   ].map(key => option(key, frequencyLabel(key))),
 );
-
-export const MEDICINE_INTAKE_UNIT = Object.freeze({ NOT_APPLICABLE: 'NOT_APPLICABLE' } as const);
-
-/** The intake choice; the first entry (food doesn't matter) is the initial one. */
-export const MEDICINE_INTAKE = Object.freeze([
-  option(MEDICINE_INTAKE_UNIT.NOT_APPLICABLE, nameFormater(MEDICINE_INTAKE_UNIT.NOT_APPLICABLE)),
-  option(MEDICINE_TO_BE_TAKEN.BEFORE_FOOD, nameFormater(MEDICINE_TO_BE_TAKEN.BEFORE_FOOD)),
-  option(MEDICINE_TO_BE_TAKEN.AFTER_FOOD, nameFormater(MEDICINE_TO_BE_TAKEN.AFTER_FOOD)),
-] as const);
 
 // ---------------------------------------------------------------------------------------------
 // Dosage and timings

@@ -19,7 +19,7 @@ import {
   MEDICINE_DURATION_COUNT,
   MEDICINE_INTAKE,
   type DurationCountOption,
-} from '../../helpers/medicineFormConstants';
+} from '../../helpers/medicineFormDefaults';
 
 /** The empty pick-list entry. */
 export const defaultKeyVal: MenuOption = Object.freeze({ key: '', value: '' });
