@@ -371,6 +371,11 @@ function addNewProfile({ patientProfileInput: input }, context) {
   return { patient };
 }
 
+/** Tests: the next `count` patient updates are refused with PATIENT_UPDATE_FAILED. */
+function failNextPatientUpdates(db, count) {
+  db.failingPatientUpdates = Math.max(0, Math.floor(Number(count) || 0));
+}
+
 const UPDATABLE = ['relation', 'firstName', 'lastName', 'emailAddress', 'dateOfBirth', 'gender'];
 
 function updatePatient({ patientInput: input }, context) {
@@ -381,6 +386,10 @@ function updatePatient({ patientInput: input }, context) {
   const patient = patientById(db, input.id);
   if (!patient) throw new GraphQLError('INVALID_PATIENT_ID');
   requirePatientAccess(context, patient.mobileNumber);
+  if (db.failingPatientUpdates > 0) {
+    db.failingPatientUpdates -= 1;
+    throw new GraphQLError('PATIENT_UPDATE_FAILED');
+  }
   // A doctor's own token changes only a patient of one of their appointments.
   const doctor = doctorFromRequest(context);
   if (doctor && !isOwnPatient(context, doctor, patient.id)) throw accessDenied();
@@ -411,4 +420,5 @@ module.exports = {
     updatePatient,
   },
   filterKeyOf,
+  failNextPatientUpdates,
 };

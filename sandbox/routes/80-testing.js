@@ -3,9 +3,11 @@
 // `count` case-sheet saves fail ("error", "drop" or "expired"; a count of 0 mends them).
 // "POST /testing/slots" with { doctorId, date, slots } gives one doctor's day ("YYYY-MM-DD") the
 // slots listed (an empty list empties it; null gives it back to the rules), and
-// "POST /testing/failPayments" with { count } refuses the next `count` payment records.
+// "POST /testing/failPayments" with { count } refuses the next `count` payment records, and
+// "POST /testing/failPatientUpdates" with { count } the next `count` patient updates.
 const { failNextSaves, SAVE_FAILURE_KINDS } = require('../failingSaves');
 const { failNextPayments, setDaySlots } = require('../resolvers/booking');
+const { failNextPatientUpdates } = require('../resolvers/appointments');
 
 const DAY_RE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -52,6 +54,18 @@ module.exports = [
         return { status: 400, json: { error: 'INVALID_COUNT' } };
       }
       failNextPayments(db, count);
+      return { json: { count } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/testing/failPatientUpdates',
+    handle({ body, db }) {
+      const count = Number(body?.count);
+      if (!Number.isInteger(count) || count < 0) {
+        return { status: 400, json: { error: 'INVALID_COUNT' } };
+      }
+      failNextPatientUpdates(db, count);
       return { json: { count } };
     },
   },

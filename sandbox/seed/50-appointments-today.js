@@ -105,6 +105,13 @@ function seniorSheet(appointmentId, patientId, fields = {}) {
   });
 }
 
+// The demo doctor's procedures (30-sessions.js) by name.
+const PROCEDURE_IDS = {
+  Dressing: 'procedure-1',
+  Nebulization: 'procedure-2',
+  Physiotherapy: 'procedure-3',
+};
+
 function procedureBooking(appointmentId, patientId, names) {
   const number = appointmentId.replace(/^appt-/, '');
   return {
@@ -117,7 +124,7 @@ function procedureBooking(appointmentId, patientId, names) {
     procedureBookingFee: names.length * 300,
     procedureBookingItems: names.map((procedureName, index) => ({
       id: `procedure-item-${number}-${index + 1}`,
-      procedureId: `procedure-${index + 1}`,
+      procedureId: PROCEDURE_IDS[procedureName],
       procedureName,
       procedureFee: 300,
       procedureHospitalId: '',

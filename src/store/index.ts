@@ -6,7 +6,7 @@
  * its selectors.
  */
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { createActionLogger, shouldLogActions, type LogSink } from './middleware';
 import { createWatcherSaga, type WatcherOptions } from './sagas';
@@ -80,6 +80,8 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+/** The store itself, for a handler that must read the state as it is now. */
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export type { SagaRequestAction, SagaRequestPayload } from './sagas';
 export { sagaRequest } from './sagas';

@@ -17,6 +17,8 @@ import { useClient } from 'urql';
 import { useAuth } from '../../auth/AuthProvider';
 import { AsyncStorageKeys } from '../../config/constants';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
+import { Button } from '../../components/ui/Button';
+import { hitSlopFor } from '../../components/ui/controls';
 import { Header } from '../../components/ui/Header';
 import {
   DropdownBlueDown,
@@ -25,6 +27,7 @@ import {
   NoCalenderData,
   RefreshIcon,
   ReloadGreen,
+  WalkinIcon,
 } from '../../components/ui/Icons';
 import { Loader } from '../../components/ui/Loader';
 import { MaterialMenu, type MenuOption } from '../../components/ui/MaterialMenu';
@@ -47,7 +50,9 @@ import {
 import { string } from '../../strings';
 import { AppointmentsList } from './AppointmentsList';
 import { AppointmentsStyles as styles } from './AppointmentsStyles';
+import { BookProcedure } from './BookProcedure';
 import { MonthCalendar, type VisibleMonth } from './MonthCalendar';
+import { WalkinAppointment } from './WalkinAppointment';
 import { WeekView } from './WeekView';
 
 /** The refresh while the selected day is today or later. */
@@ -193,7 +198,8 @@ export function Appointments() {
   const [greeting, setGreeting] = useState(params.displayName ?? '');
   const [chosenType, setChosenType] = useState<FilterOption | null>(null);
   const [chosenStatus, setChosenStatus] = useState<FilterOption | null>(null);
-  const [, setProcedureAppointment] = useState<Appointment | null>(null);
+  const [walkinOpen, setWalkinOpen] = useState(false);
+  const [procedureAppointment, setProcedureAppointment] = useState<Appointment | null>(null);
   const [loading, setLoading] = useState(false);
 
   const appointmentsTab = useAppSelector(getters.getAppointmentsTab);
@@ -527,14 +533,29 @@ export function Appointments() {
             onPress: () => setCalendarOpen(open => !open),
           },
         ]}
-        rightIcons={[
-          {
-            icon: <RefreshIcon />,
-            accessibilityLabel: 'Reload appointments',
-            testID: 'appointments-refresh',
-            onPress: fetchAppointmentsData,
-          },
-        ]}
+        rightComponent={
+          <View style={styles.headerRight}>
+            <Button
+              variant="white"
+              title={string.common.walkin}
+              buttonIcon={<WalkinIcon style={styles.walkinIcon} />}
+              style={styles.walkinButton}
+              titleTextStyle={styles.walkinText}
+              onPress={() => setWalkinOpen(true)}
+              testID="appointments-walkin"
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Reload appointments"
+              hitSlop={hitSlopFor(44)}
+              style={styles.refresh}
+              onPress={fetchAppointmentsData}
+              testID="appointments-refresh"
+            >
+              <RefreshIcon />
+            </TouchableOpacity>
+          </View>
+        }
       />
       <View style={styles.body}>
         {calendarOpen ? (
@@ -584,6 +605,24 @@ export function Appointments() {
           )}
         </View>
       </View>
+      {walkinOpen ? (
+        <WalkinAppointment
+          onClose={() => {
+            setWalkinOpen(false);
+            fetchAppointmentsData();
+          }}
+        />
+      ) : null}
+      {procedureAppointment ? (
+        <BookProcedure
+          visible
+          appointment={procedureAppointment}
+          closePopup={booked => {
+            if (booked) getAppointmentsApi();
+            setProcedureAppointment(null);
+          }}
+        />
+      ) : null}
       <NotificationListener
         setLoading={setLoading}
         onNewAppointmentBooked={fetchAppointmentsData}

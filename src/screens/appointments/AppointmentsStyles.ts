@@ -88,4 +88,31 @@ export const AppointmentsStyles = StyleSheet.create({
     color: colors.APP_GREEN,
     marginLeft: 6,
   },
+  headerRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  /** The white "Walk-In" button beside the refresh icon. */
+  walkinButton: {
+    width: undefined,
+    paddingHorizontal: 10,
+    marginRight: 16,
+    borderWidth: 1,
+    borderColor: colors.BUTTON_BG,
+    ...theme.viewStyles.shadowStyle,
+  },
+  walkinIcon: {
+    width: 20,
+    height: 20,
+    marginRight: 4,
+  },
+  walkinText: {
+    ...fonts.bold(12),
+  },
+  refresh: {
+    minWidth: 34,
+    minHeight: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

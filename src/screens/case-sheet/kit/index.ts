@@ -9,6 +9,7 @@ export {
   postDoctorAppointmentClickedEvent,
   postDoctorDeclinedToForceStartEvent,
   postDoctorResendPrescriptionEvent,
+  postProcedureBookedOrCreatedEvent,
   postRxSendToPatientOrPharmacyEvent,
 } from './appointmentEvents';
 export {
