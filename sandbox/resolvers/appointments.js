@@ -281,7 +281,10 @@ function patientsOf(db, mobileNumber) {
 function getPrimaryPatientsByMobileNumber({ mobileNumber }, context) {
   const number = requireMobileNumber(mobileNumber);
   requirePatientAccess(context, number);
-  return { patients: patientsOf(context.db, number).filter(isPrimary) };
+  // A profile the front desk added counts once it has been set to the relation ME.
+  return {
+    patients: patientsOf(context.db, number).filter(p => isPrimary(p) || p.relation === 'ME'),
+  };
 }
 
 /** Every profile under the number, primary ones first; "" (no number known) gives none. */
