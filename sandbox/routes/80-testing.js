@@ -11,6 +11,22 @@ const { failNextPatientUpdates } = require('../resolvers/appointments');
 
 const DAY_RE = /^\d{4}-\d{2}-\d{2}$/;
 
+/** A route taking { count }, a whole number from 0, handed to `apply(db, count)`. */
+function countRoute(path, apply) {
+  return {
+    method: 'POST',
+    path,
+    handle({ body, db }) {
+      const count = Number(body?.count);
+      if (!Number.isInteger(count) || count < 0) {
+        return { status: 400, json: { error: 'INVALID_COUNT' } };
+      }
+      apply(db, count);
+      return { json: { count } };
+    },
+  };
+}
+
 module.exports = [
   {
     method: 'POST',
@@ -45,28 +61,6 @@ module.exports = [
       return { json: { doctorId, date, slots } };
     },
   },
-  {
-    method: 'POST',
-    path: '/testing/failPayments',
-    handle({ body, db }) {
-      const count = Number(body?.count);
-      if (!Number.isInteger(count) || count < 0) {
-        return { status: 400, json: { error: 'INVALID_COUNT' } };
-      }
-      failNextPayments(db, count);
-      return { json: { count } };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/testing/failPatientUpdates',
-    handle({ body, db }) {
-      const count = Number(body?.count);
-      if (!Number.isInteger(count) || count < 0) {
-        return { status: 400, json: { error: 'INVALID_COUNT' } };
-      }
-      failNextPatientUpdates(db, count);
-      return { json: { count } };
-    },
-  },
+  countRoute('/testing/failPayments', failNextPayments),
+  countRoute('/testing/failPatientUpdates', failNextPatientUpdates),
 ];

@@ -21,7 +21,7 @@ import { RadioSelected, RadioUnselected } from '../../components/ui/Icons';
 import { Spinner } from '../../components/ui/Spinner';
 import { Text, TextInput } from '../../components/ui/ThemedText';
 import { Gender, Relation } from '../../config/serverEnums';
-import { callDocument } from '../../graphql/call';
+import { callDocument, mapCall } from '../../graphql/call';
 import { getPatientCallClient } from '../../graphql/client';
 import { ADD_NEW_PROFILE, CREATE_PATIENT, UPDATE_PATIENT } from '../../graphql/documents';
 import type { UpdatePatientMutation } from '../../graphql/generated/graphql';
@@ -44,6 +44,8 @@ export interface AddNewProfileProps {
 
 const TAG = 'AddNewProfile_WalkinAppointment';
 const GENDERS = [Gender.MALE, Gender.FEMALE] as const;
+/** The three requests use the client's own caching. */
+const CLIENT_CACHING = { fetchPolicy: 'client-default' } as const;
 /** Only the letters A to Z stay in a first name. */
 export const lettersOnly = (text: string) => text.replace(/[^A-Za-z]/g, '');
 
@@ -90,30 +92,27 @@ export function AddNewProfile({ mobileNumber, onSave }: AddNewProfileProps) {
       lastName: lastName.trim(),
       mobileNumber: number,
     };
-    if ((profiles ?? []).length > 0) {
-      const result = await callDocument(
-        client,
-        ADD_NEW_PROFILE,
-        { PatientProfileInput: { ...fields, photoUrl: '', relation: Relation.OTHER } },
-        { fetchPolicy: 'client-default' },
-      );
-      if (!result.ok) {
-        void CommonBugFender(TAG, result.failure);
-        return null;
-      }
-      return result.data.addNewProfile?.patient?.id ?? null;
-    }
-    const result = await callDocument(
-      client,
-      CREATE_PATIENT,
-      { createPatientInput: fields },
-      { fetchPolicy: 'client-default' },
-    );
-    if (!result.ok) {
-      void CommonBugFender(TAG, result.failure);
+    const result =
+      (profiles ?? []).length > 0
+        ? mapCall(
+            callDocument(
+              client,
+              ADD_NEW_PROFILE,
+              { PatientProfileInput: { ...fields, photoUrl: '', relation: Relation.OTHER } },
+              CLIENT_CACHING,
+            ),
+            data => data.addNewProfile?.patient?.id,
+          )
+        : mapCall(
+            callDocument(client, CREATE_PATIENT, { createPatientInput: fields }, CLIENT_CACHING),
+            data => data.createPatient?.patient?.[0]?.id,
+          );
+    const made = await result;
+    if (!made.ok) {
+      void CommonBugFender(TAG, made.failure);
       return null;
     }
-    return result.data.createPatient?.patient?.[0]?.id ?? null;
+    return made.data ?? null;
   };
 
   const save = async () => {
@@ -127,7 +126,7 @@ export function AddNewProfile({ mobileNumber, onSave }: AddNewProfileProps) {
         client,
         UPDATE_PATIENT,
         { patientInput: { id, relation: Relation.ME } },
-        { fetchPolicy: 'client-default' },
+        CLIENT_CACHING,
       );
       if (!result.ok) {
         void CommonBugFender(TAG, result.failure);

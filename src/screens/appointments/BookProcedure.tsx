@@ -28,7 +28,7 @@ import {
   PROCEDURE_BOOKING_STATUS,
   REQUEST_ROLES,
 } from '../../config/serverEnums';
-import { callDocument } from '../../graphql/call';
+import { callDocument, type CallResult } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import {
   CREATE_NEW_PROCEDURE,
@@ -192,112 +192,122 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
   const eventList = (list: readonly ProcedureEntry[]) =>
     list.map(p => ({ name: p.name, fee: String(p.fee ?? '') }));
 
-  const createProcedureBooking = async () => {
+  /** Sends one request with the button off; a failure is reported under `tag` and changes nothing. */
+  const send = async <Data,>(
+    tag: string,
+    request: () => Promise<CallResult<Data>>,
+    onDone: (data: Data) => void,
+  ) => {
     setSubmitting(true);
     try {
-      const patient = appointment.patientInfo;
-      const result = await callDocument(client, CREATE_PROCEDURE_BOOKING, {
-        procedureBooking: {
-          appointmentId: appointment.id ?? '',
-          createdBy: REQUEST_ROLES.DOCTOR,
-          createdById: doctorId,
-          consultFee: feeNumber(doctorDetails?.physicalConsultationFees),
-          doctorId,
-          paidAmount: 0,
-          patientId: patient?.id ?? '',
-          patientName: `${patient?.firstName ?? ''} ${patient?.lastName ?? ''}`,
-          procedureBookingFee: totalFee,
-          totalNoOfSitting: 0,
-          procedureBookingItems: ticked.map(p => ({
-            ...itemOf(p),
+      const result = await request();
+      if (!result.ok) {
+        void CommonBugFender(tag, result.failure);
+        return;
+      }
+      onDone(result.data);
+    } finally {
+      if (open.current) setSubmitting(false);
+    }
+  };
+
+  const createProcedureBooking = () => {
+    const patient = appointment.patientInfo;
+    return send(
+      'CREATE_PROCEDURE_BOOKING',
+      () =>
+        callDocument(client, CREATE_PROCEDURE_BOOKING, {
+          procedureBooking: {
+            appointmentId: appointment.id ?? '',
+            createdBy: REQUEST_ROLES.DOCTOR,
+            createdById: doctorId,
+            consultFee: feeNumber(doctorDetails?.physicalConsultationFees),
+            doctorId,
+            paidAmount: 0,
+            patientId: patient?.id ?? '',
+            patientName: `${patient?.firstName ?? ''} ${patient?.lastName ?? ''}`,
+            procedureBookingFee: totalFee,
+            totalNoOfSitting: 0,
+            procedureBookingItems: ticked.map(p => ({
+              ...itemOf(p),
+              status: PROCEDURE_BOOKING_STATUS.COMPLETED,
+            })),
+            remarks: '',
             status: PROCEDURE_BOOKING_STATUS.COMPLETED,
-          })),
-          remarks: '',
-          status: PROCEDURE_BOOKING_STATUS.COMPLETED,
-          source: BOOKINGSOURCE.DOCTOR_MOBILE,
-        },
-      });
-      if (!result.ok) {
-        void CommonBugFender('CREATE_PROCEDURE_BOOKING', result.failure);
-        return;
-      }
-      postProcedureBookedOrCreatedEvent(doctorDetails, appointment, eventList(ticked), false);
-      finish();
-    } finally {
-      if (open.current) setSubmitting(false);
-    }
+            source: BOOKINGSOURCE.DOCTOR_MOBILE,
+          },
+        }),
+      () => {
+        postProcedureBookedOrCreatedEvent(doctorDetails, appointment, eventList(ticked), false);
+        finish();
+      },
+    );
   };
 
-  const updateProcedureBooking = async () => {
+  const updateProcedureBooking = () => {
     const flagged = procedures.filter(p => p.updateProcedure);
-    setSubmitting(true);
-    try {
-      const result = await callDocument(client, UPDATE_PROCEDURE_BOOKING, {
-        procedureBooking: {
-          appointmentId: appointment.id ?? '',
-          id: booking?.id ?? '',
-          procedureBookingFee: flagged
-            .filter(p => p.isActive)
-            .reduce((sum, p) => sum + feeNumber(p.fee), 0),
-          procedureBookingItems: flagged.map(p => ({
-            ...itemOf(p),
-            status: p.isActive
-              ? PROCEDURE_BOOKING_ITEM_STATUS.COMPLETED
-              : PROCEDURE_BOOKING_ITEM_STATUS.INACTIVE,
-            ...(p.procedureItemId ? { id: p.procedureItemId } : {}),
-          })),
-          status: PROCEDURE_BOOKING_ITEM_STATUS.COMPLETED,
-        },
-      });
-      if (!result.ok) {
-        void CommonBugFender('UPDATE_PROCEDURE_BOOKING ', result.failure);
-        return;
-      }
-      postProcedureBookedOrCreatedEvent(doctorDetails, appointment, eventList(flagged), false);
-      finish();
-    } finally {
-      if (open.current) setSubmitting(false);
-    }
+    return send(
+      'UPDATE_PROCEDURE_BOOKING ',
+      () =>
+        callDocument(client, UPDATE_PROCEDURE_BOOKING, {
+          procedureBooking: {
+            appointmentId: appointment.id ?? '',
+            id: booking?.id ?? '',
+            procedureBookingFee: flagged
+              .filter(p => p.isActive)
+              .reduce((sum, p) => sum + feeNumber(p.fee), 0),
+            procedureBookingItems: flagged.map(p => ({
+              ...itemOf(p),
+              status: p.isActive
+                ? PROCEDURE_BOOKING_ITEM_STATUS.COMPLETED
+                : PROCEDURE_BOOKING_ITEM_STATUS.INACTIVE,
+              ...(p.procedureItemId ? { id: p.procedureItemId } : {}),
+            })),
+            status: PROCEDURE_BOOKING_ITEM_STATUS.COMPLETED,
+          },
+        }),
+      () => {
+        postProcedureBookedOrCreatedEvent(doctorDetails, appointment, eventList(flagged), false);
+        finish();
+      },
+    );
   };
 
-  const createNewProcedure = async () => {
+  const createNewProcedure = () => {
     const { newProcedureAmount: amount } = store.getState().proceduresSlice;
-    setSubmitting(true);
-    try {
-      const result = await callDocument(client, CREATE_NEW_PROCEDURE, {
-        procedureInput: {
-          createdBy: LoggedInUserType.DOCTOR,
-          createdById: doctorId,
-          name: newProcedureName,
-          slugName: '',
-          procedureType: '',
-          specialtyId: speciality.key,
-          procedureServiceId: '',
-          isActive: true,
-          doctorProcedureFee: feeNumber(amount),
-        },
-      });
-      if (!result.ok) {
-        void CommonBugFender('CREATE_NEW_PROCEDURE ', result.failure);
-        return;
-      }
-      postProcedureBookedOrCreatedEvent(
-        doctorDetails,
-        appointment,
-        [{ name: newProcedureName, fee: amount }],
-        true,
-      );
-      const id = result.data.createProcedure?.id;
-      if (id) remembered.current.push(id);
-      if (!open.current) return;
-      requestList();
-      setFormOpen(false);
-      dispatch(setNewProcedureName(''));
-      dispatch(setProcedureSpeciality({ key: '', value: '' }));
-      dispatch(setNewProcedureAmount(''));
-    } finally {
-      if (open.current) setSubmitting(false);
-    }
+    return send(
+      'CREATE_NEW_PROCEDURE ',
+      () =>
+        callDocument(client, CREATE_NEW_PROCEDURE, {
+          procedureInput: {
+            createdBy: LoggedInUserType.DOCTOR,
+            createdById: doctorId,
+            name: newProcedureName,
+            slugName: '',
+            procedureType: '',
+            specialtyId: speciality.key,
+            procedureServiceId: '',
+            isActive: true,
+            doctorProcedureFee: feeNumber(amount),
+          },
+        }),
+      data => {
+        postProcedureBookedOrCreatedEvent(
+          doctorDetails,
+          appointment,
+          [{ name: newProcedureName, fee: amount }],
+          true,
+        );
+        const id = data.createProcedure?.id;
+        if (id) remembered.current.push(id);
+        if (!open.current) return;
+        requestList();
+        setFormOpen(false);
+        dispatch(setNewProcedureName(''));
+        dispatch(setProcedureSpeciality({ key: '', value: '' }));
+        dispatch(setNewProcedureAmount(''));
+      },
+    );
   };
 
   const submitForm = () => {

@@ -9,6 +9,7 @@ import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
+  Modal,
   ScrollView,
   TouchableOpacity,
   useWindowDimensions,
@@ -123,13 +124,20 @@ export function WalkinAppointment({ onClose }: WalkinAppointmentProps) {
   const chosen = useRef(selected);
   chosen.current = selected;
 
+  // A window of its own, so that the layer covers the tab bar too; the back key closes it.
+  const overWindow = (content: React.ReactNode) => (
+    <Modal transparent visible animationType="none" onRequestClose={close}>
+      {content}
+    </Modal>
+  );
+
   if (showSlotPopup) {
-    return (
+    return overWindow(
       <PhysicalSchedulePopUp
         onClose={close}
         patientId={selected?.id ?? ''}
         onDone={at => postWalkinRegistered(doctor.current, chosen.current, at)}
-      />
+      />,
     );
   }
 
@@ -215,7 +223,7 @@ export function WalkinAppointment({ onClose }: WalkinAppointmentProps) {
       />
     ) : null;
 
-  return (
+  return overWindow(
     <View style={styles.layer} testID="walkin-appointment">
       <KeyboardAvoidingView
         style={styles.keyboardBox}
@@ -247,6 +255,6 @@ export function WalkinAppointment({ onClose }: WalkinAppointmentProps) {
           {searching ? <Spinner testID="walkin-spinner" /> : null}
         </View>
       </KeyboardAvoidingView>
-    </View>
+    </View>,
   );
 }

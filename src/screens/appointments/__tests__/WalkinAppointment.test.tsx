@@ -173,7 +173,12 @@ describe('the walk-in overlay', () => {
     fillProfile('Ana Maria2', '  Rao ');
     expect(screen.getByTestId('add-profile-first-name').props.value).toBe('AnaMaria');
     expect(screen.getByTestId('add-profile-dob-text')).toHaveTextContent('01/01/1990');
-    world.srv.db.failingPatientUpdates = 1;
+    const refused = await fetch(`${world.srv.url}/testing/failPatientUpdates`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1 }),
+    });
+    expect(refused.status).toBe(200);
     const profilesBefore = patients().length;
 
     fireEvent.press(screen.getByTestId('add-profile-save'));
