@@ -53,6 +53,15 @@ export async function run({ page, step, srv, screenshot }) {
     // The document is drawn at the window's height less the header's room.
     const frame = page.getByTestId('render-pdf-document-view-frame');
     await frame.waitFor();
+    // The viewer lays out after the screen has come in: wait for its size before measuring it.
+    await page
+      .waitForFunction(room => {
+        const box = document
+          .querySelector('[data-testid="render-pdf-document-view-frame"]')
+          ?.getBoundingClientRect();
+        return !!box && box.height >= window.innerHeight - room;
+      }, 200)
+      .catch(() => undefined);
     const shown = await frame.boundingBox();
     const { height } = page.viewportSize();
     if (!shown || shown.height < height - 200) {

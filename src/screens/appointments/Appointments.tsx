@@ -619,7 +619,9 @@ export function Appointments() {
           appointment={procedureAppointment}
           closePopup={booked => {
             if (booked) getAppointmentsApi();
-            setProcedureAppointment(null);
+            // A booking that answers after its popup closed leaves a newer popup open.
+            const closing = procedureAppointment;
+            setProcedureAppointment(shown => (shown === closing ? null : shown));
           }}
         />
       ) : null}
