@@ -78,6 +78,8 @@ export async function run({ page, step, srv, screenshot }) {
     await tapID(page, 'add-profile-dob-field');
     await tapID(page, 'add-profile-dob-picker-confirm');
     await page.getByTestId('add-profile-dob-picker-sheet').waitFor({ state: 'detached' });
+    // The picker's window has gone once the overlay's is the dialog again.
+    await page.locator('[role="dialog"][aria-label="Walk-in appointment"]').waitFor();
     await screenshot('walk-in-new-profile');
     await narrow(page, screenshot, 'add-profile-save', 'walk-in-new-profile');
     await tapID(page, 'add-profile-save');

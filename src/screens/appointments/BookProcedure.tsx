@@ -493,6 +493,9 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
       closeIcon={() => <SelectedCrossIcon style={styles.closeIcon} />}
       containerStyle={styles.backdrop}
       style={[isIos() ? styles.cardIos : styles.cardAndroid, sizing]}
+      accessibilityLabel={
+        formOpen ? string.procedures.createNewProcedure : string.procedures.bookProcedure
+      }
       testID="book-procedure"
     >
       {header}

@@ -136,7 +136,11 @@ export function CalendarCard({
           activeOpacity={1}
           disabled={more.length === 0}
           accessibilityRole="button"
-          accessibilityLabel={first ? 'Booked procedures' : string.procedures.noProcedureAdded}
+          accessibilityLabel={
+            first
+              ? `${first.procedureName ?? ''}${more.length > 0 ? ` • ${more.length} More` : ''}`
+              : string.procedures.noProcedureAdded
+          }
           style={styles.procedureNames}
           onPress={() => setPopoverOpen(true)}
         >

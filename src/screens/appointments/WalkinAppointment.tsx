@@ -126,7 +126,13 @@ export function WalkinAppointment({ onClose }: WalkinAppointmentProps) {
 
   // A window of its own, so that the layer covers the tab bar too; the back key closes it.
   const overWindow = (content: React.ReactNode) => (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      accessibilityLabel="Walk-in appointment"
+    >
       {content}
     </Modal>
   );
