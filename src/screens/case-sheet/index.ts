@@ -28,6 +28,7 @@ export type { CaseSheetDataContextValue } from './CaseSheetDataProvider';
 export {
   ALL_SUGGESTIONS_COUNT,
   DEFAULT_SUGGESTIONS_COUNT,
+  callCopyFromRxOrTemplateCTEvent,
   getCaseSheetFromAppointment,
   getFacility,
   getPrescriptionUrl,
@@ -41,7 +42,15 @@ export type {
   LifeStyleItem,
   ReferralOption,
 } from './caseSheetState';
-export type { AdviceItem, LabSuggestion, PatientLocation, TestItem } from './caseSheetTypes';
+export type {
+  AdviceItem,
+  CopiedConsult,
+  CopiedTemplate,
+  LabSuggestion,
+  PatientLocation,
+  RiskItem,
+  TestItem,
+} from './caseSheetTypes';
 export { registerCaseSheetSection } from './caseSheetSections';
 export type { CaseSheetPieceType, CaseSheetTab, OpenFlag, SectionProps } from './caseSheetSections';
 export type { CaseSheetRoom } from './caseSheetTypes';

@@ -1,6 +1,6 @@
 /**
  * The free-text popup of the advice and risk sections: one multi-line field, focused as the popup
- * shows, a "frequently used" tick box and, while there is text, the add button, which hands the
+ * shows, a "frequently used" tick box (unless the caller hides it) and, while there is text, the add button, which hands the
  * text as typed, the preset text and the tick to `onDone` and closes. An edit starts from its
  * preset text; a new entry starts empty once the field has the focus. Every way of closing
  * unticks the box.
@@ -27,6 +27,8 @@ export interface AddInstructionPopUpNewProps {
   /** The field's label. */
   placeholder?: string;
   ctaTitle?: string;
+  /** Shows the "frequently used" tick box (a caller that keeps only the text hides it). */
+  showFrequentlyUsed?: boolean;
 }
 
 export function AddInstructionPopUpNew({ visible, ...sheet }: AddInstructionPopUpNewProps) {
@@ -40,6 +42,7 @@ function InstructionSheet({
   data,
   placeholder,
   ctaTitle,
+  showFrequentlyUsed = true,
 }: Omit<AddInstructionPopUpNewProps, 'visible'>) {
   const [text, setText] = useState('');
   const [ticked, setTicked] = useState(false);
@@ -89,12 +92,14 @@ function InstructionSheet({
           onChangeText={setText}
           style={styles.field}
         />
-        <FrequentlyUsedCheckBox
-          testID="add-instruction-frequently-used"
-          title={string.medicine.addAsFreqUsedInstruction}
-          isFreqUsedItem={ticked}
-          setIsFreqUsedItem={setTicked}
-        />
+        {showFrequentlyUsed ? (
+          <FrequentlyUsedCheckBox
+            testID="add-instruction-frequently-used"
+            title={string.medicine.addAsFreqUsedInstruction}
+            isFreqUsedItem={ticked}
+            setIsFreqUsedItem={setTicked}
+          />
+        ) : null}
       </View>
     </BottomSheetFrame>
   );

@@ -3,3 +3,4 @@ export { AdviceInstructions } from './AdviceInstructions';
 export { Diagnostics } from './Diagnostics';
 export { Followup } from './Followup';
 export { Referral } from './Referral';
+export { RiskAssessment } from './RiskAssessment';

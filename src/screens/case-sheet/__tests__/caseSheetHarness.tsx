@@ -19,6 +19,7 @@ import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { AuthProvider } from '../../../auth/AuthProvider';
 import { AsyncStorageKeys } from '../../../config/constants';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { callDocument } from '../../../graphql/call';
 import { getZorvikClient } from '../../../graphql/client';
 import { GET_CASESHEET, GET_DOCTOR_DETAILS } from '../../../graphql/documents';
@@ -250,6 +251,8 @@ export interface ShowOptions {
   wrap?: (host: React.ReactElement) => React.ReactElement;
   /** A serviceable location the store holds already, from an earlier consult. */
   storedServiceabilityAddress?: unknown;
+  /** Draws the app's alert and loader layer around the case sheet, as the root does. */
+  alerts?: boolean;
 }
 
 export interface Shown {
@@ -312,24 +315,27 @@ export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions)
   function Room() {
     return <Toggle ref={toggleRef}>{options.wrap ? options.wrap(host) : host}</Toggle>;
   }
+  const caseSheetTree = (
+    <CaseSheetDataProvider>
+      <ContextProbe />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="ConsultRoomScreen"
+            component={Room}
+            initialParams={{ AppId: options.appointmentId }}
+          />
+          <Stack.Screen name="AddMedicineForm">
+            {() => <RoutePlaceholder name="AddMedicineForm" />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CaseSheetDataProvider>
+  );
   const screen = render(
     <Provider store={store.store}>
       <AuthProvider>
-        <CaseSheetDataProvider>
-          <ContextProbe />
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen
-                name="ConsultRoomScreen"
-                component={Room}
-                initialParams={{ AppId: options.appointmentId }}
-              />
-              <Stack.Screen name="AddMedicineForm">
-                {() => <RoutePlaceholder name="AddMedicineForm" />}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CaseSheetDataProvider>
+        {options.alerts ? <UIElementsProvider>{caseSheetTree}</UIElementsProvider> : caseSheetTree}
       </AuthProvider>
     </Provider>,
   );

@@ -1,6 +1,6 @@
 /**
  * The pieces of the case sheet that have no section of their own yet: a collapsible card with
- * its default heading (the health vault, the risk assessment), or an empty mark (the copy-from
+ * its default heading (the health vault), or an empty mark (the copy-from
  * controls). A section module that registers its type replaces its entry.
  */
 import React from 'react';
@@ -41,5 +41,4 @@ function placeholderMark(type: CaseSheetPieceType) {
 }
 
 placeholderCard('patientHealthVault', string.case_sheet.patient_health_vault, 'healthVaultOpen');
-placeholderCard('riskAssessment', string.case_sheet.riskAssessment, 'riskAssessmentOpen');
 placeholderMark('copyFromTemplate');
