@@ -1,4 +1,4 @@
 /** The medicines feature's public face: other features import it only from here. */
-export { getCasesheetFromNubix } from './caseSheetQueries';
+export { getCaseSheetTemplates, getCasesheetFromNubix } from './caseSheetQueries';
 export { MedicinePrescription } from './MedicinePrescription';
 export { AddMedicinePopUp } from './AddMedicinePopUp';

@@ -4,3 +4,4 @@ export { Diagnostics } from './Diagnostics';
 export { Followup } from './Followup';
 export { Referral } from './Referral';
 export { RiskAssessment } from './RiskAssessment';
+export { CopyFromSection } from './CopyFromSection';

@@ -1,6 +1,7 @@
 /**
  * The frame of the case sheet's slide-up popups: a transparent modal over a dimmed backdrop, a
- * round close button centred above a white sheet of 80 % of the screen's height with curved top
+ * round close button centred above a white sheet (80 % of the screen's height unless the popup
+ * asks for another share) with curved top
  * corners and a grab bar, and a bar of the popup's own laid over the bottom of the screen. The
  * close button, the back button and the modal's dismissal all ask `onClose`.
  */
@@ -29,6 +30,9 @@ export interface BottomSheetFrameProps {
   closeSize?: number;
   /** What a screen reader calls the popup. */
   accessibilityLabel: string;
+  /** The sheet's share of the screen's height. */
+  heightShare?: number;
+  sheetStyle?: StyleProp<ViewStyle>;
   testID: string;
 }
 
@@ -40,6 +44,8 @@ export function BottomSheetFrame({
   backdropStyle,
   closeSize = 40,
   accessibilityLabel,
+  heightShare = 0.8,
+  sheetStyle,
   testID,
 }: BottomSheetFrameProps) {
   const { height } = useWindowDimensions();
@@ -67,7 +73,7 @@ export function BottomSheetFrame({
         >
           <ClosePopup />
         </TouchableOpacity>
-        <View style={[styles.sheet, { height: height * 0.8 }]}>
+        <View style={[styles.sheet, { height: height * heightShare }, sheetStyle]}>
           <View style={styles.grabBar} />
           {children}
         </View>

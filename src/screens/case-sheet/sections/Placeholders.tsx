@@ -1,7 +1,7 @@
 /**
  * The pieces of the case sheet that have no section of their own yet: a collapsible card with
- * its default heading (the health vault), or an empty mark (the copy-from
- * controls). A section module that registers its type replaces its entry.
+ * its default heading (the health vault). A section module that registers its type replaces its
+ * entry.
  */
 import React from 'react';
 import { View } from 'react-native';
@@ -32,13 +32,4 @@ function placeholderCard(type: CaseSheetPieceType, defaultHeading: string, openF
   registerCaseSheetSection(type, { component: PlaceholderSection, defaultHeading, openFlag });
 }
 
-function placeholderMark(type: CaseSheetPieceType) {
-  function PlaceholderPiece() {
-    return <View testID={`case-sheet-${type}`} />;
-  }
-  PlaceholderPiece.displayName = `Placeholder(${type})`;
-  registerCaseSheetSection(type, { component: PlaceholderPiece });
-}
-
 placeholderCard('patientHealthVault', string.case_sheet.patient_health_vault, 'healthVaultOpen');
-placeholderMark('copyFromTemplate');

@@ -63,9 +63,9 @@ function typeRisk(text: string) {
 
 describe('typed risks', () => {
   it.each([
-    ['this visit', { added: risks('fever', 'Cough') }, 'added'],
-    ['an earlier visit', { previous: risks('Cough', 'fever') }, 'previous'],
-  ] as const)(
+    ['this visit', { added: risks('fever', 'Cough') }],
+    ['an earlier visit', { previous: risks('Cough', 'fever') }],
+  ])(
     '"FEVER" with "fever" added in %s gives the alert and adds nothing; " fever" is added',
     async (_, lists) => {
       const shown = await showRisks(lists);
@@ -171,10 +171,7 @@ describe('added and earlier risks', () => {
   });
 
   it('while the case sheet is not editable the lists show and no tap changes anything', async () => {
-    const shown = await showRisks(
-      { added: risks('A'), previous: risks('B') },
-      { editable: false },
-    );
+    const shown = await showRisks({ added: risks('A'), previous: risks('B') }, { editable: false });
     const before = { added: shown.host().riskAssessment, prev: shown.host().prevAddedRisks };
     expect(chips('suggestion')).toEqual(['Dehydration', 'Asthma', 'Smoking']);
     for (const id of ['risk-suggestion-0', 'risk-added-0', 'risk-previous-0', 'risk-view-more']) {

@@ -1,0 +1,38 @@
+/**
+ * The case sheet's copy section: the two copy controls one below the other, copying from a past
+ * consult's prescription and from a saved template. Neither takes the edit flag, a title or an
+ * open flag: they work in every state of the case sheet. After a copy the tab's own steps show
+ * the snackbar and have the room reload the case sheet.
+ */
+import React from 'react';
+import { View } from 'react-native';
+import { registerCaseSheetSection, useConsult, type SectionProps } from '../case-sheet';
+import { CopyFromPrevRx } from './CopyFromPrevRx';
+import { CopyFromPrevTemplate } from './CopyFromPrevTemplate';
+import { CopyFromSectionStyles as styles } from './CopyFromSectionStyles';
+
+export function CopyFromSection({ tab }: SectionProps) {
+  const pastList = useConsult(s => s.pastList);
+  const caseSheet = useConsult(s => s.caseSheet);
+  const appointmentId = useConsult(s => s.appId);
+  const { callCaseSheetApiPrevRx, callCaseSheetApiTemplate, isInputFieldPopupOpened } = tab;
+  return (
+    <View style={styles.section} testID="case-sheet-copyFromTemplate">
+      <CopyFromPrevRx
+        pastList={pastList}
+        caseSheet={caseSheet}
+        appointmentId={appointmentId}
+        callCaseSheetApi={callCaseSheetApiPrevRx}
+      />
+      <View style={styles.gap} />
+      <CopyFromPrevTemplate
+        isInputFieldPopupOpened={isInputFieldPopupOpened}
+        appointmentId={appointmentId}
+        caseSheet={caseSheet}
+        callCaseSheetApi={callCaseSheetApiTemplate}
+      />
+    </View>
+  );
+}
+
+registerCaseSheetSection('copyFromTemplate', { component: CopyFromSection });
