@@ -355,4 +355,4 @@ function seed(db) {
   db.chatMessages = chatMessages(db);
 }
 
-module.exports = { seed };
+module.exports = { seed, patient };

@@ -9,61 +9,25 @@
 
 const { DEMO_DOCTOR_ID } = require('./10-doctor');
 const { at, medicine: prescribed } = require('./20-casesheets');
+const { patient: newPatient } = require('./25-appointments-extra');
 const { blankCaseSheet } = require('../caseSheetDefaults');
 const { blankAppointment } = require('../appointmentDefaults');
 
 const PATIENT_ID = 'patient-tara';
 const HOME = { city: 'Hyderabad', zipcode: '500032', line1: 'Gachibowli' };
 
-function patient() {
-  const address = {
-    id: 'address-tara',
-    addressLine1: HOME.line1,
-    addressLine2: '',
-    landmark: '',
-    state: 'Telangana',
-    city: HOME.city,
-    zipcode: HOME.zipcode,
-    mobileNumber: '+919000046046',
-    createdDate: '2024-02-10T10:00:00.000Z',
-    updatedDate: '2024-02-10T10:00:00.000Z',
-    addressType: 'HOME',
-    otherAddressType: '',
-  };
-  return {
+const patient = () =>
+  newPatient({
     id: PATIENT_ID,
     uhid: 'ZVK0001046',
-    primaryUhid: 'ZVK0001046',
     firstName: 'Tara',
     lastName: 'Kapoor',
-    emailAddress: 'tara.kapoor@mail.example',
-    mobileNumber: '+919000046046',
-    dateOfBirth: '1986-11-03',
     gender: 'FEMALE',
-    relation: 'ME',
-    photoUrl: null,
-    allergies: '',
-    lifeStyle: [],
-    patientMedicalHistory: {
-      bp: '',
-      dietAllergies: '',
-      drugAllergies: '',
-      height: '',
-      menstrualHistory: '',
-      pastMedicalHistory: '',
-      pastSurgicalHistory: '',
-      temperature: '',
-      weight: '',
-      medicationHistory: '',
-      diagnosticTestResult: '',
-      clinicalObservationNotes: '',
-    },
-    familyHistory: [],
-    healthVault: [],
-    patientAddress: address,
-    addressList: [address],
-  };
-}
+    dateOfBirth: '1986-11-03',
+    mobileNumber: '+919000046046',
+    emailAddress: 'tara.kapoor@mail.example',
+    ...HOME,
+  });
 
 function appointment({ id, dayOffset, hours, minutes = 0, ...fields }) {
   const done = fields.status === 'COMPLETED';

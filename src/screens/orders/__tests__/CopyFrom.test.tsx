@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import vm from 'vm';
 import type { CaseSheet, PastAppointment } from '../../../graphql/types/records';
+import { restoreDeviceZoneAfterAll, setDeviceZone } from '../../../helpers/__tests__/deviceZone';
 import { string } from '../../../strings';
 import { theme } from '../../../theme';
 import { COPIED_FROM_TEXT } from '../../case-sheet/caseSheetHandlers';
@@ -68,12 +68,7 @@ const snackbar = () => screen.queryByTestId('case-sheet-snackbar');
 const persistsTaps = () => screen.getByTestId('case-sheet-scroll').props.keyboardShouldPersistTaps;
 
 describe('copy from a previous prescription', () => {
-  const workerEnv = (vm.runInThisContext('process') as NodeJS.Process).env;
-  const originalZone = workerEnv.TZ;
-  afterAll(() => {
-    if (originalZone === undefined) delete workerEnv.TZ;
-    else workerEnv.TZ = originalZone;
-  });
+  restoreDeviceZoneAfterAll();
 
   const consult = (id: string, sheets: unknown, when = '2024-01-10T10:00:00.000Z') =>
     ({ id, appointmentDateTime: when, caseSheet: sheets }) as PastAppointment;
@@ -88,7 +83,7 @@ describe('copy from a previous prescription', () => {
     ['America/New_York', 300],
   ])('in %s', (zone, marchOffset) => {
     beforeAll(() => {
-      workerEnv.TZ = zone;
+      setDeviceZone(zone);
       expect(new Date(2024, 2, 5).getTimezoneOffset()).toBe(marchOffset);
     });
 
