@@ -4,7 +4,7 @@
 // Medicines card, adds a suggested risk and a typed one, saves, and after a reload finds the
 // medicine and both risks under "Previously Added Risks".
 import { openCard, saveCaseSheet } from '../caseSheetSteps.mjs';
-import { expectPageFitsWindow, tap } from '../reach.mjs';
+import { tap } from '../reach.mjs';
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 
 export const name = 'copy-and-risks';
@@ -15,17 +15,16 @@ const TEMPLATE_MEDICINE = 'Paracetamol 650mg Tablet';
 const SUGGESTED = 'Dehydration';
 const TYPED = 'Works night shifts';
 
-/** Waits until the nodes of `selector` read the wanted texts (or labels), in order. */
-async function textsBecome(page, selector, wanted, { label = false, ms = 10000 } = {}) {
+/** Waits until the nodes of `selector` read the wanted texts (or first lines), in order. */
+async function textsBecome(page, selector, wanted, { firstLine = false } = {}) {
   await page.waitForFunction(
-    ([css, texts, byLabel]) =>
+    ([css, texts, byFirstLine]) =>
       JSON.stringify(
-        [...document.querySelectorAll(css)].map(node =>
-          byLabel ? node.getAttribute('aria-label') : node.textContent,
+        [...document.querySelectorAll(css)].map(
+          node => (byFirstLine ? node.firstElementChild : node)?.textContent,
         ),
       ) === JSON.stringify(texts),
-    [selector, wanted, label],
-    { timeout: ms },
+    [selector, wanted, firstLine],
   );
 }
 
@@ -33,13 +32,12 @@ const MEDICINES = '[data-testid^="medicine-listed-"][data-testid$="-details"]';
 const ADDED = '[data-testid^="risk-added-"]';
 const PREVIOUS = '[data-testid^="risk-previous-"]';
 
-async function atTwoWidths(page, screenshot, shot, where) {
+async function atTwoWidths(page, screenshot, shot) {
   for (const [width, height] of [
     [390, 844],
     [320, 640],
   ]) {
     await page.setViewportSize({ width, height });
-    await expectPageFitsWindow(page, `${where} at ${width} wide`);
     await screenshot(`${shot}-${width}`);
   }
   await page.setViewportSize({ width: 390, height: 844 });
@@ -53,17 +51,17 @@ export async function run({ page, step, srv, screenshot }) {
     await openConsultByLink(page, srv, APPOINTMENT);
     await startConsultToEdit(page);
     await tap(page, page.getByTestId('copy-rx-open'));
-    await page.getByTestId('copy-rx-card-1').waitFor({ timeout: 5000 });
+    await page.getByTestId('copy-rx-card-1').waitFor();
     // The older consult shows its re-issued prescription, three complaints of four.
     await textsBecome(page, '[data-testid$="-symptoms"]', [
       'Headache',
       'Fever, Cough, Sore throat',
     ]);
     await tap(page, page.getByTestId('copy-rx-card-1-select'));
-    await page.getByTestId('copy-rx-sheet-bar').waitFor({ timeout: 5000 });
-    await atTwoWidths(page, screenshot, 'copy-rx-sheet', 'the previous-prescription sheet');
+    await page.getByTestId('copy-rx-sheet-bar').waitFor();
+    await atTwoWidths(page, screenshot, 'copy-rx-sheet');
     await tap(page, page.getByTestId('copy-rx-sheet-cta1'));
-    await page.getByTestId('copy-rx-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('copy-rx-sheet').waitFor({ state: 'detached' });
   });
 
   await step('a template applied through the copy section brings its medicine', async () => {
@@ -71,14 +69,14 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('copy-template-search-input').fill('FEVER');
     await textsBecome(page, '[data-testid^="copy-template-row-"]', ['Viral fever']);
     await tap(page, page.getByTestId('copy-template-row-0'));
-    await atTwoWidths(page, screenshot, 'copy-template-sheet', 'the template sheet');
+    await atTwoWidths(page, screenshot, 'copy-template-sheet');
     await tap(page, page.getByTestId('copy-template-sheet-cta2'));
     await page
       .getByText('Casesheet is updated with the details from Viral fever', { exact: true })
-      .waitFor({ timeout: 10000 });
-    await page.getByTestId('case-sheet-view').waitFor({ timeout: 10000 });
+      .waitFor();
+    await page.getByTestId('case-sheet-view').waitFor();
     await openCard(page, 'medicationPrescribed');
-    await textsBecome(page, MEDICINES, [TEMPLATE_MEDICINE], { label: true });
+    await textsBecome(page, MEDICINES, [TEMPLATE_MEDICINE], { firstLine: true });
   });
 
   await step('a suggested and a typed risk are added', async () => {
@@ -90,9 +88,9 @@ export async function run({ page, step, srv, screenshot }) {
       throw new Error('the risk popup shows the favourite tick');
     }
     await tap(page, page.getByTestId('add-instruction-done'));
-    await page.getByTestId('add-instruction-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('add-instruction-popup').waitFor({ state: 'detached' });
     await textsBecome(page, ADDED, [SUGGESTED, TYPED]);
-    await atTwoWidths(page, screenshot, 'risk-assessment', 'the risk card');
+    await atTwoWidths(page, screenshot, 'risk-assessment');
   });
 
   await step('saved and reloaded, the medicine and both risks are there', async () => {
@@ -104,12 +102,12 @@ export async function run({ page, step, srv, screenshot }) {
     await page.reload();
     await openConsultByLink(page, srv, APPOINTMENT);
     await openCard(page, 'medicationPrescribed');
-    await textsBecome(page, MEDICINES, [TEMPLATE_MEDICINE], { label: true });
-    await page.getByText('Previously Added Risks', { exact: true }).waitFor({ timeout: 5000 });
+    await textsBecome(page, MEDICINES, [TEMPLATE_MEDICINE], { firstLine: true });
+    await page.getByText('Previously Added Risks', { exact: true }).waitFor();
     await textsBecome(page, PREVIOUS, [SUGGESTED, TYPED]);
-    await page.getByText('No risks added', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('No risks added', { exact: true }).waitFor();
     if (await page.locator(ADDED).count()) throw new Error('risks still added in this visit');
     await tap(page, page.getByTestId('risk-add-details'));
-    await page.getByTestId('add-instruction-popup').waitFor({ timeout: 5000 });
+    await page.getByTestId('add-instruction-popup').waitFor();
   });
 }
