@@ -203,6 +203,38 @@ export async function settled(page, locator) {
   }
 }
 
+/**
+ * Every move and fade under way: the inline transform and opacity the app sets frame by frame,
+ * and the style sheet's animations that end (a modal's fade or slide; a spinner turns for ever).
+ */
+const motions = () =>
+  [
+    ...[...document.querySelectorAll('[style*="transform"], [style*="opacity"]')].map(
+      el => `${el.style.transform}|${el.style.opacity}`,
+    ),
+    ...document
+      .getAnimations()
+      .filter(a => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+      .map(a => `${a.animationName ?? 'animation'}@${a.currentTime}`),
+  ].join(';');
+
+/**
+ * Waits until nothing the app animates moves from one drawn frame to the next: a screen pushed
+ * or a popup opened has ended its slide or fade (a picture or a check of the page sees that
+ * screen, not the one it covers).
+ */
+export async function pageSettled(page) {
+  const deadline = Date.now() + HANG_MS;
+  let previous;
+  for (;;) {
+    const now = await page.evaluate(motions);
+    if (now === previous) return;
+    if (Date.now() > deadline) throw new Error('the page never holds still');
+    previous = now;
+    await frames(page);
+  }
+}
+
 /** Reaches `locator` by the wheel and taps the middle of it, as a finger would. */
 export async function tap(page, locator, options) {
   const box = await reach(page, locator, options);
