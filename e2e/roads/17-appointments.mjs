@@ -50,18 +50,10 @@ export async function run({ page, step, srv, screenshot }) {
     if (!(answer.headers()['content-type'] ?? '').startsWith('application/pdf')) {
       throw new Error('the prescription is not served as a PDF');
     }
-    // The document is drawn at the window's height less the header's room.
+    // The document is drawn at the window's height less the header's room, measured once the
+    // viewer has ended its scale-in (mid-move its box is drawn smaller).
     const frame = page.getByTestId('render-pdf-document-view-frame');
-    await frame.waitFor();
-    // The viewer lays out after the screen has come in: wait for its size before measuring it.
-    await page
-      .waitForFunction(room => {
-        const box = document
-          .querySelector('[data-testid="render-pdf-document-view-frame"]')
-          ?.getBoundingClientRect();
-        return !!box && box.height >= window.innerHeight - room;
-      }, 200)
-      .catch(() => undefined);
+    await settled(page, frame);
     const shown = await frame.boundingBox();
     const { height } = page.viewportSize();
     if (!shown || shown.height < height - 200) {
