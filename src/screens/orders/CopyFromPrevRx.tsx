@@ -9,7 +9,6 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
-import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { Down, UpArrow } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { callDocument } from '../../graphql/call';
@@ -20,13 +19,10 @@ import { string } from '../../strings';
 import { theme } from '../../theme';
 import { callCopyFromRxOrTemplateCTEvent, DEFAULT_SUGGESTIONS_COUNT } from '../case-sheet';
 import { useViewMore } from '../case-sheet/kit';
-import { BottomPopup } from './BottomPopup';
+import { CopySheet, useCopyConfirm } from './CopySheet';
 import { CopyFromPrevRxStyles as styles } from './CopyFromPrevRxStyles';
 
 const cs = string.case_sheet;
-
-/** The tag of a failed copy's crash report (both copy controls). */
-export const COPY_FAILURE_TAG = 'CopyFromPrevRx';
 
 export interface CopyFromPrevRxProps {
   caseSheet: Maybe<CaseSheet>;
@@ -58,7 +54,6 @@ export function CopyFromPrevRx({
   const client = useClient();
   const [visible, setVisible] = useState(false);
   const [selected, setSelected] = useState<PastAppointment | null>(null);
-  const [confirming, setConfirming] = useState(false);
   const viewMore = useViewMore(true);
 
   const listed = present(pastList).filter(consult => lastCaseSheetOf(consult) !== undefined);
@@ -77,20 +72,20 @@ export function CopyFromPrevRx({
     callCopyFromRxOrTemplateCTEvent(caseSheet, appointmentId, consult, 'SelectingRx');
   };
 
-  const handleUpdatePrescription = async () => {
-    const chosen = selected;
-    if (!chosen) return;
-    setConfirming(true);
-    callCopyFromRxOrTemplateCTEvent(caseSheet, appointmentId, chosen, 'ConfirmRx');
-    const result = await callDocument(
-      client,
-      UPDATE_CASESHEET_USING_PREV_PRESCRIPTION,
-      { nextCaseSheetId, prevCaseSheetId: lastCaseSheetOf(chosen)?.id ?? '' },
-      { fetchPolicy: 'no-cache' },
-    );
-    if (result.ok) callCaseSheetApi(chosen);
-    else void CommonBugFender(COPY_FAILURE_TAG, result.failure);
-    setConfirming(false);
+  const { confirming, confirm } = useCopyConfirm(
+    (chosen: PastAppointment) =>
+      callDocument(
+        client,
+        UPDATE_CASESHEET_USING_PREV_PRESCRIPTION,
+        { nextCaseSheetId, prevCaseSheetId: lastCaseSheetOf(chosen)?.id ?? '' },
+        { fetchPolicy: 'no-cache' },
+      ),
+    callCaseSheetApi,
+  );
+  const handleUpdatePrescription = () => {
+    if (!selected) return;
+    callCopyFromRxOrTemplateCTEvent(caseSheet, appointmentId, selected, 'ConfirmRx');
+    void confirm(selected);
   };
 
   const card = (consult: PastAppointment, index: number) => {
@@ -162,38 +157,27 @@ export function CopyFromPrevRx({
   };
 
   return (
-    <>
-      <TouchableOpacity
-        testID="copy-rx-open"
-        accessibilityRole="button"
-        accessibilityLabel={cs.copyFromPrevRx}
-        activeOpacity={0.6}
-        style={styles.opener}
-        onPress={open}
-      >
-        <Text style={styles.openerText}>{cs.copyFromPrevRx}</Text>
-        <Down style={styles.openerIcon} />
-      </TouchableOpacity>
-      <BottomPopup
-        testID="copy-rx-sheet"
-        visible={visible}
-        accessibilityLabel={cs.copyFromPrevRx}
-        closePopup={close}
-        showBottomCTAs={selected != null}
-        handleAction={() => void handleUpdatePrescription()}
-        isCTALoading={confirming}
-      >
-        <Text style={styles.heading}>{cs.copyFromPrevRx}</Text>
-        <ScrollView bounces={false} contentContainerStyle={styles.list} testID="copy-rx-list">
-          {listed.length > 0 ? (
-            listed.map(card)
-          ) : (
-            <View style={styles.emptyPill}>
-              <Text style={styles.emptyText}>{cs.noPrevDataFound}</Text>
-            </View>
-          )}
-        </ScrollView>
-      </BottomPopup>
-    </>
+    <CopySheet
+      title={cs.copyFromPrevRx}
+      icon={<Down style={styles.openerIcon} />}
+      testID="copy-rx"
+      visible={visible}
+      onOpen={open}
+      onClose={close}
+      chosen={selected != null}
+      confirming={confirming}
+      onConfirm={handleUpdatePrescription}
+    >
+      <Text style={styles.heading}>{cs.copyFromPrevRx}</Text>
+      <ScrollView bounces={false} contentContainerStyle={styles.list} testID="copy-rx-list">
+        {listed.length > 0 ? (
+          listed.map(card)
+        ) : (
+          <View style={styles.emptyPill}>
+            <Text style={styles.emptyText}>{cs.noPrevDataFound}</Text>
+          </View>
+        )}
+      </ScrollView>
+    </CopySheet>
   );
 }

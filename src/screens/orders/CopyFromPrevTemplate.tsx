@@ -8,7 +8,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useClient } from 'urql';
-import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { BlueSearch } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { TextInputComponent } from '../../components/ui/TextInputComponent';
@@ -20,10 +19,9 @@ import { string } from '../../strings';
 import { theme } from '../../theme';
 import { callCopyFromRxOrTemplateCTEvent } from '../case-sheet';
 import { getCaseSheetTemplates } from '../medicines';
-import { BottomPopup } from './BottomPopup';
-import { COPY_FAILURE_TAG } from './CopyFromPrevRx';
 import { CopyFromPrevRxStyles as shared } from './CopyFromPrevRxStyles';
 import { CopyFromPrevTemplateStyles as styles } from './CopyFromPrevTemplateStyles';
+import { CopySheet, useCopyConfirm } from './CopySheet';
 
 const cs = string.case_sheet;
 const SOURCE = 'CopyFromTemplate';
@@ -58,7 +56,6 @@ export function CopyFromPrevTemplate({
   const [templates, setTemplates] = useState<CaseSheetTemplate[] | null>(null);
   const [filtered, setFiltered] = useState<CaseSheetTemplate[] | null>(null);
   const [selected, setSelected] = useState<CaseSheetTemplate | null>(null);
-  const [confirming, setConfirming] = useState(false);
 
   // The templates, once, with the client of that moment; a failure was reported by the query.
   useEffect(() => {
@@ -95,90 +92,79 @@ export function CopyFromPrevTemplate({
     callCopyFromRxOrTemplateCTEvent(caseSheet, appointmentId, template, 'SelectingRx', SOURCE);
   };
 
-  const handleUpdatePrescription = async () => {
-    const chosen = selected;
-    if (!chosen) return;
-    setConfirming(true);
-    callCopyFromRxOrTemplateCTEvent(caseSheet, appointmentId, chosen, 'ConfirmRx', SOURCE);
-    const result = await callDocument(
-      client,
-      UPDATE_CASESHEET_USING_TEMPLATE,
-      { appointmentId, templateId: chosen.id ?? '' },
-      { fetchPolicy: 'no-cache' },
-    );
-    if (result.ok) callCaseSheetApi(chosen);
-    else void CommonBugFender(COPY_FAILURE_TAG, result.failure);
-    setConfirming(false);
+  const { confirming, confirm } = useCopyConfirm(
+    (chosen: CaseSheetTemplate) =>
+      callDocument(
+        client,
+        UPDATE_CASESHEET_USING_TEMPLATE,
+        { appointmentId, templateId: chosen.id ?? '' },
+        { fetchPolicy: 'no-cache' },
+      ),
+    callCaseSheetApi,
+  );
+  const handleUpdatePrescription = () => {
+    if (!selected) return;
+    callCopyFromRxOrTemplateCTEvent(caseSheet, appointmentId, selected, 'ConfirmRx', SOURCE);
+    void confirm(selected);
   };
 
   const rows = filtered ?? templates ?? [];
   return (
-    <>
-      <TouchableOpacity
-        testID="copy-template-open"
-        accessibilityRole="button"
-        accessibilityLabel={cs.searchAndSelectPresTemplate}
-        activeOpacity={0.6}
-        style={shared.opener}
-        onPress={open}
+    <CopySheet
+      title={cs.searchAndSelectPresTemplate}
+      icon={<BlueSearch style={styles.openerIcon} />}
+      testID="copy-template"
+      visible={visible}
+      onOpen={open}
+      onClose={close}
+      chosen={selected != null}
+      confirming={confirming}
+      onConfirm={handleUpdatePrescription}
+    >
+      <View style={styles.search}>
+        <BlueSearch style={styles.searchIcon} />
+        <TextInputComponent
+          testID="copy-template-search"
+          conatinerstyles={styles.searchField}
+          placeholder={cs.selectPresTemplate}
+          value={searchText}
+          onChangeText={searchTemplate}
+        />
+      </View>
+      <ScrollView
+        bounces={false}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={shared.list}
+        testID="copy-template-list"
       >
-        <Text style={shared.openerText}>{cs.searchAndSelectPresTemplate}</Text>
-        <BlueSearch style={styles.openerIcon} />
-      </TouchableOpacity>
-      <BottomPopup
-        testID="copy-template-sheet"
-        visible={visible}
-        accessibilityLabel={cs.searchAndSelectPresTemplate}
-        closePopup={close}
-        showBottomCTAs={selected != null}
-        handleAction={() => void handleUpdatePrescription()}
-        isCTALoading={confirming}
-      >
-        <View style={styles.search}>
-          <BlueSearch style={styles.searchIcon} />
-          <TextInputComponent
-            testID="copy-template-search"
-            conatinerstyles={styles.searchField}
-            placeholder={cs.selectPresTemplate}
-            value={searchText}
-            onChangeText={searchTemplate}
-          />
-        </View>
-        <ScrollView
-          bounces={false}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="always"
-          contentContainerStyle={shared.list}
-          testID="copy-template-list"
-        >
-          {rows.length > 0 ? (
-            rows.map((template, index) => {
-              const chosen = selected != null && selected.id === template.id;
-              return (
-                <TouchableOpacity
-                  key={`${template.id ?? ''}-${index}`}
-                  testID={`copy-template-row-${index}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={template.templateName || cs.selectPresTemplate}
-                  accessibilityState={{ checked: chosen }}
-                  activeOpacity={0.6}
-                  style={[
-                    styles.row,
-                    { backgroundColor: chosen ? theme.colors.BLUE : theme.colors.LOTION },
-                  ]}
-                  onPress={() => select(template)}
-                >
-                  <Text style={styles.rowText}>{template.templateName ?? ''}</Text>
-                </TouchableOpacity>
-              );
-            })
-          ) : (
-            <View style={shared.emptyPill}>
-              <Text style={shared.emptyText}>{cs.noPrevDataFound}</Text>
-            </View>
-          )}
-        </ScrollView>
-      </BottomPopup>
-    </>
+        {rows.length > 0 ? (
+          rows.map((template, index) => {
+            const chosen = selected != null && selected.id === template.id;
+            return (
+              <TouchableOpacity
+                key={`${template.id ?? ''}-${index}`}
+                testID={`copy-template-row-${index}`}
+                accessibilityRole="radio"
+                accessibilityLabel={template.templateName || cs.selectPresTemplate}
+                accessibilityState={{ checked: chosen }}
+                activeOpacity={0.6}
+                style={[
+                  styles.row,
+                  { backgroundColor: chosen ? theme.colors.BLUE : theme.colors.LOTION },
+                ]}
+                onPress={() => select(template)}
+              >
+                <Text style={styles.rowText}>{template.templateName ?? ''}</Text>
+              </TouchableOpacity>
+            );
+          })
+        ) : (
+          <View style={shared.emptyPill}>
+            <Text style={shared.emptyText}>{cs.noPrevDataFound}</Text>
+          </View>
+        )}
+      </ScrollView>
+    </CopySheet>
   );
 }
