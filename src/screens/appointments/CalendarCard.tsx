@@ -16,9 +16,12 @@ import { PopoverView } from '../../components/ui/PopoverView';
 import type { Appointment } from '../../graphql/types/records';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { getCaseSheetFromAppointment } from '../case-sheet';
 import { UploadRxModal } from '../prescription';
-import { BUTTON_TYPE, postDoctorAppointmentClickedEvent } from '../case-sheet/kit';
+import {
+  BUTTON_TYPE,
+  getCaseSheetFromAppointment,
+  postDoctorAppointmentClickedEvent,
+} from '../case-sheet/kit';
 import {
   consultDurationOf,
   formatTiming,

@@ -31,16 +31,14 @@ import { pubsub, type PubSubClient, type PublishStatus } from '../../platform/pu
 import { useAppDispatch } from '../../store';
 import { setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
+import { type RenderPdfParams } from '../prescription';
 import {
   getCaseSheetFromAppointment,
   getPrescriptionUrl,
-  useCaseSheetDataProvider,
-} from '../case-sheet';
-import { type RenderPdfParams } from '../prescription';
-import {
   postDoctorAcceptedToForceStartEvent,
   postDoctorDeclinedToForceStartEvent,
   postDoctorResendPrescriptionEvent,
+  useCaseSheetDataProvider,
 } from '../case-sheet/kit';
 
 export type AppointmentCaseSheet = NonNullable<NonNullable<Appointment['caseSheet']>[number]>;

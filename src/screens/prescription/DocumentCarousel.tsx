@@ -16,7 +16,7 @@ import { Download, LeftPointer, Remove, RightPointer } from '../../components/ui
 import { Text } from '../../components/ui/ThemedText';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
 import { loadErrorMessage } from '../../platform/pdf-view';
-import { getPrescriptionUrl } from '../case-sheet';
+import { getPrescriptionUrl } from '../case-sheet/kit';
 import type { DocumentFile } from '../../helpers/chatMessage';
 import { useDocumentActions } from './documentActions';
 import { DocumentCarouselStyles as styles } from './DocumentCarouselStyles';
