@@ -55,6 +55,7 @@ export { registerCaseSheetSection } from './caseSheetSections';
 export type { CaseSheetPieceType, CaseSheetTab, OpenFlag, SectionProps } from './caseSheetSections';
 export type { CaseSheetRoom } from './caseSheetTypes';
 export { registerConsultReopen } from './modify-patient/consultReopen';
+export { registerDocumentViewer } from './documentViewer';
 export { CaseSheetSectionStyles } from './CaseSheetViewStyles';
 export { suggestedLabs } from './symptomCheckerRecords';
 export { caseSheetHooks } from './caseSheetHooks';
