@@ -126,8 +126,8 @@ describe('the consult lists', () => {
       }),
       ME,
     ).myConsultations;
-    expect(row.title).toEqual(['A', 'B', 'C']);
-    expect(row.prescriptions).toEqual([
+    expect(row?.title).toEqual(['A', 'B', 'C']);
+    expect(row?.prescriptions).toEqual([
       { url: '/docs/scan.jpg', timetoken: '16149568200000000', fileType: 'image' },
       { url: '/docs/old-rx.pdf', timetoken: '', fileType: 'pdf' },
       {
@@ -169,7 +169,7 @@ describe('the consult lists', () => {
     const [newer, older] = lists.allConsultations;
     expect(newer).toMatchObject({ consult: '', title: ['No Data Available'], prescriptions: [] });
     expect(older).toMatchObject({ consult: 'By Dr Rao', title: ['Allergy'], category: 'nestavio' });
-    expect(older.prescriptions.map(file => [file.url, file.fileType, file.fileName])).toEqual([
+    expect(older?.prescriptions.map(file => [file.url, file.fileType, file.fileName])).toEqual([
       ['/a', 'pdf', 'scan'],
       ['/b', 'image', 'photo.jpg'],
       ['/c', 'pdf', 'letter.pdf'],
@@ -231,7 +231,7 @@ describe.each([
     );
     const [lab, bare] = lists.testReports;
     expect(lab).toMatchObject({ consult: 'By Dr Iyer', date: shown, title: 'CBC' });
-    expect(lab.prescriptions.map(file => [file.url, file.fileType, file.timetoken])).toEqual([
+    expect(lab?.prescriptions.map(file => [file.url, file.fileType, file.timetoken])).toEqual([
       ['/r1', 'image', '16149568200000000'],
       ['/r2', 'pdf', '16149568200000000'],
       ['/r3', 'image', '16149568200000000'],
