@@ -1,6 +1,6 @@
 'use strict';
 
-// The patient health vault of the case sheet. Anjali Deshmukh's consult with the demo doctor,
+// The patient health vault of the case sheet. Nandini Deshmukh's consult with the demo doctor,
 // eleven days ahead, shows a vault photo and report, her record-store prescriptions (one of
 // category "nestavio", one without a name or a file name), two lab results (one file named
 // "report.PDF", a photo), a hospitalization, and her past consults: 25 finished ones with the
@@ -21,11 +21,11 @@ const PHOTO = '/static/health-vault/skin-photo.png';
 const REPORT = '/static/health-vault/lab-report.pdf';
 const PRESCRIPTION = '/static/health-vault/past-prescription.pdf';
 
-const VAULT_PATIENT_ID = 'patient-anjali';
+const VAULT_PATIENT_ID = 'patient-nandini';
 const NO_CONSENT_PATIENT_ID = 'patient-farhan';
 const VAULT_APPOINTMENT_ID = 'appt-4501';
 const NO_CONSENT_APPOINTMENT_ID = 'appt-4502';
-/** How many finished consults Anjali had with the demo doctor, and with Dr. Shah. */
+/** How many finished consults Nandini had with the demo doctor, and with Dr. Shah. */
 const OWN_PAST_CONSULTS = 25;
 const OTHER_DOCTOR_PAST_CONSULTS = 2;
 
@@ -132,15 +132,15 @@ function pastConsults() {
     finishedConsult({
       id: `appt-${4511 + i}`,
       doctorId: DEMO_DOCTOR_ID,
-      daysAgo: 3 + i * 3,
+      daysAgo: 8 + i * 3,
       type: i % 3 === 1 ? 'PHYSICAL' : 'ONLINE',
       diagnoses: DIAGNOSES[i % DIAGNOSES.length],
       // The newest: two documents the patient brought, and the prescription.
       documents:
         i === 0
           ? [
-              { documentPath: PHOTO, createdDate: at(-3, 9, 40), mimeType: 'image/png' },
-              { documentPath: REPORT, createdDate: at(-3, 9, 45), mimeType: 'application/pdf' },
+              { documentPath: PHOTO, createdDate: at(-8, 9, 40), mimeType: 'image/png' },
+              { documentPath: REPORT, createdDate: at(-8, 9, 45), mimeType: 'application/pdf' },
             ]
           : [],
     }),
@@ -149,7 +149,7 @@ function pastConsults() {
     finishedConsult({
       id: `appt-${4541 + i}`,
       doctorId: SECOND_DOCTOR_ID,
-      daysAgo: 5 + i * 10,
+      daysAgo: 9 + i * 10,
       type: 'ONLINE',
       diagnoses: ['Migraine'],
     }),
@@ -238,17 +238,17 @@ function noConsentRecords() {
 }
 
 function seed(db) {
-  const anjali = patient({
+  const nandini = patient({
     id: VAULT_PATIENT_ID,
     uhid: 'ZVK0004501',
-    firstName: 'Anjali',
+    firstName: 'Nandini',
     lastName: 'Deshmukh',
     mobileNumber: '+919000045010',
     dateOfBirth: '1988-06-21',
     gender: 'FEMALE',
     zipcode: '500034',
   });
-  anjali.healthVault = [{ imageUrls: PHOTO, reportUrls: REPORT }];
+  nandini.healthVault = [{ imageUrls: PHOTO, reportUrls: REPORT }];
   const farhan = patient({
     id: NO_CONSENT_PATIENT_ID,
     uhid: 'ZVK0004502',
@@ -259,7 +259,7 @@ function seed(db) {
     gender: 'MALE',
     zipcode: '500034',
   });
-  db.patients.push(anjali, farhan);
+  db.patients.push(nandini, farhan);
 
   const past = pastConsults();
   db.appointments.push(

@@ -25,7 +25,7 @@ const world = setUpCaseSheetWorld();
 
 const VAULT_APPOINTMENT = 'appt-4501';
 const NO_CONSENT_APPOINTMENT = 'appt-4502';
-const PATIENT = 'patient-anjali';
+const PATIENT = 'patient-nandini';
 
 const drawn = new Map<string, number>();
 countSectionDrawings(
