@@ -365,6 +365,7 @@ export function PatientHealthVault({
             setSelectedTab(name);
           }}
           style={styles.tabs}
+          textStyle={styles.tabText}
           testID="health-vault-tabs"
         />
         <View testID={`health-vault-list-${testIdOf(title)}`}>{body}</View>

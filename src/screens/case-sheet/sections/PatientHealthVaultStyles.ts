@@ -47,6 +47,10 @@ export const PatientHealthVaultStyles = StyleSheet.create({
   tabs: {
     marginBottom: 12,
   },
+  // Both titles with their counts fit a tab at 320 points wide.
+  tabText: {
+    ...fonts.medium(12),
+  },
   consultRow: {
     flexDirection: 'row',
   },
