@@ -22,7 +22,6 @@ import { CleverTapEventName, postCleverTapEvent } from '../../../analytics/Cleve
 import { CommonBugFender } from '../../../analytics/CommonBugFender';
 import { useAuth } from '../../../auth/AuthProvider';
 import { Button } from '../../../components/ui/Button';
-import { CollapseCard } from '../../../components/ui/CollapseCard';
 import {
   Down,
   FileBig,
@@ -55,6 +54,7 @@ import {
   type VaultTile,
 } from '../healthVaultRecords';
 import { PatientHealthVaultStyles as styles } from './PatientHealthVaultStyles';
+import { SectionCard } from './SectionCard';
 
 const cs = string.case_sheet;
 
@@ -489,26 +489,23 @@ export function PatientHealthVault({
   };
 
   return (
-    <View style={styles.section}>
-      <CollapseCard
-        heading={sectionTitle || cs.patient_health_vault}
-        collapse={expanded}
-        onPress={() => onPressCollapseHeader()}
-        testID="case-sheet-patientHealthVault"
-      >
-        <View style={styles.body}>
-          <Text style={styles.heading}>{cs.photos_uploaded_by_patient}</Text>
-          {tiles.images.length > 0 ? (
-            renderRecordImages(tiles.images, true)
-          ) : (
-            <Text style={styles.emptyText}>{string.common.no_data}</Text>
-          )}
-          {tiles.documents.length > 0 ? renderRecordImages(tiles.documents, false) : null}
-          {renderFileRecords()}
-          {renderSubSectionCollapsableCards()}
-        </View>
-      </CollapseCard>
-    </View>
+    <SectionCard
+      heading={cs.patient_health_vault}
+      sectionTitle={sectionTitle}
+      expanded={expanded}
+      onPressCollapseHeader={onPressCollapseHeader}
+      testID="case-sheet-patientHealthVault"
+    >
+      <Text style={styles.heading}>{cs.photos_uploaded_by_patient}</Text>
+      {tiles.images.length > 0 ? (
+        renderRecordImages(tiles.images, true)
+      ) : (
+        <Text style={styles.emptyText}>{string.common.no_data}</Text>
+      )}
+      {tiles.documents.length > 0 ? renderRecordImages(tiles.documents, false) : null}
+      {renderFileRecords()}
+      {renderSubSectionCollapsableCards()}
+    </SectionCard>
   );
 }
 

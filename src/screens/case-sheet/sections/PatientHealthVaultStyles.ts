@@ -4,14 +4,6 @@ import { theme } from '../../../theme';
 const { colors, fonts } = theme;
 
 export const PatientHealthVaultStyles = StyleSheet.create({
-  section: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-  },
-  body: {
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
   heading: {
     ...fonts.medium(14),
     color: colors.CARD_HEADER,
