@@ -71,6 +71,8 @@ export async function run({ page, step, srv, screenshot }) {
     const header = inVault('health-vault-test-reports-header');
     await header.getByText('Reports Available').waitFor();
     await tap(page, header);
+    await inVault('health-vault-test-reports-0').waitFor();
+    await screenshot('health-vault-reports-390');
     await tap(page, inVault('health-vault-test-reports-0'));
     await carousel().waitFor();
     const name = (await page.getByTestId('document-carousel-name').innerText()).trim();

@@ -40,6 +40,7 @@ import type { DocumentFile } from '../../../helpers/chatMessage';
 import { capitalizeFirstLetter, dismissKeyboard } from '../../../helpers/helperFunctions';
 import { selectors } from '../../../store/slices/consultRoomSlice';
 import { string } from '../../../strings';
+import { theme } from '../../../theme';
 import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
 import { useConsult, useConsultStore } from '../consultStore';
 import { documentViewerOf } from '../documentViewer';
@@ -104,7 +105,7 @@ function LoadMore({
       onPress={onClickLoad}
       style={styles.loadMore}
       titleTextStyle={styles.loadMoreText}
-      buttonIcon={loading ? <ActivityIndicator size="small" color="white" /> : null}
+      buttonIcon={loading ? <ActivityIndicator size="small" color={theme.colors.WHITE} /> : null}
       testID={testID}
     />
   );
