@@ -99,6 +99,9 @@ export function TabsComponent(props: TabsComponentProps) {
     <View style={styles.iconBox}>{isSelected ? item.selectedIcon : item.unselectedIcon}</View>
   );
 
+  const countShown = (item: TabItem) =>
+    !showIcons && !showTextIcons && isCount && Object.prototype.hasOwnProperty.call(item, 'count');
+
   const renderTab = (item: TabItem, index: number) => {
     const name = tabName(item);
     const isSelected = selected !== undefined && name === selected;
@@ -113,7 +116,7 @@ export function TabsComponent(props: TabsComponentProps) {
         </View>
       );
     } else {
-      const hasCount = isCount && Object.prototype.hasOwnProperty.call(item, 'count');
+      const hasCount = countShown(item);
       content = (
         <View style={styles.textRow}>
           {renderText(name, isSelected, index)}
@@ -136,7 +139,8 @@ export function TabsComponent(props: TabsComponentProps) {
         activeOpacity={1}
         testID={`${testID}-${index}`}
         accessibilityRole="tab"
-        accessibilityLabel={name || `Tab ${index + 1}`}
+        // A tab with a count is named by what it shows, its title and the count.
+        accessibilityLabel={countShown(item) && name ? undefined : name || `Tab ${index + 1}`}
         accessibilityState={{ selected: isSelected }}
         hitSlop={hitSlopFor(MIN_TOUCH_TARGET, height)}
         onPress={() => onChange(name, item.key)}

@@ -316,7 +316,6 @@ export function PatientHealthVault({
             style={styles.footer}
             onPress={() => openRow(row)}
             accessibilityRole="button"
-            accessibilityLabel={`View reports of ${titles[0] ?? 'the consult'}`}
             testID={`health-vault-consult-${index}-view`}
           >
             {files > 1 ? (
@@ -389,7 +388,6 @@ export function PatientHealthVault({
       style={styles.reportRow}
       onPress={() => openRow(row)}
       accessibilityRole="button"
-      accessibilityLabel={`Open ${String(row.title) || 'the report'}`}
       testID={`health-vault-${testIdOf(title)}-${index}`}
     >
       <View style={styles.headingLine}>
@@ -468,7 +466,6 @@ export function PatientHealthVault({
             style={styles.subCardHeader}
             onPress={() => setOpenCards(flags => ({ ...flags, [card.key]: !flags[card.key] }))}
             accessibilityRole="button"
-            accessibilityLabel={`${card.heading}, ${available}`}
             accessibilityState={{ expanded: open }}
             testID={`health-vault-${testIdOf(card.heading)}-header`}
           >
