@@ -256,12 +256,12 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
     it('pages through every patient with a finished consult, most recent first', async () => {
       const first = await page({});
       const second = await page({ offset: 10 });
-      expect(first?.totalResultCount).toBe(13);
-      expect(second?.totalResultCount).toBe(13);
+      expect(first?.totalResultCount).toBe(14);
+      expect(second?.totalResultCount).toBe(14);
       expect(first?.patientLog).toHaveLength(10);
-      expect(second?.patientLog).toHaveLength(3);
+      expect(second?.patientLog).toHaveLength(4);
       const all = [...(first?.patientLog ?? []), ...(second?.patientLog ?? [])];
-      expect(new Set(ids(all)).size).toBe(13);
+      expect(new Set(ids(all)).size).toBe(14);
       const latest = all.map(e => Date.parse(e?.appointmentdatetime ?? ''));
       expect(latest).toEqual([...latest].sort((a, b) => b - a));
       // Today's two finished consults head the list; then yesterday's of Priya, with its unread
@@ -292,7 +292,7 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       const followUps = await page({ type: 'FOLLOW_UP' });
       const regular = await page({ type: 'REGULAR' });
       expect(ids(followUps?.patientLog).sort()).toEqual(['patient-ananya', 'patient-meera']);
-      expect((followUps?.totalResultCount ?? 0) + (regular?.totalResultCount ?? 0)).toBe(13);
+      expect((followUps?.totalResultCount ?? 0) + (regular?.totalResultCount ?? 0)).toBe(14);
 
       const search = await page({ patientName: '  IYER ' });
       expect(ids(search?.patientLog)).toEqual(['patient-meera']);
