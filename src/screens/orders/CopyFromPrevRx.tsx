@@ -19,7 +19,7 @@ import { string } from '../../strings';
 import { theme } from '../../theme';
 import { callCopyFromRxOrTemplateCTEvent, DEFAULT_SUGGESTIONS_COUNT } from '../case-sheet';
 import { useViewMore } from '../case-sheet/kit';
-import { CopySheet, useCopyConfirm } from './CopySheet';
+import { CopySheet, useCopyConfirm, type SaveTyping } from './CopySheet';
 import { CopyFromPrevRxStyles as styles } from './CopyFromPrevRxStyles';
 
 const cs = string.case_sheet;
@@ -30,6 +30,8 @@ export interface CopyFromPrevRxProps {
   appointmentId: string;
   /** Told the consult copied from, once the copy has succeeded. */
   callCaseSheetApi: (consult: PastAppointment) => void;
+  /** Saves the doctor's typing before the copy (while the case sheet is editable). */
+  saveTyping?: SaveTyping;
 }
 
 type PastCaseSheet = NonNullable<NonNullable<PastAppointment['caseSheet']>[number]>;
@@ -50,6 +52,7 @@ export function CopyFromPrevRx({
   pastList,
   appointmentId,
   callCaseSheetApi,
+  saveTyping,
 }: CopyFromPrevRxProps) {
   const client = useClient();
   const [visible, setVisible] = useState(false);
@@ -81,6 +84,7 @@ export function CopyFromPrevRx({
         { fetchPolicy: 'no-cache' },
       ),
     callCaseSheetApi,
+    saveTyping,
   );
   const handleUpdatePrescription = () => {
     if (!selected) return;

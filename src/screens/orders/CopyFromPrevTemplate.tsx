@@ -21,7 +21,7 @@ import { callCopyFromRxOrTemplateCTEvent } from '../case-sheet';
 import { getCaseSheetTemplates } from '../medicines';
 import { CopyFromPrevRxStyles as shared } from './CopyFromPrevRxStyles';
 import { CopyFromPrevTemplateStyles as styles } from './CopyFromPrevTemplateStyles';
-import { CopySheet, useCopyConfirm } from './CopySheet';
+import { CopySheet, useCopyConfirm, type SaveTyping } from './CopySheet';
 
 const cs = string.case_sheet;
 const SOURCE = 'CopyFromTemplate';
@@ -31,6 +31,8 @@ export interface CopyFromPrevTemplateProps {
   appointmentId: string;
   /** Told the template applied, once the copy has succeeded. */
   callCaseSheetApi: (template: CaseSheetTemplate) => void;
+  /** Saves the doctor's typing before the copy (while the case sheet is editable). */
+  saveTyping?: SaveTyping;
   isInputFieldPopupOpened: (open: boolean) => void;
 }
 
@@ -49,6 +51,7 @@ export function CopyFromPrevTemplate({
   appointmentId,
   callCaseSheetApi,
   isInputFieldPopupOpened,
+  saveTyping,
 }: CopyFromPrevTemplateProps) {
   const client = useClient();
   const [visible, setVisible] = useState(false);
@@ -101,6 +104,7 @@ export function CopyFromPrevTemplate({
         { fetchPolicy: 'no-cache' },
       ),
     callCaseSheetApi,
+    saveTyping,
   );
   const handleUpdatePrescription = () => {
     if (!selected) return;

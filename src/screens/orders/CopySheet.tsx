@@ -8,6 +8,7 @@ import { TouchableOpacity } from 'react-native';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { Text } from '../../components/ui/ThemedText';
 import type { CallResult } from '../../graphql/call';
+import type { CaseSheetSave } from '../case-sheet';
 import { BottomPopup } from './BottomPopup';
 import { CopyFromPrevRxStyles as styles } from './CopyFromPrevRxStyles';
 
@@ -70,20 +71,42 @@ export function CopySheet({
   );
 }
 
+/** Settles true once the room's save has succeeded, false after a failure (the save told the doctor). */
+export type SaveTyping = () => Promise<boolean>;
+
 /**
- * The confirm of a copy control: `confirming` while `copy` runs; after a success `onCopied`
- * with the chosen entry, after a failure a crash report only.
+ * The room's save of the doctor's typing, as a copy runs it first: a copy replaces the
+ * prescription parts on the server and the reload after it refills the whole case sheet, so
+ * notes or history typed since the last save would be lost.
+ */
+export const saveTypingThrough =
+  (save: CaseSheetSave): SaveTyping =>
+  () =>
+    new Promise<boolean>(resolve => {
+      save(false, COPY_FAILURE_TAG, null, () => resolve(true)).then(
+        () => resolve(false),
+        () => resolve(false),
+      );
+    });
+
+/**
+ * The confirm of a copy control: `confirming` while the save of the typing (when given) and
+ * `copy` run; after a success `onCopied` with the chosen entry, after a failed copy a crash
+ * report only. A failed save sends no copy: the doctor keeps the typing and the sheet its choice.
  */
 export function useCopyConfirm<T>(
   copy: (chosen: T) => Promise<CallResult<unknown>>,
   onCopied: (chosen: T) => void,
+  saveTyping?: SaveTyping,
 ) {
   const [confirming, setConfirming] = useState(false);
   const confirm = async (chosen: T) => {
     setConfirming(true);
-    const result = await copy(chosen);
-    if (result.ok) onCopied(chosen);
-    else void CommonBugFender(COPY_FAILURE_TAG, result.failure);
+    if (!saveTyping || (await saveTyping())) {
+      const result = await copy(chosen);
+      if (result.ok) onCopied(chosen);
+      else void CommonBugFender(COPY_FAILURE_TAG, result.failure);
+    }
     setConfirming(false);
   };
   return { confirming, confirm };

@@ -51,6 +51,8 @@ export interface CaseSheetHostProps {
   startConsult?: boolean;
   /** Told each operation of the room that the tab calls, with its arguments. */
   onCall?: (name: string, args: unknown[]) => void;
+  /** The room's save: never completes (the default), succeeds or fails. */
+  save?: 'pending' | 'succeeds' | 'fails';
   hostRef?: React.Ref<CaseSheetHostHandle>;
 }
 
@@ -114,6 +116,7 @@ function Host({
   appointmentId,
   caseSheet: given,
   onCall,
+  save = 'pending',
   hostRef,
   store,
 }: CaseSheetHostProps & { store: ConsultStore }) {
@@ -184,8 +187,9 @@ function Host({
         onCall?.(name, args);
       };
     return {
-      saveDetails: (...args: unknown[]) => {
+      saveDetails: (...args: Parameters<CaseSheetRoom['saveDetails']>) => {
         onCall?.('saveDetails', args);
+        if (save === 'succeeds') args[3]?.();
         return Promise.resolve();
       },
       onStartConsult: record('onStartConsult'),
@@ -210,7 +214,7 @@ function Host({
         store.set('overlay', element);
       },
     };
-  }, [onCall, load, store]);
+  }, [onCall, save, load, store]);
 
   // The handle reads the store at each look.
   useImperativeHandle(

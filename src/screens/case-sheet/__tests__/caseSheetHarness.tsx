@@ -56,7 +56,7 @@ import {
   useCaseSheetDataProvider,
   type CaseSheetDataContextValue,
 } from '../CaseSheetDataProvider';
-import { CaseSheetHost, type CaseSheetHostHandle } from './CaseSheetHost';
+import { CaseSheetHost, type CaseSheetHostHandle, type CaseSheetHostProps } from './CaseSheetHost';
 
 export { pause } from '../../../store/__tests__/harness';
 
@@ -240,6 +240,7 @@ export interface ShowOptions {
   caseSheet?: CaseSheet | null;
   caseSheetEdit?: boolean;
   startConsult?: boolean;
+  save?: CaseSheetHostProps['save'];
   /**
    * Changes to the doctor's details before they are stored for the auth provider; the symptom
    * checker is off unless a case turns it on.
@@ -308,6 +309,7 @@ export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions)
       caseSheet={options.caseSheet}
       caseSheetEdit={options.caseSheetEdit}
       startConsult={options.startConsult}
+      save={options.save}
       onCall={(name, args) => calls.push({ name, args })}
       hostRef={hostRef}
     />

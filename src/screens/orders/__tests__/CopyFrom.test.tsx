@@ -44,8 +44,11 @@ afterEach(() => {
   db().caseSheetTemplates.splice(0, Infinity, ...templates);
 });
 
-async function showCopy(caseSheet?: CaseSheet): Promise<Shown> {
-  const shown = await showCaseSheet(world, { appointmentId: APPOINTMENT, caseSheet });
+async function showCopy(
+  caseSheet?: CaseSheet,
+  save: 'succeeds' | 'fails' = 'succeeds',
+): Promise<Shown> {
+  const shown = await showCaseSheet(world, { appointmentId: APPOINTMENT, caseSheet, save });
   await settle();
   return shown;
 }
@@ -240,6 +243,31 @@ describe('copy from a previous prescription', () => {
       [],
     );
   });
+
+  it.each([
+    ['succeeds', 1],
+    ['fails', 0],
+  ] as const)(
+    "the doctor's typing is saved before the copy; when the save %s, copies sent: %d",
+    async (save, copies) => {
+      const shown = await showCopy(undefined, save);
+      const saves = () => shown.calls.filter(call => call.name === 'saveDetails');
+      press('copy-rx-open');
+      press('copy-rx-card-0-select');
+      press('copy-rx-sheet-cta2');
+      await eventually(() => expect(saves()).toHaveLength(1));
+      await settle();
+      expect(graphql.sent('updateCaseSheetUsingPrevPrescription')).toHaveLength(copies);
+      if (copies === 0) {
+        // The save told the doctor; the sheet keeps its choice for another try.
+        expect(world.reports().map(r => r.tag)).not.toContain('CopyFromPrevRx');
+        expect(screen.getByTestId('copy-rx-card-0')).toHaveStyle({
+          backgroundColor: theme.colors.BLUE,
+        });
+        expect(screen.queryByTestId('copy-rx-sheet-cta2-spinner')).toBeNull();
+      }
+    },
+  );
 
   it('with no consult to copy from shows "No previous data found" and no bar', async () => {
     const shown = await showCopy();
