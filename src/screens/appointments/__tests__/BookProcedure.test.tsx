@@ -188,7 +188,7 @@ describe('booking procedures', () => {
     const visit = bookedVisit('appt-procedures-form');
     const sent = await open(recordOf(visit), {
       ...world.doctor,
-      specialties: [{ id: 'spec-1', name: 'Dentistry' }],
+      specialties: [{ id: 'specialty-1', name: 'Dentistry' }],
     });
     await until(() => expect(ticked()).toEqual(['Dressing']));
     tick('Nebulization');
@@ -228,7 +228,7 @@ describe('booking procedures', () => {
       }
       await renderInApp(world, Host, {
         client: watched.client,
-        doctor: { ...world.doctor, specialties: [{ id: 'spec-1', name: 'Dentistry' }] },
+        doctor: { ...world.doctor, specialties: [{ id: 'specialty-1', name: 'Dentistry' }] },
       });
       await until(() => screen.getByTestId('procedure-empty-note'));
       expect(screen.getByTestId('book-procedure-submit')).toHaveTextContent('Create New Procedure');
@@ -246,7 +246,7 @@ describe('booking procedures', () => {
             name: 'Scaling <b>(full)</b>',
             slugName: '',
             procedureType: '',
-            specialtyId: 'spec-1',
+            specialtyId: 'specialty-1',
             procedureServiceId: '',
             isActive: true,
             doctorProcedureFee: 0,
