@@ -16,13 +16,12 @@ const REMINDER = 'Following medicines must be approved or rejected';
 async function rowsRead(page, approved, rejected) {
   const approve = page.getByTestId('pharma-order-0-approve');
   const reject = page.getByTestId('pharma-order-1-reject');
-  await approve.waitFor({ timeout: 10000 });
+  await approve.waitFor();
   await page.waitForFunction(
     ([a, r]) =>
       document.querySelector('[data-testid="pharma-order-0-approve"]')?.textContent === a &&
       document.querySelector('[data-testid="pharma-order-1-reject"]')?.textContent === r,
     [approved, rejected],
-    { timeout: 10000 },
   );
   await reject.waitFor();
 }
@@ -50,8 +49,8 @@ export async function run({ page, step, srv, screenshot }) {
   await step('"End Consult" shows the reminder of both, with one Continue', async () => {
     await tap(page, page.getByTestId('case-sheet-end-consult'));
     const sheet = page.getByTestId('bottom-sheet-list');
-    await sheet.waitFor({ timeout: 5000 });
-    await page.getByText(REMINDER, { exact: true }).waitFor({ timeout: 5000 });
+    await sheet.waitFor();
+    await page.getByText(REMINDER, { exact: true }).waitFor();
     await page.getByTestId('bottom-sheet-medicine-1').waitFor();
     if (await page.getByTestId('bottom-sheet-list-cancel').count()) throw new Error('a Cancel');
     await expectPageFitsWindow(page, 'the reminder');
@@ -62,7 +61,7 @@ export async function run({ page, step, srv, screenshot }) {
     'a reminder row opens the form on the product; added, the item reads APPROVED',
     async () => {
       await tap(page, page.getByTestId('bottom-sheet-medicine-0'));
-      await page.getByTestId('add-medicine-form-header-title').waitFor({ timeout: 10000 });
+      await page.getByTestId('add-medicine-form-header-title').waitFor();
       await screenshot('pharmacy-order-form');
       await chooseFiveDaysOnceAfterFood(page);
       // The product opens on its own doses: one tablet in the morning.
@@ -82,7 +81,7 @@ export async function run({ page, step, srv, screenshot }) {
     await tap(page, page.getByTestId('bottom-sheet-reason-0'));
     await screenshot('pharmacy-order-reasons');
     await tap(page, submit);
-    await page.getByTestId('bottom-sheet-list').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('bottom-sheet-list').waitFor({ state: 'detached' });
     await rowsRead(page, 'APPROVED', 'REJECTED');
     const reason = await page.getByTestId('pharma-order-1-reason').textContent();
     if (!reason.startsWith('Medicine Rejected with reason: ')) throw new Error(`reads ${reason}`);
@@ -99,13 +98,13 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('"End Consult" now opens the end-consult popup', async () => {
     await tap(page, page.getByTestId('case-sheet-end-consult'));
-    await page.getByTestId('end-consult-popup').waitFor({ timeout: 5000 });
+    await page.getByTestId('end-consult-popup').waitFor();
     if (await page.getByTestId('bottom-sheet-list').count()) throw new Error('the reminder');
   });
 
   await step('after a reload both rows read their decisions', async () => {
     await page.reload();
-    await page.getByTestId('Appointments').waitFor({ timeout: 20000 });
+    await page.getByTestId('Appointments').waitFor();
     await openConsultByLink(page, srv, APPOINTMENT);
     await openCard(page, 'medicationPrescribed');
     await rowsRead(page, 'APPROVED', 'REJECTED');

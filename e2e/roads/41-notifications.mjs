@@ -32,10 +32,8 @@ async function expectBadge(page, count) {
 
 /** Waits for the room to show its Chat tab. */
 async function chatTabShows(page) {
-  await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
-  await page
-    .locator('[data-testid="consult-room-tabs-1"][aria-selected="true"]')
-    .waitFor({ timeout: 20000 });
+  await page.getByTestId('screen-ConsultRoomScreen').waitFor();
+  await page.locator('[data-testid="consult-room-tabs-1"][aria-selected="true"]').waitFor();
 }
 
 const allRead = (srv, appointmentId) =>

@@ -21,7 +21,7 @@ const fileMessages = srv =>
 /** The attach control of the Chat tab, then the popup. */
 async function openAttach(page) {
   await tap(page, page.getByTestId('chat-attach'));
-  await page.getByTestId('upload-popup').waitFor({ timeout: 5000 });
+  await page.getByTestId('upload-popup').waitFor();
 }
 
 /** A card of the popup that opens a file chooser, and the files chosen in it. */
@@ -34,11 +34,11 @@ async function choose(page, card, files) {
 /** Waits for the bottom alert with `text` (and looks at it, with `look`), then taps its OK. */
 async function acknowledge(page, title, text, look) {
   const sheet = page.getByTestId('zvk-alert-sheet');
-  await sheet.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+  await sheet.getByText(text, { exact: true }).waitFor();
   await sheet.getByText(title, { exact: true }).waitFor();
   await look?.();
   await tap(page, page.getByTestId('zvk-alert-ok'));
-  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await sheet.waitFor({ state: 'detached' });
 }
 
 export async function run({ page, step, srv, screenshot }) {
@@ -68,7 +68,7 @@ export async function run({ page, step, srv, screenshot }) {
       await choose(page, 'upload-popup-gallery', [
         { name: 'knee.png', mimeType: 'image/png', buffer: png },
       ]);
-      await page.getByTestId('upload-popup').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('upload-popup').waitFor({ state: 'detached' });
       await until(() => fileMessages(srv).length === 1, 15000);
       const [sent] = fileMessages(srv);
       if (sent.fileType !== 'image' || !sent.documentId || !sent.hashedDocumentId) {
@@ -77,14 +77,14 @@ export async function run({ page, step, srv, screenshot }) {
       const row = page.locator(
         `[data-testid^="chat-document-image-"] img[src*="${sent.hashedDocumentId}"]`,
       );
-      await row.waitFor({ timeout: 10000 });
-      await page.getByTestId('consult-room-spinner').waitFor({ state: 'detached', timeout: 10000 });
+      await row.waitFor();
+      await page.getByTestId('consult-room-spinner').waitFor({ state: 'detached' });
       await screenshot('chat-upload-row');
       await tap(page, row);
-      await page.getByTestId('document-carousel').waitFor({ timeout: 5000 });
+      await page.getByTestId('document-carousel').waitFor();
       await page.getByTestId('document-carousel').locator('img').first().waitFor();
       await page.goBack();
-      await page.getByTestId('document-carousel').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('document-carousel').waitFor({ state: 'detached' });
       await page.getByTestId('screen-ConsultRoomScreen').waitFor();
     },
   );
@@ -98,7 +98,7 @@ export async function run({ page, step, srv, screenshot }) {
     ]);
     await acknowledge(page, 'Uh oh.. :(', 'Invalid pdf, please retry!');
     await tap(page, page.getByTestId('upload-popup-close'));
-    await page.getByTestId('upload-popup').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('upload-popup').waitFor({ state: 'detached' });
   });
 
   await step('a picture sent as a PDF is refused by the server with its rule', async () => {

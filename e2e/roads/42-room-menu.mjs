@@ -26,7 +26,7 @@ const localTomorrow = () => {
 
 async function openMenu(page) {
   await tap(page, page.getByTestId('consult-room-menu'));
-  await page.getByTestId('consult-room-menu-card').waitFor({ timeout: 5000 });
+  await page.getByTestId('consult-room-menu-card').waitFor();
 }
 
 export async function run({ page, step, srv, screenshot }) {
@@ -39,7 +39,7 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByTestId('consult-room-menu-reschedule').waitFor();
     await screenshot('room-menu-open');
     await tap(page, page.getByTestId('consult-room-menu-cancel'));
-    await page.getByTestId('consult-room-cancel-popup').waitFor({ timeout: 5000 });
+    await page.getByTestId('consult-room-cancel-popup').waitFor();
     await tap(page, page.getByTestId('consult-room-cancel-reason'));
     await tap(
       page,
@@ -52,9 +52,7 @@ export async function run({ page, step, srv, screenshot }) {
     await screenshot('room-menu-cancel-320');
     await page.setViewportSize({ width: 390, height: 844 });
     await tap(page, page.getByTestId('consult-room-cancel-submit'));
-    await page
-      .getByTestId('screen-ConsultRoomScreen')
-      .waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('screen-ConsultRoomScreen').waitFor({ state: 'detached' });
     const cancelled = appointment('appt-5002');
     if (cancelled.status !== 'CANCELLED' || cancelled.cancelReason !== TYPED) {
       throw new Error(`held as ${cancelled.status} for "${cancelled.cancelReason}"`);
@@ -82,16 +80,12 @@ export async function run({ page, step, srv, screenshot }) {
       async () => ((await page.getByTestId('reschedule-time').textContent()) ?? '') !== '',
     );
     await tap(page, page.getByTestId('reschedule-submit'));
-    await page.getByText('Appointment is successfully rescheduled.', { exact: true }).waitFor({
-      timeout: 10000,
-    });
+    await page.getByText('Appointment is successfully rescheduled.', { exact: true }).waitFor();
     await until(async () =>
       (await patient.received()).some(e => e.message?.message === '^^#rescheduleconsult'),
     );
     await tap(page, page.getByTestId('zvk-alert-ok'));
-    await page
-      .getByTestId('screen-ConsultRoomScreen')
-      .waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('screen-ConsultRoomScreen').waitFor({ state: 'detached' });
   });
 
   await step(

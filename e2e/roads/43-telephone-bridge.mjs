@@ -26,7 +26,7 @@ export async function run({ page, step, srv, screenshot }) {
     await chat.join();
     if (await bar.count()) throw new Error('the bar shows before the consult started');
     await startConsultToEdit(page);
-    await page.getByText('Connect via phone call', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Connect via phone call', { exact: true }).waitFor();
     const header = await page.getByTestId('consult-room-header-left-control').boundingBox();
     const barBox = await bar.boundingBox();
     if (!header || !barBox || barBox.y < header.y + header.height) {
@@ -37,7 +37,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step("the popup shows the patient's number", async () => {
     await tap(page, bar);
-    await page.getByText('Connect to your patient via phone call !').waitFor({ timeout: 5000 });
+    await page.getByText('Connect to your patient via phone call !').waitFor();
     const field = page.getByTestId('exotel-number');
     if ((await field.inputValue()) !== PATIENT_NUMBER.slice(3)) {
       throw new Error(`the field holds ${await field.inputValue()}`);
@@ -57,7 +57,7 @@ export async function run({ page, step, srv, screenshot }) {
     'PROCEED TO CONNECT shows the toast; the bridge calls; the patient hears it',
     async () => {
       await tap(page, page.getByTestId('exotel-proceed'));
-      await page.getByText(/^You will get a call from number /).waitFor({ timeout: 10000 });
+      await page.getByText(/^You will get a call from number /).waitFor();
       await screenshot('telephone-bridge-toast');
       const calls = srv.db.telephoneCalls;
       if (calls.length !== 1 || calls[0].from !== DOCTOR_NUMBER || calls[0].to !== PATIENT_NUMBER) {
@@ -73,8 +73,8 @@ export async function run({ page, step, srv, screenshot }) {
     await page.getByText(/^You will get a call from number /).waitFor({ state: 'detached' });
     await saveCaseSheet(page);
     const notice = page.getByTestId('consult-room-saved-toast');
-    await notice.waitFor({ timeout: 5000 });
-    await page.getByText('Case-sheet is saved', { exact: true }).waitFor({ timeout: 5000 });
+    await notice.waitFor();
+    await page.getByText('Case-sheet is saved', { exact: true }).waitFor();
     const colour = await notice.evaluate(node => getComputedStyle(node).backgroundColor);
     if (colour !== 'rgb(0, 179, 142)') throw new Error(`the notice is ${colour}`);
     await screenshot('telephone-bridge-saved');

@@ -64,7 +64,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('picking Siddharth says "Success!", and its OK opens his consult room', async () => {
     await tap(page, page.getByTestId('primary-patient-1-choose'));
-    await page.getByText('Success!', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Success!', { exact: true }).waitFor();
     await page.getByText('Patient details have been modified successfully').waitFor();
     if (appointment()?.patientId !== 'patient-siddharth') {
       throw new Error(`the appointment has ${appointment()?.patientId}`);
@@ -72,7 +72,7 @@ export async function run({ page, step, srv, screenshot }) {
     await screenshot('modify-patient-success');
     await tap(page, page.getByTestId('zvk-alert-ok'));
     await until(async () => (await page.getByTestId('screen-ConsultRoomScreen').count()) === 2);
-    await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('zvk-loader').waitFor({ state: 'detached' });
     await until(async () => {
       const shown = header('patient-header-name');
       return (await shown.count()) === 1 && (await shown.innerText()) === 'Siddharth Jain';

@@ -59,9 +59,7 @@ export async function run({ page, step, srv, screenshot }) {
     await searchFor(page, 'Priya');
     const reply = page.getByRole('button', { name: 'REPLY', exact: true }).first();
     await tap(page, reply);
-    await page.getByTestId('screen-ConsultRoomScreen').waitFor({ timeout: 20000 });
-    await page
-      .locator('[data-testid="consult-room-tabs-1"][aria-selected="true"]')
-      .waitFor({ timeout: 20000 });
+    await page.getByTestId('screen-ConsultRoomScreen').waitFor();
+    await page.locator('[data-testid="consult-room-tabs-1"][aria-selected="true"]').waitFor();
   });
 }
