@@ -59,6 +59,7 @@ import { CreateNewProcedure } from './CreateNewProcedure';
 import { bookedItemsOf, feeNumber, feeText, indexByName } from './procedureBooking';
 import { CreateProcedureLink, ProceduresItem } from './ProceduresItem';
 import { SelectedProcedures } from './SelectedProcedures';
+import { useStillOpen } from './SlotPicker';
 
 export interface BookProcedureProps {
   visible: boolean;
@@ -96,13 +97,7 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
   const updateMode = bookedItems.length > 0;
   const doctorId = doctorDetails?.id ?? '';
 
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillOpen();
 
   // ------------------------------------------------------------------------------------------
   // The list: fetched at each opening and after a create; ticked again once it has come.
