@@ -43,6 +43,7 @@ import { sagaRequest } from '../../store/sagas';
 import {
   ActionTypes,
   getters,
+  initialProceduresState,
   searchProcedures,
   setDoctorProcedures,
   setNewProcedureAmount,
@@ -163,12 +164,17 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
   const shownList = searchText !== '' ? searched : procedures;
   const listShows = procedures.length > 0 && !showSpinner && !formOpen;
 
-  const clearData = useCallback(() => {
-    dispatch(setDoctorProcedures([]));
+  /** Empties the three fields of the new-procedure form. */
+  const clearForm = useCallback(() => {
     dispatch(setNewProcedureName(''));
-    dispatch(setProcedureSpeciality({ key: '', value: '' }));
+    dispatch(setProcedureSpeciality(initialProceduresState.procedureSpeciality));
     dispatch(setNewProcedureAmount(''));
   }, [dispatch]);
+
+  const clearData = useCallback(() => {
+    dispatch(setDoctorProcedures([]));
+    clearForm();
+  }, [dispatch, clearForm]);
 
   /** A request that went through: the slice is cleared unless the popup has already closed. */
   const finish = () => {
@@ -298,9 +304,7 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
         if (!open.current) return;
         requestList();
         setFormOpen(false);
-        dispatch(setNewProcedureName(''));
-        dispatch(setProcedureSpeciality({ key: '', value: '' }));
-        dispatch(setNewProcedureAmount(''));
+        clearForm();
       },
     );
   };
