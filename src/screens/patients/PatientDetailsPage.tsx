@@ -21,17 +21,13 @@ import { callDocument } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import { GET_CASESHEET, GET_PAST_APPOINTMENT } from '../../graphql/documents';
 import type { CaseSheetPatientDetails, PastAppointment } from '../../graphql/types/records';
-import { getAge } from '../../helpers/dateHelpers';
+import { ageText } from '../../helpers/dateHelpers';
 import { isValidImageUrl } from '../../helpers/validators';
 import { string } from '../../strings';
 import { PastConsultCard } from './PastConsultCard';
 import { PatientDetailsPageStyles as styles } from './PatientDetailsPageStyles';
 
-/** The age in whole years, or "-" without a readable date of birth. */
-export function ageText(dateOfBirth: string | null | undefined): string {
-  const age = getAge(dateOfBirth);
-  return Number.isFinite(age) && age > -1 ? String(Math.floor(age)) : '-';
-}
+export { ageText };
 
 /** "34, M , Hyderabad": the age, the gender's initial and a blank, the first address's city. */
 export function detailLine(
