@@ -68,7 +68,7 @@ export function PatientDetailsPage() {
         const details = result.data.caseSheet?.caseSheetDetails?.patientDetails;
         if (details) setPatientDetails(details);
       } else {
-        void CommonBugFender('Patient Details Case sheet', { message: result.failure.message });
+        void CommonBugFender('Patient Details Case sheet', result.failure);
       }
       // A failed load still shows the page, with its placeholders.
       setLoading(false);
@@ -76,7 +76,7 @@ export function PatientDetailsPage() {
     void callDocument(client, GET_PAST_APPOINTMENT, { appointmentId }).then(result => {
       if (!open) return;
       if (!result.ok) {
-        void CommonBugFender('fetchPatientsPastSearches', { message: result.failure.message });
+        void CommonBugFender('fetchPatientsPastSearches', result.failure);
         return;
       }
       setPast(

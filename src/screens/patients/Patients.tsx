@@ -203,7 +203,7 @@ export function Patients() {
       if (!result.ok) {
         clear();
         scrolled.current = false;
-        void CommonBugFender('PatientLog', { message: result.failure.message });
+        void CommonBugFender('PatientLog', result.failure);
         return;
       }
       clear();
