@@ -87,6 +87,12 @@ export function getAge(dateOfBirth: DateInput | null | undefined): number {
   return years === 0 ? -1 : Math.floor(years);
 }
 
+/** Whole years since the date of birth, or "-" when there are none or they cannot be told. */
+export function ageText(dateOfBirth: DateInput | null | undefined): string {
+  const age = getAge(dateOfBirth);
+  return age < 0 ? '-' : String(age);
+}
+
 /** The four parts of the day that the slot pickers show as tabs, in their order. */
 export const SLOT_GROUP_LABELS = ['Morning', 'Afternoon', 'Evening', 'Night'] as const;
 export type SlotGroupLabel = (typeof SLOT_GROUP_LABELS)[number];

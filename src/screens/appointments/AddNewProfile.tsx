@@ -12,7 +12,7 @@
  * the app's settings; the client stays inside this form and only failure values are reported.
  */
 import dayjs from 'dayjs';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { Button } from '../../components/ui/Button';
@@ -31,6 +31,7 @@ import { getters } from '../../store/slices/appointmentsSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { AddNewProfileStyles as styles } from './AddNewProfileStyles';
+import { useStillOpen } from './SlotPicker';
 
 export type SavedProfile = NonNullable<
   NonNullable<UpdatePatientMutation['updatePatient']>['patient']
@@ -62,13 +63,7 @@ export function AddNewProfile({ mobileNumber, onSave }: AddNewProfileProps) {
   const [saving, setSaving] = useState(false);
   /** The profile made by an earlier SAVE whose update did not go through. */
   const madeId = useRef<string | null>(null);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillOpen();
   const [today] = useState(() => new Date());
   const { width } = useWindowDimensions();
 

@@ -43,6 +43,7 @@ import { sagaRequest } from '../../store/sagas';
 import {
   ActionTypes,
   getters,
+  initialProceduresState,
   searchProcedures,
   setDoctorProcedures,
   setNewProcedureAmount,
@@ -59,6 +60,7 @@ import { CreateNewProcedure } from './CreateNewProcedure';
 import { bookedItemsOf, feeNumber, feeText, indexByName } from './procedureBooking';
 import { CreateProcedureLink, ProceduresItem } from './ProceduresItem';
 import { SelectedProcedures } from './SelectedProcedures';
+import { useStillOpen } from './SlotPicker';
 
 export interface BookProcedureProps {
   visible: boolean;
@@ -96,13 +98,7 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
   const updateMode = bookedItems.length > 0;
   const doctorId = doctorDetails?.id ?? '';
 
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const open = useStillOpen();
 
   // ------------------------------------------------------------------------------------------
   // The list: fetched at each opening and after a create; ticked again once it has come.
@@ -168,12 +164,17 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
   const shownList = searchText !== '' ? searched : procedures;
   const listShows = procedures.length > 0 && !showSpinner && !formOpen;
 
-  const clearData = useCallback(() => {
-    dispatch(setDoctorProcedures([]));
+  /** Empties the three fields of the new-procedure form. */
+  const clearForm = useCallback(() => {
     dispatch(setNewProcedureName(''));
-    dispatch(setProcedureSpeciality({ key: '', value: '' }));
+    dispatch(setProcedureSpeciality(initialProceduresState.procedureSpeciality));
     dispatch(setNewProcedureAmount(''));
   }, [dispatch]);
+
+  const clearData = useCallback(() => {
+    dispatch(setDoctorProcedures([]));
+    clearForm();
+  }, [dispatch, clearForm]);
 
   /** A request that went through: the slice is cleared unless the popup has already closed. */
   const finish = () => {
@@ -303,9 +304,7 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
         if (!open.current) return;
         requestList();
         setFormOpen(false);
-        dispatch(setNewProcedureName(''));
-        dispatch(setProcedureSpeciality({ key: '', value: '' }));
-        dispatch(setNewProcedureAmount(''));
+        clearForm();
       },
     );
   };

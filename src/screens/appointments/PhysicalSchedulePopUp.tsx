@@ -39,6 +39,7 @@ import {
 import type { DoctorDetails } from '../../graphql/types/records';
 import { deviceInfo } from '../../platform/device-info';
 import { string } from '../../strings';
+import { feeNumber } from './procedureBooking';
 import { SchedulePopUpStyles as styles } from './SchedulePopUpStyles';
 import { SlotCalendar, lookUpNextSlot, partHolding, useDayParts, useStillOpen } from './SlotPicker';
 
@@ -61,12 +62,6 @@ const isIosDevice = () => deviceInfo().deviceType() === 'IOS';
 /** The doctor's first hospital's facility. */
 const facilityOf = (doctor: DoctorDetails | null | undefined) =>
   doctor?.doctorHospital?.[0]?.facility ?? null;
-
-/** The doctor's physical consultation fee as a number; 0 when absent or unreadable. */
-function feeOf(doctor: DoctorDetails | null | undefined): number {
-  const fee = Number(doctor?.physicalConsultationFees ?? 0);
-  return Number.isFinite(fee) ? fee : 0;
-}
 
 interface BookedAppointment {
   appointmentDateTime?: string | null;
@@ -174,7 +169,7 @@ export function PhysicalSchedulePopUp({ onClose, patientId, onDone }: PhysicalSc
     try {
       let appointment = booked.current;
       if (!appointment) {
-        const amount = feeOf(doctorDetails);
+        const amount = feeNumber(doctorDetails?.physicalConsultationFees);
         const result = await callDocument(on, BOOK_APPOINTMENT, {
           bookAppointment: {
             actualAmount: amount,

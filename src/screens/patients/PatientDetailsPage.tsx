@@ -21,17 +21,13 @@ import { callDocument } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import { GET_CASESHEET, GET_PAST_APPOINTMENT } from '../../graphql/documents';
 import type { CaseSheetPatientDetails, PastAppointment } from '../../graphql/types/records';
-import { getAge } from '../../helpers/dateHelpers';
+import { ageText } from '../../helpers/dateHelpers';
 import { isValidImageUrl } from '../../helpers/validators';
 import { string } from '../../strings';
 import { PastConsultCard } from './PastConsultCard';
 import { PatientDetailsPageStyles as styles } from './PatientDetailsPageStyles';
 
-/** The age in whole years, or "-" without a readable date of birth. */
-export function ageText(dateOfBirth: string | null | undefined): string {
-  const age = getAge(dateOfBirth);
-  return Number.isFinite(age) && age > -1 ? String(Math.floor(age)) : '-';
-}
+export { ageText };
 
 /** "34, M , Hyderabad": the age, the gender's initial and a blank, the first address's city. */
 export function detailLine(
@@ -72,7 +68,7 @@ export function PatientDetailsPage() {
         const details = result.data.caseSheet?.caseSheetDetails?.patientDetails;
         if (details) setPatientDetails(details);
       } else {
-        void CommonBugFender('Patient Details Case sheet', { message: result.failure.message });
+        void CommonBugFender('Patient Details Case sheet', result.failure);
       }
       // A failed load still shows the page, with its placeholders.
       setLoading(false);
@@ -80,7 +76,7 @@ export function PatientDetailsPage() {
     void callDocument(client, GET_PAST_APPOINTMENT, { appointmentId }).then(result => {
       if (!open) return;
       if (!result.ok) {
-        void CommonBugFender('fetchPatientsPastSearches', { message: result.failure.message });
+        void CommonBugFender('fetchPatientsPastSearches', result.failure);
         return;
       }
       setPast(

@@ -156,7 +156,7 @@ export function Patients() {
   const { setShowMedicinePrescription } = useCaseSheetDataProvider();
 
   const [tabTitle, setTabTitle] = useState('All');
-  const [type, setType] = useState<LogType>(patientLogType.All);
+  const type = typeOfTab(tabTitle);
   const [sort, setSort] = useState<LogSort>(patientLogSort.MOST_RECENT);
   const [list, setList] = useState<PatientLogEntry[]>([]);
   const [totalCount, setTotalCount] = useState<number | null>(null);
@@ -203,7 +203,7 @@ export function Patients() {
       if (!result.ok) {
         clear();
         scrolled.current = false;
-        void CommonBugFender('PatientLog', { message: result.failure.message });
+        void CommonBugFender('PatientLog', result.failure);
         return;
       }
       clear();
@@ -236,7 +236,6 @@ export function Patients() {
     setTabTitle(title);
     scrolled.current = true;
     const logType = typeOfTab(title);
-    setType(logType);
     void ShowAllTypeData(logType, latest.current.sort, 0, latest.current.searchText);
   };
 

@@ -11,7 +11,7 @@ import { Down, EditBlue, Up, UserPlaceHolder } from '../../../components/ui/Icon
 import { Text } from '../../../components/ui/ThemedText';
 import { AppConfig } from '../../../config/AppConfig';
 import type { CaseSheetAppointment, CaseSheetPatientDetails } from '../../../graphql/types/records';
-import { getAge } from '../../../helpers/dateHelpers';
+import { ageText } from '../../../helpers/dateHelpers';
 import { capitalizeFirstLetter, isValidImageUrl } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { theme } from '../../../theme';
@@ -48,12 +48,6 @@ export const CASE_SHEET_COLOUR_LEGEND = [
   { colour: theme.colors.MAGNOLIA_DARK, text: room.detailsReceivedFromEMR },
   { colour: theme.colors.LAVENDER_DARK, text: room.suggestionsByQEX },
 ] as const;
-
-/** Whole years since the date of birth, or "-" when there are none or they cannot be told. */
-export function ageText(dateOfBirth: string | null | undefined): string {
-  const age = getAge(dateOfBirth);
-  return age < 0 ? '-' : String(age);
-}
 
 export const canModifyPatient = (status: string | null | undefined) =>
   MODIFIABLE_STATUSES.has(status ?? '') &&
