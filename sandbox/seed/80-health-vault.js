@@ -12,6 +12,7 @@
 
 const { DEMO_DOCTOR_ID } = require('./10-doctor');
 const { at, dateOf, caseSheet: demoDoctorsCaseSheet } = require('./20-casesheets');
+const { patient: newPatient } = require('./25-appointments-extra');
 const { SECOND_DOCTOR_ID } = require('./40-second-doctor');
 const { blankAppointment } = require('../appointmentDefaults');
 const { blankCaseSheet } = require('../caseSheetDefaults');
@@ -23,48 +24,12 @@ const PRESCRIPTION = '/static/health-vault/past-prescription.pdf';
 
 const VAULT_PATIENT_ID = 'patient-nandini';
 const NO_CONSENT_PATIENT_ID = 'patient-farhan';
+const HOME = { city: 'Hyderabad', zipcode: '500034', line1: '4-2-18, Banjara Hills' };
 const VAULT_APPOINTMENT_ID = 'appt-4501';
 const NO_CONSENT_APPOINTMENT_ID = 'appt-4502';
 /** How many finished consults Nandini had with the demo doctor, and with Dr. Shah. */
 const OWN_PAST_CONSULTS = 25;
 const OTHER_DOCTOR_PAST_CONSULTS = 2;
-
-function patient({ id, uhid, firstName, lastName, mobileNumber, dateOfBirth, gender, zipcode }) {
-  const home = {
-    id: `address-${id.replace(/^patient-/, '')}`,
-    addressLine1: '4-2-18, Banjara Hills',
-    addressLine2: '',
-    landmark: '',
-    city: 'Hyderabad',
-    state: 'Telangana',
-    zipcode,
-    mobileNumber,
-    createdDate: '2024-04-01T10:00:00.000Z',
-    updatedDate: '2024-04-01T10:00:00.000Z',
-    addressType: 'HOME',
-    otherAddressType: '',
-  };
-  return {
-    id,
-    uhid,
-    primaryUhid: uhid,
-    firstName,
-    lastName,
-    emailAddress: '',
-    mobileNumber,
-    dateOfBirth,
-    gender,
-    relation: 'ME',
-    photoUrl: null,
-    allergies: '',
-    lifeStyle: [],
-    patientMedicalHistory: { bp: '', weight: '', height: '' },
-    familyHistory: [],
-    patientAddress: home,
-    addressList: [home],
-    healthVault: [],
-  };
-}
 
 function openConsult(id, patientId, hours, symptoms) {
   return blankAppointment({
@@ -238,7 +203,7 @@ function noConsentRecords() {
 }
 
 function seed(db) {
-  const nandini = patient({
+  const nandini = newPatient({
     id: VAULT_PATIENT_ID,
     uhid: 'ZVK0004501',
     firstName: 'Nandini',
@@ -246,10 +211,10 @@ function seed(db) {
     mobileNumber: '+919000045010',
     dateOfBirth: '1988-06-21',
     gender: 'FEMALE',
-    zipcode: '500034',
+    ...HOME,
   });
   nandini.healthVault = [{ imageUrls: PHOTO, reportUrls: REPORT }];
-  const farhan = patient({
+  const farhan = newPatient({
     id: NO_CONSENT_PATIENT_ID,
     uhid: 'ZVK0004502',
     firstName: 'Farhan',
@@ -257,7 +222,7 @@ function seed(db) {
     mobileNumber: '+919000045020',
     dateOfBirth: '1979-02-02',
     gender: 'MALE',
-    zipcode: '500034',
+    ...HOME,
   });
   db.patients.push(nandini, farhan);
 

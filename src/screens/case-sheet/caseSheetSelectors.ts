@@ -10,7 +10,6 @@ import {
   isCaseSheetEditable,
   type BarForm,
 } from './caseSheetRules';
-import type { SuggestedRisk } from './caseSheetTypes';
 
 export const appointmentOf = (state: ConsultState) =>
   state.caseSheet?.caseSheetDetails?.appointment ?? undefined;
@@ -32,15 +31,3 @@ export const barFormOf = (state: ConsultState): BarForm | null =>
     showEditPreviewButtons: state.showEditPreviewButtons,
     appointmentStatus: appointmentStatusOf(state),
   });
-
-const NO_RISKS: SuggestedRisk[] = [];
-let risksOf: { list: unknown; risks: SuggestedRisk[] } = { list: undefined, risks: NO_RISKS };
-
-/** The case sheet's suggested risks without the missing ones (the same list while it stands). */
-export const suggestedRisksOf = (state: ConsultState): SuggestedRisk[] => {
-  const list = state.caseSheet?.caseSheetDetails?.suggestedRisks;
-  if (list !== risksOf.list) {
-    risksOf = { list, risks: list ? list.filter(risk => risk != null) : NO_RISKS };
-  }
-  return risksOf.risks;
-};

@@ -7,12 +7,10 @@ import type React from 'react';
 import type { ModifyCaseSheetInput } from '../../graphql/generated/graphql';
 import type {
   CaseSheetAppointment,
-  CaseSheetDetails,
   FavouriteAdvice,
   FavouriteMedicine,
   FavouriteTest,
   HealthRecordData,
-  ListItem,
 } from '../../graphql/types/records';
 import type { PublishStatus } from '../../platform/pubsub';
 import type { CaseSheetSetters, ConsultRoomCaseSheetState } from './caseSheetState';
@@ -35,7 +33,6 @@ export type {
 
 /** The appointment's patient or clinic location, the serviceability check's subject. */
 export type PatientLocation = NonNullable<CaseSheetAppointment['patientOrClinicLocation']>;
-export type SuggestedRisk = ListItem<CaseSheetDetails['suggestedRisks']>;
 
 /** A lab suggestion of the symptom checker's end-of-conversation record. */
 export interface LabSuggestion {
