@@ -7,12 +7,12 @@
 //   import { reach, tap, expectPageFitsWindow } from '../reach.mjs';
 //   await tap(page, page.getByTestId('case-sheet-end-consult'));
 
+import { HANG_MS } from './until.mjs';
+
 /** How far one turn of the wheel moves, in CSS pixels. */
 const WHEEL_STEP = 240;
 /** Turns of the wheel that move nothing before `reach` gives up. */
 const STUCK_TURNS = 3;
-/** A wait longer than this is a hang: on a machine shared by several runs the app is slow. */
-const HANG_MS = 60000;
 
 /**
  * Where the control is and what a person sees of it: its box, the window's size, whether its

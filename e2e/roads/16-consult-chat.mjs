@@ -4,6 +4,7 @@
 // "Patient has joined!" when the patient's app sends the join code.
 import { signInDemoDoctor } from '../signIn.mjs';
 import { patientChatOf } from '../patientChat.mjs';
+import { tap } from '../reach.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'consult-chat';
@@ -60,7 +61,7 @@ export async function run({ page, step, srv, screenshot }) {
 
   await step('the doctor starts the consult and sees the patient join', async () => {
     await page.getByRole('tab', { name: 'Case Sheet' }).click();
-    await page.getByTestId('case-sheet-start-consult').click();
+    await tap(page, page.getByTestId('case-sheet-start-consult'));
     await until(() => heard('^^#startconsult'));
     await page.getByTestId('case-sheet-start-consult').waitFor({ state: 'detached' });
     await patient.publish({ message: '^^#patientJoinedMeetingRoom' });

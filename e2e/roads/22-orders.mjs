@@ -3,7 +3,7 @@
 // picks one and adds it with an instruction, removes a test with its cross, taps a follow-up chip
 // and reads its advice line, adds an advice, saves, and after a reload finds all of it again.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
-import { tap } from '../reach.mjs';
+import { reach, tap } from '../reach.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'orders';
@@ -110,7 +110,7 @@ export async function run({ page, step, srv, screenshot }) {
         `days field reads ${await page.getByTestId('follow-up-days-input').inputValue()}`,
       );
     }
-    await line.scrollIntoViewIfNeeded();
+    await reach(page, line);
     await screenshot('orders-follow-up');
   });
 

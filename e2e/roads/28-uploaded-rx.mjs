@@ -4,7 +4,7 @@
 // downloads the file under its cleaned name.
 import sharp from 'sharp';
 import { signInDemoDoctor } from '../signIn.mjs';
-import { settled } from '../reach.mjs';
+import { settled, tap } from '../reach.mjs';
 import { until } from '../until.mjs';
 
 export const name = 'uploaded-rx';
@@ -36,7 +36,7 @@ async function showDay(page, days) {
     await page.getByTestId(days < 0 ? 'week-view-previous' : 'week-view-next').click();
     await until(async () => (await firstDay()) !== before, 'the next week');
   }
-  await cell.click();
+  await tap(page, cell);
 }
 
 export async function run({ page, step, srv, screenshot }) {
@@ -49,7 +49,7 @@ export async function run({ page, step, srv, screenshot }) {
     const upload = page.getByTestId(`appointment-card-${APPOINTMENT}-upload-rx`);
     await upload.waitFor();
     if ((await upload.textContent())?.trim() !== 'Upload Rx') throw new Error('no "Upload Rx"');
-    await upload.click();
+    await tap(page, upload);
     await page.getByTestId('upload-rx-modal').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-rx-gallery').click();
@@ -88,7 +88,7 @@ export async function run({ page, step, srv, screenshot }) {
     const pdf = page.waitForResponse(r => /\/files\/uploaded-rx\/.+\.pdf$/.test(r.url()));
     // Awaited below: a step that fails first must not leave it to end the whole run.
     pdf.catch(() => undefined);
-    await page.getByText('Send To Pharmacy and Patient', { exact: true }).click();
+    await tap(page, page.getByText('Send To Pharmacy and Patient', { exact: true }));
     await page.getByTestId('prescription-sent').waitFor();
     const answer = await pdf;
     if (answer.status() !== 200) throw new Error(`the PDF answered ${answer.status()}`);
@@ -108,13 +108,13 @@ export async function run({ page, step, srv, screenshot }) {
     }
     await settled(page, page.getByTestId('prescription-success-popup'));
     await screenshot('uploaded-rx-sent');
-    await page.getByText('Done', { exact: true }).click();
+    await tap(page, page.getByText('Done', { exact: true }));
     await page.getByTestId('prescription-sent').waitFor({ state: 'detached' });
   });
 
   await step("a sent prescription's viewer downloads the file under its cleaned name", async () => {
     await showDay(page, 0);
-    await page.getByTestId('appointment-card-appt-1702-digital-rx').click();
+    await tap(page, page.getByTestId('appointment-card-appt-1702-digital-rx'));
     await page.getByTestId('render-pdf').waitFor();
     await page.getByTestId('render-pdf-menu-anchor').click();
     const download = page.waitForEvent('download');

@@ -1,6 +1,7 @@
 // The first-run profile setup: the demo doctor signs in on a device where the setup was never
 // finished, walks the profile, the consult hours and the fees with "SAVE AND PROCEED", lands on
 // the Appointments tab and, after a reload, lands there again.
+import { tap } from '../reach.mjs';
 import { signInDemoDoctor } from '../signIn.mjs';
 
 export const name = 'profile-setup';
@@ -10,7 +11,7 @@ async function proceedTo(page, stepTestID, title) {
   if ((await proceed.textContent())?.trim() !== 'SAVE AND PROCEED') {
     throw new Error(`proceed reads "${await proceed.textContent()}"`);
   }
-  await proceed.click();
+  await tap(page, proceed);
   await page.getByTestId(stepTestID).waitFor();
   const shown = await page.getByTestId('profile-tab-title').textContent();
   if (shown !== title) throw new Error(`the title reads "${shown}"`);
@@ -36,7 +37,7 @@ export async function run({ page, step, srv, screenshot }) {
     await proceedTo(page, 'fees-step', 'ok Dr. Kavya!');
     await page.getByText('Rs.  500', { exact: true }).waitFor();
     await screenshot('profile-setup-fees');
-    await page.getByTestId('profile-setup-proceed').click();
+    await tap(page, page.getByTestId('profile-setup-proceed'));
     await page.getByTestId('Appointments').waitFor();
     await page.getByTestId('profile-setup').waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('isProfileFlowDone'));

@@ -59,6 +59,9 @@ interface HeldSlot extends CustomSlot {
 
 const timeText = (iso: string) => dayjs(iso).format('hh:mm A');
 const startOfDay = (date: Date) => dayjs(date).startOf('day');
+/** The same consult-hour item: one start in one mode. */
+const sameHour = (a: BlockItem, b: BlockItem) =>
+  a.start === b.start && a.consultMode === b.consultMode;
 /** A picked time to the minute: the picker's seconds are not the doctor's choice. */
 const toTheMinute = (time: Date) => dayjs(time).second(0).millisecond(0).toDate();
 
@@ -158,10 +161,9 @@ export function BlockCalendar() {
   };
 
   const toggleHour = (item: BlockItem) => {
-    setChosenHours(hours => {
-      const same = (h: BlockItem) => h.start === item.start && h.consultMode === item.consultMode;
-      return hours.some(same) ? hours.filter(h => !same(h)) : [...hours, item];
-    });
+    setChosenHours(hours =>
+      hours.some(h => sameHour(h, item)) ? hours.filter(h => !sameHour(h, item)) : [...hours, item],
+    );
   };
 
   /** The edited slot moves to the end of the list with its new time. */
@@ -225,9 +227,7 @@ export function BlockCalendar() {
 
   const consultHours = doctorDetails?.consultHours;
   const renderConsultHours = (item: BlockItem, index: number, dayIndex = 0) => {
-    const chosen = chosenHours.some(
-      h => h.start === item.start && h.consultMode === item.consultMode,
-    );
+    const chosen = chosenHours.some(h => sameHour(h, item));
     const times = `${timeText(item.start)} - ${timeText(item.end)}`;
     return (
       <TouchableOpacity
