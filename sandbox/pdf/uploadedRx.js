@@ -93,4 +93,4 @@ function uploadedRxPdf(pages, { title = 'Prescription' } = {}) {
   });
 }
 
-module.exports = { checkPhotos, uploadedRxPdf, MAX_PHOTO_BYTES };
+module.exports = { checkPhotos, uploadedRxPdf, MAX_PHOTO_BYTES, JPEG, PNG };

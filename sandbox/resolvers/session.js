@@ -11,6 +11,7 @@ const { appointmentView, caseSheetView } = require('./caseSheet');
 const { ownAppointment, ownAppointmentIfNamed, ownPatient } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
 const { storeChatFile } = require('../documentFiles');
+const { JPEG, PNG } = require('../pdf/uploadedRx');
 
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -22,19 +23,19 @@ const MB = 1024 * 1024;
 const UPLOAD_KINDS = [
   {
     types: ['image/jpeg', 'image/jpg'],
-    magic: [0xff, 0xd8, 0xff],
+    magic: JPEG,
     fits: bytes => bytes <= 2 * MB,
     rule: 'JPG and PNG files may be up to 2 MB',
   },
   {
     types: ['image/png'],
-    magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    magic: PNG,
     fits: bytes => bytes <= 2 * MB,
     rule: 'JPG and PNG files may be up to 2 MB',
   },
   {
     types: ['application/pdf'],
-    magic: [...Buffer.from('%PDF-')],
+    magic: Buffer.from('%PDF-'),
     fits: bytes => bytes < 25_000_000,
     rule: 'PDF files must be smaller than 25,000,000 bytes',
   },

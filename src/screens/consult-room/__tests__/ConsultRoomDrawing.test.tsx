@@ -7,7 +7,7 @@ import React from 'react';
 import { ALL_PIECES, countSectionDrawings } from '../../case-sheet/__tests__/caseSheetHarness';
 import * as chatRows from '../chat/ChatRows';
 import * as header from '../ConsultRoomHeader';
-import { openLoadedRoom, setUpRoomWorld, until } from './roomHarness';
+import { openLoadedRoom, settled, setUpRoomWorld, until } from './roomHarness';
 
 const world = setUpRoomWorld();
 const OWN = { AppId: 'appt-5001', PatientId: 'patient-lakshmi' };
@@ -39,8 +39,8 @@ async function openDrawnRoom(activeTabIndex = 0) {
   await openLoadedRoom(world, { ...OWN, caseSheetEnableEdit: true, activeTabIndex });
   await until(() => expect(drawn.get('chat row') ?? 0).toBeGreaterThan(0));
   await until(() => expect(drawn.get('notes') ?? 0).toBeGreaterThan(0));
-  // Let the last answers (the order, the symptom checker, the history) settle.
-  await new Promise(resolve => setTimeout(resolve, 300));
+  // Let the last answers (the order, the symptom checker, the history) be applied.
+  await settled(world);
   drawn.clear();
 }
 
