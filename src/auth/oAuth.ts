@@ -7,7 +7,6 @@
  * state as authorized.
  */
 import axios from 'axios';
-import AES from 'crypto-js/aes';
 import Base64 from 'crypto-js/enc-base64';
 import Base64url from 'crypto-js/enc-base64url';
 import Utf8 from 'crypto-js/enc-utf8';
@@ -17,6 +16,7 @@ import WordArray from 'crypto-js/lib-typedarrays';
 import { CleverTapEventName, postCleverTapEvent } from '../analytics/CleverTapEvents';
 import { AppConfig, type ConfigurationType } from '../config/AppConfig';
 import { getOAuthCipherKey } from '../config/oAuthSettings';
+import { decryptMessage } from '../helpers/chatCipher';
 import { CommonBugFender } from '../analytics/CommonBugFender';
 import { AuthorizationState, defaultOAuthState, flagIsOn, type SetOAuthData } from './oAuthState';
 import { deviceInfo } from '../platform/device-info';
@@ -125,8 +125,6 @@ const utf8ToBase64 = (text: string) => Base64.stringify(Utf8.parse(text));
 const base64ToUtf8 = (text: string) => Base64.parse(text).toString(Utf8);
 // Base64 written by other tools may be wrapped (OpenSSL breaks its lines at 64 columns).
 const withoutWhitespace = (text: string) => text.replace(/\s+/g, '');
-/** "Salted__" in Base64: how every OpenSSL salted ciphertext starts. */
-const SALTED_HEADER = 'U2FsdGVkX1';
 
 /**
  * The authorization code inside an authorize reply's data: the part after the first
@@ -144,11 +142,7 @@ export function decipherAuthCode(data: unknown, passphrase: string = getOAuthCip
   }
   const sealed = data.slice(at + marker.length).split('&')[0] ?? '';
   try {
-    const ciphertext = withoutWhitespace(base64ToUtf8(withoutWhitespace(sealed)));
-    // Only the salted form: without its salt the cipher would derive a key from a random one,
-    // and now and then such a key turns any text into some readable "code".
-    if (!ciphertext.startsWith(SALTED_HEADER)) return '';
-    return AES.decrypt(ciphertext, passphrase).toString(Utf8);
+    return decryptMessage(base64ToUtf8(withoutWhitespace(sealed)), passphrase);
   } catch {
     return '';
   }

@@ -26,13 +26,20 @@ export function encryptMessage(
   return AES.encrypt(text, passphrase, salt ? { salt } : undefined).toString();
 }
 
+/** "Salted__" in Base64: how every OpenSSL salted ciphertext starts. */
+const SALTED_HEADER = 'U2FsdGVkX1';
+
 /**
  * The UTF-8 text of a Base64 ciphertext in the salted form; line breaks and blanks inside the
  * Base64 (as `openssl -a` wraps it) are ignored. Text that does not decipher gives "".
  */
 export function decryptMessage(cipherText: string, passphrase: string = chatPassphrase()): string {
+  const sealed = cipherText.replace(/\s+/g, '');
+  // Only the salted form: without its salt the cipher would derive a key from a random one,
+  // and now and then such a key turns any text into some readable one.
+  if (!sealed.startsWith(SALTED_HEADER)) return '';
   try {
-    return AES.decrypt(cipherText.replace(/\s+/g, ''), passphrase).toString(Utf8);
+    return AES.decrypt(sealed, passphrase).toString(Utf8);
   } catch {
     return '';
   }
