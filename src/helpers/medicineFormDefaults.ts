@@ -3,7 +3,7 @@
  * pick-list entry they are made of. The store's medicine slice starts from them, so they sit
  * apart from the form's other option lists, which only the form's screens need.
  */
-import { MEDICINE_TO_BE_TAKEN } from '../graphql/types/enums';
+import { MEDICINE_TO_BE_TAKEN } from '../config/medicineEnums';
 import { string } from '../strings';
 import { nameFormater } from './helperFunctions';
 

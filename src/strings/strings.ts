@@ -10,7 +10,7 @@
  * Nothing changes the table at run time.
  */
 import contacts from '../../settings/contacts.json';
-import { MEDICINE_UNIT } from '../config/serverEnums';
+import { MEDICINE_UNIT } from '../config/medicineEnums';
 
 /** The telephone bridge's two caller numbers as the app shows them: "first / second". */
 const telephoneBridgeNumbers = contacts.telephoneBridgeNumbers.join(' / ');

@@ -217,6 +217,9 @@ interface IconDefaults {
   resizeMode?: ImageResizeMode;
 }
 
+// The makers below have no effect but the component they return (so marked for the bundler):
+// a build leaves out every icon that no code draws.
+/*#__NO_SIDE_EFFECTS__*/
 function icon(name: string, asset: number | string, defaults: IconDefaults = {}): IconComponent {
   const source = asSource(asset);
   const Icon = (props: IconProps) => <IconBase {...defaults} {...props} source={source} />;
@@ -225,6 +228,7 @@ function icon(name: string, asset: number | string, defaults: IconDefaults = {})
 }
 
 /** An icon whose box the caller cannot change: its style goes after the caller's inputs. */
+/*#__NO_SIDE_EFFECTS__*/
 function fixedStyleIcon(name: string, asset: number | string, style: ImageStyle): IconComponent {
   const source = asSource(asset);
   const Icon = (props: IconProps) => <IconBase {...props} style={style} source={source} />;
@@ -234,6 +238,7 @@ function fixedStyleIcon(name: string, asset: number | string, style: ImageStyle)
 
 export type PlainImageProps = Omit<ImageProps, 'source'> & { source?: ImageSourcePropType };
 
+/*#__NO_SIDE_EFFECTS__*/
 function plainImage(name: string, asset: number | string, style: ImageStyle) {
   const source = asSource(asset);
   const View = (props: PlainImageProps) => <IconImage style={style} {...props} source={source} />;
