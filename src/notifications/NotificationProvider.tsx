@@ -22,7 +22,7 @@ import type { ZorvikClient } from '../graphql/client';
 import { GET_NOTIFICATIONS, MARK_MESSAGE_UNREAD } from '../graphql/documents';
 import type { getNotificationsQuery } from '../graphql/generated/graphql';
 import type { ListItem } from '../graphql/types/records';
-import { decryptMessage, encryptMessage } from '../helpers/chatCipher';
+import { lazyModule } from '../config/lazyModule';
 
 /** One consult with unread messages, as `GET_NOTIFICATIONS` lists it. */
 export type NotificationRecord = ListItem<
@@ -34,7 +34,9 @@ export interface NotificationContextValue {
   notifications: NotificationRecord[] | null;
   fetchNotifications: (done?: (success: boolean) => void) => void;
   markAsRead: (eventId: string, done?: (success: boolean) => void) => unknown;
+  /** Throws `ChatCipherLoadingError` until the cipher's code is in (it loads as the provider mounts). */
   decryptMessage: (text: string) => string;
+  /** Throws `ChatCipherLoadingError` until the cipher's code is in (it loads as the provider mounts). */
   encryptMessage: (text: string) => string;
 }
 
@@ -47,6 +49,30 @@ const outsideProvider: NotificationContextValue = {
 };
 
 export const NotificationContext = createContext<NotificationContextValue>(outsideProvider);
+
+// No screen of the start needs the chat cipher: its code loads as the provider mounts.
+const chatCipher = lazyModule(() => import('../helpers/chatCipher'));
+
+/** A cipher operation called before the cipher's code is in; the load is under way. */
+export class ChatCipherLoadingError extends Error {
+  constructor() {
+    super('The chat cipher is still loading');
+    this.name = 'ChatCipherLoadingError';
+  }
+}
+
+function loadChatCipher() {
+  chatCipher.load().catch((error: unknown) => void CommonBugFender('ChatCipher_load', error));
+}
+
+function withChatCipher(
+  operate: (cipher: typeof import('../helpers/chatCipher')) => string,
+): string {
+  const cipher = chatCipher.get();
+  if (cipher) return operate(cipher);
+  loadChatCipher();
+  throw new ChatCipherLoadingError();
+}
 
 const DAY = 'YYYY-MM-DD';
 
@@ -71,6 +97,8 @@ export function NotificationProvider({ children }: { children: React.ReactNode }
   const { doctorDetails } = useAuth();
   const client = useClient() as ZorvikClient;
   const [notifications, setNotifications] = useState<NotificationRecord[] | null>([]);
+
+  useEffect(loadChatCipher, []);
 
   const latest = useRef({ doctorDetails, client });
   useEffect(() => {
@@ -122,8 +150,8 @@ export function NotificationProvider({ children }: { children: React.ReactNode }
       notifications,
       fetchNotifications,
       markAsRead,
-      decryptMessage: text => decryptMessage(text),
-      encryptMessage: text => encryptMessage(text),
+      decryptMessage: text => withChatCipher(cipher => cipher.decryptMessage(text)),
+      encryptMessage: text => withChatCipher(cipher => cipher.encryptMessage(text)),
     }),
     [notifications, fetchNotifications, markAsRead],
   );
