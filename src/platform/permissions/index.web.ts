@@ -28,13 +28,25 @@ const BROWSER_PERMISSION_NAMES: Record<string, string> = {
  * the app's alert layer draws in the browser.
  */
 export function createBrowserPermissions(): PermissionsService {
+  // The browser keeps every status object it hands out for the page's whole life, and each one
+  // follows the permission's changes: one per name is asked for and read again on each request.
+  const statuses = new Map<string, Promise<{ readonly state: PermissionState }>>();
+  const status = (name: string) => {
+    let known = statuses.get(name);
+    if (!known) {
+      known = navigator.permissions.query({ name: name as PermissionName });
+      statuses.set(name, known);
+      known.catch(() => statuses.delete(name));
+    }
+    return known;
+  };
   return {
     async request(permission) {
       const name = BROWSER_PERMISSION_NAMES[permissionKind(permission)];
       if (!name || typeof navigator === 'undefined' || !navigator.permissions) return 'granted';
       try {
-        const state = await navigator.permissions.query({ name: name as PermissionName });
-        return state.state === 'denied' ? 'blocked' : 'granted';
+        const { state } = await status(name);
+        return state === 'denied' ? 'blocked' : 'granted';
       } catch {
         return 'granted';
       }
