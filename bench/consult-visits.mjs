@@ -1,7 +1,10 @@
 // What a closed consult leaves behind: the demo doctor opens the same consult from its card and
 // goes back to the list 30 times in one page; the JavaScript heap (after a full collection) and
 // the number of event listeners after the 30th visit against their level after the first. A
-// room that releases what it holds (listeners, subscriptions, records) keeps both level.
+// room that releases what it holds (listeners, subscriptions, records) keeps both level; the
+// engine's compiled code still grows as more of the app's functions get hot enough to be
+// optimised, so the note splits the heap's growth, from a heap snapshot at either end, into that
+// code and everything else.
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
 export const name = 'consult visits';
@@ -30,13 +33,43 @@ async function level(cdp) {
   return { heap: usedSize / MB, listeners: jsEventListeners };
 }
 
+/**
+ * The V8 heap of a snapshot in two parts, in MB: compiled code (bytecode, machine code and the
+ * feedback that steers its optimisation) and the rest (objects, strings, shapes, the engine's own
+ * tables). The page's DOM and the browser's own records are left out, as the heap figure does.
+ */
+async function heapParts(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map(f => fields.indexOf(f));
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind === 'code') parts.code += nodes[i + size] / MB;
+    else if (kind !== 'native' || strings[nodes[i + name]].startsWith('system /')) {
+      parts.rest += nodes[i + size] / MB;
+    }
+  }
+  return parts;
+}
+
 export async function run({ page, srv }) {
   await signInDemoDoctor(page, srv, { timeout: 30000 });
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
   await visit(page);
   const first = await level(cdp);
+  const firstParts = await heapParts(cdp);
   for (let i = 1; i < VISITS; i++) await visit(page);
   const last = await level(cdp);
+  const lastParts = await heapParts(cdp);
+  const grown = part => `${(lastParts[part] - firstParts[part]).toFixed(2)} MB`;
   return [
     {
       name: `JS heap after ${VISITS} visits`,
@@ -44,7 +77,9 @@ export async function run({ page, srv }) {
       unit: 'MB',
       baselineName: 'after the first',
       baseline: first.heap,
-      note: `${(last.heap - first.heap).toFixed(2)} MB more; target within 2 MB`,
+      note:
+        `${(last.heap - first.heap).toFixed(2)} MB more (compiled code ${grown('code')}, ` +
+        `the rest ${grown('rest')}); target within 2 MB`,
     },
     {
       name: `event listeners after ${VISITS} visits`,
