@@ -36,7 +36,8 @@ import { QuindleAxios } from '../network/QuindleAxios';
 import { appState } from '../platform/app-state';
 import { auth, type AuthUser, type UserCredential } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
-import { pubsub } from '../platform/pubsub';
+// The accessor alone: the hub client's code loads with the screens that chat.
+import { pubsub } from '../platform/pubsub/service';
 import { setDoctorDetails as storeDoctorDetails } from './localData';
 import { AsyncStorageKeys } from '../config/constants';
 
