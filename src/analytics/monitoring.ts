@@ -7,7 +7,8 @@
  * the operation's name and its response time only.
  */
 import { makeOperation, type Exchange, type Operation } from '@urql/core';
-import { Kind, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { isOperationDefinition } from '../helpers/operationDefinition';
 import { map, pipe } from 'wonka';
 import { AppConfig, AppEnv } from '../config/AppConfig';
 import { CommonBugFender } from './CommonBugFender';
@@ -70,7 +71,7 @@ interface Timing {
 /** The operation's name, or "graphqlQuery" for an anonymous one. */
 export function operationNameOf(query: DocumentNode): string {
   for (const definition of query.definitions) {
-    if (definition.kind === Kind.OPERATION_DEFINITION) {
+    if (isOperationDefinition(definition)) {
       return definition.name?.value || 'graphqlQuery';
     }
   }

@@ -18,7 +18,8 @@ import {
   type DocumentInput,
   type OperationContext,
 } from '@urql/core';
-import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { isOperationDefinition } from '../helpers/operationDefinition';
 import { CANCEL } from 'redux-saga';
 import { filter, pipe, subscribe, take } from 'wonka';
 import type { CallErrorLike, GraphQLErrorLike } from './catalogue';
@@ -69,10 +70,7 @@ export function operationKind(
   document: DocumentInput<unknown, AnyVariables>,
 ): 'query' | 'mutation' {
   const node = (typeof document === 'string' ? undefined : document) as DocumentNode | undefined;
-  const operation = node?.definitions.find(
-    (definition): definition is OperationDefinitionNode =>
-      definition.kind === Kind.OPERATION_DEFINITION,
-  );
+  const operation = node?.definitions.find(isOperationDefinition);
   return operation?.operation === 'mutation' ? 'mutation' : 'query';
 }
 

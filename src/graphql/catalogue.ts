@@ -6,7 +6,8 @@
  * `./documents`, and `operationOf` reads a document's kind and name. Which client and fetch
  * policy carry a document is said by its caller, to `callDocument`.
  */
-import { Kind, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { isOperationDefinition } from '../helpers/operationDefinition';
 
 import * as documents from './documents';
 
@@ -18,7 +19,7 @@ export type DocumentName = keyof typeof documents;
 /** The kind and operation name of a document's one operation (its fragments aside). */
 export function operationOf(document: DocumentNode): { kind: DocumentKind; name: string } {
   for (const definition of document.definitions) {
-    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    if (!isOperationDefinition(definition)) continue;
     if (definition.operation === 'subscription' || !definition.name) break;
     return { kind: definition.operation, name: definition.name.value };
   }
