@@ -1,41 +1,9 @@
 /**
- * The back end's enumerations of a prescribed medicine (see `./serverEnums`, which offers them with
- * the others). They sit apart because the store's medicine slice and the string table start from
- * them, while the rest of the enumerations load with the screens that read them.
+ * Two of the back end's enumerations of a prescribed medicine, offered with the others by
+ * `./serverEnums`: when to take it with respect to food, and its unit. They sit apart because the
+ * store's medicine slice and the string table start from them, while the rest of the
+ * enumerations load with the screens that read them.
  */
-
-export enum MEDICINE_FORM_TYPES {
-  GEL_LOTION_OINTMENT = 'GEL_LOTION_OINTMENT',
-  OTHERS = 'OTHERS',
-}
-
-export enum MEDICINE_FREQUENCY {
-  ALTERNATE_DAY = 'ALTERNATE_DAY',
-  AS_NEEDED = 'AS_NEEDED',
-  EVERY_FOUR_HOURS = 'EVERY_FOUR_HOURS',
-  EVERY_HOUR = 'EVERY_HOUR',
-  EVERY_TWO_HOURS = 'EVERY_TWO_HOURS',
-  FIVE_TIMES_A_DAY = 'FIVE_TIMES_A_DAY',
-  FOUR_TIMES_A_DAY = 'FOUR_TIMES_A_DAY',
-  ONCE_A_DAY = 'ONCE_A_DAY',
-  ONCE_A_MONTH = 'ONCE_A_MONTH',
-  ONCE_A_WEEK = 'ONCE_A_WEEK',
-  ONCE_IN_15_DAYS = 'ONCE_IN_15_DAYS',
-  STAT = 'STAT',
-  THREE_TIMES_A_WEEK = 'THREE_TIMES_A_WEEK',
-  THRICE_A_DAY = 'THRICE_A_DAY',
-  TWICE_A_DAY = 'TWICE_A_DAY',
-  TWICE_A_WEEK = 'TWICE_A_WEEK',
-}
-
-export enum MEDICINE_TIMINGS {
-  AS_NEEDED = 'AS_NEEDED',
-  EVENING = 'EVENING',
-  MORNING = 'MORNING',
-  NIGHT = 'NIGHT',
-  NOON = 'NOON',
-  NOT_SPECIFIC = 'NOT_SPECIFIC',
-}
 
 export enum MEDICINE_TO_BE_TAKEN {
   AFTER_FOOD = 'AFTER_FOOD',
@@ -72,38 +40,4 @@ export enum MEDICINE_UNIT {
   TABLET = 'TABLET',
   TEASPOON = 'TEASPOON',
   UNIT = 'UNIT',
-}
-
-export enum MEDICINE_CONSUMPTION_DURATION {
-  DAYS = 'DAYS',
-  MONTHS = 'MONTHS',
-  TILL_NEXT_REVIEW = 'TILL_NEXT_REVIEW',
-  WEEKS = 'WEEKS',
-}
-
-export enum ROUTE_OF_ADMINISTRATION {
-  EAR_DROPS = 'EAR_DROPS',
-  EYE_DROPS = 'EYE_DROPS',
-  EYE_OINTMENT = 'EYE_OINTMENT',
-  GARGLE = 'GARGLE',
-  INHALE = 'INHALE',
-  INTRAMUSCULAR = 'INTRAMUSCULAR',
-  INTRANASAL_SPRAY = 'INTRANASAL_SPRAY',
-  INTRAVAGINAL = 'INTRAVAGINAL',
-  INTRAVENOUS = 'INTRAVENOUS',
-  INTRA_ARTICULAR = 'INTRA_ARTICULAR',
-  LOCAL_APPLICATION = 'LOCAL_APPLICATION',
-  NASALLY = 'NASALLY',
-  NASAL_DROPS = 'NASAL_DROPS',
-  ORALLY = 'ORALLY',
-  ORAL_DROPS = 'ORAL_DROPS',
-  PER_RECTAL = 'PER_RECTAL',
-  SUBCUTANEOUS = 'SUBCUTANEOUS',
-  SUBLINGUAL = 'SUBLINGUAL',
-  TRIGGER_POINT_INJECTION = 'TRIGGER_POINT_INJECTION',
-}
-
-export enum DOCTOR_MEDICINE_REVIEW_STATUS {
-  APPROVED = 'APPROVED',
-  REJECTED = 'REJECTED',
 }
