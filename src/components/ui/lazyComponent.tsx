@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
+import { lazyModule } from '../../config/lazyModule';
 
 /** A component drawn from code loaded on demand, and the way to start that load ahead of time. */
 export type LazyComponent<P extends object> = React.ComponentType<P> & {
@@ -20,33 +21,21 @@ export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   fallback: () => React.ReactNode = () => null,
 ): LazyComponent<P> {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-
-  const fetchComponent = (): Promise<React.ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      component => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        void CommonBugFender(`${name}_load`, error);
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = lazyModule(() =>
+    load().catch((error: unknown) => {
+      void CommonBugFender(`${name}_load`, error);
+      throw error;
+    }),
+  );
 
   function Lazy(props: P) {
     const [state, setState] = useState<{ Loaded?: React.ComponentType<P>; failure?: unknown }>(
-      () => ({ Loaded: loaded }),
+      () => ({ Loaded: code.get() }),
     );
     useEffect(() => {
       if (state.Loaded || state.failure) return;
       let live = true;
-      fetchComponent().then(
+      code.load().then(
         Loaded => live && setState({ Loaded }),
         (failure: unknown) => live && setState({ failure: failure ?? new Error(name) }),
       );
@@ -55,9 +44,9 @@ export function lazyComponent<P extends object>(
       };
     }, [state]);
     if (state.failure) throw state.failure;
-    const Loaded = state.Loaded ?? loaded;
+    const Loaded = state.Loaded ?? code.get();
     return Loaded ? <Loaded {...props} /> : <>{fallback()}</>;
   }
   Lazy.displayName = name;
-  return Object.assign(Lazy, { preload: () => fetchComponent().then(() => undefined) });
+  return Object.assign(Lazy, { preload: () => code.load().then(() => undefined) });
 }
