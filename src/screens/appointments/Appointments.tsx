@@ -9,7 +9,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/ui/ThemedText';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -39,7 +39,7 @@ import { CommonNotificationHeader } from '../../notifications/CommonNotification
 import { NotificationListener } from '../../notifications/NotificationListener';
 import { useNotification } from '../../notifications/NotificationProvider';
 import { messaging } from '../../platform/messaging';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { sagaRequest } from '../../store/sagas';
 import {
   ActionTypes,
@@ -389,13 +389,22 @@ export function Appointments() {
   }, [dispatch]);
 
   // A deep link on a day without appointments counts as handled, once this screen's first day
-  // fetch has answered (before it, an empty list says nothing about the day).
+  // fetch has answered (before it, an empty list says nothing about the day). The spinner is
+  // watched in the store itself: an answer that was in already turns it on and off in one turn,
+  // which a drawing never sees. Set up before the focus effect makes the first fetch.
   const [dayAnswered, setDayAnswered] = useState(false);
-  const sawSpinner = useRef(false);
-  useEffect(() => {
-    if (showSpinner) sawSpinner.current = true;
-    else if (sawSpinner.current) setDayAnswered(true);
-  }, [showSpinner]);
+  const appStore = useAppStore();
+  useLayoutEffect(() => {
+    let sawSpinner = false;
+    const stop = appStore.subscribe(() => {
+      if (getters.isSpinnerActive(appStore.getState())) sawSpinner = true;
+      else if (sawSpinner) {
+        stop();
+        setDayAnswered(true);
+      }
+    });
+    return stop;
+  }, [appStore]);
   useEffect(() => {
     if (!dayAnswered || showSpinner || day.selectedDateAppointments.length > 0) return;
     void (async () => {

@@ -103,7 +103,8 @@ export const AppointmentsList = React.memo(function AppointmentsList({
       if (!active) return;
       const { appointmentsHistory: rows, showZvkAlert: show, navigation: nav } = latest.current;
       if (done === 'true') {
-        nav.setParams({ openAppointment: '' } as never);
+        // Clearing an id that is not there would only draw the screen again.
+        if (openAppointment) nav.setParams({ openAppointment: '' } as never);
         return;
       }
       if (!openAppointment) return;

@@ -32,7 +32,8 @@ import { getConfigValues } from './remoteConfig';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { setCrashlyticsAttributes } from '../../helpers/helperFunctions';
 import { isRecord } from '../../helpers/values';
-import { askAppointmentsAhead } from '../../store/sagas';
+import { useAppDispatch } from '../../store';
+import { askAppointmentsAhead, keepAskedAheadFor } from '../../store/sagas';
 import { appState, type AppStateStatus } from '../../platform/app-state';
 import { firebaseAnalytics } from '../../platform/firebase-analytics';
 import { launchScreen } from '../../platform/launch-screen';
@@ -109,6 +110,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
   const { setOAuthData } = useAuthProviderData();
   const { showAppUpdatePopup } = AppUpdatePopup();
   const container = useContext(NavigationContainerRefContext);
+  const dispatch = useAppDispatch();
 
   // What the chains read when they get there, not when they started.
   const current = {
@@ -125,6 +127,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
     setOAuthData,
     doctorDetails,
     container,
+    dispatch,
   };
   const latest = useRef(current);
   latest.current = current;
@@ -231,9 +234,12 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         }
         const client = await latest.current.clientForUser(user);
         // A returning doctor's first tab asks for today's appointments as soon as it shows:
-        // they are asked for now, beside the details, for the doctor of the stored copy.
+        // they are asked for now, beside the details, for the doctor of the stored copy, and
+        // held in the store for the tab's first drawing.
         if (profileFlowDone === 'true')
-          askAppointmentsAhead(client, storedDoctorIdOf(storedDetails));
+          askAppointmentsAhead(client, storedDoctorIdOf(storedDetails), {
+            dispatch: latest.current.dispatch,
+          });
         try {
           const data = await latest.current.getDoctorDetailsApi(client);
           const details = data?.getDoctorDetails;
@@ -241,6 +247,8 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
           doctor.mobileNumber = details?.mobileNumber ?? '';
           doctor.fullName = details?.fullName ?? '';
           doctor.id = details?.id ?? '';
+          // Another doctor has signed in since the stored copy was written: that day goes.
+          if (doctor.id) keepAskedAheadFor(doctor.id);
           void setCrashlyticsAttributes(doctor.mobileNumber, doctor.fullName);
         } catch {
           // The auth provider records the failure; routing goes on without the details.

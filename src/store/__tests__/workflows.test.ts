@@ -10,6 +10,7 @@ import { ActionTypes as ProceduresActionTypes } from '../slices/proceduresSlice'
 import { addDays, dayKeyOf, mondayOf } from '../../components/ui/calendarDays';
 import {
   askAppointmentsAhead,
+  keepAskedAheadFor,
   readSavedDeviceToken,
   sagaRequest,
   type WorkflowGroupName,
@@ -219,6 +220,77 @@ describe('appointment list and calendar', () => {
     await eventually(() => expect(asked()).toBe(before + 3));
     store.dispatch(fetchAll(client, localDay(1)));
     await eventually(() => expect(asked()).toBe(before + 4));
+  });
+
+  it('a day asked ahead is in the store before the tab asks; its first requests then end in the same turn, with the same lists', async () => {
+    const asked = () => srv.db.requests.filter(request => request.kind === 'graphql').length;
+    const monday = mondayOf(new Date());
+    const week = [dayKeyOf(monday), dayKeyOf(addDays(monday, 6))] as const;
+    const { store, payloadsOf } = recordingStore();
+    const before = asked();
+    askAppointmentsAhead(client, DEMO_DOCTOR.doctorId, { dispatch: store.dispatch });
+    await eventually(() => {
+      expect(ids(store.getState().appointmentsSlice.allAppointments)).toContain('appt-1001');
+      expect(store.getState().appointmentsSlice.appointmentsTab).not.toBeNull();
+      expect(store.getState().appointmentsSlice.allAppointmentsIds).not.toHaveLength(0);
+    });
+    const held = store.getState().appointmentsSlice;
+
+    store.dispatch(fetchCount(client, ...week));
+    store.dispatch(fetchAll(client));
+    // Nothing waited: no drawing can come between the spinner's on and off.
+    expect(payloadsOf('appointments/toggleSpinner')).toEqual([true, false]);
+    expect(payloadsOf('appointments/toggleCalendarSpinner')).toEqual([true, false]);
+    const after = store.getState().appointmentsSlice;
+    expect(after.allAppointments).toBe(held.allAppointments);
+    expect(after.allAppointmentsIds).toBe(held.allAppointmentsIds);
+    expect(after.appointmentsTab).toBe(held.appointmentsTab);
+    expect(asked()).toBe(before + 2);
+  });
+
+  it('a day asked ahead for the stored copy is taken back, or never written, when the details name another doctor', async () => {
+    const { store, payloadsOf } = recordingStore();
+    askAppointmentsAhead(client, DEMO_DOCTOR.doctorId, { dispatch: store.dispatch });
+    await eventually(() =>
+      expect(store.getState().appointmentsSlice.allAppointmentsIds).not.toHaveLength(0),
+    );
+    await eventually(() =>
+      expect(store.getState().appointmentsSlice.appointmentsTab).not.toBeNull(),
+    );
+    keepAskedAheadFor('doctor-someone-else');
+    expect(store.getState().appointmentsSlice).toMatchObject({
+      allAppointments: [],
+      allAppointmentsIds: [],
+      appointmentsTab: null,
+    });
+
+    // An answer still on its way is dropped with its request.
+    const late = recordingStore();
+    askAppointmentsAhead(lateClient(client, 200), DEMO_DOCTOR.doctorId, {
+      dispatch: late.store.dispatch,
+    });
+    keepAskedAheadFor('doctor-someone-else');
+    await pause(400);
+    expect(late.actions).toEqual([]);
+
+    // The tab's own request goes to the server.
+    store.dispatch(fetchAll(client));
+    await eventually(() => expect(payloadsOf('appointments/setAllAppointments')).toHaveLength(3));
+    expect(ids(store.getState().appointmentsSlice.allAppointments)).toContain('appt-1001');
+  });
+
+  it("an answer asked ahead that comes after the tab has asked is the request's to write: a newer day wins", async () => {
+    const { store, payloadsOf } = recordingStore();
+    askAppointmentsAhead(lateClient(client, 300), DEMO_DOCTOR.doctorId, {
+      dispatch: store.dispatch,
+    });
+    store.dispatch(fetchAll(client));
+    store.dispatch(fetchAll(client, localDay(1)));
+    await eventually(() => expect(payloadsOf('appointments/setAllAppointments')).toHaveLength(1));
+    await pause(500);
+    expect(payloadsOf('appointments/setAllAppointments')).toHaveLength(1);
+    expect(ids(store.getState().appointmentsSlice.allAppointments)).toEqual(['appt-1101']);
+    keepAskedAheadFor('');
   });
 });
 

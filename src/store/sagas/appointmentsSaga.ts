@@ -9,11 +9,18 @@
  * group.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Dispatch } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { AsyncStorageKeys } from '../../config/constants';
 import { addDays, dayKeyOf, mondayOf } from '../../components/ui/calendarDays';
-import { callDocument, mapCall, type CallFailure, type CallPromise } from '../../graphql/call';
+import {
+  callDocument,
+  mapCall,
+  type CallFailure,
+  type CallPromise,
+  type CallResult,
+} from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import {
   GET_DOCTOR_APPOINTMENTS,
@@ -74,12 +81,21 @@ const requestDoctorAppointmentsCount = (
 
 // ---------------------------------------------------------------------------------------------
 // Asked ahead: a returning doctor's day is asked for while the splash loads the doctor's
-// details, so that the Appointments tab's first requests find their answers on the way.
+// details, so that the Appointments tab's first requests find their answers on the way, and the
+// tab, once it shows, draws the day it already holds.
 
 /** How long an answer asked ahead waits for the request it stands for. */
 export const ASKED_AHEAD_KEPT_MS = 15_000;
 
-type AskedAhead = { answer: CallPromise<unknown>; askedAt: number };
+type AskedAhead = {
+  answer: CallPromise<unknown>;
+  askedAt: number;
+  doctorId: string;
+  /** The answer once it has come, until a request takes it. */
+  settled?: CallResult<unknown>;
+  /** Takes back what the answer wrote into the store. */
+  unput?: () => void;
+};
 const askedAhead = new Map<string, AskedAhead>();
 
 const aheadKey = (
@@ -91,10 +107,14 @@ const aheadKey = (
     : null;
 
 /**
- * The answer asked ahead for exactly these variables, taken once; null when none was asked,
- * or when it was asked too long ago to stand for this request.
+ * The answer asked ahead for exactly these variables, taken once: the result itself when it has
+ * come, else its promise; null when none was asked, or when it was asked too long ago to stand
+ * for this request.
  */
-function takeAskedAhead<Data>(kind: 'day' | 'week', variables: DoctorAppointmentsVariables) {
+function takeAskedAhead<Data>(
+  kind: 'day' | 'week',
+  variables: DoctorAppointmentsVariables,
+): CallResult<Data> | CallPromise<Data> | null {
   const key = aheadKey(kind, variables);
   const entry = key === null ? undefined : askedAhead.get(key);
   if (!entry || key === null) return null;
@@ -103,21 +123,57 @@ function takeAskedAhead<Data>(kind: 'day' | 'week', variables: DoctorAppointment
     entry.answer.cancel();
     return null;
   }
-  return entry.answer as CallPromise<Data>;
+  return (entry.settled ?? entry.answer) as CallResult<Data> | CallPromise<Data>;
+}
+
+/** The marks of a week's answer, the same list for the same answer. */
+const marksOfAnswer = new WeakMap<object, AppointmentId[]>();
+function marksOf(list: Maybe<Maybe<AppointmentMark>[]> | undefined): AppointmentId[] {
+  if (!list) return [];
+  let marks = marksOfAnswer.get(list);
+  if (!marks) {
+    marks = list.filter(Boolean) as AppointmentId[];
+    marksOfAnswer.set(list, marks);
+  }
+  return marks;
+}
+
+/** Writes what the request's success writes; gives what takes it back to the slice's start. */
+function putDay(dispatch: Dispatch, data: DoctorAppointmentsRecord | null | undefined) {
+  dispatch(setAllAppointments(data?.appointmentsHistory ?? []));
+  dispatch(setAppointmentsTab(data?.tabs ?? null));
+  return () => {
+    dispatch(setAllAppointments([]));
+    dispatch(setAppointmentsTab(null));
+  };
+}
+
+function putWeek(dispatch: Dispatch, list: Maybe<Maybe<AppointmentMark>[]> | undefined) {
+  dispatch(setAllAppointmentsIds(marksOf(list)));
+  return () => void dispatch(setAllAppointmentsIds([]));
+}
+
+function dropAskedAhead(key: string, entry: AskedAhead) {
+  askedAhead.delete(key);
+  entry.answer.cancel();
+  entry.unput?.();
 }
 
 /**
  * Asks for `day`'s appointments and its week's marks (weeks start on Monday), as the
  * Appointments tab first asks for them, on `client` for `doctorId`. The tab's own requests with
- * the same variables take these answers instead of asking again.
+ * the same variables take these answers instead of asking again. With `dispatch`, an answer that
+ * comes before any request has taken it is written into the store as the request's success
+ * writes it, so the tab's first drawing already holds the day.
  */
-export function askAppointmentsAhead(client: ZorvikClient, doctorId: string, day = new Date()) {
+export function askAppointmentsAhead(
+  client: ZorvikClient,
+  doctorId: string,
+  { day = new Date(), dispatch }: { day?: Date; dispatch?: Dispatch } = {},
+) {
   if (!doctorId) return;
   for (const [key, entry] of askedAhead) {
-    if (Date.now() - entry.askedAt > ASKED_AHEAD_KEPT_MS) {
-      entry.answer.cancel();
-      askedAhead.delete(key);
-    }
+    if (Date.now() - entry.askedAt > ASKED_AHEAD_KEPT_MS) dropAskedAhead(key, entry);
   }
   const dayText = dayKeyOf(day);
   const monday = mondayOf(day);
@@ -128,20 +184,45 @@ export function askAppointmentsAhead(client: ZorvikClient, doctorId: string, day
     endDate: dayKeyOf(addDays(monday, 6)),
   };
   const askedAt = Date.now();
-  askedAhead.set(aheadKey('day', dayVariables)!, {
-    answer: requestDoctorAppointments(client, dayVariables),
-    askedAt,
-  });
-  askedAhead.set(aheadKey('week', weekVariables)!, {
-    answer: requestDoctorAppointmentsCount(client, weekVariables),
-    askedAt,
-  });
+  const ask = <Data>(
+    key: string,
+    answer: CallPromise<Data>,
+    put: (to: Dispatch, data: Data) => () => void,
+  ) => {
+    const entry: AskedAhead = { answer, askedAt, doctorId };
+    askedAhead.set(key, entry);
+    void answer.then(result => {
+      // Once a request has taken the answer (or it was dropped), it is that request's to write.
+      if (askedAhead.get(key) !== entry) return;
+      entry.settled = result;
+      if (result.ok && dispatch) entry.unput = put(dispatch, result.data);
+    });
+  };
+  ask(aheadKey('day', dayVariables)!, requestDoctorAppointments(client, dayVariables), putDay);
+  ask(
+    aheadKey('week', weekVariables)!,
+    requestDoctorAppointmentsCount(client, weekVariables),
+    putWeek,
+  );
 }
 
+/**
+ * Drops what was asked ahead for any doctor but `doctorId` (the doctor the details name, where
+ * the stored copy named another), and takes back what of it the store holds already.
+ */
+export function keepAskedAheadFor(doctorId: string) {
+  for (const [key, entry] of askedAhead) {
+    if (entry.doctorId !== doctorId) dropAskedAhead(key, entry);
+  }
+}
+
+/** The day's list: the answer asked ahead (as it is, once it has come), else a request. */
 export function getDoctorAppointments(
   client: ZorvikClient,
   variables: DoctorAppointmentsVariables,
-): CallPromise<DoctorAppointmentsRecord | null | undefined> {
+):
+  | CallResult<DoctorAppointmentsRecord | null | undefined>
+  | CallPromise<DoctorAppointmentsRecord | null | undefined> {
   return (
     takeAskedAhead<DoctorAppointmentsRecord | null | undefined>('day', variables) ??
     requestDoctorAppointments(client, variables)
@@ -151,7 +232,9 @@ export function getDoctorAppointments(
 export function getDoctorAppointmentsCount(
   client: ZorvikClient,
   variables: DoctorAppointmentsVariables,
-): CallPromise<Maybe<Maybe<AppointmentMark>[]> | undefined> {
+):
+  | CallResult<Maybe<Maybe<AppointmentMark>[]> | undefined>
+  | CallPromise<Maybe<Maybe<AppointmentMark>[]> | undefined> {
   return (
     takeAskedAhead<Maybe<Maybe<AppointmentMark>[]> | undefined>('week', variables) ??
     requestDoctorAppointmentsCount(client, variables)
@@ -238,8 +321,14 @@ function reportCalendarFailure(
 // ---------------------------------------------------------------------------------------------
 // Workflows
 
-/** What a request wrapper settles with. */
-type Answer<F extends (...args: never[]) => CallPromise<unknown>> = Awaited<ReturnType<F>>;
+/**
+ * What a request wrapper settles with. A wrapper may give its result at once (an answer that
+ * has come already): `call` then goes on in the same turn, and the spinner's on and off land
+ * together.
+ */
+type Answer<F extends (...args: never[]) => CallPromise<unknown> | CallResult<unknown>> = Awaited<
+  ReturnType<F>
+>;
 
 export function* getAllAppointments(action: AppointmentsRequest) {
   const startedAt = Date.now();
@@ -271,7 +360,7 @@ export function* getAllAppointmentsCount(action: AppointmentsRequest) {
       action.payload.variables,
     );
     if (result.ok) {
-      yield put(setAllAppointmentsIds((result.data ?? []).filter(Boolean) as AppointmentId[]));
+      yield put(setAllAppointmentsIds(marksOf(result.data)));
     } else {
       reportCalendarFailure(action, result.failure, startedAt);
     }

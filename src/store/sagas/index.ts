@@ -13,7 +13,12 @@ import { proceduresSaga } from './proceduresSaga';
 
 export type { SagaRequestAction, SagaRequestPayload, SelectedCalendarDate } from './request';
 export { sagaRequest } from './request';
-export { askAppointmentsAhead, readSavedDeviceToken, storeDeviceToken } from './appointmentsSaga';
+export {
+  askAppointmentsAhead,
+  keepAskedAheadFor,
+  readSavedDeviceToken,
+  storeDeviceToken,
+} from './appointmentsSaga';
 
 export type WorkflowGroupName = 'appointments' | 'procedures';
 

@@ -6,8 +6,12 @@ import type { DoctorDetails } from '../../../graphql/types/records';
 import { lateClient, localDay } from '../../../store/__tests__/harness';
 import { callDocument } from '../../../graphql/call';
 import { GET_DOCTOR_APPOINTMENTS_COUNT } from '../../../graphql/documents';
+import { askAppointmentsAhead } from '../../../store/sagas';
 import { setAllAppointmentsIds } from '../../../store/slices/appointmentsSlice';
+import * as iconsModule from '../../../components/ui/Icons';
+import * as loaderModule from '../../../components/ui/Loader';
 import { Appointments } from '../Appointments';
+import * as cardModule from '../CalendarCard';
 import {
   renderInApp,
   settle,
@@ -209,6 +213,50 @@ describe('what the screen shows', () => {
     await settle();
     // Picks that no appointment holds: the empty view, though the day has appointments.
     expect(screen.getByText('No consults scheduled today!')).toBeTruthy();
+  });
+
+  it('a day asked ahead at start-up is drawn by the first drawing, and the first fetch takes it without a loader or an empty day between', async () => {
+    const { store } = world.recording;
+    askAppointmentsAhead(world.client, world.doctor.id ?? '', { dispatch: store.dispatch });
+    await until(() =>
+      expect(store.getState().appointmentsSlice.allAppointments.length).toBeGreaterThan(0),
+    );
+    const drawn: string[] = [];
+    const card = jest.spyOn(cardModule, 'CalendarCard');
+    card.mockImplementation(props => {
+      drawn.push(`card ${props.appointment.id}`);
+      return <></>;
+    });
+    jest.spyOn(loaderModule, 'Loader').mockImplementation(() => {
+      drawn.push('loader');
+      return <></>;
+    });
+    jest.spyOn(iconsModule, 'NoCalenderData').mockImplementation(() => {
+      drawn.push('empty day');
+      return <></>;
+    });
+    function Watched() {
+      return (
+        <React.Profiler
+          id="appointments"
+          onRender={phase => void (phase === 'mount' && drawn.push('first drawing'))}
+        >
+          <Appointments />
+        </React.Profiler>
+      );
+    }
+    await renderInApp(world, Watched);
+    expect(fetches().map(([type]) => type)).toEqual([
+      'FETCH_ALL_APPOINTMENTS_COUNT',
+      'FETCH_ALL_APPOINTMENTS',
+    ]);
+    const first = drawn.indexOf('first drawing');
+    expect(drawn.slice(0, first).length).toBeGreaterThan(0);
+    expect(drawn.slice(0, first).every(what => what.startsWith('card '))).toBe(true);
+    // Each card was drawn once: the first fetch's answer left the list as it was.
+    const rest = drawn.filter(what => what !== 'first drawing');
+    expect(rest.every(what => what.startsWith('card '))).toBe(true);
+    expect(new Set(rest).size).toBe(rest.length);
   });
 
   it('taps on the strip fetch the day, the same day again too; an arrow fetches the next week', async () => {

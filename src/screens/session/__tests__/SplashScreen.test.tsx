@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Provider as ReduxProvider } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getZorvikClient } from '../../../graphql/client';
 import { AppRoutes, type RootStackParamList } from '../../../config/routes';
@@ -42,6 +43,15 @@ import {
 } from '../../../platform/remote-config';
 import type { SystemAlertRequest, SystemAlertService } from '../../../platform/system-alert';
 import { createBrowserSystemAlert } from '../../../platform/system-alert/index.web';
+import {
+  DEMO_DOCTOR,
+  idTokenFor,
+  recordingStore,
+  stopRecordingStores,
+  type RecordingStore,
+  type Sandbox as StoreSandbox,
+} from '../../../store/__tests__/harness';
+import { keepAskedAheadFor } from '../../../store/sagas';
 import { SplashScreen } from '../SplashScreen';
 
 const { startServer } = require('../../../../sandbox/server') as {
@@ -105,30 +115,40 @@ function makeAuth(overrides: Partial<AuthContextValue> = {}) {
   } as unknown as Omit<AuthContextValue, 'firebaseUser' | 'isAuthInitializing'>;
 }
 
-function Harness({ auth, initial }: { auth: ReturnType<typeof makeAuth>; initial: AuthState }) {
+function Harness({
+  auth,
+  initial,
+  store,
+}: {
+  auth: ReturnType<typeof makeAuth>;
+  initial: AuthState;
+  store: RecordingStore['store'];
+}) {
   const [state, setState] = useState(initial);
   setAuthState = setState;
   return (
-    <AuthContext.Provider value={{ ...auth, ...state } as AuthContextValue}>
-      <AuthDataProvider>
-        <OAuthProbe />
-        <UIElementsProvider>
-          <NavigationContainer>
-            <Stack.Navigator
-              initialRouteName={AppRoutes.SplashScreen}
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              <Stack.Screen name={AppRoutes.SplashScreen} component={SplashScreen} />
-              {PLACEHOLDER_ROUTES.map(name => (
-                <Stack.Screen key={name} name={name}>
-                  {() => <RoutePlaceholder name={name} />}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UIElementsProvider>
-      </AuthDataProvider>
-    </AuthContext.Provider>
+    <ReduxProvider store={store}>
+      <AuthContext.Provider value={{ ...auth, ...state } as AuthContextValue}>
+        <AuthDataProvider>
+          <OAuthProbe />
+          <UIElementsProvider>
+            <NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={AppRoutes.SplashScreen}
+                screenOptions={{ headerShown: false, animation: 'none' }}
+              >
+                <Stack.Screen name={AppRoutes.SplashScreen} component={SplashScreen} />
+                {PLACEHOLDER_ROUTES.map(name => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => <RoutePlaceholder name={name} />}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UIElementsProvider>
+        </AuthDataProvider>
+      </AuthContext.Provider>
+    </ReduxProvider>
   );
 }
 
@@ -141,6 +161,7 @@ let links: MemoryLinking;
 let app: MemoryAppState;
 let srv: Sandbox;
 let systemAlerts: SystemAlertService & { asked: SystemAlertRequest[] };
+let recording: RecordingStore;
 
 /** The browser's system alert, which the alert layer draws, with a record of what it was asked. */
 function browserSystemAlert() {
@@ -191,7 +212,8 @@ function renderSplash(
     systemAlert: systemAlerts,
     appState: app,
   });
-  render(<Harness auth={auth} initial={initial} />);
+  recording = recordingStore();
+  render(<Harness auth={auth} initial={initial} store={recording.store} />);
   return auth;
 }
 
@@ -220,6 +242,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  stopRecordingStores();
   jest.useRealTimers();
   AppConfig.APP_ENV = original.env;
   AppConfig.Configuration = original.configuration;
@@ -276,6 +299,41 @@ describe('routing', () => {
     expect(launch.state.hidden).toBe(1);
     expect(links.listenerCount()).toBe(isSignedIn ? 1 : 0);
   });
+
+  it.each([
+    { details: DEMO_DOCTOR.doctorId, held: true },
+    { details: 'doctor-signed-in-since', held: false },
+  ])(
+    "a returning doctor's day asked ahead for the stored copy is held for the tab only when the details name $details",
+    async ({ details, held }) => {
+      await AsyncStorage.setMany({
+        isProfileFlowDone: 'true',
+        doctorDetails: JSON.stringify({ id: DEMO_DOCTOR.doctorId }),
+      });
+      const token = idTokenFor(srv as unknown as StoreSandbox);
+      let answer: (value: unknown) => void = () => undefined;
+      const auth = makeAuth({
+        getDoctorDetailsApi: jest.fn(
+          () =>
+            new Promise(resolve => {
+              answer = resolve;
+            }),
+        ) as unknown as AuthContextValue['getDoctorDetailsApi'],
+      });
+      renderSplash(signedIn(signedInUser(token)), auth);
+      // The day comes before the details do.
+      await waitFor(() =>
+        expect(recording.payloadsOf('appointments/setAllAppointments')).toHaveLength(1),
+      );
+      await act(async () =>
+        answer({ getDoctorDetails: { id: details, mobileNumber: '', fullName: '' } }),
+      );
+      await screen.findByTestId('screen-TabBar');
+      const { allAppointments } = recording.store.getState().appointmentsSlice;
+      expect(allAppointments.length > 0).toBe(held);
+      keepAskedAheadFor('');
+    },
+  );
 
   it('waits for the first auth-state event, but not for remote configuration', async () => {
     const never = new Promise<never>(() => undefined);
