@@ -98,6 +98,14 @@ export const AuthContext = createContext<AuthContextValue & { setAuthToken?: (t:
 
 export const useAuth = (): AuthContextValue => useContext(AuthContext);
 
+/**
+ * The doctor's details alone, as the auth context holds them, for what is drawn many times over
+ * and reads nothing else of it (the day's cards): it changes only when the details do, not with
+ * every token, cache or flag of the auth context.
+ */
+export const DoctorDetailsContext = createContext<DoctorDetails | null>(null);
+export const useDoctorDetails = (): DoctorDetails | null => useContext(DoctorDetailsContext);
+
 const PROFILE_LOGIN_DELAY_MS = 2000;
 
 /** The copy of the doctor's record kept on the device: without the bank details. */
@@ -418,7 +426,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   return (
     <AuthContext.Provider value={value}>
-      <GraphQLClientProvider value={client}>{children}</GraphQLClientProvider>
+      <DoctorDetailsContext.Provider value={doctorDetails}>
+        <GraphQLClientProvider value={client}>{children}</GraphQLClientProvider>
+      </DoctorDetailsContext.Provider>
     </AuthContext.Provider>
   );
 }

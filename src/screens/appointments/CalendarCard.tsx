@@ -10,7 +10,7 @@ import React, { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/ui/ThemedText';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
-import { useAuth } from '../../auth/AuthProvider';
+import { useDoctorDetails } from '../../auth/AuthProvider';
 import { Documents, File, Time } from '../../components/ui/Icons';
 import { PopoverView } from '../../components/ui/PopoverView';
 import type { Appointment } from '../../graphql/types/records';
@@ -65,7 +65,7 @@ export function CalendarCard({
   last = false,
 }: CalendarCardProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { doctorDetails } = useAuth();
+  const doctorDetails = useDoctorDetails();
   const [uploadOpen, setUploadOpen] = useState(false);
   const [popoverOpen, setPopoverOpen] = useState(false);
   // Worked out once, when the card is first drawn.

@@ -17,7 +17,11 @@ import React, { useContext } from 'react';
 import { Provider as ReduxProvider } from 'react-redux';
 import { Provider as UrqlProvider } from 'urql';
 import { AppRoutes, type AppRoute, type RootStackParamList } from '../../../config/routes';
-import { AuthContext, type AuthContextValue } from '../../../auth/AuthProvider';
+import {
+  AuthContext,
+  DoctorDetailsContext,
+  type AuthContextValue,
+} from '../../../auth/AuthProvider';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
@@ -161,7 +165,7 @@ function WithDoctor({
   const base = useContext(AuthContext);
   return (
     <AuthContext.Provider value={{ ...base, ...auth, doctorDetails: doctor }}>
-      {children}
+      <DoctorDetailsContext.Provider value={doctor}>{children}</DoctorDetailsContext.Provider>
     </AuthContext.Provider>
   );
 }
