@@ -6,8 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { AsyncStorageKeys } from '../../config/constants';
 import { useAuth } from '../../auth/AuthProvider';
 import { useZvkAlert } from '../../components/ui/uiElementsContexts';
@@ -46,6 +46,10 @@ export function upNextIndex(list: readonly Appointment[], now: Date = new Date()
 
 const keyOfCard = (_item: Appointment, index: number) => String(index);
 
+/** The height of the shortest card: the first drawing has enough of them to fill the window. */
+const SHORTEST_CARD = 170;
+const MOST_CARDS_PER_BATCH = 8;
+
 interface AppointmentRowProps extends Omit<CalendarCardProps, 'onPress'> {
   onCardPress: (appointment: Appointment, writeDigitalRx?: boolean) => void;
 }
@@ -77,6 +81,11 @@ export const AppointmentsList = React.memo(function AppointmentsList({
   const { showZvkAlert } = useZvkAlert();
   const selection = useAppointmentSelection();
   const nextIndex = useMemo(() => upNextIndex(appointmentsHistory), [appointmentsHistory]);
+  // The rest follow in the list's next batches, once the first frame is drawn.
+  const { height } = useWindowDimensions();
+  const [firstCards] = useState(() =>
+    Math.max(1, Math.min(MOST_CARDS_PER_BATCH, Math.ceil(height / SHORTEST_CARD))),
+  );
 
   const latest = useRef({ appointmentsHistory, doctorDetails, showZvkAlert, navigation });
   useEffect(() => {
@@ -139,8 +148,8 @@ export const AppointmentsList = React.memo(function AppointmentsList({
       keyExtractor={keyOfCard}
       bounces={false}
       keyboardShouldPersistTaps="always"
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      initialNumToRender={firstCards}
+      maxToRenderPerBatch={MOST_CARDS_PER_BATCH}
       windowSize={5}
       style={styles.list}
       testID="appointments-list"
