@@ -1,3 +1,4 @@
+import { keepRecord } from '../keptRecords';
 import { defineService } from '../registry';
 
 export type CleverTapAttributes = Record<string, unknown>;
@@ -28,7 +29,7 @@ export type CleverTapCall =
   | { op: 'recordEvent'; name: string; attributes: CleverTapAttributes }
   | { op: 'onUserLogin'; profile: CleverTapProfile };
 
-/** Keeps the events and profiles in memory (the device's SDK would upload them). */
+/** Keeps the latest events and profiles in memory (the device's SDK would upload them). */
 export function createRecordingCleverTap() {
   const calls: CleverTapCall[] = [];
   return {
@@ -39,8 +40,8 @@ export function createRecordingCleverTap() {
         (call): call is Extract<CleverTapCall, { op: 'recordEvent' }> => call.op === 'recordEvent',
       ),
     recordEvent: (name: string, attributes: CleverTapAttributes) =>
-      void calls.push({ op: 'recordEvent', name, attributes }),
-    onUserLogin: (profile: CleverTapProfile) => void calls.push({ op: 'onUserLogin', profile }),
+      keepRecord(calls, { op: 'recordEvent', name, attributes }),
+    onUserLogin: (profile: CleverTapProfile) => keepRecord(calls, { op: 'onUserLogin', profile }),
   } satisfies CleverTapService & Record<string, unknown>;
 }
 

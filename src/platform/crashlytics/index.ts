@@ -1,3 +1,4 @@
+import { keepRecord } from '../keptRecords';
 import { defineService } from '../registry';
 
 /** The crash reporter: what the app tells it about handled failures. */
@@ -20,16 +21,16 @@ export type CrashlyticsCall =
   | { op: 'log'; line: string }
   | { op: 'recordError'; error: unknown };
 
-/** Keeps the reports in memory (the device's reporter would upload them). */
+/** Keeps the latest reports in memory (the device's reporter would upload them). */
 export function createRecordingCrashlytics() {
   const calls: CrashlyticsCall[] = [];
   return {
     calls,
-    setUserId: async (id: string) => void calls.push({ op: 'setUserId', id }),
+    setUserId: async (id: string) => keepRecord(calls, { op: 'setUserId', id }),
     setAttribute: async (name: string, value: string) =>
-      void calls.push({ op: 'setAttribute', name, value }),
-    log: (line: string) => void calls.push({ op: 'log', line }),
-    recordError: (error: unknown) => void calls.push({ op: 'recordError', error }),
+      keepRecord(calls, { op: 'setAttribute', name, value }),
+    log: (line: string) => keepRecord(calls, { op: 'log', line }),
+    recordError: (error: unknown) => keepRecord(calls, { op: 'recordError', error }),
   };
 }
 

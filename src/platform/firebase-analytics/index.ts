@@ -1,3 +1,4 @@
+import { keepRecord } from '../keptRecords';
 import { defineService } from '../registry';
 
 /** Parameters of an analytics event: plain values and records made of them. */
@@ -20,7 +21,10 @@ export interface LoggedAnalyticsEvent {
   params?: AnalyticsParams;
 }
 
-/** Keeps the events in memory, in the order they were logged (the device's SDK uploads them). */
+/**
+ * Keeps the latest events in memory, in the order they were logged (the device's SDK uploads
+ * them).
+ */
 export function createRecordingFirebaseAnalytics() {
   const events: LoggedAnalyticsEvent[] = [];
   const collection = { enabled: false };
@@ -31,7 +35,7 @@ export function createRecordingFirebaseAnalytics() {
       collection.enabled = enabled;
     },
     logEvent: async (name: string, params?: AnalyticsParams) => {
-      events.push(params === undefined ? { name } : { name, params });
+      keepRecord(events, params === undefined ? { name } : { name, params });
     },
   };
 }

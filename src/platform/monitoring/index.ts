@@ -1,3 +1,4 @@
+import { keepRecord } from '../keptRecords';
 import { defineService } from '../registry';
 
 /** How the monitoring SDK is started. */
@@ -48,7 +49,7 @@ export type MonitoringCall =
   | { op: 'setUser'; user: MonitoringUser }
   | { op: 'addCustomAction'; name: string; attributes: MonitoringAttributes };
 
-/** Keeps what would be reported in memory (the device's SDK would upload it). */
+/** Keeps the latest of what would be reported in memory (the device's SDK would upload it). */
 export function createRecordingMonitoring() {
   const calls: MonitoringCall[] = [];
   const tracked: unknown[] = [];
@@ -62,11 +63,11 @@ export function createRecordingMonitoring() {
           call.op === 'addCustomAction',
       ),
     initialize: async (configuration: MonitoringConfiguration) =>
-      void calls.push({ op: 'initialize', configuration }),
-    setUser: async (user: MonitoringUser) => void calls.push({ op: 'setUser', user }),
+      keepRecord(calls, { op: 'initialize', configuration }),
+    setUser: async (user: MonitoringUser) => keepRecord(calls, { op: 'setUser', user }),
     addCustomAction: async (name: string, attributes: MonitoringAttributes) =>
-      void calls.push({ op: 'addCustomAction', name, attributes }),
-    startTrackingViews: (ref: unknown) => void tracked.push(ref),
+      keepRecord(calls, { op: 'addCustomAction', name, attributes }),
+    startTrackingViews: (ref: unknown) => keepRecord(tracked, ref),
   } satisfies MonitoringService & Record<string, unknown>;
 }
 
