@@ -195,9 +195,23 @@ export function Appointments() {
   const [dayTapped, setDayTapped] = useState(false);
   const [weekMoved, setWeekMoved] = useState(false);
   const [monthMoved, setMonthMoved] = useState(false);
-  const [greeting, setGreeting] = useState(params.displayName ?? '');
-  const [chosenType, setChosenType] = useState<FilterOption | null>(null);
-  const [chosenStatus, setChosenStatus] = useState<FilterOption | null>(null);
+  // What the effects below settle on first, taken at once where the first drawing has it (the
+  // doctor's details, a day already in the store), so that no second drawing is needed for it.
+  const appStore = useAppStore();
+  const [greeting, setGreeting] = useState(() =>
+    doctorDetails ? (doctorDetails.displayName ?? '') : (params.displayName ?? ''),
+  );
+  const [chosenType, setChosenType] = useState<FilterOption | null>(
+    () =>
+      getters
+        .getAppointmentsTab(appStore.getState())
+        ?.appointmentTypes?.find((o): o is FilterOption => !!o) ?? null,
+  );
+  const [chosenStatus, setChosenStatus] = useState<FilterOption | null>(() => {
+    const state = appStore.getState();
+    const tab = getters.getAppointmentsTab(state);
+    return statusOptionsFor(tab, getters.getAppointments(state), null)[0] ?? null;
+  });
   const [walkinOpen, setWalkinOpen] = useState(false);
   const [procedureAppointment, setProcedureAppointment] = useState<Appointment | null>(null);
   const [loading, setLoading] = useState(false);
@@ -393,7 +407,6 @@ export function Appointments() {
   // watched in the store itself: an answer that was in already turns it on and off in one turn,
   // which a drawing never sees. Set up before the focus effect makes the first fetch.
   const [dayAnswered, setDayAnswered] = useState(false);
-  const appStore = useAppStore();
   useLayoutEffect(() => {
     let sawSpinner = false;
     const stop = appStore.subscribe(() => {

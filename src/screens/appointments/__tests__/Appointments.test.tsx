@@ -259,6 +259,18 @@ describe('what the screen shows', () => {
     expect(new Set(rest).size).toBe(rest.length);
   });
 
+  it('an auth change that keeps the same details leaves the drawn cards as they are', async () => {
+    const card = jest.spyOn(cardModule, 'CalendarCard');
+    const view = await show();
+    await until(() => expect(card).toHaveBeenCalled());
+    await settle();
+    const drawn = card.mock.calls.length;
+    // A new auth value (a token, the specialties, the helpline) with the same details.
+    view.changeDoctor(world.doctor);
+    await settle();
+    expect(card.mock.calls.length).toBe(drawn);
+  });
+
   it('taps on the strip fetch the day, the same day again too; an arrow fetches the next week', async () => {
     await show();
     await settle(200);
