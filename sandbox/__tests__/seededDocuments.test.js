@@ -1,10 +1,11 @@
 'use strict';
 // The seeded appointments' documents: each card opens its own patient's files, and every file
-// the seed names on the static host is there.
+// the seed (and the benchmarks' consults) name on the static host is there.
 
 const { createDb } = require('../db');
 const { startServer } = require('../server');
 const { staticAddressesOf } = require('../staticAddresses');
+const { addCaseSheetBenchConsults } = require('../fixtures/caseSheetBench');
 
 describe('seeded appointment documents', () => {
   const db = createDb();
@@ -48,8 +49,10 @@ describe('the static host', () => {
     'image/png': '\x89PNG',
   };
 
-  it('serves every document, photo and picture the seeded records name, as what it is', async () => {
-    const addresses = staticAddressesOf(createDb());
+  it('serves every document, photo and picture the seeded and benchmark records name, as what it is', async () => {
+    const db = createDb();
+    addCaseSheetBenchConsults(db);
+    const addresses = staticAddressesOf(db);
     expect(addresses).toContain('/static/documents/priya-old-prescription.jpg');
     const wrong = [];
     for (const address of addresses) {
