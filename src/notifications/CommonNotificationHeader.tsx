@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { AppRoutes, type RootStackParamList } from '../config/routes';
-import { useAuth } from '../auth/AuthProvider';
+import { useDoctorDetails } from '../auth/AuthProvider';
 import { CleverTapEventName, postCleverTapEvent } from '../analytics/CleverTapEvents';
 import { Header } from '../components/ui/Header';
 import { Notification, RoundIcon, ZorvkLogo } from '../components/ui/Icons';
@@ -16,7 +16,7 @@ import { CommonNotificationHeaderStyles as styles } from './CommonNotificationHe
 
 export function CommonNotificationHeader() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const { doctorDetails } = useAuth();
+  const doctorDetails = useDoctorDetails();
   const { notifications } = useNotification();
   const { setShowNeedHelp } = useNeedHelp();
 

@@ -14,7 +14,7 @@ import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { Text } from '../../components/ui/ThemedText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useClient } from 'urql';
-import { useAuth } from '../../auth/AuthProvider';
+import { useDoctorDetails } from '../../auth/AuthProvider';
 import { AsyncStorageKeys } from '../../config/constants';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { Button } from '../../components/ui/Button';
@@ -177,7 +177,7 @@ export function Appointments() {
   const params = (route.params ?? {}) as AppointmentsParams;
   const client = useClient() as ZorvikClient;
   const dispatch = useAppDispatch();
-  const { doctorDetails } = useAuth();
+  const doctorDetails = useDoctorDetails();
   const { isAlertVisible } = useZvkAlert();
   const { fetchNotifications } = useNotification();
   const { width } = useWindowDimensions();

@@ -9,7 +9,7 @@ import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { AsyncStorageKeys } from '../../config/constants';
-import { useAuth } from '../../auth/AuthProvider';
+import { useDoctorDetails } from '../../auth/AuthProvider';
 import { useZvkAlert } from '../../components/ui/uiElementsContexts';
 import type { Appointment } from '../../graphql/types/records';
 import { string } from '../../strings';
@@ -77,7 +77,7 @@ export const AppointmentsList = React.memo(function AppointmentsList({
   setOpenBookProcedure,
 }: AppointmentsListProps) {
   const navigation = useNavigation();
-  const { doctorDetails } = useAuth();
+  const doctorDetails = useDoctorDetails();
   const { showZvkAlert } = useZvkAlert();
   const selection = useAppointmentSelection();
   const nextIndex = useMemo(() => upNextIndex(appointmentsHistory), [appointmentsHistory]);

@@ -12,6 +12,8 @@ import * as iconsModule from '../../../components/ui/Icons';
 import * as loaderModule from '../../../components/ui/Loader';
 import { Appointments } from '../Appointments';
 import * as cardModule from '../CalendarCard';
+import * as screenModule from '../Appointments';
+import * as headerModule from '../../../notifications/CommonNotificationHeader';
 import {
   renderInApp,
   settle,
@@ -259,16 +261,18 @@ describe('what the screen shows', () => {
     expect(new Set(rest).size).toBe(rest.length);
   });
 
-  it('an auth change that keeps the same details leaves the drawn cards as they are', async () => {
+  it('an auth change that keeps the same details leaves the screen, its header and its cards as they are', async () => {
     const card = jest.spyOn(cardModule, 'CalendarCard');
-    const view = await show();
+    const tab = jest.spyOn(screenModule, 'Appointments');
+    const header = jest.spyOn(headerModule, 'CommonNotificationHeader');
+    const view = await renderInApp(world, () => <screenModule.Appointments />);
     await until(() => expect(card).toHaveBeenCalled());
     await settle();
-    const drawn = card.mock.calls.length;
+    const drawn = [card, tab, header].map(spy => spy.mock.calls.length);
     // A new auth value (a token, the specialties, the helpline) with the same details.
     view.changeDoctor(world.doctor);
     await settle();
-    expect(card.mock.calls.length).toBe(drawn);
+    expect([card, tab, header].map(spy => spy.mock.calls.length)).toEqual(drawn);
   });
 
   it('taps on the strip fetch the day, the same day again too; an arrow fetches the next week', async () => {
