@@ -6,7 +6,7 @@
 // the time per card: the list draws only what is near the screen, so it should stay near the
 // short day's (at most 1.5 times it).
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
-import { answerToDrawMs, awaitDrawn, watchDrawn } from './lib/answerToDraw.mjs';
+import { answered, answerToDrawMs, awaitDrawn, watchDrawn } from './lib/answerToDraw.mjs';
 
 export const name = 'appointments list';
 
@@ -54,8 +54,10 @@ async function sample(page, srv, count) {
   for (let step = 0; step < 5; step++) await page.mouse.wheel(0, -100000);
   await awaitDrawn(page, `appointment-card-gen-${count}-`);
   await page.getByTestId('appointments-refresh').click();
-  await answerToDrawMs(page);
-  // The answer's time stays the start: the last card's frame ends the sample.
+  // The answer's time stays the start: the last card's frame ends the sample. The seeded
+  // appointments of the day may come before the generated ones (early in the day they sit at its
+  // first minutes), so the generated cards need not be drawn before the scrolling starts.
+  await answered(page);
   await awaitDrawn(page, lastCard(count), { keepAnswer: true });
   await scrollToEnd(page, count);
   return (await answerToDrawMs(page)) / count;

@@ -41,3 +41,11 @@ export async function answerToDrawMs(page) {
   const { answeredAt, drawnAt } = await done.jsonValue();
   return drawnAt - answeredAt;
 }
+
+/** Waits for the awaited answer to have arrived. */
+export async function answered(page) {
+  await page.waitForFunction(() => window.__bench.answeredAt !== null, null, {
+    timeout: 30000,
+    polling: 20,
+  });
+}
