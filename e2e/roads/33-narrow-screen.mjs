@@ -85,13 +85,21 @@ export async function run({ page, step, srv, screenshot }) {
     await testId('Appointments').waitFor();
   });
 
-  await step('the list fits, and the week strip shows each day apart from its count', async () => {
-    const today = todayKey();
-    await testId(`week-view-count-${today}`).waitFor();
-    await expectPageFitsWindow(page, 'the appointment list');
-    await sideBySide(page, [`week-view-date-${today}`, `week-view-count-${today}`]);
-    await screenshot('narrow-screen-list');
-  });
+  await step(
+    'the list fits, its header apart, and the week strip shows each day apart from its count',
+    async () => {
+      const today = todayKey();
+      await testId(`week-view-count-${today}`).waitFor();
+      await expectPageFitsWindow(page, 'the appointment list');
+      await sideBySide(page, [
+        'appointments-month-toggle',
+        'appointments-walkin',
+        'appointments-refresh',
+      ]);
+      await sideBySide(page, [`week-view-date-${today}`, `week-view-count-${today}`]);
+      await screenshot('narrow-screen-list');
+    },
+  );
 
   await step(
     'the consult room fits, its header apart, and its controls come by the wheel',

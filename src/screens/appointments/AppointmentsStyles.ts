@@ -94,7 +94,8 @@ export const AppointmentsStyles = StyleSheet.create({
   },
   /** The white "Walk-In" button beside the refresh icon. */
   walkinButton: {
-    width: undefined,
+    // As wide as its text: the shared button's full width would leave the icon no room.
+    width: 'auto',
     paddingHorizontal: 10,
     marginRight: 16,
     borderWidth: 1,
