@@ -5,6 +5,7 @@
 // engine's compiled code still grows as more of the app's functions get hot enough to be
 // optimised, so the note splits the heap's growth, from a heap snapshot at either end, into that
 // code and everything else.
+import { reach, tap } from '../e2e/reach.mjs';
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
 export const name = 'consult visits';
@@ -16,11 +17,13 @@ const MB = 1e6;
 async function visit(page) {
   const card = page.getByTestId(`appointment-card-${APPOINTMENT}`);
   const writeRx = page.getByTestId(`appointment-card-${APPOINTMENT}-digital-rx`);
-  await card.waitFor({ timeout: 30000 });
-  await ((await writeRx.count()) ? writeRx : card).click();
+  // The list draws the cards near the window: the wheel brings a later one in (which cards
+  // come first depends on the hour).
+  await reach(page, card, { within: page.getByTestId('appointments-list'), timeout: 30000 });
+  await tap(page, (await writeRx.count()) ? writeRx : card);
   await page.getByTestId('case-sheet-view').waitFor({ timeout: 30000 });
   await page.getByTestId('zvk-loader').waitFor({ state: 'detached', timeout: 30000 });
-  await page.getByTestId('consult-room-header-left-control').click();
+  await tap(page, page.getByTestId('consult-room-header-left-control'));
   await page.getByTestId('screen-ConsultRoomScreen').waitFor({ state: 'detached', timeout: 30000 });
 }
 

@@ -189,6 +189,8 @@ describe('cancelling', () => {
 });
 
 it('a reschedule tells the chat with its details, alerts, and OK leaves the room', async () => {
+  // Today's free slots, left by the consult hours at this hour, would come first.
+  await setDaySlots(world.srv, 'doctor-kavya-menon', localDay(0), []);
   await setDaySlots(world.srv, 'doctor-kavya-menon', localDay(1), [slotAt(1, 15, 30)]);
   await openLoadedRoom(world, OPEN);
   openMenu();
