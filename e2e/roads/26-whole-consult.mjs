@@ -45,8 +45,12 @@ async function pdfText(url) {
 /** Opens the appointment from the list, as the doctor taps its card. */
 async function openFromList(page) {
   await page.getByTestId('Appointments').waitFor();
+  // The list draws the cards near the window, and which come first depends on the hour: the
+  // wheel brings this one in.
+  await reach(page, page.getByTestId(`appointment-card-${APPOINTMENT}`), {
+    within: page.getByTestId('appointments-list'),
+  });
   const card = page.getByTestId(`appointment-card-${APPOINTMENT}-body`);
-  await card.waitFor();
   const writeRx = page.getByTestId(`appointment-card-${APPOINTMENT}-digital-rx`);
   if (await writeRx.count()) await tap(page, writeRx);
   else await tap(page, card);
