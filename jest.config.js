@@ -1,6 +1,10 @@
+// The run's clock starts here, before Jest starts its workers, which take its offset along.
+require('./scripts/runClock').runClockOffset();
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  testEnvironment: './jest.environment.js',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.after-env.js'],
   // Screen tests run against the in-process sandbox over real HTTP. The timeout only ends a test
@@ -10,7 +14,7 @@ module.exports = {
   // A worker holds a renderer and an in-process sandbox (about half a gigabyte): half the cores
   // keeps a full run within the machine's memory.
   maxWorkers: '50%',
-  testMatch: ['<rootDir>/{src,sandbox}/**/__tests__/**/*.test.{js,ts,tsx}'],
+  testMatch: ['<rootDir>/{src,sandbox,scripts}/**/__tests__/**/*.test.{js,ts,tsx}'],
   // The default cache folder is shared by every project of the user: keep ours private.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Packages shipped as untranspiled ESM/Flow that must go through babel-jest.

@@ -7,7 +7,12 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sandbox from '../sandbox/server.js';
 import { launchChromium, openContext } from '../scripts/browser.mjs';
+import runClock from '../scripts/runClock.js';
 import { lookAt } from './lookAt.mjs';
+
+// The sandbox here and the pages read the run clock: the same time of day in every run.
+const clockOffset = runClock.runClockOffset();
+runClock.installRunClock(clockOffset);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -48,7 +53,9 @@ try {
     const srv = await sandbox.startServer({ staticDir: dist });
     const consoleErrors = [];
     // Any request that leaves 127.0.0.1 is a fault: the run has no other network.
-    const context = await openContext(browser, problem => consoleErrors.push(problem));
+    const context = await openContext(browser, problem => consoleErrors.push(problem), {
+      clockOffset,
+    });
     const page = await context.newPage();
     try {
       await road.run({

@@ -10,6 +10,11 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sandbox from '../sandbox/server.js';
 import { launchChromium, openContext } from './browser.mjs';
+import runClock from './runClock.js';
+
+// The sandbox here and the pages read the run clock: the same day and hour in every run.
+const clockOffset = runClock.runClockOffset();
+runClock.installRunClock(clockOffset);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, 'bench');
@@ -132,7 +137,9 @@ async function main() {
       const contexts = [];
       // Each page has a context of its own: empty storage, cold cache, no network off 127.0.0.1.
       const freshPage = async () => {
-        const context = await openContext(browser, problem => problems.push(problem));
+        const context = await openContext(browser, problem => problems.push(problem), {
+          clockOffset,
+        });
         contexts.push(context);
         return context.newPage();
       };

@@ -2,6 +2,7 @@
 // driven by playwright-core, no browser download, no network beyond 127.0.0.1.
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import runClock from './runClock.js';
 
 /** CHROMIUM_PATH when set, else the chromium on PATH, else Debian's path. */
 export function chromiumPath() {
@@ -68,10 +69,13 @@ function isAnsweredAbsence(message) {
 
 /**
  * A fresh browser context (empty storage and cache) at phone size, in which any request that
- * leaves 127.0.0.1 is aborted and reported, as are console errors and uncaught page errors.
+ * leaves 127.0.0.1 is aborted and reported, as are console errors and uncaught page errors. With
+ * `clockOffset`, its pages read the run clock of that offset (see runClock.js), as the sandbox of
+ * the run does.
  */
-export async function openContext(browser, onProblem) {
+export async function openContext(browser, onProblem, { clockOffset } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 820 } });
+  if (clockOffset !== undefined) await context.addInitScript(runClock.installRunClock, clockOffset);
   // A step waits for the state it needs; the limit only ends one that hangs. On a machine shared
   // by several test runs a page can take far longer than the library's 30 s to load and answer.
   context.setDefaultTimeout(90_000);
