@@ -38,7 +38,7 @@ import {
   postDoctorAcceptedToForceStartEvent,
   postDoctorDeclinedToForceStartEvent,
   postDoctorResendPrescriptionEvent,
-  useCaseSheetDataProvider,
+  useCaseSheetDataSetters,
 } from '../case-sheet/kit';
 
 export type AppointmentCaseSheet = NonNullable<NonNullable<Appointment['caseSheet']>[number]>;
@@ -120,7 +120,7 @@ export function useAppointmentSelection(): AppointmentSelection {
   const client = useClient() as ZorvikClient;
   const { doctorDetails } = useAuth();
   const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
-  const { setShowMedicinePrescription } = useCaseSheetDataProvider();
+  const { setShowMedicinePrescription } = useCaseSheetDataSetters();
   const dispatch = useAppDispatch();
 
   // The latest values, for steps that finish after the render that started them.

@@ -46,6 +46,30 @@ export const CaseSheetDataContext = createContext<CaseSheetDataContextValue>({
   caseSheetScrollPos: { current: null },
 });
 
+/** The context's setters alone: they never change, so a reader of them alone is never redrawn. */
+export type CaseSheetDataSetters = Pick<
+  CaseSheetDataContextValue,
+  | 'setNubixSummary'
+  | 'setNubixEndConversation'
+  | 'setCaseSheetMetaData'
+  | 'setNubixCaseSheet'
+  | 'setMedicineOrderToBeReviewed'
+  | 'setPharmaOrderMedToAdd'
+  | 'setCaseSheetSections'
+  | 'setShowMedicinePrescription'
+>;
+
+const CaseSheetDataSettersContext = createContext<CaseSheetDataSetters>({
+  setNubixSummary: noop,
+  setNubixEndConversation: noop,
+  setCaseSheetMetaData: noop,
+  setNubixCaseSheet: noop,
+  setMedicineOrderToBeReviewed: noop,
+  setPharmaOrderMedToAdd: noop,
+  setCaseSheetSections: noop,
+  setShowMedicinePrescription: noop,
+});
+
 export function CaseSheetDataProvider({ children }: { children: React.ReactNode }) {
   const [nubixSummary, setNubixSummary] = useState<unknown>(null);
   const [nubixEndConversation, setNubixEndConversation] = useState<unknown>(null);
@@ -61,27 +85,35 @@ export function CaseSheetDataProvider({ children }: { children: React.ReactNode 
   const [showMedicinePrescription, setShowMedicinePrescription] = useState(false);
   const caseSheetScrollPos = useRef<number | null>(null);
 
+  // State setters keep their identity for the provider's life.
+  const setters = useMemo<CaseSheetDataSetters>(
+    () => ({
+      setNubixSummary,
+      setNubixEndConversation,
+      setCaseSheetMetaData,
+      setNubixCaseSheet,
+      setMedicineOrderToBeReviewed,
+      setPharmaOrderMedToAdd,
+      setCaseSheetSections,
+      setShowMedicinePrescription,
+    }),
+    [],
+  );
   const value = useMemo(
     () => ({
+      ...setters,
       nubixSummary,
-      setNubixSummary,
       nubixEndConversation,
-      setNubixEndConversation,
       caseSheetMetaData,
-      setCaseSheetMetaData,
       nubixCaseSheet,
-      setNubixCaseSheet,
       medicineOrderToBeReviewed,
-      setMedicineOrderToBeReviewed,
       pharmaOrderMedToAdd,
-      setPharmaOrderMedToAdd,
       caseSheetSections,
-      setCaseSheetSections,
       showMedicinePrescription,
-      setShowMedicinePrescription,
       caseSheetScrollPos,
     }),
     [
+      setters,
       nubixSummary,
       nubixEndConversation,
       caseSheetMetaData,
@@ -92,7 +124,14 @@ export function CaseSheetDataProvider({ children }: { children: React.ReactNode 
       showMedicinePrescription,
     ],
   );
-  return <CaseSheetDataContext.Provider value={value}>{children}</CaseSheetDataContext.Provider>;
+  return (
+    <CaseSheetDataSettersContext.Provider value={setters}>
+      <CaseSheetDataContext.Provider value={value}>{children}</CaseSheetDataContext.Provider>
+    </CaseSheetDataSettersContext.Provider>
+  );
 }
 
 export const useCaseSheetDataProvider = () => useContext(CaseSheetDataContext);
+
+/** The context's setters, for a reader that only writes: a change of a value draws it not again. */
+export const useCaseSheetDataSetters = () => useContext(CaseSheetDataSettersContext);

@@ -23,7 +23,7 @@ export type {
   RescheduleAndBridgeValues,
   SaveFailureNotice,
 } from './consultStore';
-export { useCaseSheetDataProvider } from './CaseSheetDataProvider';
+export { useCaseSheetDataProvider, useCaseSheetDataSetters } from './CaseSheetDataProvider';
 export type { CaseSheetDataContextValue } from './CaseSheetDataProvider';
 export {
   ALL_SUGGESTIONS_COUNT,

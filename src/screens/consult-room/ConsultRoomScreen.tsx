@@ -7,7 +7,7 @@
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
@@ -103,8 +103,11 @@ export function ConsultRoomScreen() {
     return () => room.close();
   }, [room]);
 
-  return (
-    <ConsultStoreProvider store={store}>
+  // Each piece reads what it shows from the consult's store, and `room` and `store` live as long
+  // as the screen: a change of the values the screen itself takes (the loader, the doctor, the
+  // case-sheet context) draws none of them again.
+  const pieces = useMemo(
+    () => (
       <View style={styles.screen}>
         <SafeAreaView style={styles.container} testID="screen-ConsultRoomScreen">
           <RoomHeader room={room} />
@@ -122,6 +125,8 @@ export function ConsultRoomScreen() {
         <RoomUploadPopup room={room} />
         <RoomSpinner />
       </View>
-    </ConsultStoreProvider>
+    ),
+    [room],
   );
+  return <ConsultStoreProvider store={store}>{pieces}</ConsultStoreProvider>;
 }

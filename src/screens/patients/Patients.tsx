@@ -46,7 +46,7 @@ import { callPermissions } from '../../helpers/pickerHelpers';
 import { CommonNotificationHeader } from '../../notifications/CommonNotificationHeader';
 import { useNotification } from '../../notifications/NotificationProvider';
 import { string } from '../../strings';
-import { useCaseSheetDataProvider } from '../case-sheet';
+import { useCaseSheetDataSetters } from '../case-sheet';
 import { useConsultHandOff } from '../consult-room';
 import { PatientCard } from './PatientCard';
 import { PatientsStyles as styles } from './PatientsStyles';
@@ -153,7 +153,7 @@ export function Patients() {
   const { doctorDetails } = useAuth();
   const { showZvkAlert, hideZvkAlert } = useZvkAlert();
   const { markAsRead, fetchNotifications } = useNotification();
-  const { setShowMedicinePrescription } = useCaseSheetDataProvider();
+  const { setShowMedicinePrescription } = useCaseSheetDataSetters();
 
   const [tabTitle, setTabTitle] = useState('All');
   const type = typeOfTab(tabTitle);

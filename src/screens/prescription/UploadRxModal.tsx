@@ -27,7 +27,13 @@ export interface UploadRxModalProps {
   appointment: unknown;
 }
 
-export function UploadRxModal({ visible, closePopup, appointment }: UploadRxModalProps) {
+export function UploadRxModal(props: UploadRxModalProps) {
+  // Every appointment card holds one: a closed sheet reads nothing, so the loader and the alert
+  // layer going on and off draw none of them.
+  return props.visible ? <OpenUploadRxModal {...props} /> : null;
+}
+
+function OpenUploadRxModal({ closePopup, appointment }: UploadRxModalProps) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const held = useAppSelector(getters.rxToUpload);
@@ -65,7 +71,6 @@ export function UploadRxModal({ visible, closePopup, appointment }: UploadRxModa
     }
   };
 
-  if (!visible) return null;
   return (
     <Modal
       transparent

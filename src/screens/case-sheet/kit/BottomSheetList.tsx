@@ -27,7 +27,7 @@ import type { Maybe } from '../../../helpers/values';
 import { useBackHandler } from '../../../platform/back-handler/useBackHandler';
 import { setSource } from '../../../store/slices/medicineSlice';
 import { string } from '../../../strings';
-import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
+import { useCaseSheetDataSetters } from '../CaseSheetDataProvider';
 import type { PatientLocation } from '../caseSheetTypes';
 import { BottomSheetListStyles as styles } from './BottomSheetListStyles';
 
@@ -100,7 +100,7 @@ export function BottomSheetList(props: BottomSheetListProps) {
   const { title, titleStyle, data, data2, hasDescription, isSingleCTA, closePopup } = props;
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const { setPharmaOrderMedToAdd } = useCaseSheetDataProvider();
+  const { setPharmaOrderMedToAdd } = useCaseSheetDataSetters();
   const [chosen, setChosen] = useState('');
 
   useBackHandler(() => {

@@ -32,7 +32,7 @@ export { useViewMore } from './useViewMore';
 // The case sheet's helpers that the day's list and the prescription pieces use: here as well as
 // in the feature's index, so that importing them does not bring the whole case sheet's code.
 export { getCaseSheetFromAppointment, getPrescriptionUrl } from '../caseSheetHelpers';
-export { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
+export { useCaseSheetDataProvider, useCaseSheetDataSetters } from '../CaseSheetDataProvider';
 export type { ViewMore } from './useViewMore';
 export { ClinicalSectionStyles } from './ClinicalSectionStyles';
 export { QexTag } from './QexTag';

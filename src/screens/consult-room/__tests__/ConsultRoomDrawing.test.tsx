@@ -68,3 +68,19 @@ it.each([
     expect(Object.fromEntries(drawn)).toEqual({ [type]: 5 });
   },
 );
+
+it('opening the medicine card, held in the app-wide case-sheet context, draws that card and not the header or a chat row', async () => {
+  await openDrawnRoom();
+  const header = screen.getByTestId('case-sheet-medicationPrescribed-header');
+  const open = header.props.accessibilityState?.expanded === true;
+  fireEvent.press(header);
+  await until(() =>
+    expect(
+      screen.getByTestId('case-sheet-medicationPrescribed-header').props.accessibilityState
+        ?.expanded,
+    ).toBe(!open),
+  );
+  expect(drawn.get('header')).toBeUndefined();
+  expect(drawn.get('chat row')).toBeUndefined();
+  expect(drawn.get('medicationPrescribed')).toBeGreaterThan(0);
+});
