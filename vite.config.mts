@@ -45,6 +45,19 @@ const IMAGE_FILE = /\.(webp|png|jpe?g|gif|svg|avif)$/i;
 const RENDERER_PACKAGES =
   /[\\/]node_modules[\\/](react-native-render-html|@native-html|@jsamr)[\\/]/;
 const RENDERER_REACT_NATIVE = '\0react-native-for-the-html-renderer';
+const RENDERER_READS = [
+  'ActivityIndicator',
+  'Dimensions',
+  'I18nManager',
+  'Image',
+  'Linking',
+  'Platform',
+  'StyleSheet',
+  'Text',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'View',
+];
 function rendererReactNative(): Plugin {
   return {
     name: 'html-renderer-react-native',
@@ -55,17 +68,46 @@ function rendererReactNative(): Plugin {
     },
     load(id) {
       if (id !== RENDERER_REACT_NATIVE) return null;
-      return (
-        'export { ActivityIndicator, Dimensions, I18nManager, Image, Linking, Platform, StyleSheet, ' +
-        "Text, TouchableHighlight, TouchableNativeFeedback, View } from 'react-native-web';\n"
-      );
+      // Each from its own module: a `require` of the library's index would keep all of it.
+      return RENDERER_READS.map(
+        name => `export { default as ${name} } from 'react-native-web/dist/exports/${name}';\n`,
+      ).join('');
+    },
+  };
+}
+
+// The navigation library's stack and tab views take the screens package with a `require` inside a
+// `try`, in case it is not installed. It is, and a `require` of an ES module makes the bundler
+// keep all of it, and every module it imports from (react-native-web's whole index among them),
+// behind initialisers that the start-up script runs one by one. As a static import the package
+// is the same object, and only what the views use of it is kept.
+const OPTIONAL_SCREENS_VIEWS =
+  /[\\/]node_modules[\\/]@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/;
+const OPTIONAL_SCREENS_REQUIRE =
+  /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/;
+function screensAsImport(): Plugin {
+  return {
+    name: 'screens-as-import',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!OPTIONAL_SCREENS_VIEWS.test(id)) return null;
+      if (!OPTIONAL_SCREENS_REQUIRE.test(code)) {
+        throw new Error(`${id} no longer takes react-native-screens as this build expects`);
+      }
+      return {
+        code: code.replace(
+          OPTIONAL_SCREENS_REQUIRE,
+          "import * as Screens from 'react-native-screens';",
+        ),
+        map: null,
+      };
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
   // The GraphQL documents as their generated nodes, each in the chunk of the code using it.
-  plugins: [documentNodesPlugin(), rendererReactNative(), localApi()],
+  plugins: [documentNodesPlugin(), rendererReactNative(), screensAsImport(), localApi()],
   resolve: {
     // Exact match only: 'react-native-screens' etc. must not be rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
