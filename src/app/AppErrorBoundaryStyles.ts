@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { getTextStyle, theme } from '../theme';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyleSheet({
   container: {
     ...theme.viewStyles.container,
     alignItems: 'center',

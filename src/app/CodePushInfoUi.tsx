@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { Text } from '../components/ui/ThemedText';
 import { otaUpdate, SyncStatus, type DownloadProgress } from '../platform/ota-update';
 import { theme } from '../theme';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
 export interface CodePushInfo {
   syncStatus?: SyncStatus;
@@ -51,7 +52,7 @@ export function CodePushInfoUi({ codePushInfo }: { codePushInfo: CodePushInfo })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 import { MIN_TOUCH_TARGET } from './controls';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyleSheet({
   okStrip: {
     width: '100%',
     minHeight: MIN_TOUCH_TARGET,

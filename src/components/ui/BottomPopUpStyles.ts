@@ -1,10 +1,11 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 import { deviceInfo } from '../../platform/device-info';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 const { height } = Dimensions.get('window');
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyleSheet({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.colors.blackColor(0.2),

@@ -1,11 +1,11 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 import { hitSlopFor, MIN_TOUCH_TARGET } from './controls';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 export const BUTTON_HEIGHT = 40;
 const ADD_ICON_SIZE = 24;
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyleSheet({
   container: {
     height: BUTTON_HEIGHT,
     width: '100%',

@@ -3,13 +3,14 @@
  * recently-added chips, the capsule tabs and the capsule labels.
  */
 import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 import { theme } from '../../theme';
 
 const { colors, fonts } = theme;
 
 export const POPOVER_ARROW_SIZE = 10;
 
-export const NeedHelpCardStyles = StyleSheet.create({
+export const NeedHelpCardStyles = lazyStyleSheet({
   // Help card.
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 export const OVERLAY_CLOSE_CIRCLE = 28;
 
-export const OverlayCloseButtonStyles = StyleSheet.create({
+export const OverlayCloseButtonStyles = lazyStyleSheet({
   touch: {
     width: 44,
     height: 44,

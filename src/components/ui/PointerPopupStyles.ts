@@ -2,11 +2,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
 import { deviceInfo } from '../../platform/device-info';
 import { MIN_TOUCH_TARGET } from './controls';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 // The card's top edge lies just under a screen header (56 high) and the status area above it.
 const POPUP_TOP = Platform.OS === 'ios' ? (deviceInfo().hasHomeIndicator() ? 100 : 76) : 56;
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyleSheet({
   popupLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.colors.blackColor(0.4),

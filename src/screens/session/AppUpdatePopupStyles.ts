@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const AppUpdatePopupStyles = StyleSheet.create({
+export const AppUpdatePopupStyles = lazyStyleSheet({
   buttonRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
