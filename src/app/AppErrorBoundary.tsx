@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { CommonBugFender } from '../analytics/CommonBugFender';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/ThemedText';
-import { string } from '../strings';
+import { string } from '../strings/shellTexts';
 import { styles } from './AppErrorBoundaryStyles';
 
 export const APP_ERROR_BOUNDARY_TAG = 'AppErrorBoundary';

@@ -4,7 +4,7 @@
  * apart from the form's other option lists, which only the form's screens need.
  */
 import { MEDICINE_TO_BE_TAKEN } from '../config/medicineEnums';
-import { string } from '../strings';
+import { string } from '../strings/shellTexts';
 import { nameFormater } from './helperFunctions';
 
 /** A pick-list entry whose key is one of the given values (a menu takes it as its option). */

@@ -7,28 +7,21 @@
  *
  * Contact data (e-mail addresses, store links, the terms page, telephone numbers) are deployment
  * values read from `settings/contacts.json`; the texts that mention them are built from it here.
- * Nothing changes the table at run time.
+ * Nothing changes the table at run time. The texts the app's shell draws at start-up live in
+ * `./shellTexts`, and the table takes them from there.
  */
 import contacts from '../../settings/contacts.json';
 import { MEDICINE_UNIT } from '../config/medicineEnums';
+import { deepFreeze, string as shell } from './shellTexts';
 
 /** The telephone bridge's two caller numbers as the app shows them: "first / second". */
 const telephoneBridgeNumbers = contacts.telephoneBridgeNumbers.join(' / ');
 
-/** Freezes the table and everything in it, so that no reader can change a shared text. */
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-export const string = deepFreeze({
+export const string = /* @__PURE__ */ deepFreeze({
   // Shared labels, alert titles and messages.
   common: {
     alert: 'Alert!',
-    error: 'Error',
+    error: shell.common.error,
     failed: 'Failed',
     dr: 'Dr. ',
     rupees: 'Rs. ',
@@ -87,7 +80,7 @@ export const string = deepFreeze({
     frequentlyUsed: 'Frequently Used',
     enterPatientMobile: "Enter patient's mobile number",
     add: 'ADD',
-    okay: 'OKAY',
+    okay: shell.common.okay,
     toll_free_num: 'Toll Free Number',
     call: 'Call',
     details: 'Details',
@@ -152,16 +145,16 @@ export const string = deepFreeze({
   },
   // Alert messages.
   alerts: {
-    something_went_wrong: 'Something went wrong. Try again!',
+    something_went_wrong: shell.alerts.something_went_wrong,
     already_exists: 'Already Exists',
-    no_internet: 'There is no internet. Please check your internet connection.',
+    no_internet: shell.alerts.no_internet,
     missing_referral_description:
       "It seems referral description field is empty. Please fill the referral section's description field under the Case Sheet tab.",
     casesheet_already_send: 'Case sheet cannot be modified now as the consult is already completed',
     Open_camera_in_video_call:
       'Image capturing is disabled during a video call. Please switch to the Audio call if you want to send an Image.',
     reschedule_alert: 'Appointment is successfully rescheduled.',
-    sessionExpired: 'Due to inactivity your session has expired. Please login again to continue.',
+    sessionExpired: shell.alerts.sessionExpired,
     successfully_updated_delegate_num: 'Delegate number updated successfully.',
     error_code: 'Error code',
     enter_all: 'Please enter all the details.',
@@ -203,7 +196,7 @@ export const string = deepFreeze({
     back: 'BACK',
     get_started: 'GET STARTED',
     skip: 'SKIP',
-    ok_got_it: 'OK, GOT IT',
+    ok_got_it: shell.buttons.ok_got_it,
     submit: 'SUBMIT',
     remind_patient: 'REMIND PATIENT',
     remind_patient_in_progress: 'IN PROGRESS...',
@@ -399,7 +392,7 @@ export const string = deepFreeze({
   },
   // Help card.
   need_help: {
-    need_help_q: 'NEED HELP?',
+    need_help_q: shell.need_help.need_help_q,
     need_help_tittle: 'Need Help?',
     call_requested: 'Call Requested',
     you_will_receive_call: 'You will receive a call from us shortly.',
@@ -767,11 +760,11 @@ export const string = deepFreeze({
     noon: 'Noon',
     evening: 'Evening',
     night: 'Night',
-    freeText: 'Free Text',
+    freeText: shell.medicine.freeText,
     addInstructions: 'Add Instructions',
     intake: 'Intake',
     addAsFreqUsedMed: 'Add as Frequently Used Medicine',
-    default: 'Default',
+    default: shell.medicine.default,
     directionsOfMed: 'Directions of the medicine',
     addDetails: 'Add details..',
     addAsFreqUsedInstruction: 'Add as Frequently Used Instructions',

@@ -11,7 +11,7 @@ import {
   type SystemAlertButton,
   type SystemAlertRequest,
 } from '../../platform/system-alert';
-import { string } from '../../strings';
+import { string } from '../../strings/shellTexts';
 import { theme } from '../../theme';
 import { BottomPopUp } from './BottomPopUp';
 import { styles } from './BottomAlertStyles';

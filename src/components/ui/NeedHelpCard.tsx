@@ -10,7 +10,7 @@ import { Text } from './ThemedText';
 import contacts from '../../../settings/contacts.json';
 import { makePhoneCall } from '../../helpers/helperFunctions';
 import { deviceInfo } from '../../platform/device-info';
-import { string } from '../../strings';
+import { string } from '../../strings/shellTexts';
 import { OverlayCloseButton } from './OverlayCloseButton';
 import { NeedHelpCardStyles as styles } from './NeedHelpCardStyles';
 

@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 import { Text } from './ThemedText';
-import { string } from '../../strings';
+import { string } from '../../strings/shellTexts';
 import { styles } from './PointerPopupStyles';
 import type { PopupOptions } from './uiElementsContexts';
 

@@ -39,7 +39,7 @@ import { firebaseAnalytics } from '../../platform/firebase-analytics';
 import { launchScreen } from '../../platform/launch-screen';
 import { isOffline, networkInfo } from '../../platform/network-info';
 import { systemAlert } from '../../platform/system-alert';
-import { string } from '../../strings';
+import { string } from '../../strings/shellTexts';
 import { theme } from '../../theme';
 import { installAppUpdateListener } from './appUpdate';
 import { AppUpdatePopup } from './AppUpdatePopup';

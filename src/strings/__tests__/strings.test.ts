@@ -1,6 +1,7 @@
 import contacts from '../../../settings/contacts.json';
 import { MEDICINE_UNIT } from '../../graphql/types/enums';
 import { getFormattedString, string } from '..';
+import { string as shell } from '../shellTexts';
 
 const groups = Object.entries(string) as [string, Record<string, unknown>][];
 const entries = groups.flatMap(([group, table]) =>
@@ -189,6 +190,24 @@ describe('string table', () => {
     expect(string.common.alert).toBe('Alert!');
     // @ts-expect-error misspelt key
     expect(string.common.alrt).toBeUndefined();
+  });
+
+  it("holds the shell's start-up texts in their places, read-only like the rest", () => {
+    const table = string as unknown as Record<string, Record<string, unknown>>;
+    const shellEntries = Object.entries(shell).flatMap(([group, texts]) =>
+      Object.entries(texts).map(([key, text]) => ({ group, key, text })),
+    );
+    expect(shellEntries.length).toBeGreaterThan(0);
+    for (const { group, key, text } of shellEntries) {
+      expect({ at: `${group}.${key}`, text: table[group]?.[key] }).toEqual({
+        at: `${group}.${key}`,
+        text,
+      });
+    }
+    expect(string.alerts.no_internet).toBe(
+      'There is no internet. Please check your internet connection.',
+    );
+    expect(Object.isFrozen(shell.alerts)).toBe(true);
   });
 });
 
