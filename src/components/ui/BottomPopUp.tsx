@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './ThemedText';
-import { Mascot } from './Icons';
+import { Mascot } from './shellIcons';
 import { styles } from './BottomPopUpStyles';
 
 export interface BottomPopUpProps {

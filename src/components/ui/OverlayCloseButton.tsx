@@ -1,7 +1,7 @@
 /** The close control above an overlay's card: the cross on a white circle, a 44-point target. */
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ImageStyle } from 'react-native';
-import { Remove } from './Icons';
+import { Remove } from './shellIcons';
 import { OverlayCloseButtonStyles as styles } from './OverlayCloseButtonStyles';
 
 export interface OverlayCloseButtonProps {

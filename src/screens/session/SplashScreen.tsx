@@ -24,7 +24,7 @@ import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { preloadScreen } from '../../config/screenPreload';
 import { performOAuthHandShake, useAuthProviderData } from '../../auth/AuthDataProvider';
 import { useAuth } from '../../auth/AuthProvider';
-import { SplashLogo } from '../../components/ui/Icons';
+import { SplashLogo } from '../../components/ui/shellIcons';
 import { useUIElements } from '../../components/ui/UIElementsProvider';
 import { AppConfig, AppEnv, changeAppEnvDynamically } from '../../config/AppConfig';
 import { AsyncStorageKeys } from '../../config/constants';
