@@ -4,7 +4,9 @@
  * `CleverTapEventName`; nothing spells an event name itself. Attributes never carry the
  * identity token or an object that holds it (a GraphQL client, for one): posters leave it out.
  */
-import { clevertap, type CleverTapAttributes } from '../platform/clevertap';
+import { CleverTapEventName as shell, postCleverTapEvent } from './shellEvents';
+
+export { postCleverTapEvent, setCleverTapData } from './shellEvents';
 
 /** The names sent to the analytics service, exactly as it knows them. */
 export const CleverTapEventName = Object.freeze({
@@ -14,11 +16,11 @@ export const CleverTapEventName = Object.freeze({
   OTP_VERIFIED: 'Front_end - Doctor OTP Verification',
   OTP_RESEND: 'Front_end - Doctor OTP Resend',
   DOCTOR_LOGIN: 'Front_end - Doctor Logged in',
-  NO_FIREBASE_USER: 'No user on Firebase',
-  DOCTOR_DETAILS_ERROR: 'Front_end - Doctor Details Failed',
+  NO_FIREBASE_USER: shell.NO_FIREBASE_USER,
+  DOCTOR_DETAILS_ERROR: shell.DOCTOR_DETAILS_ERROR,
   OAUTH_ERROR: 'OAuthError',
-  DOCTOR_CALENDAR_ERROR: 'Front_end - Doctor API-Error on Calendar',
-  AUTO_LOGOUT: 'Auto Logout',
+  DOCTOR_CALENDAR_ERROR: shell.DOCTOR_CALENDAR_ERROR,
+  AUTO_LOGOUT: shell.AUTO_LOGOUT,
   DOCTOR_APPOINTMENT_CLICKED: 'Front_end - Doctor Clicked on Appointment',
   DOCTOR_APPOINTMENT_FORCE_START_ACCEPT: 'Front_end - Doctor Accepted to  Force Start',
   DOCTOR_APPOINTMENT_FORCE_START_DECLINE: 'Front_end - Doctor Declined to Force start',
@@ -76,35 +78,6 @@ export const CleverTapEventName = Object.freeze({
   DOCTOR_OPENTOK_CALL_END: 'Front_end - Call ended',
 } as const);
 export type CleverTapEventName = (typeof CleverTapEventName)[keyof typeof CleverTapEventName];
-
-/** Records one event; never fails towards the caller (an event that can't be recorded is lost). */
-export function postCleverTapEvent(eventName: string, attributes: CleverTapAttributes = {}): void {
-  try {
-    clevertap().recordEvent(eventName, attributes);
-  } catch {
-    // Analytics never stop the app.
-  }
-}
-
-/** Logs the doctor's profile in; never fails towards the caller. */
-export function setCleverTapData(
-  mobileNumber: string,
-  firstName: string,
-  lastName: string,
-  email: string,
-): void {
-  try {
-    clevertap().onUserLogin({
-      Name: `${firstName} ${lastName}`,
-      MobileNumber: mobileNumber,
-      Identity: mobileNumber,
-      Phone: mobileNumber,
-      Email: email,
-    });
-  } catch {
-    // Analytics never stop the app.
-  }
-}
 
 /** The appointment fields the call-end event reads. */
 export interface CallEndAppointmentInfo {

@@ -20,7 +20,7 @@ import {
   CleverTapEventName,
   postCleverTapEvent,
   setCleverTapData,
-} from '../analytics/CleverTapEvents';
+} from '../analytics/shellEvents';
 import { callDocument, type CallFailure } from '../graphql/call';
 import { getZorvikClient, type ZorvikClient } from '../graphql/client';
 import {

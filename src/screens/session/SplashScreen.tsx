@@ -18,7 +18,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
+import { CleverTapEventName, postCleverTapEvent } from '../../analytics/shellEvents';
 import { configureDatadog, configureDatadogUser } from '../../analytics/monitoring';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
 import { preloadScreen } from '../../config/screenPreload';

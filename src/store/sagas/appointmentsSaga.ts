@@ -11,7 +11,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
-import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
+import { CleverTapEventName, postCleverTapEvent } from '../../analytics/shellEvents';
 import { AsyncStorageKeys } from '../../config/constants';
 import { addDays, dayKeyOf, mondayOf } from '../../components/ui/calendarDays';
 import {
