@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { lazyComponent, type LazyComponent } from '../components/ui/lazyComponent';
 import { registerScreenPreload } from '../config/screenPreload';
 import { theme } from '../theme';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
 /** What a route draws while its screen's code loads: a large activity indicator in the theme's blue. */
 export function RouteLoading() {
@@ -31,6 +32,6 @@ export function lazyScreen<P extends object>(
   return screen;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
-export const NotificationListenerStyles = StyleSheet.create({
+export const NotificationListenerStyles = lazyStyleSheet({
   /** The one "Okay, Got it" link of an alert stands at the right. */
   atRight: { justifyContent: 'flex-end' },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 export const DAY_CIRCLE_SIZE = 32;
 
-export const CalendarViewStyles = StyleSheet.create({
+export const CalendarViewStyles = lazyStyleSheet({
   card: {
     ...theme.viewStyles.cardContainer,
     backgroundColor: theme.colors.CARD_BG,

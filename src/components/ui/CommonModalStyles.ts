@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const CommonModalStyles = StyleSheet.create({
+export const CommonModalStyles = lazyStyleSheet({
   backdrop: {
     flex: 1,
     backgroundColor: theme.colors.MODAL_BG_GRAY,

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const DatePickerStyles = StyleSheet.create({
+export const DatePickerStyles = lazyStyleSheet({
   label: {
     ...theme.fonts.medium(14),
     color: theme.colors.SHARP_BLUE,

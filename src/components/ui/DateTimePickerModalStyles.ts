@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 export const PICKER_ITEM_HEIGHT = 44;
 export const PICKER_VISIBLE_ITEMS = 5;
 
-export const DateTimePickerModalStyles = StyleSheet.create({
+export const DateTimePickerModalStyles = lazyStyleSheet({
   backdrop: {
     flex: 1,
     backgroundColor: theme.colors.MODAL_BG_GRAY,

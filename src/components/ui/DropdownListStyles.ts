@@ -2,8 +2,9 @@
  * Styles of the dropdown list, and the shared styles of the add-medicine form screens.
  * Built once, with the window width read when the sheet is built.
  */
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 const { width: windowWidth } = Dimensions.get('window');
 const { colors, fonts, viewStyles } = theme;
@@ -11,7 +12,7 @@ const { colors, fonts, viewStyles } = theme;
 export const DROPDOWN_WIDTH = windowWidth / 2 - 24;
 export const DROPDOWN_HEIGHT = 40;
 
-export const DropdownListStyles = StyleSheet.create({
+export const DropdownListStyles = lazyStyleSheet({
   // Dropdown list.
   menuContainerStyle: {
     width: DROPDOWN_WIDTH,

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const LoaderStyles = StyleSheet.create({
+export const LoaderStyles = lazyStyleSheet({
   grow: {
     flex: 1000,
   },

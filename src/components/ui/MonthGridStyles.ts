@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 export const MONTH_ROW_HEIGHT = 44;
 
-export const MonthGridStyles = StyleSheet.create({
+export const MonthGridStyles = lazyStyleSheet({
   grid: {
     backgroundColor: theme.colors.CARD_BG,
     paddingBottom: 8,

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const PdfDocumentStyles = StyleSheet.create({
+export const PdfDocumentStyles = lazyStyleSheet({
   container: {
     flex: 1,
     backgroundColor: theme.colors.WHITE,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Text } from './ThemedText';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 export interface SpinnerProps {
   style?: StyleProp<ViewStyle>;
@@ -45,7 +46,7 @@ export function Spinner({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.colors.blackColor(0.3),

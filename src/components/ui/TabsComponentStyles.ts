@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 export const DEFAULT_TAB_HEIGHT = 54;
 
-export const TabsComponentStyles = StyleSheet.create({
+export const TabsComponentStyles = lazyStyleSheet({
   bar: {
     backgroundColor: theme.colors.WHITE,
   },

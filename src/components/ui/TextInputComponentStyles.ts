@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const TextInputComponentStyles = StyleSheet.create({
+export const TextInputComponentStyles = lazyStyleSheet({
   container: {
     width: '100%',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const ZvkFastImageStyles = StyleSheet.create({
+export const ZvkFastImageStyles = lazyStyleSheet({
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 1,

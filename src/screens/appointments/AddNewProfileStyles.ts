@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 const { colors, fonts } = theme;
 
-export const AddNewProfileStyles = StyleSheet.create({
+export const AddNewProfileStyles = lazyStyleSheet({
   container: {
     flexShrink: 1,
   },

@@ -1,10 +1,11 @@
 /** The procedure booking popup's look, shared by its rows, chips and new-procedure form. */
 import { Dimensions, StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 const { colors, fonts } = theme;
 
-export const BookProcedureStyles = StyleSheet.create({
+export const BookProcedureStyles = lazyStyleSheet({
   backdrop: {
     justifyContent: 'flex-start',
   },

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 const { colors } = theme;
 const dayFont = { fontFamily: 'NotoSans-Medium', fontSize: 12 };
 
-export const MonthCalendarStyles = StyleSheet.create({
+export const MonthCalendarStyles = lazyStyleSheet({
   container: {
     position: 'absolute',
     left: 0,

@@ -4,10 +4,11 @@
  */
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 const { colors, fonts } = theme;
 
-export const SchedulePopUpStyles = StyleSheet.create({
+export const SchedulePopUpStyles = lazyStyleSheet({
   /** The dimmed layer over the whole window, above the screen. */
   layer: {
     position: 'absolute',

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
 const { colors, fonts } = theme;
 
-export const WalkinAppointmentStyles = StyleSheet.create({
+export const WalkinAppointmentStyles = lazyStyleSheet({
   /** The dimmed layer over the whole screen, above everything on it. */
   layer: {
     position: 'absolute',

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const DocumentCarouselStyles = StyleSheet.create({
+export const DocumentCarouselStyles = lazyStyleSheet({
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 30,

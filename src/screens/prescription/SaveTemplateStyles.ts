@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../theme';
+import { lazyStyleSheet } from '../../theme/lazyStyleSheet';
 
-export const SaveTemplateStyles = StyleSheet.create({
+export const SaveTemplateStyles = lazyStyleSheet({
   body: {
     padding: 20,
     gap: 12,

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../../theme';
+import { lazyStyleSheet } from '../../../theme/lazyStyleSheet';
 
-export const BottomSheetFrameStyles = StyleSheet.create({
+export const BottomSheetFrameStyles = lazyStyleSheet({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',

@@ -1,7 +1,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { theme } from '../../../theme';
+import { lazyStyleSheet } from '../../../theme/lazyStyleSheet';
 
-export const BottomSheetListStyles = StyleSheet.create({
+export const BottomSheetListStyles = lazyStyleSheet({
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 20,

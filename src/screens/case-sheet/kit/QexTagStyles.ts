@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../../theme';
+import { lazyStyleSheet } from '../../../theme/lazyStyleSheet';
 
-export const QexTagStyles = StyleSheet.create({
+export const QexTagStyles = lazyStyleSheet({
   badge: {
     height: 20,
     alignSelf: 'flex-start',

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { theme } from '../../../theme';
+import { lazyStyleSheet } from '../../../theme/lazyStyleSheet';
 
-export const SearchResultListStyles = StyleSheet.create({
+export const SearchResultListStyles = lazyStyleSheet({
   list: {
     paddingBottom: 40,
   },
