@@ -16,11 +16,7 @@ import React, {
 } from 'react';
 import { Platform } from 'react-native';
 import { Provider as GraphQLClientProvider } from 'urql';
-import {
-  CleverTapEventName,
-  postCleverTapEvent,
-  setCleverTapData,
-} from '../analytics/shellEvents';
+import { CleverTapEventName, postCleverTapEvent, setCleverTapData } from '../analytics/shellEvents';
 import { callDocument, type CallFailure } from '../graphql/call';
 import { getZorvikClient, type ZorvikClient } from '../graphql/client';
 import {
