@@ -405,21 +405,14 @@ export function Appointments() {
   // A deep link on a day without appointments counts as handled, once this screen's first day
   // fetch has answered (before it, an empty list says nothing about the day). The spinner is
   // watched in the store itself: an answer that was in already turns it on and off in one turn,
-  // which a drawing never sees. Set up before the focus effect makes the first fetch.
-  const [dayAnswered, setDayAnswered] = useState(false);
-  useLayoutEffect(() => {
-    let sawSpinner = false;
-    const stop = appStore.subscribe(() => {
-      if (getters.isSpinnerActive(appStore.getState())) sawSpinner = true;
-      else if (sawSpinner) {
-        stop();
-        setDayAnswered(true);
-      }
-    });
-    return stop;
-  }, [appStore]);
-  useEffect(() => {
-    if (!dayAnswered || showSpinner || day.selectedDateAppointments.length > 0) return;
+  // which a drawing never sees. Set up before the focus effect makes the first fetch. The answer
+  // is held in a ref, not in state: it decides a storage write, never what the screen draws.
+  const dayAnswered = useRef(false);
+  const emptyDay = useRef({ showSpinner, empty: day.selectedDateAppointments.length === 0 });
+  emptyDay.current = { showSpinner, empty: day.selectedDateAppointments.length === 0 };
+  const markEmptyDayHandled = useCallback(() => {
+    const { showSpinner: spinning, empty } = emptyDay.current;
+    if (!dayAnswered.current || spinning || !empty) return;
     void (async () => {
       const marker = await AsyncStorage.getItem(AsyncStorageKeys.requestCompleted).catch(
         () => null,
@@ -430,7 +423,25 @@ export function Appointments() {
         );
       }
     })();
-  }, [dayAnswered, showSpinner, day.selectedDateAppointments]);
+  }, []);
+  useLayoutEffect(() => {
+    let sawSpinner = false;
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const stop = appStore.subscribe(() => {
+      if (getters.isSpinnerActive(appStore.getState())) sawSpinner = true;
+      else if (sawSpinner) {
+        stop();
+        dayAnswered.current = true;
+        // The day drawn with the answer is checked once that drawing is done.
+        check = setTimeout(markEmptyDayHandled);
+      }
+    });
+    return () => {
+      stop();
+      clearTimeout(check);
+    };
+  }, [appStore, markEmptyDayHandled]);
+  useEffect(markEmptyDayHandled, [markEmptyDayHandled, showSpinner, day.selectedDateAppointments]);
 
   // ------------------------------------------------------------------------------------------
   // Filters.

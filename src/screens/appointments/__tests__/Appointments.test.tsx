@@ -261,6 +261,34 @@ describe('what the screen shows', () => {
     expect(new Set(rest).size).toBe(rest.length);
   });
 
+  it('the first fetch answered from the day asked ahead draws the tab no second time', async () => {
+    const { store } = world.recording;
+    askAppointmentsAhead(world.client, world.doctor.id ?? '', { dispatch: store.dispatch });
+    await until(() =>
+      expect(store.getState().appointmentsSlice.allAppointments.length).toBeGreaterThan(0),
+    );
+    const tab = jest.spyOn(screenModule, 'Appointments');
+    // The week counts are held, so that only the day's answer could draw the tab again.
+    await renderInApp(world, () => <screenModule.Appointments />, {
+      client: lateClient(world.client, 5000),
+    });
+    await settle(200);
+    expect(fetches().map(([type]) => type)).toEqual([
+      'FETCH_ALL_APPOINTMENTS_COUNT',
+      'FETCH_ALL_APPOINTMENTS',
+    ]);
+    expect(tab).toHaveBeenCalledTimes(1);
+  });
+
+  it('a linked appointment on a day without any counts as handled once the day has answered, not before', async () => {
+    fixClock(WEDNESDAY_10AM);
+    await AsyncStorage.setItem('requestCompleted', 'false');
+    await show({ client: lateClient(world.client, 300) });
+    expect(await AsyncStorage.getItem('requestCompleted')).toBe('false');
+    await until(() => expect(screen.getByText('No consults scheduled today!')).toBeTruthy());
+    await until(async () => expect(await AsyncStorage.getItem('requestCompleted')).toBe('true'));
+  });
+
   it('an auth change that keeps the same details leaves the screen, its header and its cards as they are', async () => {
     const card = jest.spyOn(cardModule, 'CalendarCard');
     const tab = jest.spyOn(screenModule, 'Appointments');
