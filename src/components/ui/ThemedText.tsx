@@ -19,11 +19,10 @@ const InsideText = createContext(false);
 
 export const Text = forwardRef<NativeText, TextProps>(function Text({ style, ...rest }, ref) {
   const nested = useContext(InsideText);
-  return (
-    <InsideText.Provider value>
-      <NativeText ref={ref} style={nested ? style : [BASE_STYLE, style]} {...rest} />
-    </InsideText.Provider>
-  );
+  const text = <NativeText ref={ref} style={nested ? style : [BASE_STYLE, style]} {...rest} />;
+  // A text of plain words, the most common by far, holds no text that could read the context.
+  if (nested || typeof rest.children === 'string') return text;
+  return <InsideText.Provider value>{text}</InsideText.Provider>;
 });
 export type Text = NativeText;
 
