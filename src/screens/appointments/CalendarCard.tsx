@@ -296,11 +296,9 @@ export function CalendarCard({
           </View>
         ) : null}
       </View>
-      <UploadRxModal
-        visible={uploadOpen}
-        closePopup={() => setUploadOpen(false)}
-        appointment={appointment}
-      />
+      {uploadOpen ? (
+        <UploadRxModal visible closePopup={() => setUploadOpen(false)} appointment={appointment} />
+      ) : null}
     </>
   );
 }
