@@ -24,7 +24,7 @@ export type {
   SaveFailureNotice,
 } from './consultStore';
 export { useCaseSheetDataProvider, useCaseSheetDataSetters } from './CaseSheetDataProvider';
-export type { CaseSheetDataContextValue } from './CaseSheetDataProvider';
+export type { CaseSheetDataContextValue, CaseSheetDataSetters } from './CaseSheetDataProvider';
 export {
   ALL_SUGGESTIONS_COUNT,
   DEFAULT_SUGGESTIONS_COUNT,

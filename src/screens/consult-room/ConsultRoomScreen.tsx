@@ -27,6 +27,7 @@ import {
   createConsultStore,
   initialConsultState,
   useCaseSheetDataProvider,
+  useCaseSheetDataSetters,
 } from '../case-sheet';
 import { createConsultRoom } from './consultRoom';
 import type { ConsultRoomParams } from './consultRoomController';
@@ -63,8 +64,8 @@ export function ConsultRoomScreen() {
   const { showPopup } = usePopup();
   const { hideFloatingContainer } = useFloatingContainer();
   const { markAsRead, fetchNotifications } = useNotification();
-  const caseSheetContext = useCaseSheetDataProvider();
-  const { medicineOrderToBeReviewed } = caseSheetContext;
+  const caseSheetContext = useCaseSheetDataSetters();
+  const { medicineOrderToBeReviewed } = useCaseSheetDataProvider();
 
   const [store] = useState(() => {
     const params = (route.params ?? {}) as ConsultRoomParams;

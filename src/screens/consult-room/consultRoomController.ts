@@ -13,7 +13,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { updateParticipantsLiveStatus } from '../../auth/services';
-import { type CaseSheetDataContextValue, type ConsultStore } from '../case-sheet';
+import { type CaseSheetDataSetters, type ConsultStore } from '../case-sheet';
 import type { UIElementsContextValue } from '../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys, CONSULT_ROOM_SCRATCH_KEYS } from '../../config/constants';
 import { callDocument } from '../../graphql/call';
@@ -127,15 +127,7 @@ export interface RoomServices {
     'setLoading' | 'showZvkAlert' | 'hideZvkAlert' | 'showPopup' | 'hideFloatingContainer'
   >;
   /** The case-sheet context's setters (its values the room reads are mirrored in the store). */
-  caseSheetContext: Pick<
-    CaseSheetDataContextValue,
-    | 'setNubixSummary'
-    | 'setNubixEndConversation'
-    | 'setCaseSheetMetaData'
-    | 'setNubixCaseSheet'
-    | 'setMedicineOrderToBeReviewed'
-    | 'setPharmaOrderMedToAdd'
-  >;
+  caseSheetContext: CaseSheetDataSetters;
 }
 
 const ignore = () => undefined;
