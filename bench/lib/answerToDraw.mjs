@@ -4,13 +4,19 @@
 
 /** Runs in the page before its scripts: notes the first frame drawn with the awaited element. */
 export function watchDrawn() {
-  window.__bench = { answeredAt: null, drawnAt: null, watchFor: null };
+  window.__bench = { answeredAt: null, drawnAt: null, watchFor: null, watch: 0 };
   new MutationObserver(() => {
     const bench = window.__bench;
     if (!bench.watchFor || bench.drawnAt !== null) return;
     if (!document.querySelector(`[data-testid^="${bench.watchFor}"]`)) return;
     bench.drawnAt = -1;
-    requestAnimationFrame(() => setTimeout(() => (bench.drawnAt = performance.now())));
+    // A frame still to come for a watch since replaced notes nothing for the one after it.
+    const watch = bench.watch;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (bench.watch === watch) bench.drawnAt = performance.now();
+      }),
+    );
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -21,8 +27,9 @@ export function watchDrawn() {
 export function awaitDrawn(page, prefix, { keepAnswer = false } = {}) {
   return page.evaluate(
     ([watched, keep]) => {
-      Object.assign(window.__bench, { drawnAt: null, watchFor: watched });
-      if (!keep) window.__bench.answeredAt = null;
+      const bench = window.__bench;
+      Object.assign(bench, { drawnAt: null, watchFor: watched, watch: bench.watch + 1 });
+      if (!keep) bench.answeredAt = null;
     },
     [prefix, keepAnswer],
   );
