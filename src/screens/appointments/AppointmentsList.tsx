@@ -46,8 +46,12 @@ export function upNextIndex(list: readonly Appointment[], now: Date = new Date()
 
 const keyOfCard = (_item: Appointment, index: number) => String(index);
 
-/** The height of the shortest card: the first drawing has enough of them to fill the window. */
-const SHORTEST_CARD = 170;
+/**
+ * The height of a usual card (a complaint line and the prescription buttons): the first drawing
+ * has about a window of them. On a day of shorter cards (down to about 128 points) the list's
+ * next batch fills the rest of the window.
+ */
+const USUAL_CARD = 170;
 const MOST_CARDS_PER_BATCH = 8;
 
 interface AppointmentRowProps extends Omit<CalendarCardProps, 'onPress'> {
@@ -84,7 +88,7 @@ export const AppointmentsList = React.memo(function AppointmentsList({
   // The rest follow in the list's next batches, once the first frame is drawn.
   const { height } = useWindowDimensions();
   const [firstCards] = useState(() =>
-    Math.max(1, Math.min(MOST_CARDS_PER_BATCH, Math.ceil(height / SHORTEST_CARD))),
+    Math.max(1, Math.min(MOST_CARDS_PER_BATCH, Math.ceil(height / USUAL_CARD))),
   );
 
   const latest = useRef({ appointmentsHistory, doctorDetails, showZvkAlert, navigation });
