@@ -1,7 +1,7 @@
 // `npm run bench`: builds the web app once, serves it with the sandbox back end on 127.0.0.1 and
 // runs every benchmark of `bench/*.mjs` (in name order) in headless Chromium. Each figure is
 // printed beside its baseline, measured in the same run, as a ratio: there is no pass mark.
-//   npm run bench [-- [--runs N] [name-filter]]      (BENCH_RUNS also sets N; default 7)
+//   npm run bench [-- [--runs N] [name-filter...]]   (BENCH_RUNS also sets N; default 7)
 // bench/README.md describes what a benchmark script exports and what it gets.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,10 +21,10 @@ const benchDir = path.join(root, 'bench');
 
 function parseArgs(argv) {
   let runs = Number(process.env.BENCH_RUNS ?? 7);
-  let only;
+  const only = [];
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') runs = Number(argv[++i]);
-    else only = argv[i];
+    else only.push(argv[i]);
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1');
   return { runs, only };
@@ -115,9 +115,11 @@ function checkFigures(figures, script) {
 async function main() {
   const { runs, only } = parseArgs(process.argv.slice(2));
   const scripts = readdirSync(benchDir)
-    .filter(f => f.endsWith('.mjs') && (!only || f.includes(only)))
+    .filter(f => f.endsWith('.mjs') && (!only.length || only.some(name => f.includes(name))))
     .sort();
-  if (scripts.length === 0) throw new Error(`no benchmark in bench/ matches "${only}"`);
+  if (scripts.length === 0) {
+    throw new Error(`no benchmark in bench/ matches "${only.join('", "')}"`);
+  }
 
   const dist = mkdtempSync(path.join(os.tmpdir(), 'zorvik-bench-'));
   let srv;
