@@ -4,7 +4,8 @@
 // room that releases what it holds (listeners, subscriptions, records) keeps both level; the
 // engine's compiled code still grows as more of the app's functions get hot enough to be
 // optimised, so the note splits the heap's growth, from a heap snapshot at either end, into that
-// code and everything else.
+// code and everything else, and gives the growth over the last visits alone: that tiering slows
+// as the visits go on, where what each visit left behind would grow by the same amount each time.
 import { reach, tap } from '../e2e/reach.mjs';
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
@@ -12,6 +13,8 @@ export const name = 'consult visits';
 
 const APPOINTMENT = 'appt-1001';
 const VISITS = 30;
+/** The heap is read once more after this visit too: the growth over the visits after it. */
+const TAIL_FROM = 20;
 const MB = 1e6;
 
 async function visit(page) {
@@ -69,7 +72,11 @@ export async function run({ page, srv }) {
   await visit(page);
   const first = await level(cdp);
   const firstParts = await heapParts(cdp);
-  for (let i = 1; i < VISITS; i++) await visit(page);
+  let tail;
+  for (let i = 2; i <= VISITS; i++) {
+    await visit(page);
+    if (i === TAIL_FROM) tail = await level(cdp);
+  }
   const last = await level(cdp);
   const lastParts = await heapParts(cdp);
   const grown = part => `${(lastParts[part] - firstParts[part]).toFixed(2)} MB`;
@@ -82,7 +89,8 @@ export async function run({ page, srv }) {
       baseline: first.heap,
       note:
         `${(last.heap - first.heap).toFixed(2)} MB more (compiled code ${grown('code')}, ` +
-        `the rest ${grown('rest')}); target within 2 MB`,
+        `the rest ${grown('rest')}); visits ${TAIL_FROM + 1} to ${VISITS} alone ` +
+        `${(last.heap - tail.heap).toFixed(2)} MB; target within 2 MB`,
     },
     {
       name: `event listeners after ${VISITS} visits`,
