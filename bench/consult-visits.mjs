@@ -73,13 +73,17 @@ export async function run({ page, srv }) {
   const first = await level(cdp);
   const firstParts = await heapParts(cdp);
   let tail;
+  let tailParts;
   for (let i = 2; i <= VISITS; i++) {
     await visit(page);
-    if (i === TAIL_FROM) tail = await level(cdp);
+    if (i === TAIL_FROM) {
+      tail = await level(cdp);
+      tailParts = await heapParts(cdp);
+    }
   }
   const last = await level(cdp);
   const lastParts = await heapParts(cdp);
-  const grown = part => `${(lastParts[part] - firstParts[part]).toFixed(2)} MB`;
+  const grown = (part, since = firstParts) => `${(lastParts[part] - since[part]).toFixed(2)} MB`;
   return [
     {
       name: `JS heap after ${VISITS} visits`,
@@ -90,7 +94,8 @@ export async function run({ page, srv }) {
       note:
         `${(last.heap - first.heap).toFixed(2)} MB more (compiled code ${grown('code')}, ` +
         `the rest ${grown('rest')}); visits ${TAIL_FROM + 1} to ${VISITS} alone ` +
-        `${(last.heap - tail.heap).toFixed(2)} MB; target within 2 MB`,
+        `${(last.heap - tail.heap).toFixed(2)} MB (compiled code ${grown('code', tailParts)}, ` +
+        `the rest ${grown('rest', tailParts)}); target within 2 MB`,
     },
     {
       name: `event listeners after ${VISITS} visits`,
