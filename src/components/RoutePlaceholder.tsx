@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './ui/ThemedText';
 import { theme } from '../theme';
 
-/** What a route shows until its screen is built: the route's name and nothing else. */
+/**
+ * A screen that draws the route's name and nothing else: what the tests register in place of the
+ * screens a flow moves to but does not look into.
+ */
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
     <View style={styles.container} testID={`screen-${name}`}>
