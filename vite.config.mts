@@ -105,9 +105,40 @@ function screensAsImport(): Plugin {
   };
 }
 
+// The screens a consult goes on to (the preview, the medicine search and form) are loaded while
+// the room opens, ahead of the doctor's tap; but the engine compiles a function only when it is
+// first called, so their first drawing would still wait for that. Their chunks ask the engine to
+// compile all of their functions as they load. The comment is added after minifying, which would
+// drop it.
+const COMPILED_ON_LOAD =
+  /[\\/]src[\\/]screens[\\/](prescription[\\/]PreviewPrescription|medicines[\\/]SearchMedicines|add-medicine-form[\\/]AddMedicineForm)\.tsx$/;
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !COMPILED_ON_LOAD.test(chunk.facadeModuleId ?? '')) continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        // The source map's lines move down by one.
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset') {
+          const json = JSON.parse(String(map.source));
+          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The GraphQL documents as their generated nodes, each in the chunk of the code using it.
-  plugins: [documentNodesPlugin(), rendererReactNative(), screensAsImport(), localApi()],
+  plugins: [
+    documentNodesPlugin(),
+    rendererReactNative(),
+    screensAsImport(),
+    compileOnLoad(),
+    localApi(),
+  ],
   resolve: {
     // Exact match only: 'react-native-screens' etc. must not be rewritten.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
