@@ -105,13 +105,13 @@ function screensAsImport(): Plugin {
   };
 }
 
-// The screens a consult goes on to (the preview, the medicine search and form) are loaded while
-// the room opens, ahead of the doctor's tap; but the engine compiles a function only when it is
-// first called, so their first drawing would still wait for that. Their chunks ask the engine to
-// compile all of their functions as they load. The comment is added after minifying, which would
-// drop it.
+// The screens a consult goes on to (the preview, old or new, the medicine search and form: those
+// the room's route in RoutesListing loads ahead) are loaded while the room opens, ahead of the
+// doctor's tap; but the engine compiles a function only when it is first called, so their first
+// drawing would still wait for that. Their chunks ask the engine to compile all of their
+// functions as they load. The comment is added after minifying, which would drop it.
 const COMPILED_ON_LOAD =
-  /[\\/]src[\\/]screens[\\/](prescription[\\/]PreviewPrescription|medicines[\\/]SearchMedicines|add-medicine-form[\\/]AddMedicineForm)\.tsx$/;
+  /[\\/]src[\\/]screens[\\/](prescription[\\/]PreviewPrescription(Old)?|medicines[\\/]SearchMedicines|add-medicine-form[\\/]AddMedicineForm)\.tsx$/;
 function compileOnLoad(): Plugin {
   return {
     name: 'compile-on-load',

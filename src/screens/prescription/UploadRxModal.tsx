@@ -28,8 +28,8 @@ export interface UploadRxModalProps {
 }
 
 export function UploadRxModal(props: UploadRxModalProps) {
-  // Every appointment card holds one: a closed sheet reads nothing, so the loader and the alert
-  // layer going on and off draw none of them.
+  // A closed sheet reads nothing: while it is not shown, the store, the loader and the alert
+  // layer going on and off draw none of it.
   return props.visible ? <OpenUploadRxModal {...props} /> : null;
 }
 
