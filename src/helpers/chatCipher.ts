@@ -8,6 +8,7 @@
  */
 import AES from 'crypto-js/aes';
 import Utf8 from 'crypto-js/enc-utf8';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 import type { lib } from 'crypto-js';
 import { AppConfig } from '../config/AppConfig';
 
@@ -29,6 +30,26 @@ export function encryptMessage(
 /** "Salted__" in Base64: how every OpenSSL salted ciphertext starts. */
 const SALTED_HEADER = 'U2FsdGVkX1';
 
+const byteAt = (data: lib.WordArray, index: number): number =>
+  ((data.words[index >>> 2] ?? 0) >>> (24 - (index % 4) * 8)) & 0xff;
+
+/**
+ * PKCS#7 as OpenSSL reads it: the text must end in n bytes of the value n, 1 to 16, or it does not
+ * decipher ("bad decrypt"). The library's own reading strips as many bytes as the last one says
+ * without looking at them, which lets a wrong passphrase now and then read as a short text.
+ */
+const checkedPkcs7 = {
+  pad: Pkcs7.pad,
+  unpad(data: lib.WordArray): void {
+    const count = data.sigBytes > 0 ? byteAt(data, data.sigBytes - 1) : 0;
+    if (count < 1 || count > 16 || count > data.sigBytes) throw new Error('bad decrypt');
+    for (let index = data.sigBytes - count; index < data.sigBytes; index += 1) {
+      if (byteAt(data, index) !== count) throw new Error('bad decrypt');
+    }
+    data.sigBytes -= count;
+  },
+};
+
 /**
  * The UTF-8 text of a Base64 ciphertext in the salted form; line breaks and blanks inside the
  * Base64 (as `openssl -a` wraps it) are ignored. Text that does not decipher gives "".
@@ -39,7 +60,7 @@ export function decryptMessage(cipherText: string, passphrase: string = chatPass
   // and now and then such a key turns any text into some readable one.
   if (!sealed.startsWith(SALTED_HEADER)) return '';
   try {
-    return AES.decrypt(sealed, passphrase).toString(Utf8);
+    return AES.decrypt(sealed, passphrase, { padding: checkedPkcs7 }).toString(Utf8);
   } catch {
     return '';
   }

@@ -51,6 +51,9 @@ describe('the chat cipher', () => {
   it('gives "" for text that does not decipher under the passphrase', () => {
     // "Hi" under another passphrase.
     expect(decryptMessage('U2FsdGVkX19PLVW9XpLzs0q5yO2nqLjZ+ZHSEcX1w4Q=', PASSPHRASE)).toBe('');
+    // "Hi" under another passphrase again, one whose last deciphered byte happens to strip all but
+    // a readable "+": OpenSSL refuses it ("bad decrypt"), and so must this.
+    expect(decryptMessage('U2FsdGVkX18W4mPXT94GEhoG/nYfzm61T3itTgs+WWU=', PASSPHRASE)).toBe('');
     expect(decryptMessage('not a ciphertext', PASSPHRASE)).toBe('');
   });
 });
