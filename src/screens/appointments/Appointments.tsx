@@ -408,8 +408,9 @@ export function Appointments() {
   // which a drawing never sees. Set up before the focus effect makes the first fetch. The answer
   // is held in a ref, not in state: it decides a storage write, never what the screen draws.
   const dayAnswered = useRef(false);
-  const emptyDay = useRef({ showSpinner, empty: day.selectedDateAppointments.length === 0 });
-  emptyDay.current = { showSpinner, empty: day.selectedDateAppointments.length === 0 };
+  const drawnDay = { showSpinner, empty: day.selectedDateAppointments.length === 0 };
+  const emptyDay = useRef(drawnDay);
+  emptyDay.current = drawnDay;
   const markEmptyDayHandled = useCallback(() => {
     const { showSpinner: spinning, empty } = emptyDay.current;
     if (!dayAnswered.current || spinning || !empty) return;
