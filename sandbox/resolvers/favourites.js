@@ -7,7 +7,7 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView, caseSheetView } = require('./caseSheet');
-const { ownAppointment, ownCaseSheet } = require('./ownership');
+const { isOwn, ownAppointment, ownCaseSheet } = require('./ownership');
 const { listOf, newId } = require('../seed/30-sessions');
 
 const sameText = (a, b) =>
@@ -198,14 +198,15 @@ const caseSheetsOf = (db, appointmentId) =>
 const isCompletedSenior = cs => cs.status === 'COMPLETED' && cs.doctorType !== 'JUNIOR';
 
 /**
- * The patient's appointments that have a completed case sheet, the asked appointment among them
- * when it has one, newest first; each carries only its completed senior case sheets.
+ * The patient's appointments with this doctor that have a completed case sheet, the asked
+ * appointment among them when it has one, newest first; each carries only its completed senior
+ * case sheets.
  */
 function pastAppointmentsWithCompletedCaseSheet({ appointmentId }, context) {
-  const { appointment: current } = ownAppointment(context, appointmentId);
+  const { doctor, appointment: current } = ownAppointment(context, appointmentId);
   const { db } = context;
   const pastAppointments = listOf(db.appointments)
-    .filter(a => a && a.patientId === current.patientId)
+    .filter(a => a && a.patientId === current.patientId && isOwn(doctor, a))
     .map(a => ({ appointment: a, sheets: caseSheetsOf(db, a.id).filter(isCompletedSenior) }))
     .filter(({ sheets }) => sheets.length > 0)
     .sort(
@@ -252,12 +253,14 @@ function copyPrescription(target, source) {
 }
 
 function updateCaseSheetUsingPrevPrescription({ nextCaseSheetId, prevCaseSheetId }, context) {
-  const { caseSheet, appointment } = ownCaseSheet(context, nextCaseSheetId);
+  const { doctor, caseSheet, appointment } = ownCaseSheet(context, nextCaseSheetId);
   const next = editableCaseSheet(caseSheet);
   const { db } = context;
-  // The source is one of the patient's past consults, as the past-consults list offers them.
+  // The source is one of the patient's past consults with this doctor, as the past-consults
+  // list offers them.
   const prev = listOf(db.caseSheets).find(cs => cs.id === prevCaseSheetId);
-  if (!prev || prev.patientId !== next.patientId)
+  const prevAppointment = prev && listOf(db.appointments).find(a => a?.id === prev.appointmentId);
+  if (!prev || prev.patientId !== next.patientId || !isOwn(doctor, prevAppointment))
     throw new GraphQLError('INVALID_PREVIOUS_CASESHEET');
   copyPrescription(next, prev);
   return { appointment: appointmentView(db, appointment) };

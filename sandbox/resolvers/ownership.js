@@ -6,7 +6,9 @@
 // changes anything, so a refused request changes nothing. Another doctor's record is refused with
 // "ACCESS_DENIED", the one refusal the sandbox gives for records that belong to someone else.
 // Having written a case sheet for an appointment gives no right over that appointment, and
-// belonging to a doctor's star team gives none over their patients.
+// belonging to a doctor's star team gives none over their patients. A patient's past consults,
+// their case sheets and files reach a doctor only for the consults the doctor held: booking a
+// patient makes them the doctor's patient, but opens no other doctor's consults with them.
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
@@ -18,6 +20,7 @@ const accessDenied = () => new GraphQLError('ACCESS_DENIED');
 const byId = (collection, id) =>
   id ? listOf(collection).find(record => record && String(record.id) === String(id)) : undefined;
 
+/** Whether the appointment is one the doctor holds (their own consult). */
 const isOwn = (doctor, appointment) =>
   Boolean(appointment) && String(appointment.doctorId) === String(doctor.id);
 
@@ -86,6 +89,7 @@ function ownDoctorId(context, doctorId) {
 
 module.exports = {
   accessDenied,
+  isOwn,
   isOwnPatient,
   ownAppointment,
   ownAppointmentIfNamed,

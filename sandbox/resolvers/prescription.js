@@ -6,7 +6,7 @@
 
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
-const { ownAppointment, ownCaseSheet, ownPatient } = require('./ownership');
+const { isOwn, ownAppointment, ownCaseSheet, ownPatient } = require('./ownership');
 const { listOf, newId, baseUrlOf } = require('../seed/30-sessions');
 const { storePrescriptionPdf } = require('../pdf/prescription');
 const { prescriptionPdfPath } = require('../routes/80-prescription-documents');
@@ -119,12 +119,17 @@ function getPharmacyByFacilityId({ facilityId }, context) {
 }
 
 function downloadDocuments({ downloadDocumentsInput: input }, context) {
-  ownPatient(context, input.patientId);
+  const { doctor } = ownPatient(context, input.patientId);
   const { db } = context;
-  const uploaded = listOf(db.uploadedDocuments).filter(d => d.patientId === input.patientId);
-  const seeded = listOf(db.appointments)
-    .filter(a => a && a.patientId === input.patientId)
-    .flatMap(a => listOf(a.appointmentDocuments));
+  // Files of the consults this doctor held; another doctor's consults are not looked into.
+  const held = listOf(db.appointments).filter(
+    a => a && a.patientId === input.patientId && isOwn(doctor, a),
+  );
+  const heldIds = new Set(held.map(a => String(a.id)));
+  const uploaded = listOf(db.uploadedDocuments).filter(
+    d => d.patientId === input.patientId && heldIds.has(String(d.appointmentId)),
+  );
+  const seeded = held.flatMap(a => listOf(a.appointmentDocuments));
   const downloadPaths = input.fileIds.map(fileId => {
     const doc = uploaded.find(d => d.ostrelFileId === fileId || d.documentId === fileId);
     if (doc) return doc.blobUrl;

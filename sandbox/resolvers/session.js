@@ -8,7 +8,7 @@ const crypto = require('node:crypto');
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { appointmentView, caseSheetView } = require('./caseSheet');
-const { ownAppointment, ownAppointmentIfNamed, ownPatient } = require('./ownership');
+const { isOwn, ownAppointment, ownAppointmentIfNamed, ownPatient } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
 const { storeChatFile } = require('../documentFiles');
 const { JPEG, PNG } = require('../pdf/uploadedRx');
@@ -327,7 +327,7 @@ const group = (response, error) =>
 const isCompletedSenior = cs => cs.status === 'COMPLETED' && cs.doctorType !== 'JUNIOR';
 
 function getHealthRecordData({ patientId, appointmentId }, context) {
-  const { appointment } = ownAppointmentIfNamed(context, appointmentId);
+  const { doctor, appointment } = ownAppointmentIfNamed(context, appointmentId);
   const { db } = context;
   if (!findPatient(db, patientId)) throw new GraphQLError('INVALID_PATIENT_ID');
   // Without an appointment, the patient must be one of the doctor's own.
@@ -341,7 +341,8 @@ function getHealthRecordData({ patientId, appointmentId }, context) {
     hospitalizations: [],
   };
   const consults = listOf(db.appointments)
-    .filter(a => a && a.patientId === patientId && a.id !== appointmentId)
+    // Only the consults this doctor held: another doctor's stay with that doctor.
+    .filter(a => a && a.patientId === patientId && a.id !== appointmentId && isOwn(doctor, a))
     .map(a => ({
       appointment: a,
       sheets: listOf(db.caseSheets).filter(
