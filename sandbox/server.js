@@ -122,6 +122,7 @@ const CREDENTIAL_HEADERS = [
   'x-quindle-api-key',
   'x-zorvik-pre-auth-key',
   'x-project-key',
+  'x-zorvik-doctor-token',
 ];
 const CREDENTIAL_FIELDS = ['token', 'refresh_token', 'otp', 'auth_code', 'code_verifier'];
 const REDACTED = '[redacted]';

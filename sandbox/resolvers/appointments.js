@@ -14,8 +14,9 @@
 // - The patient log lists the patients with a finished (COMPLETED) consult of the doctor;
 //   FOLLOW_UP keeps those with a follow-up consult among them, REGULAR the others.
 // - Patient records are looked up by number with the doctor's identity token, or with the
-//   patient-call bearer, which stands only for the mobile number it names; a doctor's token
-//   changes only a patient of one of the doctor's own appointments.
+//   patient-call bearer beside it, which then stands only for the mobile number it names; a
+//   doctor changes only a patient of one of the doctor's own appointments or a profile the
+//   doctor registered.
 
 const { GraphQLError, getNullableType, isListType } = require('graphql');
 const { doctorFromRequest, requireDoctor } = require('./identity');
@@ -51,6 +52,15 @@ const lastTenDigits = text =>
     .replace(/\D/g, '')
     .slice(-10);
 
+/**
+ * The header in which the doctor's app sends the signed-in doctor's identity token beside a
+ * patient-call bearer.
+ */
+const DOCTOR_TOKEN_HEADER = 'x-zorvik-doctor-token';
+
+const unauthenticated = () =>
+  new GraphQLError('UNAUTHENTICATED', { extensions: { code: 'UNAUTHENTICATED' } });
+
 /** The mobile number a patient-call bearer names ("" for none), or null for any other authorization. */
 function patientCallNumber(context) {
   const raw = context.headers?.authorization;
@@ -63,17 +73,37 @@ function patientCallNumber(context) {
 }
 
 /**
- * Allows a request on the patients of a mobile number: the doctor's identity token allows any
- * number (the walk-in search and forms look a number up), a patient-call bearer only its own.
+ * Who asks for the patients of a number: `{ doctor, number }`. The doctor's identity token as
+ * the authorization reaches any number (`number` null: the walk-in search and forms look one
+ * up). A patient-call bearer names a number and proves nothing: it counts only beside a
+ * signed-in doctor's identity token on the same request, and then reaches that doctor's
+ * patients of that one number. Anything else is UNAUTHENTICATED.
  */
-function requirePatientAccess(context, mobileNumber) {
-  if (doctorFromRequest(context)) return;
+function patientCaller(context) {
+  const doctor = doctorFromRequest(context);
+  if (doctor) return { doctor, number: null };
   const number = patientCallNumber(context);
-  if (number == null) {
-    throw new GraphQLError('UNAUTHENTICATED', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
-  if (lastTenDigits(number) !== lastTenDigits(mobileNumber)) throw accessDenied();
+  const beside = context.headers?.[DOCTOR_TOKEN_HEADER];
+  if (number == null || typeof beside !== 'string') throw unauthenticated();
+  const signedIn = doctorFromRequest({ ...context, headers: { authorization: beside } });
+  if (!signedIn) throw unauthenticated();
+  return { doctor: signedIn, number };
 }
+
+/** The doctor asking for the patients of `mobileNumber`, when the request reaches that number. */
+function requirePatientAccess(context, mobileNumber) {
+  const { doctor, number } = patientCaller(context);
+  if (number != null && lastTenDigits(number) !== lastTenDigits(mobileNumber)) throw accessDenied();
+  return doctor;
+}
+
+/**
+ * Whether the doctor may change the patient's record: a patient of one of the doctor's
+ * appointments, or a profile the doctor registered (the walk-in form sets its relation before
+ * the visit is booked).
+ */
+const changesPatient = (context, doctor, patient) =>
+  isOwnPatient(context, doctor, patient.id) || patient.registeredBy === doctor.id;
 
 function requireMobileNumber(text) {
   const number = typeof text === 'string' ? text.trim() : '';
@@ -309,8 +339,8 @@ function nextUhid(db) {
 
 let created = 0;
 
-/** A new patient record from the add-profile form's input. */
-function newPatient(db, input, fields) {
+/** A new patient record from the add-profile form's input, registered by `doctor`. */
+function newPatient(db, doctor, input, fields) {
   const firstName = String(input.firstName ?? '').trim();
   if (!firstName) throw new GraphQLError('INVALID_FIRST_NAME');
   if (input.dateOfBirth != null) {
@@ -338,6 +368,7 @@ function newPatient(db, input, fields) {
     patientAddress: null,
     addressList: [],
     healthVault: [],
+    registeredBy: doctor.id,
     ...fields,
   };
 }
@@ -346,10 +377,10 @@ function newPatient(db, input, fields) {
 function createPatient({ createPatientInput: input }, context) {
   if (!input) throw new GraphQLError('INVALID_PATIENT_INPUT');
   const number = requireMobileNumber(input.mobileNumber);
-  requirePatientAccess(context, number);
+  const doctor = requirePatientAccess(context, number);
   const { db } = context;
   if (patientsOf(db, number).some(isPrimary)) throw new GraphQLError('PATIENT_ALREADY_EXISTS');
-  const patient = newPatient(db, { ...input, mobileNumber: number });
+  const patient = newPatient(db, doctor, { ...input, mobileNumber: number });
   db.patients.push(patient);
   return { patient: [patient] };
 }
@@ -360,13 +391,14 @@ function createPatient({ createPatientInput: input }, context) {
  */
 function addNewProfile({ patientProfileInput: input }, context) {
   const number = requireMobileNumber(input.mobileNumber);
-  requirePatientAccess(context, number);
+  const doctor = requirePatientAccess(context, number);
   const { db } = context;
   if (db.profileWithoutRecord) return { patient: null };
   const primary = patientsOf(db, number).find(isPrimary);
   if (!primary) throw new GraphQLError('NO_PATIENT_FOR_MOBILE_NUMBER');
   const patient = newPatient(
     db,
+    doctor,
     { ...input, mobileNumber: number },
     { primaryUhid: primary.uhid, relation: input.relation ?? null },
   );
@@ -383,19 +415,15 @@ const UPDATABLE = ['relation', 'firstName', 'lastName', 'emailAddress', 'dateOfB
 
 function updatePatient({ patientInput: input }, context) {
   const { db } = context;
-  if (!doctorFromRequest(context) && patientCallNumber(context) == null) {
-    throw new GraphQLError('UNAUTHENTICATED', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
+  patientCaller(context);
   const patient = patientById(db, input.id);
   if (!patient) throw new GraphQLError('INVALID_PATIENT_ID');
-  requirePatientAccess(context, patient.mobileNumber);
+  const doctor = requirePatientAccess(context, patient.mobileNumber);
+  if (!changesPatient(context, doctor, patient)) throw accessDenied();
   if (db.failingPatientUpdates > 0) {
     db.failingPatientUpdates -= 1;
     throw new GraphQLError('PATIENT_UPDATE_FAILED');
   }
-  // A doctor's own token changes only a patient of one of their appointments.
-  const doctor = doctorFromRequest(context);
-  if (doctor && !isOwnPatient(context, doctor, patient.id)) throw accessDenied();
   if ('firstName' in input && !String(input.firstName ?? '').trim()) {
     throw new GraphQLError('INVALID_FIRST_NAME');
   }
@@ -424,4 +452,5 @@ module.exports = {
   },
   filterKeyOf,
   failNextPatientUpdates,
+  DOCTOR_TOKEN_HEADER,
 };

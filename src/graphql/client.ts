@@ -165,8 +165,9 @@ function documentCacheExchange(): Exchange {
     };
 }
 
-/** Adds a freshly signed "x-quindle-api-key" to each operation's headers (others stay). */
-const apiKeyExchange: Exchange =
+/** Lays the headers `produce` gives, made afresh for each operation, over its own. */
+const perRequestHeadersExchange =
+  (produce: () => Promise<HeaderMap>): Exchange =>
   ({ forward }) =>
   operations$ => {
     const shared$ = share(operations$);
@@ -176,11 +177,9 @@ const apiKeyExchange: Exchange =
       filter(operation => !isTeardown(operation)),
       mergeMap(operation =>
         pipe(
-          fromPromise(generateJWTToken()),
-          map(token => {
-            const headers = layHeaders(headersOf(operation.context), {
-              'x-quindle-api-key': token,
-            });
+          fromPromise(produce()),
+          map(added => {
+            const headers = layHeaders(headersOf(operation.context), added);
             const next = withHeaders(operation, headers);
             sent.set(next, operation);
             return next;
@@ -192,6 +191,29 @@ const apiKeyExchange: Exchange =
     const teardowns$ = pipe(shared$, filter(isTeardown));
     return pipe(forward(merge([signed$, teardowns$])), restoreOperations(sent));
   };
+
+/** Adds a freshly signed "x-quindle-api-key" to each operation's headers (others stay). */
+const apiKeyExchange = perRequestHeadersExchange(async () => ({
+  'x-quindle-api-key': await generateJWTToken(),
+}));
+
+/**
+ * The header in which a patient-call request carries the signed-in doctor's identity token: the
+ * patient-call authorization only names a number, and the server acts on it only for the doctor
+ * whose token travels beside it.
+ */
+export const DOCTOR_TOKEN_HEADER = 'x-zorvik-doctor-token';
+
+/** Adds the signed-in doctor's current identity token (none while nobody is signed in). */
+const doctorTokenExchange = perRequestHeadersExchange(async (): Promise<HeaderMap> => {
+  const user = auth().currentUser;
+  if (!user) return {};
+  try {
+    return { [DOCTOR_TOKEN_HEADER]: await user.getIdToken() };
+  } catch {
+    return {};
+  }
+});
 
 /**
  * Sends an operation once more, with the signed-in user's current identity token (no forced
@@ -216,6 +238,10 @@ const authRetryExchange = secondAttemptExchange(({ operation, error }) => {
  * when it is empty or absent. Reads the environment, platform and app version now.
  */
 export function getZorvikClient(authorization?: string | null): ZorvikClient {
+  return makeClient(authorization, []);
+}
+
+function makeClient(authorization: string | null | undefined, added: Exchange[]): ZorvikClient {
   const device = deviceInfo();
   const fixed: HeaderMap = {
     authorization: authorization || AppSettings.FALLBACK_AUTH_TOKEN,
@@ -228,6 +254,7 @@ export function getZorvikClient(authorization?: string | null): ZorvikClient {
     requestPolicy: 'cache-first',
     exchanges: [
       documentCacheExchange(),
+      ...added,
       apiKeyExchange,
       authRetryExchange,
       dataDogInterceptor,
@@ -237,21 +264,29 @@ export function getZorvikClient(authorization?: string | null): ZorvikClient {
   });
 }
 
-/** A client whose authorization names a patient by mobile number ("+91" and the trimmed digits). */
+/** A client with a patient-side authorization and the signed-in doctor's token beside it. */
+function patientSideClient(authorization: string): ZorvikClient {
+  return makeClient(authorization, [doctorTokenExchange]);
+}
+
+/**
+ * A client whose authorization names a patient by mobile number ("+91" and the trimmed digits);
+ * every request also carries the signed-in doctor's identity token (`DOCTOR_TOKEN_HEADER`).
+ */
 export function getPatientCallClient(mobileNumber?: string | null): ZorvikClient {
   const digits = (mobileNumber ?? '').trim();
   const encoded = digits ? Base64.stringify(Utf8.parse(`+91${digits}`)) : '';
-  return getZorvikClient(`Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`);
+  return patientSideClient(`Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`);
 }
 
 /**
  * The patient-side client of the modify-patient flow: its authorization is "Bearer ", the
  * patient-service token part and the Base64 of the mobile number exactly as the record holds it
- * (no prefix added, no blanks removed). The server accepts only this form from the patient side,
- * so anyone holding the app's settings can make it: neither the client nor its header is ever
- * logged or reported, and callers report only the failure values of their calls.
+ * (no prefix added, no blanks removed), with the signed-in doctor's identity token beside it. Anyone
+ * holding the app's settings can make the authorization: neither the client nor its headers are
+ * ever logged or reported, and callers report only the failure values of their calls.
  */
 export function getPatientProfileClient(mobileNumber?: string | null): ZorvikClient {
   const encoded = Base64.stringify(Utf8.parse(mobileNumber ?? ''));
-  return getZorvikClient(`Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`);
+  return patientSideClient(`Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`);
 }

@@ -6,6 +6,7 @@ import { createMemoryAuth, type AuthUser, type MemoryAuth } from '../../platform
 import { installPlatform } from '../../platform/registry';
 import { callDocument } from '../call';
 import {
+  DOCTOR_TOKEN_HEADER,
   NO_CACHE,
   apiRoutes,
   generateJWTToken,
@@ -128,6 +129,17 @@ describe('request headers', () => {
     const expected = `Bearer ${AppSettings.PATIENT_CLIENT_TOKEN_PREFIX}${encoded}`;
     expect(lastRequest().headers.authorization).toBe(expected);
     expect(encoded.length).toBe(mobile?.trim() ? 20 : 0);
+  });
+
+  it("sends the signed-in doctor's identity token beside the patient-call authorization", async () => {
+    await getPatientCallClient('9876543210').query(ECHO, {}, NO_CACHE).toPromise();
+    expect(lastRequest().headers).not.toHaveProperty(DOCTOR_TOKEN_HEADER);
+    fakeAuth.signInWithIdToken('doctor-token');
+    await getPatientCallClient('9876543210').query(ECHO, {}, NO_CACHE).toPromise();
+    expect(lastRequest().headers[DOCTOR_TOKEN_HEADER]).toBe('doctor-token');
+    // The doctor's own client carries the token as its authorization, and nothing beside it.
+    await getZorvikClient('doctor-token').query(ECHO, {}, NO_CACHE).toPromise();
+    expect(lastRequest().headers).not.toHaveProperty(DOCTOR_TOKEN_HEADER);
   });
 });
 
