@@ -72,6 +72,11 @@ describe('appointment, patient and notification resolvers over HTTP', () => {
       headers: {
         'content-type': 'application/json',
         ...(authorization ? { authorization } : {}),
+        // As the app's patient-side client does, a patient-call bearer goes with the signed-in
+        // doctor's identity token beside it.
+        ...(authorization?.startsWith(patientBearer(''))
+          ? { 'x-zorvik-doctor-token': doctorToken }
+          : {}),
       },
       body: JSON.stringify({ query: print(doc), variables }),
     });

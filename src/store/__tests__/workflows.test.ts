@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CleverTapEventName } from '../../analytics/CleverTapEvents';
 import { getPatientCallClient, getZorvikClient, type ZorvikClient } from '../../graphql/client';
 import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
+import { createMemoryAuth } from '../../platform/auth';
 import { createRecordingCleverTap } from '../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';
@@ -295,6 +296,13 @@ describe('appointment list and calendar', () => {
 });
 
 describe('walk-in search by mobile number', () => {
+  beforeEach(() => {
+    // The doctor is signed in, as the app is whenever it searches for a walk-in patient.
+    const auth = createMemoryAuth();
+    auth.signInWithIdToken(idTokenFor(srv), DEMO_DOCTOR.uid);
+    installPlatform({ auth });
+  });
+
   it('a search shows loading, then the patients of the number', async () => {
     const { store, payloadsOf } = recordingStore();
     store.dispatch(

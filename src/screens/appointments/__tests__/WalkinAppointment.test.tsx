@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppSettings } from '../../../config/AppConfig';
+import { createMemoryAuth } from '../../../platform/auth';
+import { installPlatform } from '../../../platform/registry';
+import { idTokenFor } from '../../../store/__tests__/harness';
 import { Appointments } from '../Appointments';
 import { WalkinAppointment } from '../WalkinAppointment';
 import {
@@ -63,6 +66,10 @@ function Host() {
 }
 beforeEach(() => {
   closed = 0;
+  // The doctor is signed in: the patient-side client sends her identity token beside its bearer.
+  const auth = createMemoryAuth();
+  auth.signInWithIdToken(idTokenFor(world.srv), 'doctor-kavya-menon');
+  installPlatform({ auth });
 });
 
 async function searchFor(digits: string) {

@@ -1,5 +1,7 @@
 import { AppSettings } from '../../../../config/AppConfig';
 import { getPatientProfileClient, getZorvikClient } from '../../../../graphql/client';
+import { createMemoryAuth } from '../../../../platform/auth';
+import { installPlatform } from '../../../../platform/registry';
 import { idTokenFor, startSandbox, type Sandbox } from '../../../../store/__tests__/harness';
 import { getPatients, updatePatientAppointment } from '../patientRequests';
 
@@ -10,6 +12,10 @@ beforeAll(async () => {
 afterAll(() => srv.close());
 beforeEach(() => {
   srv.db.requests.length = 0;
+  // The doctor is signed in, as the app is whenever the modify-patient flow runs.
+  const auth = createMemoryAuth();
+  auth.signInWithIdToken(idTokenFor(srv), 'doctor-kavya-menon');
+  installPlatform({ auth });
 });
 
 const graphqlRequests = () => srv.db.requests.filter(request => request.kind === 'graphql');
