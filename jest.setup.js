@@ -1,6 +1,7 @@
 // The tests read the headers the app sent from the in-process sandbox's request log, which
-// elsewhere keeps credentials redacted.
+// elsewhere keeps credentials redacted, and drive the sandbox's testing routes.
 process.env.SANDBOX_LOG_CREDENTIALS = '1';
+process.env.SANDBOX_TESTING_ROUTES = '1';
 
 // Gesture handler's own Jest mocks (native module, buttons, touchables).
 require('react-native-gesture-handler/jestSetup');

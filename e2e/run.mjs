@@ -14,6 +14,7 @@ import { lookAt } from './lookAt.mjs';
 const clockOffset = runClock.runClockOffset();
 runClock.installRunClock(clockOffset);
 
+process.env.SANDBOX_TESTING_ROUTES = '1'; // the roads use the sandbox's testing routes
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const outDir = path.join(root, 'e2e', 'output');

@@ -40,13 +40,19 @@ const MIME = {
   '.pdf': 'application/pdf',
 };
 
-function loadRoutes() {
+/** The testing controls: only a sandbox started for tests has them. */
+const isTestingRoute = route =>
+  typeof route.path === 'string' && route.path.startsWith('/testing/');
+
+/** The routes of `routes/*.js`; the testing routes only when `testing` is set. */
+function loadRoutes(testing) {
   const dir = path.join(__dirname, 'routes');
   return fs
     .readdirSync(dir)
     .filter(f => f.endsWith('.js'))
     .sort()
-    .flatMap(f => require(path.join(dir, f)));
+    .flatMap(f => require(path.join(dir, f)))
+    .filter(route => testing || !isTestingRoute(route));
 }
 
 /**
@@ -236,7 +242,7 @@ function createSandboxHandler(opts = {}) {
   const settings = { ...require('./settings').sandboxSettings(), ...opts.settings };
   const root = opts.staticDir ? path.resolve(opts.staticDir) : null;
   const rootValue = loadRootResolvers();
-  const routes = loadRoutes();
+  const routes = loadRoutes(settings.testingRoutes === true);
   const executeGraphQL = createGraphQLHandler({
     schema: getSchema(),
     rootValue,
@@ -304,7 +310,12 @@ function createSandboxHandler(opts = {}) {
     const env = GRAPHQL_PATH.exec(pathname)?.[1];
     const here = routes.filter(r => pathMatches(r, pathname));
     const route = here.find(r => r.method === req.method);
-    const isApi = Boolean(env) || pathname === '/health' || here.length > 0;
+    if (here.some(isTestingRoute) && req.headers.origin !== undefined) {
+      // The tests call the testing routes from their own process; no page does.
+      throw new RequestRefusal(403, 'TESTING_ROUTE');
+    }
+    const isApi =
+      Boolean(env) || pathname === '/health' || (here.length > 0 && !here.some(isTestingRoute));
     if (isApi) {
       for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
     }

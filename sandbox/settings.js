@@ -15,6 +15,8 @@ function sandboxSettings() {
     otp: process.env.SANDBOX_OTP || '123456',
     // The request log keeps credentials only where the in-process tests ask for them.
     logCredentials: process.env.SANDBOX_LOG_CREDENTIALS === '1',
+    // The testing routes ("/testing/...") exist only in a sandbox started for tests.
+    testingRoutes: process.env.SANDBOX_TESTING_ROUTES === '1',
     identity: {
       secret: process.env.SANDBOX_IDENTITY_SECRET || crypto.randomBytes(32).toString('hex'),
     },
