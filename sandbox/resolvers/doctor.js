@@ -263,10 +263,13 @@ function sendMessageToMobileNumber({ mobileNumber, textToSend }, context) {
 
 function saveDoctorDeviceToken({ SaveDoctorDeviceTokenInput: input }, context) {
   // A device token is saved only for the signed-in doctor: pushes for it reach that device.
-  if (String(input.doctorId) !== String(requireDoctor(context).id)) throw accessDenied();
+  const doctor = requireDoctor(context);
+  if (String(input.doctorId) !== String(doctor.id)) throw accessDenied();
   const { db } = context;
   const now = new Date().toISOString();
   let record = db.deviceTokens.find(t => t.deviceToken === input.deviceToken);
+  // Another doctor's device token stays theirs: only its owner changes or deletes it.
+  if (record && String(record.doctorId) !== String(doctor.id)) throw accessDenied();
   if (record) {
     Object.assign(record, { ...input, updatedDate: now });
   } else {
@@ -281,14 +284,14 @@ function saveDoctorDeviceToken({ SaveDoctorDeviceTokenInput: input }, context) {
   return { deviceToken: record };
 }
 
+/** Deletes one of the signed-in doctor's device tokens; another doctor's is refused. */
 function deleteDoctorDeviceToken({ deviceToken, doctorId }, context) {
-  requireDoctor(context);
+  const doctor = ownDoctorId(context, doctorId);
   const { db } = context;
-  const before = db.deviceTokens.length;
-  db.deviceTokens = db.deviceTokens.filter(
-    t => !(t.deviceToken === deviceToken && (!doctorId || t.doctorId === doctorId)),
-  );
-  return { status: db.deviceTokens.length < before };
+  const held = db.deviceTokens.filter(t => t.deviceToken === deviceToken);
+  if (held.some(t => String(t.doctorId) !== String(doctor.id))) throw accessDenied();
+  db.deviceTokens = db.deviceTokens.filter(t => !held.includes(t));
+  return { status: held.length > 0 };
 }
 
 module.exports = {
