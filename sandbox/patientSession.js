@@ -1,6 +1,6 @@
 'use strict';
 // The credential the sandbox issues to the patient's side: a seeded patient's number signs in
-// with a one-time password (routes/74-patient-sign-in.js) and gets a random token, sent back as
+// with a one-time password (routes/74-patient-sign-in.js, patientOtp.js) and gets a random token, sent back as
 // "Bearer " and the token. It stands for the patients of that number for twelve hours and is
 // the only authorization the patient's chat, video and document routes take. (The patient-call
 // bearer the doctor's app builds from a number names a number, proves nothing, and grants none
@@ -10,8 +10,11 @@ const crypto = require('node:crypto');
 
 const LIFETIME_MS = 12 * 60 * 60 * 1000;
 const TOKEN_PREFIX = 'pt_';
-/** Credentials kept at once; the oldest go first. */
-const MAX_SESSIONS = 1000;
+/**
+ * Live credentials kept per number (its patients' devices); a further sign-in of the number ends
+ * its oldest. Another number's credentials are never touched.
+ */
+const MAX_SESSIONS_PER_NUMBER = 5;
 const TOKEN = /^pt_[A-Za-z0-9_-]{43}$/;
 
 function sessionsOf(db) {
@@ -22,9 +25,11 @@ function sessionsOf(db) {
 /** A fresh credential for the patients of a number. */
 function issuePatientSession(db, mobileNumber, now = Date.now()) {
   const sessions = sessionsOf(db);
+  for (const [token, session] of sessions) if (session.expires <= now) sessions.delete(token);
   const token = `${TOKEN_PREFIX}${crypto.randomBytes(32).toString('base64url')}`;
   sessions.set(token, { mobileNumber, expires: now + LIFETIME_MS });
-  while (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value);
+  const ofNumber = [...sessions].filter(([, s]) => s.mobileNumber === mobileNumber);
+  for (const [old] of ofNumber.slice(0, -MAX_SESSIONS_PER_NUMBER)) sessions.delete(old);
   return token;
 }
 
@@ -54,4 +59,10 @@ const isPatientsSession = (db, headers, patient) =>
   Boolean(patient) &&
   Boolean(patientSessionOf(db, headers)?.patientIds.includes(String(patient.id)));
 
-module.exports = { issuePatientSession, patientSessionOf, isPatientsSession, LIFETIME_MS };
+module.exports = {
+  issuePatientSession,
+  patientSessionOf,
+  isPatientsSession,
+  LIFETIME_MS,
+  MAX_SESSIONS_PER_NUMBER,
+};

@@ -291,6 +291,8 @@ function createSandboxHandler(opts = {}) {
       pathname,
       db,
       settings,
+      // Who asks, for limits per client: the address the request comes from.
+      client: req.socket.remoteAddress ?? '',
     });
     if (out.file) {
       res.writeHead(out.status ?? 200, {

@@ -51,12 +51,21 @@ const connect = (hello = {}) =>
 const bearer = (number = '+919000088990') =>
   `Bearer ${srv.settings.app.patientClientTokenPrefix}${Buffer.from(number).toString('base64')}`;
 
+/** The patient's credential: signed in once per sandbox and number, as the patient's app keeps it. */
+const credentials = new WeakMap();
+function credentialOf(number) {
+  if (!credentials.has(srv.db)) credentials.set(srv.db, new Map());
+  const held = credentials.get(srv.db);
+  if (!held.has(number)) held.set(number, signInPatient(srv, number));
+  return held.get(number);
+}
+
 const patient = async (path, body, number = '+919000088990') =>
   fetch(`${srv.url}/patient/chat/${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: await signInPatient(srv, number),
+      authorization: await credentialOf(number),
     },
     body: JSON.stringify({ appointmentId: APPOINTMENT, ...body }),
   });
@@ -377,7 +386,7 @@ describe('the patient routes', () => {
     ]);
     const heard = await (
       await fetch(`${srv.url}/patient/chat/received?appointmentId=${APPOINTMENT}`, {
-        headers: { authorization: await signInPatient(srv, '+919000088990') },
+        headers: { authorization: await credentialOf('+919000088990') },
       })
     ).json();
     expect(heard.events.map(e => e.message)).toEqual([

@@ -43,9 +43,6 @@ function doctorOf(db, mobileNumber) {
   return (db.doctors ?? []).find(d => d.mobileNumber === mobileNumber) ?? null;
 }
 
-const patientsOfNumber = (db, mobileNumber) =>
-  (db.patients ?? []).filter(p => p && p.mobileNumber === mobileNumber);
-
 /** The wrong-code record of a number, with an ended block already forgotten. */
 function countOf(db, mobileNumber, now) {
   const { otpCounts } = stateOf(db);
@@ -161,33 +158,6 @@ function verifyOtp(db, settings, { id, loginType, otp }, now = Date.now()) {
   };
 }
 
-/** The patient's side asks for a code: only a seeded patient's number gets one. */
-function requestPatientOtp(db, settings, { mobileNumber }, now = Date.now()) {
-  checkNumber(mobileNumber);
-  if (patientsOfNumber(db, mobileNumber).length === 0) throw new OtpRefusal('NOT_A_PATIENT');
-  const loginId = issue(db, settings, mobileNumber, undefined, 0, now, 'PATIENT');
-  return { status: true, message: 'OTP sent', loginId };
-}
-
-/**
- * The patient's side trades a right code for the credential the sandbox issues for the number's
- * patients (sandbox/patientSession.js); wrong codes count and block as a doctor's do.
- */
-function verifyPatientOtp(db, settings, { id, otp }, now = Date.now()) {
-  const login = pendingLogin(db, id, now);
-  if (login.loginType !== 'PATIENT') throw new OtpRefusal('INVALID_LOGIN_ID');
-  const failed = checkCode(db, settings, login, otp, now);
-  if (failed) return failed;
-  const { issuePatientSession } = require('../patientSession');
-  return {
-    status: true,
-    authToken: issuePatientSession(db, login.mobileNumber, now),
-    isBlocked: false,
-    reason: null,
-    incorrectAttempts: 0,
-  };
-}
-
 /** Sends a new code for a pending login; the new login id replaces the old one. */
 function resendOtp(db, settings, { mobileNumber, loginType, id }, now = Date.now()) {
   checkLoginType(loginType);
@@ -243,8 +213,6 @@ module.exports = {
     requestOtp,
     verifyOtp,
     resendOtp,
-    requestPatientOtp,
-    verifyPatientOtp,
     OtpRefusal,
     BLOCK_MS,
     MAX_WRONG_CODES,

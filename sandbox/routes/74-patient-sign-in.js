@@ -1,37 +1,35 @@
 'use strict';
-// The patient's side signs in as the patient's app would, with the one-time password of the
-// sign-in desk (resolvers/signIn.js: the same codes, counts and blocks as a doctor's):
-//   POST /patient/auth/otp      { mobileNumber } of a seeded patient: answers { loginId }
+// The patient's side signs in as the patient's app would, at its own one-time-password desk
+// (../patientOtp.js: limits per number and per client, wrong codes counted per login):
+//   POST /patient/auth/otp      { mobileNumber }: answers { loginId } for any well-formed number
+//                               (429 TOO_MANY_REQUESTS beyond the limits)
 //   POST /patient/auth/verify   { loginId, otp }: answers { token }, the credential the
 //                               patient's routes take ("Bearer " and the token); a wrong code
 //                               is answered 401 with { reason, incorrectAttempts, isBlocked }
-const { otpDesk } = require('../resolvers/signIn');
-
-const refuse = (status, error) => ({ status, json: { error } });
+const { requestPatientCode, verifyPatientCode, PatientOtpRefusal } = require('../patientOtp');
+const { issuePatientSession } = require('../patientSession');
 
 function desk(run) {
-  return ({ body, db, settings }) => {
+  return request => {
     try {
-      return run(db, settings, body ?? {});
+      return run(request, request.body ?? {});
     } catch (error) {
-      if (error instanceof otpDesk.OtpRefusal) return refuse(400, error.code);
+      if (error instanceof PatientOtpRefusal) {
+        return { status: error.status, json: { error: error.code }, headers: error.headers };
+      }
       throw error;
     }
   };
 }
 
-const requestCode = desk((db, settings, body) => {
-  const { loginId } = otpDesk.requestPatientOtp(db, settings, { mobileNumber: body.mobileNumber });
-  return { json: { loginId } };
-});
+const requestCode = desk(({ db, client }, body) => ({
+  json: requestPatientCode(db, { mobileNumber: body.mobileNumber, client }),
+}));
 
-const verifyCode = desk((db, settings, body) => {
-  const reply = otpDesk.verifyPatientOtp(db, settings, { id: body.loginId, otp: body.otp });
-  if (!reply.status) {
-    const { reason, incorrectAttempts, isBlocked } = reply;
-    return { status: 401, json: { error: 'INVALID_OTP', reason, incorrectAttempts, isBlocked } };
-  }
-  return { json: { token: reply.authToken } };
+const verifyCode = desk(({ db, settings }, body) => {
+  const reply = verifyPatientCode(db, settings, { loginId: body.loginId, otp: body.otp });
+  if (reply.failed) return { status: 401, json: { error: 'INVALID_OTP', ...reply.failed } };
+  return { json: { token: issuePatientSession(db, reply.mobileNumber) } };
 });
 
 module.exports = [
