@@ -5,8 +5,9 @@
 // the channels of the doctor's own consults; the patient's (issued to the patient's signed-in
 // side by the patient routes) is for "PATIENT_" and the patient's id on the channels of the
 // patient's consults. The channels are worked out when the key is used, so a consult booked
-// after the grant is covered at once. A grant lasts twelve hours; keys are random, kept in a Map
-// and never logged.
+// after the grant is covered at once. A grant lasts twelve hours, or until it is revoked (the
+// doctor's sign-out revokes the doctor's grants, and the hub closes their sockets); keys are
+// random, kept in a Map and never logged.
 
 const crypto = require('node:crypto');
 const { consultChannelOf } = require('./consultChannel');
@@ -45,6 +46,28 @@ function issueGrant(db, subject, now = Date.now()) {
   return { authKey, uuid, expiresAt };
 }
 
+/** Who hears of revoked grants, per sandbox state: listeners called with the revoked keys. */
+const revocationListeners = new WeakMap();
+
+/** Calls `listener(authKeys)` whenever grants of the state are revoked; returns the stop. */
+function onRevoke(db, listener) {
+  if (!revocationListeners.has(db)) revocationListeners.set(db, new Set());
+  const listeners = revocationListeners.get(db);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Revokes every grant of `{ doctorId }` or `{ patientId }`: their keys admit nothing more. */
+function revokeGrants(db, subject) {
+  const uuid = uuidOf(subject);
+  const grants = grantsOf(db);
+  const revoked = [...grants].filter(([, grant]) => grant.uuid === uuid).map(([key]) => key);
+  for (const key of revoked) grants.delete(key);
+  db.pubsubGrantOf?.delete(uuid);
+  if (revoked.length) for (const listener of revocationListeners.get(db) ?? []) listener(revoked);
+  return revoked.length;
+}
+
 /** The live grant of an auth key, or null. */
 function grantOf(db, authKey, now = Date.now()) {
   if (typeof authKey !== 'string' || authKey === '') return null;
@@ -69,4 +92,4 @@ function grantCovers(db, grant, channel) {
   );
 }
 
-module.exports = { issueGrant, grantOf, grantCovers, GRANT_LIFETIME_MS };
+module.exports = { issueGrant, grantOf, grantCovers, revokeGrants, onRevoke, GRANT_LIFETIME_MS };

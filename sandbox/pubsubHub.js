@@ -21,11 +21,15 @@
 // key the back end granted (pubsubGrants.js), and may publish or signal only with the publish key
 // of the same pair. Its uuid is the grant's (a hello that names another is refused), and it may
 // subscribe, read history, ask here-now, publish and signal only on the channels its grant
-// covers, for as long as the grant lasts. Keys are never logged or echoed.
+// covers, for as long as the grant lasts: a member whose grant expires or is revoked is put out
+// (its socket closed with its reason) and hears nothing more. A grant admits at most
+// `socketsPerGrant` members at once, and its members together publish and signal at most
+// `publishRate` times a second (bursts of `publishBurst`), whether they are sockets or the
+// patient routes. Keys are never logged or echoed.
 
 const crypto = require('node:crypto');
 const appSettings = require('../settings/app.settings.json');
-const { grantOf, grantCovers } = require('./pubsubGrants');
+const { grantOf, grantCovers, onRevoke } = require('./pubsubGrants');
 
 const PAGE_LIMIT = 100;
 /** Largest publication, as JSON, in bytes. */
@@ -48,6 +52,11 @@ const DEFAULT_LIMITS = Object.freeze({
   keptBytes: 64 * 1024 * 1024,
   /** Requests kept in the operations log (`db.pubsubRequests`), the newest. */
   loggedRequests: 1000,
+  /** Members admitted on one grant at once. */
+  socketsPerGrant: 10,
+  /** Publications and signals a second of one grant's members together, and the burst. */
+  publishRate: 20,
+  publishBurst: 40,
 });
 const DEFAULT_HEARTBEAT_SECONDS = 20;
 
@@ -74,6 +83,22 @@ const sameText = (a, b) =>
   typeof b === 'string' &&
   a.length === b.length &&
   crypto.timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** A token bucket: `take()` is false while its owner is over its rate. */
+function rateGate(rate, burst, now) {
+  let tokens = burst;
+  let at = now();
+  return {
+    take() {
+      const t = now();
+      tokens = Math.min(burst, tokens + ((t - at) / 1000) * rate);
+      at = t;
+      if (tokens < 1) return false;
+      tokens -= 1;
+      return true;
+    },
+  };
+}
 
 /** A rising clock of 17-digit time tokens: milliseconds and four digits within the millisecond. */
 function timetokenClock(now = () => Date.now()) {
@@ -123,8 +148,10 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
   const nextTimetoken = timetokenClock(now);
   /** Every publication of each channel, stored or not, newest last, for catch-up. */
   const recent = new Map();
-  /** Members by id: { uuid, channels, lastSeen, heartbeat, deliver }. */
+  /** Members by id: { uuid, authKey, channels, lastSeen, heartbeat, deliver, close, timer }. */
   const members = new Map();
+  /** The publish gates of the grants, by auth key. */
+  const gates = new Map();
   /** What was asked of the hub, without keys or payloads: { op, channel, uuid, ... }. */
   const requests = (db.pubsubRequests ??= []);
   let serial = 0;
@@ -201,18 +228,62 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
     const grant = grantOf(db, authKey, now());
     if (!grant) return 'INVALID_AUTH_KEY';
     if (grant.uuid !== uuid) return 'UUID_NOT_GRANTED';
+    if (membersOn(authKey) >= limits.socketsPerGrant) return 'TOO_MANY_CONNECTIONS';
     return null;
+  }
+
+  const membersOn = authKey => [...members.values()].filter(m => m.authKey === authKey).length;
+
+  /** Puts a member out: it hears nothing more, and its socket is closed with the reason. */
+  function expel(id, code) {
+    const member = members.get(id);
+    if (!member) return;
+    leave(id);
+    try {
+      member.close(code);
+    } catch {
+      // A socket already gone needs no closing.
+    }
+  }
+
+  const stopRevocations = onRevoke(db, authKeys => {
+    for (const member of [...members.values()]) {
+      if (authKeys.includes(member.authKey)) expel(member.id, 'GRANT_REVOKED');
+    }
+    for (const key of authKeys) gates.delete(key);
+  });
+
+  /** The publish gate the grant's members share. */
+  function gateOf(authKey) {
+    if (!gates.has(authKey)) {
+      for (const key of gates.keys()) if (!grantOf(db, key, now())) gates.delete(key);
+      gates.set(authKey, rateGate(limits.publishRate, limits.publishBurst, now));
+    }
+    return gates.get(authKey);
   }
 
   /**
    * Adds a member under the grant of `authKey` (its uuid is the grant's); `deliver(event)` hears
-   * its channels' publications and signals.
+   * its channels' publications and signals, `close(code)` is called when the hub puts it out
+   * (its grant expired or was revoked).
    */
-  function join({ authKey, heartbeat = DEFAULT_HEARTBEAT_SECONDS, canPublish = true, deliver }) {
+  function join({
+    authKey,
+    heartbeat = DEFAULT_HEARTBEAT_SECONDS,
+    canPublish = true,
+    deliver,
+    close = () => undefined,
+  }) {
     const grant = grantOf(db, authKey, now());
     if (!grant) throw new HubError('INVALID_AUTH_KEY', 403);
+    if (membersOn(authKey) >= limits.socketsPerGrant) {
+      throw new HubError('TOO_MANY_CONNECTIONS', 403);
+    }
     const id = `member-${(serial += 1)}`;
     const seconds = Number(heartbeat);
+    // Put out when the grant runs out, whether or not it is used then.
+    const timer = setTimeout(() => expel(id, 'GRANT_EXPIRED'), grant.expiresAt - now());
+    timer.unref?.();
     members.set(id, {
       id,
       uuid: grant.uuid,
@@ -223,6 +294,8 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
       heartbeat: seconds > 0 ? seconds : DEFAULT_HEARTBEAT_SECONDS,
       canPublish,
       deliver,
+      close,
+      timer,
     });
     return id;
   }
@@ -233,12 +306,21 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
     return member;
   }
 
-  const leave = id => void members.delete(id);
+  function leave(id) {
+    clearTimeout(members.get(id)?.timer);
+    members.delete(id);
+  }
+
+  const isMember = id => members.has(id);
 
   /** Refuses an operation on channels the member's grant does not cover, or once it lapsed. */
   function requireGranted(member, channels) {
     const grant = grantOf(db, member.authKey, now());
-    if (!grant) throw new HubError('GRANT_EXPIRED', 403);
+    if (!grant) {
+      // Answered first, then put out.
+      queueMicrotask(() => expel(member.id, 'GRANT_EXPIRED'));
+      throw new HubError('GRANT_EXPIRED', 403);
+    }
     for (const channel of channels) {
       if (!grantCovers(db, grant, channel)) throw new HubError('CHANNEL_NOT_GRANTED', 403);
     }
@@ -281,13 +363,16 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
   }
 
   function fanOut(event) {
-    for (const member of members.values()) {
-      if (member.channels.has(event.channel)) {
-        try {
-          member.deliver(event);
-        } catch {
-          // A member that cannot take it misses it; the others still hear it.
-        }
+    for (const member of [...members.values()]) {
+      if (!member.channels.has(event.channel)) continue;
+      if (!grantOf(db, member.authKey, now())) {
+        expel(member.id, 'GRANT_EXPIRED');
+        continue;
+      }
+      try {
+        member.deliver(event);
+      } catch {
+        // A member that cannot take it misses it; the others still hear it.
       }
     }
   }
@@ -295,6 +380,7 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
   function publish(id, { channel, message, storeInHistory = true, sendByPost = false }) {
     const member = memberOf(id);
     if (!member.canPublish) throw new HubError('PUBLISH_NOT_ALLOWED', 403);
+    if (!gateOf(member.authKey).take()) throw new HubError('RATE_LIMITED', 429);
     requireGranted(member, [checkChannel(channel)]);
     if (message === undefined) throw new HubError('MISSING_MESSAGE');
     if (byteLength(message) > MAX_MESSAGE_BYTES) throw new HubError('MESSAGE_TOO_LARGE', 414);
@@ -322,6 +408,7 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
   function signal(id, { channel, message }) {
     const member = memberOf(id);
     if (!member.canPublish) throw new HubError('PUBLISH_NOT_ALLOWED', 403);
+    if (!gateOf(member.authKey).take()) throw new HubError('RATE_LIMITED', 429);
     requireGranted(member, [checkChannel(channel)]);
     if (message === undefined) throw new HubError('MISSING_MESSAGE');
     if (byteLength(message) > MAX_SIGNAL_BYTES) throw new HubError('SIGNAL_TOO_LARGE', 414);
@@ -419,6 +506,9 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
     admissionRefusal,
     join,
     leave,
+    isMember,
+    /** Stops listening for revocations (a hub made for one test). */
+    dispose: stopRevocations,
     heartbeat,
     subscribe,
     unsubscribe,

@@ -7,6 +7,7 @@
 const { GraphQLError } = require('graphql');
 const { requireDoctor } = require('./identity');
 const { accessDenied, ownDoctorId } = require('./ownership');
+const { revokeGrants } = require('../pubsubGrants');
 
 const REMINDER_LEAD_TIMES = [10, 30, 60];
 const MOBILE_NUMBER = /^\+91\d{10}$/;
@@ -284,13 +285,17 @@ function saveDoctorDeviceToken({ SaveDoctorDeviceTokenInput: input }, context) {
   return { deviceToken: record };
 }
 
-/** Deletes one of the signed-in doctor's device tokens; another doctor's is refused. */
+/**
+ * Deletes one of the signed-in doctor's device tokens; another doctor's is refused. The app
+ * deletes its device token when the doctor signs out: the doctor's chat grants end with it.
+ */
 function deleteDoctorDeviceToken({ deviceToken, doctorId }, context) {
   const doctor = ownDoctorId(context, doctorId);
   const { db } = context;
   const held = db.deviceTokens.filter(t => t.deviceToken === deviceToken);
   if (held.some(t => String(t.doctorId) !== String(doctor.id))) throw accessDenied();
   db.deviceTokens = db.deviceTokens.filter(t => !held.includes(t));
+  revokeGrants(db, { doctorId: doctor.id });
   return { status: held.length > 0 };
 }
 

@@ -5,7 +5,8 @@
 // channel as "PATIENT_" and the patient's id:
 //   POST /patient/chat/join      { appointmentId }: subscribes; answers { channel, uuid }
 //   POST /patient/chat/publish   { appointmentId, message, storeInHistory? }: publishes the
-//                                message (a record, or a bare text); answers { timetoken }
+//                                message (a record, or a bare text); answers { timetoken }, or
+//                                429 RATE_LIMITED past the publish limit of the patient's grant
 //   POST /patient/chat/signal    { appointmentId, message }: a typing signal; { timetoken }
 //   GET  /patient/chat/received  ?appointmentId=: what the joined patient has heard since
 //                                joining, oldest first ({ events })
@@ -70,7 +71,7 @@ const route = act => request => {
 /** The patient's member on the hub: the joined one, else a passing one for one request. */
 function withMember({ hub, appointment, authKey, joined }, use) {
   const present = joined.get(appointment.id);
-  if (present) return use(present.member);
+  if (present && hub.isMember(present.member)) return use(present.member);
   const member = hub.join({ authKey, deliver: () => undefined });
   try {
     return use(member);
@@ -81,7 +82,8 @@ function withMember({ hub, appointment, authKey, joined }, use) {
 
 const join = route(consult => {
   const { hub, appointment, channel, uuid, authKey, joined } = consult;
-  if (!joined.has(appointment.id)) {
+  // A member the hub put out (its grant ran out) joins again on the grant of today.
+  if (!hub.isMember(joined.get(appointment.id)?.member)) {
     const events = [];
     const member = hub.join({
       authKey,

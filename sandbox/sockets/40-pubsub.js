@@ -11,30 +11,14 @@
 // "heartbeat" are each answered { type: "reply", id, ok: true, ...result } or { ..., ok: false,
 // code, statusCode }. Publications and signals of subscribed channels arrive as
 // { type: "message" | "signal", channel, message, timetoken, publisher }.
-// A connection publishes and signals at most PUBLISH_RATE times a second (with bursts of
-// PUBLISH_BURST); beyond that a request is answered { ok: false, code: "RATE_LIMITED",
-// statusCode: 429 } and nothing is published.
+// A grant's members publish and signal at most so many times a second together (../pubsubHub.js);
+// beyond that a request is answered { ok: false, code: "RATE_LIMITED", statusCode: 429 } and
+// nothing is published. A socket whose grant expires or is revoked is closed with 4403 and the
+// reason ("GRANT_EXPIRED", "GRANT_REVOKED"); a grant admits so many sockets at once, and one
+// more is refused "TOO_MANY_CONNECTIONS".
 const { hubOf, HubError } = require('../pubsubHub');
 
 const HELLO_TIMEOUT_MS = 10_000;
-const PUBLISH_RATE = 20;
-const PUBLISH_BURST = 40;
-
-/** A token bucket: `take()` is false while the connection is over its rate. */
-function rateGate(rate, burst, now = () => Date.now()) {
-  let tokens = burst;
-  let at = now();
-  return {
-    take() {
-      const t = now();
-      tokens = Math.min(burst, tokens + ((t - at) / 1000) * rate);
-      at = t;
-      if (tokens < 1) return false;
-      tokens -= 1;
-      return true;
-    },
-  };
-}
 const OPS = [
   'subscribe',
   'unsubscribe',
@@ -50,7 +34,6 @@ module.exports = [
     path: '/pubsub/socket',
     connect(socket, { db, settings }) {
       const hub = hubOf(db, settings);
-      const publishing = rateGate(PUBLISH_RATE, PUBLISH_BURST);
       let member = null;
       const send = frame => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
@@ -98,6 +81,7 @@ module.exports = [
             heartbeat: frame.heartbeat,
             canPublish: frame.publishKey !== undefined && frame.publishKey !== null,
             deliver: event => send(event),
+            close: code => socket.close(4403, code),
           });
           reply(id, {});
           return;
@@ -106,8 +90,6 @@ module.exports = [
           if (frame.op === 'heartbeat') {
             hub.heartbeat(member);
             if (id !== null) reply(id, {});
-          } else if ((frame.op === 'publish' || frame.op === 'signal') && !publishing.take()) {
-            refuse(id, 'RATE_LIMITED', 429);
           } else if (OPS.includes(frame.op)) {
             reply(id, hub[frame.op](member, frame));
           } else {
