@@ -1,7 +1,23 @@
-// Every test starts from the default platform services.
 const { format } = require('node:util');
+
+// What a test rendered is unmounted after it inside act(), before any other afterEach hook: the
+// library's own clean-up lets a turn of the event loop pass outside act() first, where a timer
+// the screen left (a list's next batch of rows) would land. Unmounting stops those timers.
+// As the library's own set-up does, React is told that this is a test, so that an update outside
+// act() is reported.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const { act, cleanupAsync, configure } = require('@testing-library/react-native');
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+const realSetImmediate = setImmediate;
+afterEach(async () => {
+  await act(async () => {
+    await new Promise(resolve => realSetImmediate(resolve));
+    await cleanupAsync();
+  });
+});
+
+// Every test starts from the default platform services.
 const { resetPlatform } = require('./src/platform/registry');
-const { configure } = require('@testing-library/react-native');
 
 // Screens here talk to the in-process sandbox over real HTTP: on a loaded machine an answer can
 // take far longer than the library's one-second default for `waitFor` and `findBy*`. A wait for
@@ -31,7 +47,21 @@ function failure(when, messages) {
   error.stack = error.message;
   return error;
 }
-const texts = printed => printed.splice(0).map(({ level, text }) => `console.${level}: ${text}`);
+const texts = printed =>
+  printed.splice(0).map(({ level, text, where }) => `console.${level}: ${text}${where}`);
+
+/** React's act() notice in its first line; anything else whole. */
+const shortened = text =>
+  /not wrapped in act\(/.test(text) ? text.slice(0, text.indexOf('\n') >>> 0) : text;
+
+/** The project's own frames of the stack that printed, test code and harnesses among them. */
+function ownFrames(stack) {
+  const frames = String(stack)
+    .split('\n')
+    .filter(line => /^\s+at /.test(line) && !/node_modules|jest\.after-env\.js|node:/.test(line))
+    .slice(0, 6);
+  return frames.length ? `\n${frames.map(line => `    ${line.trim()}`).join('\n')}` : '';
+}
 
 const record = {
   inTest: false,
@@ -66,16 +96,21 @@ const record = {
 };
 globalThis[Symbol.for('consoleRecord')] = record;
 
+// @react-navigation/stack 7.12 still imports InteractionManager, which React Native 0.85
+// deprecates with a console.warn at import time: the one notice dropped everywhere.
+const DROPPED = [/^InteractionManager has been deprecated/];
+
 for (const level of LEVELS) {
   const print = console[level];
   console[level] = function recordedConsole(...args) {
     const text = format(...args);
+    if (DROPPED.some(pattern => pattern.test(text))) return;
     const expectation = record.expected.find(e => e.level === level && e.pattern.test(text));
     if (expectation) {
       expectation.messages.push(text);
       return;
     }
-    record.unexpected.push({ level, text });
+    record.unexpected.push({ level, text: shortened(text), where: ownFrames(new Error().stack) });
     print.apply(this, args);
   };
 }

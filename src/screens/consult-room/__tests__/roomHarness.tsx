@@ -26,7 +26,7 @@ import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createRecordingKeepAwake, type RecordingKeepAwake } from '../../../platform/keep-awake';
 import { installPlatform } from '../../../platform/registry';
-import { wsPubSub } from '../../../platform/pubsub/__tests__/wsHub';
+import { patientChat, wsPubSub } from '../../../platform/pubsub/__tests__/wsHub';
 import {
   DEMO_DOCTOR,
   idTokenFor,
@@ -299,6 +299,30 @@ export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise
     if (performance.now() - start > ms) throw outcome.error;
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
   }
+}
+
+/**
+ * The patient on the chat routes, beside a rendered room: each call runs inside act, so what the
+ * hub hands the room on the way (a message, a signal) lands inside it too.
+ */
+export function roomPatient(world: RoomWorld, appointmentId: string, mobileNumber: string) {
+  const chat = patientChat(world.srv, appointmentId, mobileNumber);
+  const inAct =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      let result: { value: R } | undefined;
+      await act(async () => {
+        result = { value: await call(...args) };
+      });
+      return (result as { value: R }).value;
+    };
+  return {
+    join: inAct(chat.join),
+    publish: inAct(chat.publish),
+    signal: inAct(chat.signal),
+    leave: inAct(chat.leave),
+    received: inAct(chat.received),
+  };
 }
 
 /** Opens the room and waits until its case sheet is held and the fill has run. */
