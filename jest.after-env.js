@@ -83,7 +83,8 @@ const record = {
   endTest() {
     const messages = texts(this.unexpected);
     for (const { level, pattern, messages: matched } of this.expected.splice(0)) {
-      if (matched.length === 0) messages.push(`expected, and none came: console.${level} ${pattern}`);
+      if (matched.length === 0)
+        messages.push(`expected, and none came: console.${level} ${pattern}`);
     }
     this.inTest = false;
     return failure("in this test's afterEach hooks", messages);
