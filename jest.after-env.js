@@ -97,9 +97,14 @@ const record = {
 };
 globalThis[Symbol.for('consoleRecord')] = record;
 
-// @react-navigation/stack 7.12 still imports InteractionManager, which React Native 0.85
-// deprecates with a console.warn at import time: the one notice dropped everywhere.
-const DROPPED = [/^InteractionManager has been deprecated/];
+// Notices dropped everywhere: @react-navigation/stack 7.12 still imports InteractionManager,
+// which React Native 0.85 deprecates with a console.warn at import time; and the store's
+// development checks say when one took longer than 32 ms, which on a machine shared by several
+// runs is a matter of load, not of the test (the benchmarks measure speed).
+const DROPPED = [
+  /^InteractionManager has been deprecated/,
+  /^(SerializableStateInvariantMiddleware|ImmutableStateInvariantMiddleware) took \d+ms/,
+];
 
 for (const level of LEVELS) {
   const print = console[level];
