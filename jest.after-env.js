@@ -51,8 +51,7 @@ const texts = printed =>
   printed.splice(0).map(({ level, text, where }) => `console.${level}: ${text}${where}`);
 
 /** React's act() notice in its first line; anything else whole. */
-const shortened = text =>
-  /not wrapped in act\(/.test(text) ? text.slice(0, text.indexOf('\n') >>> 0) : text;
+const shortened = text => (/not wrapped in act\(/.test(text) ? text.split('\n')[0] : text);
 
 /** The project's own frames of the stack that printed, test code and harnesses among them. */
 function ownFrames(stack) {
@@ -117,7 +116,7 @@ for (const level of LEVELS) {
       return;
     }
     record.unexpected.push({ level, text: shortened(text), where: ownFrames(new Error().stack) });
-    print.apply(this, args);
+    print.apply(console, args);
   };
 }
 
@@ -127,13 +126,13 @@ for (const level of LEVELS) {
  */
 globalThis.expectConsole = (level, pattern) => {
   if (!LEVELS.includes(level)) throw new Error(`expectConsole: no level ${level}`);
-  if (!record.inTest) throw new Error('expectConsole is called inside a test');
+  if (!record.inTest) throw new Error('expectConsole is called from inside a test');
   const expectation = { level, pattern, messages: [] };
   record.expected.push(expectation);
   return expectation.messages;
 };
 
 afterEach(() => {
-  const failure = record.takeFailure('during this test');
+  const failure = record.takeFailure();
   if (failure) throw failure;
 });
