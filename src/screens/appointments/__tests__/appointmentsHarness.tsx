@@ -298,6 +298,23 @@ export function watchedClient(
   };
 }
 
+/**
+ * Posts `body` to one of the sandbox's testing routes and gives the answer's status; inside act,
+ * since the screen's own requests may be answered meanwhile.
+ */
+export async function postTesting(world: AppointmentsWorld, path: string, body: object) {
+  let status = 0;
+  await act(async () => {
+    const reply = await fetch(`${world.srv.url}/testing/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    status = reply.status;
+  });
+  return status;
+}
+
 /** Lets the app run on real timers for `ms`. */
 export const settle = (ms = 30) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
