@@ -247,12 +247,17 @@ export async function failNextSaves(
   kind: 'error' | 'drop' | 'expired',
   count: number,
 ) {
-  const reply = await fetch(`${world.srv.url}/testing/failSaves`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, count }),
+  // Inside act: the room's own requests may be answered meanwhile.
+  let status = 0;
+  await act(async () => {
+    const reply = await fetch(`${world.srv.url}/testing/failSaves`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind, count }),
+    });
+    status = reply.status;
   });
-  expect(reply.status).toBe(200);
+  expect(status).toBe(200);
 }
 
 /** Waits until every request sent so far, but the held ones, has been answered and applied. */
