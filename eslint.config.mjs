@@ -175,7 +175,8 @@ export default tseslint.config(
   },
   {
     files: ['**/__tests__/**', 'jest.*.js'],
-    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // expectConsole: jest.after-env.js, for a test that expects a console message.
+    languageOptions: { globals: { ...globals.jest, ...globals.node, expectConsole: 'readonly' } },
     // Tests load modules afresh with jest.isolateModules, which needs require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

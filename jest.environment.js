@@ -21,4 +21,23 @@ module.exports = class RunClockEnv extends ReactNativeEnv {
     timers.getRealSystemTime = runNow;
     timers.now = () => (timers._fakingTime ? fakeNow() : runNow());
   }
+
+  // The console record of jest.after-env.js is told where a test starts and ends: what a test
+  // prints after its own afterEach check (in the file's afterEach hooks) fails that test too, and
+  // what is printed outside any test fails the file.
+  handleTestEvent(event, state) {
+    const record = this.global[Symbol.for('consoleRecord')];
+    if (!record) return;
+    if (event.name === 'test_start') record.startTest();
+    // A skipped test starts and ends without running.
+    if (event.name === 'test_skip' || event.name === 'test_todo') record.endTest();
+    if (event.name === 'test_done') {
+      const failure = record.endTest();
+      if (failure) event.test.errors.push(failure);
+    }
+    if (event.name === 'run_finish') {
+      const failure = record.takeOutside();
+      if (failure) state.unhandledErrors.push(failure);
+    }
+  }
 };

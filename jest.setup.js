@@ -16,13 +16,3 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-
-// @react-navigation/stack 7.12 still imports InteractionManager, which RN 0.85 deprecates
-// with a console.warn at import time. Drop only that message.
-const warn = console.warn;
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
-  warn(...args);
-};

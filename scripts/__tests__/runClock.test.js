@@ -1,5 +1,4 @@
 'use strict';
-const { performance } = require('node:perf_hooks');
 const vm = require('node:vm');
 const {
   START_HOUR,
@@ -9,8 +8,8 @@ const {
   installRunClock,
 } = require('../runClock');
 
-// The real clock, which the run clock does not touch.
-const realNow = () => performance.timeOrigin + performance.now();
+// The real clock: the Date of a fresh realm, which no run clock shifts.
+const realNow = vm.runInNewContext('Date.now');
 const realDelay = ms => new Promise(resolve => setTimeout(resolve, ms));
 const HOUR = 3600_000;
 
@@ -47,10 +46,14 @@ describe('the run clock', () => {
     installRunClock(-5 * HOUR, target); // a second install keeps the first
     const RunDate = target.Date;
 
-    const before = RunDate.now();
-    expect(before - NativeDate.now()).toBeCloseTo(-5 * HOUR, -2);
+    // Both clocks count whole milliseconds: read one straight after the other before and after a
+    // wait, the run clock moves on as far as the native one does, within one millisecond.
+    const before = [RunDate.now(), NativeDate.now()];
+    expect(before[0] - before[1]).toBeCloseTo(-5 * HOUR, -2);
     await realDelay(40);
-    expect(RunDate.now() - before).toBeGreaterThanOrEqual(40);
+    const after = [RunDate.now(), NativeDate.now()];
+    expect(after[1]).toBeGreaterThan(before[1]);
+    expect(Math.abs(after[0] - before[0] - (after[1] - before[1]))).toBeLessThanOrEqual(1);
     expect(new RunDate().getTime() - NativeDate.now()).toBeCloseTo(-5 * HOUR, -2);
     expect(Date.parse(RunDate())).toBeCloseTo(RunDate.now(), -4);
 

@@ -8,16 +8,14 @@ import { APP_ERROR_BOUNDARY_TAG, AppErrorBoundary } from '../AppErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
 
 let reporter: ReturnType<typeof createRecordingCrashlytics>;
-let quiet: jest.SpyInstance;
 
 beforeEach(() => {
   resetBugFenderForTests();
   reporter = createRecordingCrashlytics();
   installPlatform({ crashlytics: reporter });
   // React logs every caught render error.
-  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsole('error', /The above error occurred in the <\w+> component/);
 });
-afterEach(() => quiet.mockRestore());
 
 const recorded = () =>
   reporter.calls.flatMap(call => (call.op === 'recordError' ? [call.error] : []));

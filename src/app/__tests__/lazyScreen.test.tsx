@@ -56,21 +56,17 @@ test('a failed load is reported under the screen name and reaches the error boun
   installPlatform({ crashlytics: reporter });
   const failure = new Error('chunk missing');
   const Screen = lazyScreen('Broken', () => Promise.reject(failure));
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  try {
-    render(
-      <Boundary>
-        <Screen />
-      </Boundary>,
-    );
-    expect(await screen.findByTestId('screen-failed')).toBeTruthy();
-    await waitFor(() =>
-      expect(reporter.calls).toContainEqual({ op: 'recordError', error: failure }),
-    );
-    expect(reporter.calls).toContainEqual({ op: 'log', line: 'Broken_load' });
-  } finally {
-    quiet.mockRestore();
-  }
+  // React logs the error its boundary caught.
+  const logged = expectConsole('error', /chunk missing/);
+  render(
+    <Boundary>
+      <Screen />
+    </Boundary>,
+  );
+  expect(await screen.findByTestId('screen-failed')).toBeTruthy();
+  await waitFor(() => expect(reporter.calls).toContainEqual({ op: 'recordError', error: failure }));
+  expect(reporter.calls).toContainEqual({ op: 'log', line: 'Broken_load' });
+  expect(logged).toEqual([expect.stringMatching(/The above error occurred in the <Broken>/)]);
 });
 
 describe('loading ahead', () => {

@@ -202,13 +202,18 @@ export async function settle() {
 export async function until(check: () => void, ms = 45000): Promise<void> {
   const start = Date.now();
   for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > ms) throw error;
-      await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-    }
+    // The check runs inside act, so what the app does as it passes lands inside it too.
+    let failure: { error: unknown } | undefined;
+    await act(async () => {
+      try {
+        check();
+      } catch (error) {
+        failure = { error };
+      }
+    });
+    if (!failure) return;
+    if (Date.now() - start > ms) throw failure.error;
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
   }
 }
 

@@ -5,6 +5,7 @@ import { installPlatform } from '../../../platform/registry';
 import { localDay } from '../../../store/__tests__/harness';
 import { PhysicalSchedulePopUp } from '../PhysicalSchedulePopUp';
 import {
+  postTesting,
   renderInApp,
   reportedTags,
   settle,
@@ -125,11 +126,7 @@ describe('the walk-in slot popup', () => {
     const watched = watchedClient(world.client);
     await renderInApp(world, Host, { client: watched.client });
     const before = appointmentsOf().length;
-    await fetch(`${world.srv.url}/testing/failPayments`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 1 }),
-    });
+    expect(await postTesting(world, 'failPayments', { count: 1 })).toBe(200);
     fireEvent.press(screen.getByTestId('schedule-submit'));
     await until(() => expect(reportedTags(world)).toEqual(['BOOK_MAKE_APPOINTMENT_PHYSICAL']));
     await settle();

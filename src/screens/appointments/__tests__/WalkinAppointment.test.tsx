@@ -7,6 +7,7 @@ import { idTokenFor } from '../../../store/__tests__/harness';
 import { Appointments } from '../Appointments';
 import { WalkinAppointment } from '../WalkinAppointment';
 import {
+  postTesting,
   fixClock,
   renderInApp,
   reportedTags,
@@ -180,12 +181,7 @@ describe('the walk-in overlay', () => {
     fillProfile('Ana Maria2', '  Rao ');
     expect(screen.getByTestId('add-profile-first-name').props.value).toBe('AnaMaria');
     expect(screen.getByTestId('add-profile-dob-text')).toHaveTextContent('01/01/1990');
-    const refused = await fetch(`${world.srv.url}/testing/failPatientUpdates`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 1 }),
-    });
-    expect(refused.status).toBe(200);
+    expect(await postTesting(world, 'failPatientUpdates', { count: 1 })).toBe(200);
     const profilesBefore = patients().length;
 
     fireEvent.press(screen.getByTestId('add-profile-save'));

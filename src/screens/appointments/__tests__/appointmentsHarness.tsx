@@ -298,6 +298,23 @@ export function watchedClient(
   };
 }
 
+/**
+ * Posts `body` to one of the sandbox's testing routes and gives the answer's status; inside act,
+ * since the screen's own requests may be answered meanwhile.
+ */
+export async function postTesting(world: AppointmentsWorld, path: string, body: object) {
+  let status = 0;
+  await act(async () => {
+    const reply = await fetch(`${world.srv.url}/testing/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    status = reply.status;
+  });
+  return status;
+}
+
 /** Lets the app run on real timers for `ms`. */
 export const settle = (ms = 30) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
@@ -305,12 +322,20 @@ export const settle = (ms = 30) => act(() => new Promise<void>(resolve => setTim
 export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
   const start = performance.now();
   for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (performance.now() - start > ms) throw error;
-      await settle(10);
-    }
+    // The check runs inside act, so what the app does as it passes (an answer's next step) lands
+    // inside it too.
+    const outcome: { passed: boolean; value?: T; error?: unknown } = { passed: false };
+    await act(async () => {
+      try {
+        outcome.value = await check();
+        outcome.passed = true;
+      } catch (error) {
+        outcome.error = error;
+      }
+    });
+    if (outcome.passed) return outcome.value as T;
+    if (performance.now() - start > ms) throw outcome.error;
+    await settle(10);
   }
 }
 

@@ -14,12 +14,17 @@ export async function setDaySlots(
   date: string,
   slots: string[] | null,
 ) {
-  const answer = await fetch(`${srv.url}/testing/slots`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ doctorId, date, slots }),
+  // Inside act: a popup already drawn may have its own requests answered meanwhile.
+  let status = 0;
+  await act(async () => {
+    const answer = await fetch(`${srv.url}/testing/slots`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ doctorId, date, slots }),
+    });
+    status = answer.status;
   });
-  if (answer.status !== 200) throw new Error(`slots refused: ${answer.status}`);
+  if (status !== 200) throw new Error(`slots refused: ${status}`);
 }
 
 /** The slot text of a local time `offset` days from today. */

@@ -18,7 +18,6 @@ import { createRecordingFirebaseAnalytics } from '../../../platform/firebase-ana
 import { createMemoryNetworkInfo } from '../../../platform/network-info';
 import { createRecordingPubSub } from '../../../platform/pubsub';
 import { createRecordingSystemAlert } from '../../../platform/system-alert';
-import { patientChat } from '../../../platform/pubsub/__tests__/wsHub';
 import { installPlatform } from '../../../platform/registry';
 import { createMemorySound } from '../../../platform/sound';
 import { createMemoryVolume } from '../../../platform/system-volume';
@@ -33,6 +32,7 @@ import {
   fakeCountdown,
   inView,
   openLoadedRoom,
+  roomPatient,
   passSeconds,
   setUpRoomWorld,
   until,
@@ -62,7 +62,7 @@ const kept = () =>
     .slice(SEEDED)
     .filter(entry => entry.message !== messageCodes.startConsultMsg);
 const events = (name: string) => eventsNamed(world, name);
-const patient = () => patientChat(world.srv, OWN.AppId, '+919000088990');
+const patient = () => roomPatient(world, OWN.AppId, '+919000088990');
 /** The patient's app publishes on the channel; the room hears it inside `act`. */
 const patientSays = (message: Record<string, unknown>) =>
   act(async () => {

@@ -10,13 +10,13 @@ import { AppRoutes } from '../../../config/routes';
 import { messageCodes } from '../../../helpers/messageCodes';
 import { createRecordingFirebaseAnalytics } from '../../../platform/firebase-analytics';
 import { createRecordingPubSub } from '../../../platform/pubsub';
-import { patientChat } from '../../../platform/pubsub/__tests__/wsHub';
 import { installPlatform } from '../../../platform/registry';
 import { string } from '../../../strings';
 import { CHAT_SCROLL_DELAY_MS } from '../ConsultRoomScreen';
 import {
   inView,
   openLoadedRoom,
+  roomPatient,
   openRoom,
   stackNames,
   until,
@@ -42,7 +42,7 @@ type Db = Record<string, unknown> & {
 const db = (w: RoomWorld) => w.srv.db as unknown as Db;
 const kept = () => (db(world).pubsubHistory[CHANNEL] ?? []).map(k => k.entry).slice(SEEDED);
 const events = (name: string) => eventsNamed(world, name);
-const patient = () => patientChat(world.srv, OWN.AppId, '+919000088990');
+const patient = () => roomPatient(world, OWN.AppId, '+919000088990');
 
 function appointment(id: string) {
   const found = db(world).appointments.find(a => a.id === id);

@@ -26,7 +26,7 @@ import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createRecordingKeepAwake, type RecordingKeepAwake } from '../../../platform/keep-awake';
 import { installPlatform } from '../../../platform/registry';
-import { wsPubSub } from '../../../platform/pubsub/__tests__/wsHub';
+import { patientChat, wsPubSub } from '../../../platform/pubsub/__tests__/wsHub';
 import {
   DEMO_DOCTOR,
   idTokenFor,
@@ -247,12 +247,17 @@ export async function failNextSaves(
   kind: 'error' | 'drop' | 'expired',
   count: number,
 ) {
-  const reply = await fetch(`${world.srv.url}/testing/failSaves`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, count }),
+  // Inside act: the room's own requests may be answered meanwhile.
+  let status = 0;
+  await act(async () => {
+    const reply = await fetch(`${world.srv.url}/testing/failSaves`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kind, count }),
+    });
+    status = reply.status;
   });
-  expect(reply.status).toBe(200);
+  expect(status).toBe(200);
 }
 
 /** Waits until every request sent so far, but the held ones, has been answered and applied. */
@@ -299,6 +304,30 @@ export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise
     if (performance.now() - start > ms) throw outcome.error;
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
   }
+}
+
+/**
+ * The patient on the chat routes, beside a rendered room: each call runs inside act, so what the
+ * hub hands the room on the way (a message, a signal) lands inside it too.
+ */
+export function roomPatient(world: RoomWorld, appointmentId: string, mobileNumber: string) {
+  const chat = patientChat(world.srv, appointmentId, mobileNumber);
+  const inAct =
+    <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      let result: { value: R } | undefined;
+      await act(async () => {
+        result = { value: await call(...args) };
+      });
+      return (result as { value: R }).value;
+    };
+  return {
+    join: inAct(chat.join),
+    publish: inAct(chat.publish),
+    signal: inAct(chat.signal),
+    leave: inAct(chat.leave),
+    received: inAct(chat.received),
+  };
 }
 
 /** Opens the room and waits until its case sheet is held and the fill has run. */

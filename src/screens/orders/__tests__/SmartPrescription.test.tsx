@@ -96,6 +96,8 @@ describe('loading', () => {
       '["ML",null,"","TABLET"]',
     );
     press('smart-prescription-medicines-add');
+    // The popup reads its dose forms as it opens.
+    await settle();
     expect(screen.UNSAFE_getByType(AddMedicinePopUp).props.allowedDosages).toEqual([
       'ML',
       'TABLET',
@@ -178,6 +180,8 @@ describe('medicines', () => {
   it('with the form flag on, a row pushes the form whose record updates the favourite', async () => {
     world.srv.db.allowedDosages = ['ML'];
     await open({ medicines: [medicine('Zinc'), medicine('Iron')] });
+    // The form's route carries its callback, which the navigator notes in development.
+    expectConsole('warn', /^Non-serializable values were found in the navigation state/);
     press('smart-prescription-medicine-1-title');
     await settle();
     const { name, params } = topRoute();

@@ -137,6 +137,6 @@ describe('the patient details page and the past case sheet', () => {
     await until(() => screen.getByTestId('patient-details'));
     expect(screen.getByTestId('patient-details-placeholder')).toBeTruthy();
     expect(screen.getByTestId('patient-details-line')).toHaveTextContent('-');
-    fireEvent.press(screen.getByTestId('patient-details-back'));
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

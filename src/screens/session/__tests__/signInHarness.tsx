@@ -164,12 +164,20 @@ export function fakeClock({ intervals = false } = {}): void {
 export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
   const start = performance.now();
   for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (performance.now() - start > ms) throw error;
-      await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-    }
+    // The check runs inside act, so what the app does as it passes (an answer's next step) lands
+    // inside it too.
+    const outcome: { passed: boolean; value?: T; error?: unknown } = { passed: false };
+    await act(async () => {
+      try {
+        outcome.value = await check();
+        outcome.passed = true;
+      } catch (error) {
+        outcome.error = error;
+      }
+    });
+    if (outcome.passed) return outcome.value as T;
+    if (performance.now() - start > ms) throw outcome.error;
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
   }
 }
 
