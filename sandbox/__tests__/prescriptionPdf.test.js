@@ -76,6 +76,7 @@ test('two advices, a referral and names and advices in the scripts of India and 
     bengali: 'অমিত রায়',
     kannada: 'ದಿನಕ್ಕೆ ಎರಡು ಬಾರಿ ನೀರು ಕುಡಿಯಿರಿ',
     gujarati: 'દિવસમાં બે વાર પાણી પીવો',
+    // "ਦੋ" is a syllable whose above-base mark the shaper cannot place: it still prints.
     gurmukhi: 'ਦਿਨ ਵਿੱਚ ਦੋ ਵਾਰ ਪਾਣੀ ਪੀਓ',
     malayalam: 'ദിവസം രണ്ടു തവണ വെള്ളം കുടിക്കുക',
     oriya: 'ଦିନକୁ ଦୁଇଥର ପାଣି ପିଅନ୍ତୁ',
@@ -112,6 +113,23 @@ test('two advices, a referral and names and advices in the scripts of India and 
     { face: 'regular-0', text: 'Drink water\nRest well\n' },
     { face: expect.any(String), text: 'বিশ্রাম\n' },
   ]);
+});
+
+test("a script's face is read only when a character needs it", () => {
+  jest.isolateModules(() => {
+    const fs = require('node:fs');
+    const read = jest.spyOn(fs, 'readFileSync');
+    try {
+      const fonts = require('../pdf/fonts');
+      const faces = () => read.mock.calls.map(([file]) => path.basename(String(file)));
+      fonts.runsOf('Drink water, 2 times a day', 'regular');
+      expect(faces()).toEqual(['NotoSans-Regular.ttf']);
+      fonts.runsOf('অমিত রায়', 'regular');
+      expect(faces()).toEqual(['NotoSans-Regular.ttf', 'NotoSansBengali_400Regular.ttf']);
+    } finally {
+      read.mockRestore();
+    }
+  });
 });
 
 test('a character no face has prints as its code', () => {
