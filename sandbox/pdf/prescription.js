@@ -8,10 +8,11 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const dayjs = require('dayjs');
+const { setImmediate: setImmediateReal } = require('node:timers');
 const PDFDocument = require('pdfkit');
 const { listOf, findPatient, findDoctor, findAppointment } = require('../seed/30-sessions');
 const { medicineLines } = require('./medicineSentence');
-const { registerFaces, runsOf } = require('./fonts');
+const { clings, faceOf, registerFaces, runsOf } = require('./fonts');
 
 const STATIC_ROOT = path.join(__dirname, '..', 'static');
 
@@ -207,21 +208,193 @@ function prescriptionSections({ caseSheet, doctor, patient, appointment }) {
   return sections.filter(section => section.lines.length > 0);
 }
 
-/** Writes `value` in runs of the faces that have its characters. */
-function write(doc, value, weight, size, options = {}) {
-  const runs = runsOf(text(value) || ' ', weight);
-  runs.forEach((run, i) => {
-    doc
-      .font(run.face)
-      .fontSize(size)
-      .text(run.text, { ...options, continued: i < runs.length - 1 });
-  });
+// The line breaker pdfkit wraps its lines with, so that a text is cut where pdfkit would cut it.
+const LineBreaker = require(
+  require.resolve('linebreak', { paths: [path.dirname(require.resolve('pdfkit'))] }),
+);
+
+/** Advance widths of a font's characters, in its units, measured once per character. */
+const advances = new WeakMap();
+function advanceOf(font, ch) {
+  let widths = advances.get(font);
+  if (!widths) advances.set(font, (widths = new Map()));
+  let width = widths.get(ch);
+  if (width === undefined) {
+    width = font.glyphForCodePoint(ch.codePointAt(0)).advanceWidth;
+    widths.set(ch, width);
+  }
+  return width;
 }
 
-function drawLine(doc, line) {
+/**
+ * Has the shaper of a pdfkit document's font (`doc._font`) leave out above-base mark positions
+ * where it fails on them, as it does on some Tamil, Gurmukhi, Gujarati and Malayalam syllables
+ * (a mark with no anchor on its base), so that such a text still prints instead of failing the
+ * whole document. Other texts are shaped as before.
+ */
+const guarded = new WeakSet();
+function guardShaping(embedded) {
+  const font = embedded?.font;
+  if (!font || typeof font.layout !== 'function' || guarded.has(font)) return;
+  guarded.add(font);
+  const layout = font.layout.bind(font);
+  font.layout = (value, features, ...rest) => {
+    try {
+      return layout(value, features, ...rest);
+    } catch (error) {
+      if (!(error instanceof TypeError)) throw error;
+      return layout(value, { ...(Array.isArray(features) ? {} : features), abvm: false }, ...rest);
+    }
+  };
+}
+
+/**
+ * Has a document's font of a face (`doc._font`, just made) draw with the face as `fonts.js` read
+ * it, with a subset of its own: the face's tables are then read once for every document, not
+ * again by each (which held the thread for tens of milliseconds per face and document).
+ */
+const shared = new WeakSet();
+function shareFace(embedded, face) {
+  if (!embedded || shared.has(embedded)) return;
+  shared.add(embedded);
+  const font = faceOf(face);
+  if (!font || embedded.font === font || typeof font.createSubset !== 'function') return;
+  embedded.font = font;
+  embedded.subset = font.createSubset();
+}
+
+/** Sets the font of a face and size, its shaping guarded. */
+function useFace(doc, face, size) {
+  doc.font(face).fontSize(size);
+  shareFace(doc._font, face);
+  guardShaping(doc._font);
+  return doc;
+}
+
+/**
+ * `piece` (one word as the line breaker cuts it, with what follows it) in the current font and
+ * size, broken by line breaks into parts of at most `width` points when the whole is wider. A
+ * character keeps its marks. Each character is measured once and each part is measured as pdfkit
+ * measures it, so a word of any length costs time in proportion to its length; pdfkit itself
+ * measures the rest of an overlong word again for every line it fills.
+ */
+function fitWord(doc, font, size, piece, width) {
+  const scale = size / font.unitsPerEm;
+  const chars = [...piece];
+  let sum = 0;
+  for (const ch of chars) sum += advanceOf(font, ch) * scale;
+  // Below and a little above the width, pdfkit's own measure decides, as it does when it wraps.
+  if (sum <= width * 0.9) return piece;
+  if (sum <= width * 1.5 && doc.widthOfString(piece) <= width) return piece;
+
+  const parts = [];
+  let part = '';
+  let partWidth = 0;
+  const close = () => {
+    // The estimate leaves out kerning and shaping: trim what pdfkit's measure finds too wide.
+    const kept = [...part];
+    const moved = [];
+    while (kept.length > 1 && doc.widthOfString(kept.join('')) > width) {
+      let cut = kept.length - 1;
+      while (cut > 1 && clings(kept[cut])) cut -= 1;
+      moved.unshift(...kept.splice(cut));
+    }
+    parts.push(kept.join(''));
+    part = moved.join('');
+    partWidth = moved.reduce((total, ch) => total + advanceOf(font, ch) * scale, 0);
+  };
+  for (const ch of chars) {
+    const w = advanceOf(font, ch) * scale;
+    if (part && !clings(ch) && !/\s/u.test(ch) && partWidth + w > width * 0.97) close();
+    part += ch;
+    partWidth += w;
+  }
+  while (part) {
+    if (partWidth <= width * 0.97 || [...part].length <= 1) {
+      parts.push(part);
+      break;
+    }
+    close();
+  }
+  return parts.join('\n');
+}
+
+/** `text` with every word wider than `width` broken at the width (see `fitWord`). */
+function fitWords(doc, font, size, text, width) {
+  if (!font || !(width > 0)) return text;
+  const breaker = new LineBreaker(text);
+  let out = '';
+  let last = 0;
+  for (let bk = breaker.nextBreak(); bk; bk = breaker.nextBreak()) {
+    out += fitWord(doc, font, size, text.slice(last, bk.position), width);
+    last = bk.position;
+  }
+  return out + text.slice(last);
+}
+
+/**
+ * A pause for other work once the drawing has held the thread for `sliceMs`: the document is
+ * drawn line by line, and the server answers other requests between lines. The pause is the
+ * runtime's own (`node:timers`), which a test's fake clock leaves alone.
+ */
+function pacer(sliceMs = 8) {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < sliceMs) return;
+    await new Promise(resolve => setImmediateReal(resolve));
+    since = performance.now();
+  };
+}
+
+/**
+ * The lines of `value` in runs of the faces that have its characters: [[{ face, text }]]. A line
+ * break ends a line (a break at the very end starts none), and so does a break `fitWords` puts
+ * into an overlong word.
+ */
+function linesOf(doc, value, weight, size, width) {
+  const paragraphs = (text(value) || ' ').replace(/\r\n?/g, '\n').split('\n');
+  if (paragraphs.length > 1 && paragraphs[paragraphs.length - 1] === '') paragraphs.pop();
+  const lines = [];
+  for (const paragraph of paragraphs) {
+    let line = [];
+    for (const run of runsOf(paragraph || ' ', weight)) {
+      useFace(doc, run.face, size);
+      fitWords(doc, faceOf(run.face), size, run.text, width)
+        .split('\n')
+        .forEach((piece, i) => {
+          if (i > 0) {
+            lines.push(line);
+            line = [];
+          }
+          if (piece) line.push({ face: run.face, text: piece });
+        });
+    }
+    lines.push(line.length ? line : [{ face: runsOf(' ', weight)[0].face, text: ' ' }]);
+  }
+  return lines;
+}
+
+/** Writes `value` line by line, each line in runs of the faces that have its characters. */
+async function write(doc, value, weight, size, options, pause) {
+  const width = options.width ?? doc.page.width - doc.x - doc.page.margins.right;
+  const x = doc.x;
+  for (const line of linesOf(doc, value, weight, size, width)) {
+    await pause();
+    doc.x = x;
+    line.forEach((run, i) => {
+      useFace(doc, run.face, size).text(run.text, {
+        ...options,
+        continued: i < line.length - 1,
+      });
+    });
+  }
+}
+
+async function drawLine(doc, line, pause) {
   const left = doc.page.margins.left;
   const width = doc.page.width - left - doc.page.margins.right;
-  if (typeof line === 'string') return write(doc, line, 'regular', 10);
+  if (typeof line === 'string') return write(doc, line, 'regular', 10, {}, pause);
+  await pause();
   if (line.rule) {
     doc
       .moveDown(0.5)
@@ -237,39 +410,39 @@ function drawLine(doc, line) {
   }
   if (line.label !== undefined) {
     const top = doc.y;
-    write(doc, line.label, 'regular', 9, { width: width / 4 });
+    await write(doc, line.label, 'regular', 9, { width: width / 4 }, pause);
     const below = doc.y;
     doc.y = top;
     doc.x = left + width / 4 + 8;
-    write(doc, line.text, 'regular', 10, { width: (width * 3) / 4 - 8 });
+    await write(doc, line.text, 'regular', 10, { width: (width * 3) / 4 - 8 }, pause);
     doc.x = left;
     doc.y = Math.max(doc.y, below);
     return undefined;
   }
-  return write(doc, line.text, 'bold', 10, { strike: line.strike === true });
+  return write(doc, line.text, 'bold', 10, { strike: line.strike === true }, pause);
 }
 
 /** Draws the PDF of a case sheet; resolves with its bytes. */
-function renderPrescriptionPdf(parts) {
-  return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: 'Prescription' } });
-    const chunks = [];
+async function renderPrescriptionPdf(parts) {
+  const doc = new PDFDocument({ size: 'A4', margin: 48, info: { Title: 'Prescription' } });
+  const chunks = [];
+  const ended = new Promise((resolve, reject) => {
     doc.on('data', chunk => chunks.push(chunk));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
     doc.on('error', reject);
-    try {
-      registerFaces(doc);
-      write(doc, 'Prescription', 'bold', 18);
-      for (const { heading, lines } of prescriptionSections(parts)) {
-        doc.moveDown(0.8);
-        if (heading) write(doc, heading.toUpperCase(), 'bold', 11);
-        for (const line of lines) drawLine(doc, line);
-      }
-      doc.end();
-    } catch (error) {
-      reject(error);
-    }
   });
+  const pause = pacer();
+  const sections = prescriptionSections(parts);
+  registerFaces(doc);
+  await write(doc, 'Prescription', 'bold', 18, {}, pause);
+  for (const { heading, lines } of sections) {
+    doc.moveDown(0.8);
+    if (heading) await write(doc, heading.toUpperCase(), 'bold', 11, {}, pause);
+    for (const line of lines) await drawLine(doc, line, pause);
+  }
+  await pause();
+  doc.end();
+  return ended;
 }
 
 function partsOf(db, caseSheet) {
