@@ -124,6 +124,9 @@ describe('the chat hub under a flood', () => {
       channels: 5,
       keptBytes: 200 * 1024,
       loggedRequests: 100,
+      // What is kept is the point here, not how fast one grant may publish.
+      publishRate: Infinity,
+      publishBurst: Infinity,
     };
     const hub = createHub({ db, settings: undefined, limits });
     for (let n = 0; n < 12; n += 1) {
