@@ -7,7 +7,7 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const { createHandler: createGraphQLHandler } = require('graphql-http');
-const { getSchema, loadRootResolvers } = require('./graphql');
+const { getSchema, loadRootResolvers, parseWithinLimits } = require('./graphql');
 const { createDb } = require('./db');
 const { createSocketRouter } = require('./sockets');
 const { takeSaveFailure } = require('./failingSaves');
@@ -238,6 +238,7 @@ function createSandboxHandler(opts = {}) {
   const routes = loadRoutes();
   const executeGraphQL = createGraphQLHandler({
     schema: getSchema(),
+    parse: parseWithinLimits,
     rootValue,
     context: request => ({ db, settings, headers: request.raw.headers, env: request.env }),
   });
