@@ -11,6 +11,7 @@ const { getSchema, loadRootResolvers, parseWithinLimits } = require('./graphql')
 const { createDb } = require('./db');
 const { createSocketRouter } = require('./sockets');
 const { takeSaveFailure } = require('./failingSaves');
+const { removeStoredFiles } = require('./documentFiles');
 
 const ENVIRONMENTS = [
   'dev',
@@ -375,6 +376,7 @@ function startServer(opts = {}) {
         close: () =>
           new Promise(r => {
             handler.closeSockets();
+            removeStoredFiles(handler.db);
             server.closeAllConnections();
             server.close(() => r());
           }),

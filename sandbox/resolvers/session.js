@@ -10,7 +10,7 @@ const { requireDoctor } = require('./identity');
 const { appointmentView, caseSheetView } = require('./caseSheet');
 const { ownAppointment, ownAppointmentIfNamed, ownPatient } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
-const { storeChatFile } = require('../documentFiles');
+const { chatFilesHeld, cleanFileName, storeChatFile } = require('../documentFiles');
 const { JPEG, PNG } = require('../pdf/uploadedRx');
 
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
@@ -41,8 +41,20 @@ const UPLOAD_KINDS = [
   },
 ];
 const ACCEPTED_TYPES = 'JPG, PNG and PDF';
+/**
+ * What the chat's files may add up to: files in one upload, and the bytes that one consult and
+ * one doctor's consults may hold.
+ */
+const UPLOAD_CAPS = Object.freeze({
+  filesPerUpload: 10,
+  consultBytes: 100 * MB,
+  doctorBytes: 250 * MB,
+});
 
-/** The refusal of a file the chat does not take, or null. */
+/**
+ * The refusal of a file the chat does not take, or null; its content is checked to be Base64
+ * only once the cheaper rules have passed.
+ */
 function uploadRefusal({ mimeType, content }) {
   const kind = UPLOAD_KINDS.find(k => k.types.includes(String(mimeType).toLowerCase()));
   if (!kind) return `INVALID_FILE_TYPE: only ${ACCEPTED_TYPES} files are taken`;
@@ -53,6 +65,14 @@ function uploadRefusal({ mimeType, content }) {
   if (!kind.fits(decodedSize(content))) return `FILE_TOO_LARGE: ${kind.rule}`;
   return null;
 }
+
+/** Base64 text without the line breaks and blanks it may be wrapped with. */
+const withoutBlanks = text =>
+  [' ', '\n', '\r', '\t', '\f', '\v'].some(blank => text.includes(blank))
+    ? text.replace(/[ \n\r\t\f\v]+/g, '')
+    : text;
+
+const isBase64 = content => content.length % 4 === 0 && BASE64.test(content);
 
 /** The signed-in doctor's appointment of that id (or the refusal). */
 const appointmentOf = (context, appointmentId) =>
@@ -260,32 +280,73 @@ function decodedSize(content) {
   return (content.length / 4) * 3 - padding;
 }
 
-function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source }, context) {
+/** The refusal of an upload that would take a consult or a doctor past its cap, or null. */
+function capRefusal(db, appointment, bytes) {
+  const consult = chatFilesHeld(db, { appointmentId: appointment.id });
+  if (consult.bytes + bytes > UPLOAD_CAPS.consultBytes) {
+    return `UPLOAD_LIMIT_REACHED: the files of one consult's chat may hold at most ${UPLOAD_CAPS.consultBytes / MB} MB`;
+  }
+  const doctor = chatFilesHeld(db, { doctorId: appointment.doctorId });
+  if (doctor.bytes + bytes > UPLOAD_CAPS.doctorBytes) {
+    return `UPLOAD_LIMIT_REACHED: the files a doctor shares may hold at most ${UPLOAD_CAPS.doctorBytes / MB} MB`;
+  }
+  return null;
+}
+
+/**
+ * Keeps the files shared in a consult's chat. Every file is checked, and the upload against the
+ * caps, before any is kept; each is then decoded and written to disk, and its text let go.
+ */
+async function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source }, context) {
   const appointment = appointmentOf(context, appointmentId);
   const { db } = context;
   const patient = findPatient(db, appointment.patientId);
   if (patient && patient.uhid !== uhid) throw new GraphQLError('INVALID_UHID');
   const files = prescriptionInput.prescriptionFiles;
   if (!files.length) throw new GraphQLError('NO_FILES');
-  for (const file of files) {
-    const content = file.content.replace(/\s+/g, '');
-    if (!content || content.length % 4 !== 0 || !BASE64.test(content)) {
-      throw new GraphQLError('INVALID_FILE_CONTENT');
-    }
+  if (files.length > UPLOAD_CAPS.filesPerUpload) {
+    throw new GraphQLError(
+      `TOO_MANY_FILES: an upload may hold at most ${UPLOAD_CAPS.filesPerUpload} files`,
+    );
+  }
+  const contents = files.map(file => {
+    const content = withoutBlanks(file.content);
+    if (!content || content.length % 4 !== 0) throw new GraphQLError('INVALID_FILE_CONTENT');
     const refusal = uploadRefusal({ mimeType: file.mimeType, content });
     if (refusal) throw new GraphQLError(refusal);
-  }
-  return files.map(file => {
+    return content;
+  });
+  const refusal = capRefusal(
+    db,
+    appointment,
+    contents.reduce((sum, content) => sum + decodedSize(content), 0),
+  );
+  if (refusal) throw new GraphQLError(refusal);
+  if (!contents.every(isBase64)) throw new GraphQLError('INVALID_FILE_CONTENT');
+  const stored = files.map((file, n) => {
+    const fileName = cleanFileName(file.fileName, file.mimeType);
+    const kept = storeChatFile(db, {
+      appointmentId: appointment.id,
+      doctorId: appointment.doctorId,
+      fileName,
+      mimeType: file.mimeType,
+      bytes: Buffer.from(contents[n], 'base64'),
+    });
+    return { file, fileName, kept };
+  });
+  contents.length = 0;
+  await Promise.all(stored.map(({ kept }) => kept.written));
+  return stored.map(({ file, fileName, kept }) => {
     const documentId = `document-${crypto.randomUUID()}`;
     const ostrelFileId = newId('file');
     const document = {
       documentId,
       hashedDocumentId: crypto.createHash('sha256').update(documentId).digest('hex'),
       ostrelFileId,
-      blobUrl: `${baseUrlOf(context)}${storeChatFile(db, appointment.id, file)}`,
-      fileName: file.fileName,
+      fileId: kept.id,
+      blobUrl: `${baseUrlOf(context)}${kept.path}`,
+      fileName,
       mimeType: file.mimeType,
-      content: file.content,
       appointmentId: appointment.id,
       patientId: appointment.patientId,
       uhid,
@@ -304,8 +365,8 @@ function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source 
         mimeType: file.mimeType,
       },
     ];
-    // The reply names the stored file; its content stays on the server.
-    return { ...document, content: undefined };
+    // The reply names the stored file; its bytes stay on the server's disk.
+    return document;
   });
 }
 
