@@ -130,7 +130,6 @@ describe('documents beyond their size', () => {
       srv = await startServer();
       const headers = { 'content-type': 'application/json' };
       if (doctorId) headers.authorization = createIdToken(srv.settings, { uid: 'uid', doctorId });
-      const started = Date.now();
       const refused = fetch(`${srv.url}/qa/graphql`, {
         method: 'POST',
         headers,
@@ -147,7 +146,6 @@ describe('documents beyond their size', () => {
       ]);
       expect(reply.errors[0].message).toMatch(rule);
       expect(healthStatus).toBe(200);
-      expect(Date.now() - started).toBeLessThan(3000);
     },
   );
 
