@@ -92,6 +92,26 @@ it.each([
   expect((await served.arrayBuffer()).byteLength).toBe(size);
 });
 
+it.each([
+  ['in lines', '\r\n'],
+  ['with blanks', ' '],
+])('takes the Base64 text of a 1 MB PNG %s and keeps its bytes', async (_, blank) => {
+  const content = fileOf(PNG_HEAD, MB);
+  const wrapped = content.match(/.{1,76}/g).join(blank);
+  const reply = await upload('image/png', wrapped);
+  expect(reply.errors).toBeUndefined();
+  const served = await fetch(reply.data.uploadMediaDocumentV3[0].blobUrl);
+  expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(content);
+});
+
+it('refuses a long text outside the Base64 alphabet, storing nothing', async () => {
+  const before = srv.db.uploadedDocuments.length;
+  const content = fileOf(PNG_HEAD, MB);
+  const reply = await upload('image/png', `${content.slice(0, -8)}!!!!${content.slice(-4)}`);
+  expect(reply.errors.map(e => e.message)).toEqual(['INVALID_FILE_CONTENT']);
+  expect(srv.db.uploadedDocuments.length).toBe(before);
+});
+
 describe('names and counts', () => {
   const png = fileOf(PNG_HEAD, 100);
 

@@ -12,9 +12,9 @@ const { ownAppointment, ownAppointmentIfNamed, ownPatient } = require('./ownersh
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
 const { chatFilesHeld, cleanFileName, storeChatFile } = require('../documentFiles');
 const { JPEG, PNG } = require('../pdf/uploadedRx');
+const { base64Of } = require('../uploadBodies');
 
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /**
  * What the chat takes, by declared type: the leading bytes the content must start with, and the
  * size (decoded bytes) it must stay within, as the app's attach popup states the rules.
@@ -51,28 +51,17 @@ const UPLOAD_CAPS = Object.freeze({
   doctorBytes: 250 * MB,
 });
 
-/**
- * The refusal of a file the chat does not take, or null; its content is checked to be Base64
- * only once the cheaper rules have passed.
- */
+/** The refusal of a file (its Base64 text: uploadBodies.js) the chat does not take, or null. */
 function uploadRefusal({ mimeType, content }) {
   const kind = UPLOAD_KINDS.find(k => k.types.includes(String(mimeType).toLowerCase()));
   if (!kind) return `INVALID_FILE_TYPE: only ${ACCEPTED_TYPES} files are taken`;
-  const head = Buffer.from(content.slice(0, 16), 'base64');
+  const head = content.head(16);
   if (!kind.magic.every((byte, i) => head[i] === byte)) {
     return `INVALID_FILE_TYPE: the content is not the ${mimeType} it is declared as`;
   }
-  if (!kind.fits(decodedSize(content))) return `FILE_TOO_LARGE: ${kind.rule}`;
+  if (!kind.fits(content.decodedSize)) return `FILE_TOO_LARGE: ${kind.rule}`;
   return null;
 }
-
-/** Base64 text without the line breaks and blanks it may be wrapped with. */
-const withoutBlanks = text =>
-  [' ', '\n', '\r', '\t', '\f', '\v'].some(blank => text.includes(blank))
-    ? text.replace(/[ \n\r\t\f\v]+/g, '')
-    : text;
-
-const isBase64 = content => content.length % 4 === 0 && BASE64.test(content);
 
 /** The signed-in doctor's appointment of that id (or the refusal). */
 const appointmentOf = (context, appointmentId) =>
@@ -275,11 +264,6 @@ function insertMessage({ messageInput: input }, context) {
   return { notificationData: record };
 }
 
-function decodedSize(content) {
-  const padding = content.endsWith('==') ? 2 : content.endsWith('=') ? 1 : 0;
-  return (content.length / 4) * 3 - padding;
-}
-
 /** The refusal of an upload that would take a consult or a doctor past its cap, or null. */
 function capRefusal(db, appointment, bytes) {
   const consult = chatFilesHeld(db, { appointmentId: appointment.id });
@@ -309,9 +293,12 @@ async function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, s
       `TOO_MANY_FILES: an upload may hold at most ${UPLOAD_CAPS.filesPerUpload} files`,
     );
   }
+  // The cheap rules first; the whole text is read only for an upload they let through.
   const contents = files.map(file => {
-    const content = withoutBlanks(file.content);
-    if (!content || content.length % 4 !== 0) throw new GraphQLError('INVALID_FILE_CONTENT');
+    const content = base64Of(file.content, context.contents);
+    if (content.length === 0 || content.length % 4 !== 0) {
+      throw new GraphQLError('INVALID_FILE_CONTENT');
+    }
     const refusal = uploadRefusal({ mimeType: file.mimeType, content });
     if (refusal) throw new GraphQLError(refusal);
     return content;
@@ -319,10 +306,12 @@ async function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, s
   const refusal = capRefusal(
     db,
     appointment,
-    contents.reduce((sum, content) => sum + decodedSize(content), 0),
+    contents.reduce((sum, content) => sum + content.decodedSize, 0),
   );
   if (refusal) throw new GraphQLError(refusal);
-  if (!contents.every(isBase64)) throw new GraphQLError('INVALID_FILE_CONTENT');
+  if (!contents.every(content => content.isBase64())) {
+    throw new GraphQLError('INVALID_FILE_CONTENT');
+  }
   const stored = files.map((file, n) => {
     const fileName = cleanFileName(file.fileName, file.mimeType);
     const kept = storeChatFile(db, {
@@ -330,7 +319,7 @@ async function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, s
       doctorId: appointment.doctorId,
       fileName,
       mimeType: file.mimeType,
-      bytes: Buffer.from(contents[n], 'base64'),
+      bytes: contents[n].bytes(),
     });
     return { file, fileName, kept };
   });
