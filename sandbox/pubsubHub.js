@@ -112,6 +112,10 @@ function timetokenClock(now = () => Date.now()) {
   };
 }
 
+/** Time tokens are digits without leading zeros: longer is later, else the text order. */
+const compareTimetokens = (a, b) =>
+  a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0;
+
 const byteLength = value => Buffer.byteLength(JSON.stringify(value ?? null), 'utf8');
 
 function checkChannel(channel) {
@@ -534,6 +538,24 @@ function createHub({ db, settings, now = () => Date.now(), limits: given = {} })
           limits.storedPerChannel,
         );
       }
+    },
+    /**
+     * Copies a channel's stored history into another, in time-token order, each entry once: a
+     * consult whose patient changed carries its chat onto its new channel.
+     */
+    copyHistory(from, to) {
+      const source = stored(checkChannel(from));
+      const target = stored(checkChannel(to));
+      if (source === target || source.length === 0) return;
+      const held = new Set(target.map(e => e.timetoken));
+      const merged = [...target, ...source.filter(e => !held.has(e.timetoken))].sort((a, b) =>
+        compareTimetokens(a.timetoken, b.timetoken),
+      );
+      drop(target, Infinity);
+      for (const entry of merged) {
+        keep(target, { ...entry }, byteLength(entry.entry), limits.storedPerChannel);
+      }
+      forgetOldChannels();
     },
     requests,
     /** Bytes of publications the hub keeps now. */

@@ -7,10 +7,12 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const { createHandler: createGraphQLHandler } = require('graphql-http');
-const { getSchema, loadRootResolvers } = require('./graphql');
+const { getSchema, loadRootResolvers, parseWithinLimits } = require('./graphql');
 const { createDb } = require('./db');
 const { createSocketRouter } = require('./sockets');
 const { takeSaveFailure } = require('./failingSaves');
+const { removeStoredFiles } = require('./documentFiles');
+const { setAsideContents } = require('./uploadBodies');
 
 const ENVIRONMENTS = [
   'dev',
@@ -85,7 +87,7 @@ function parseTarget(target) {
 const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 /**
- * The body as text. One of `limit` bytes or more is refused with 413: at once when its declared
+ * The body's bytes. One of `limit` bytes or more is refused with 413: at once when its declared
  * length says so, else once it has been read to its end and dropped, so that a client still
  * sending hears the refusal instead of a reset (one that sends more than is drained loses its
  * connection).
@@ -112,7 +114,7 @@ function readBody(req, limit) {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => (refused ? tooLarge() : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('end', () => (refused ? tooLarge() : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
     req.on('close', () => reject(new RequestRefusal(400, 'BAD_REQUEST')));
   });
@@ -245,13 +247,27 @@ function createSandboxHandler(opts = {}) {
   const routes = loadRoutes(settings.testingRoutes === true);
   const executeGraphQL = createGraphQLHandler({
     schema: getSchema(),
+    parse: parseWithinLimits,
     rootValue,
-    context: request => ({ db, settings, headers: request.raw.headers, env: request.env }),
+    context: request => ({
+      db,
+      settings,
+      headers: request.raw.headers,
+      env: request.env,
+      contents: setAside.get(request.raw) ?? [],
+    }),
   });
+  /** The file contents set aside from each request's body (uploadBodies.js). */
+  const setAside = new WeakMap();
 
   async function serveGraphQL(req, res, url, env) {
     logRequest(db, settings, { kind: 'graphql', path: url.pathname, headers: req.headers });
-    const body = req.method === 'POST' ? await readBody(req, BODY_LIMITS.graphql) : null;
+    let body = null;
+    if (req.method === 'POST') {
+      const read = setAsideContents(await readBody(req, BODY_LIMITS.graphql));
+      body = read.text;
+      setAside.set(req, read.contents);
+    }
     switch (body === null ? null : takeSaveFailure(db, body)) {
       case 'drop':
         req.socket.destroy();
@@ -280,7 +296,7 @@ function createSandboxHandler(opts = {}) {
   }
 
   async function serveRoute(req, res, url, route) {
-    const text = await readBody(req, BODY_LIMITS.rest);
+    const text = (await readBody(req, BODY_LIMITS.rest)).toString('utf8');
     const body = parseBody(text, req.headers['content-type']);
     const { pathname } = url;
     logRequest(db, settings, { kind: 'rest', path: pathname, headers: req.headers, body });
@@ -388,6 +404,7 @@ function startServer(opts = {}) {
         close: () =>
           new Promise(r => {
             handler.closeSockets();
+            removeStoredFiles(handler.db);
             server.closeAllConnections();
             server.close(() => r());
           }),

@@ -1,7 +1,8 @@
 'use strict';
-// What keeps the sandbox up under floods: bodies over the limit are answered 413, the chat hub
-// keeps bounded history, channels and logs and limits a connection's publish rate, and the
-// request log keeps the newest requests with their credentials redacted.
+// What keeps the sandbox up under floods: bodies over the limit are answered 413, documents
+// beyond their size are refused before they run, the chat hub keeps bounded history, channels and
+// logs and limits a connection's publish rate, and the request log keeps the newest requests
+// with their credentials redacted.
 
 const http = require('node:http');
 const { startServer } = require('../server');
@@ -9,6 +10,9 @@ const { createDb } = require('../db');
 const { createHub } = require('../pubsubHub');
 const { issueGrant } = require('../pubsubGrants');
 const { createIdToken } = require('../identity');
+const { Kind, print } = require('graphql');
+const documents = require('../../src/graphql/documents');
+const { DOCUMENT_LIMITS, parseWithinLimits } = require('../graphql');
 const { hubSocket } = require('./hubSocket');
 
 const MB = 1024 * 1024;
@@ -66,6 +70,94 @@ describe('bodies over the limit', () => {
     });
     expect(chunked).toBe(413);
     expect((await fetch(`${srv.url}/health`)).status).toBe(200);
+  });
+});
+
+describe('documents beyond their size', () => {
+  const appointmentList = () => {
+    const { definitions } = documents.GET_DOCTOR_APPOINTMENTS;
+    const operation = definitions.find(d => d.kind === Kind.OPERATION_DEFINITION);
+    return { definitions, operation, field: operation.selectionSet.selections[0] };
+  };
+  /** The app's appointment list with its root field asked under so many aliases. */
+  const withAliases = (selections, fragments = []) => {
+    const { definitions, operation } = appointmentList();
+    return print({
+      kind: Kind.DOCUMENT,
+      definitions: [
+        ...definitions.map(d =>
+          d === operation ? { ...d, selectionSet: { ...d.selectionSet, selections } } : d,
+        ),
+        ...fragments,
+      ],
+    });
+  };
+  const alias = (field, n) => ({ ...field, alias: { kind: Kind.NAME, value: `a${n}` } });
+  const appointmentLists = count => {
+    const { field } = appointmentList();
+    return withAliases(Array.from({ length: count }, (_, n) => alias(field, n)));
+  };
+  // The list's fields through a fragment spread in each alias: a short text, many fields.
+  const spreadLists = count => {
+    const { field } = appointmentList();
+    const name = { kind: Kind.NAME, value: 'List' };
+    const spread = { kind: Kind.SELECTION_SET, selections: [{ kind: Kind.FRAGMENT_SPREAD, name }] };
+    const fragment = {
+      kind: Kind.FRAGMENT_DEFINITION,
+      name,
+      typeCondition: {
+        kind: Kind.NAMED_TYPE,
+        name: { kind: Kind.NAME, value: 'DoctorAppointmentsResult' },
+      },
+      selectionSet: field.selectionSet,
+    };
+    return withAliases(
+      Array.from({ length: count }, (_, n) => ({ ...alias(field, n), selectionSet: spread })),
+      [fragment],
+    );
+  };
+  const aliases = (count, field = '__typename') =>
+    `{${Array.from({ length: count }, (_, n) => `a${n}:${field}`).join(' ')}}`;
+
+  it.each([
+    ['a million __typename aliases, without a credential', aliases(1_000_000), null, /characters/],
+    ['6,000 aliases of the appointment list', appointmentLists(6000), KAVYA, /characters/],
+    ['5,000 short aliases', aliases(5000), KAVYA, /5000 tokens/],
+    ['the appointment list spread in 30 aliases', spreadLists(30), KAVYA, /1000 fields/],
+  ])(
+    'refuses %s before running it, and answers others meanwhile',
+    async (_, query, doctorId, rule) => {
+      srv = await startServer();
+      const headers = { 'content-type': 'application/json' };
+      if (doctorId) headers.authorization = createIdToken(srv.settings, { uid: 'uid', doctorId });
+      const refused = fetch(`${srv.url}/qa/graphql`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          query,
+          variables: { startDate: '2026-01-01', endDate: '2026-01-01' },
+        }),
+      }).then(r => r.json());
+      const health = fetch(`${srv.url}/health`).then(r => r.status);
+      const [reply, healthStatus] = await Promise.all([refused, health]);
+      expect(reply.data).toBeUndefined();
+      expect(reply.errors).toEqual([
+        expect.objectContaining({ message: expect.stringMatching(/^DOCUMENT_TOO_LARGE: /) }),
+      ]);
+      expect(reply.errors[0].message).toMatch(rule);
+      expect(healthStatus).toBe(200);
+    },
+  );
+
+  it('takes every document of the app within a third of each limit', () => {
+    const third = Object.fromEntries(
+      Object.entries(DOCUMENT_LIMITS).map(([k, v]) => [k, Math.floor(v / 3)]),
+    );
+    const names = Object.keys(documents).filter(n => documents[n]?.kind === Kind.DOCUMENT);
+    expect(names.length).toBeGreaterThan(50);
+    for (const name of names) {
+      expect(() => parseWithinLimits(print(documents[name]), third)).not.toThrow();
+    }
   });
 });
 

@@ -24,6 +24,8 @@ const { appointmentView, patientById } = require('./caseSheet');
 const { accessDenied, isOwnPatient, ownAppointment } = require('./ownership');
 const { generatedAppointments, generatedPatientLogEntries } = require('../generatedAppointments');
 const { dayStart, parseDay } = require('./days');
+const { consultChannelOf } = require('../consultChannel');
+const { hubOf } = require('../pubsubHub');
 
 const MOBILE_NUMBER = /^\+91\d{10}$/;
 /** Longest range the list and the calendar ask for: a month view with its outer weeks. */
@@ -202,7 +204,9 @@ function updateAppointmentStatusWithReason({ appointmentId, reason, status }, co
 }
 
 /**
- * Moves the appointment, and its case sheets, to another profile under the same number. A test
+ * Moves the appointment, and its case sheets, to another profile under the same number; its chat
+ * history is carried onto the channel it has from then on (the apps name a consult's channel
+ * after its patient), and the old channel stays for the other consults on it. A test
  * sets `db.patientMoveError` to have the move answered with that error (and a failed status)
  * without moving anything.
  */
@@ -217,7 +221,9 @@ function updateAppointment({ appointmentInput: input }, context) {
   if (current && lastTenDigits(current.mobileNumber) !== lastTenDigits(patient.mobileNumber)) {
     throw new GraphQLError('PATIENT_NOT_LINKED');
   }
+  const channel = consultChannelOf(db, appointment);
   appointment.patientId = patient.id;
+  hubOf(db, context.settings).copyHistory(channel, consultChannelOf(db, appointment));
   appointment.patientName =
     input.patientName ?? [patient.firstName, patient.lastName].filter(Boolean).join(' ');
   for (const cs of db.caseSheets ?? []) {

@@ -10,11 +10,11 @@ const { requireDoctor } = require('./identity');
 const { appointmentView, caseSheetView } = require('./caseSheet');
 const { isOwn, ownAppointment, ownAppointmentIfNamed, ownPatient } = require('./ownership');
 const { listOf, newId, baseUrlOf, findPatient } = require('../seed/30-sessions');
-const { storeChatFile } = require('../documentFiles');
+const { chatFilesHeld, cleanFileName, storeChatFile } = require('../documentFiles');
 const { JPEG, PNG } = require('../pdf/uploadedRx');
+const { base64Of } = require('../uploadBodies');
 
 const MOBILE_NUMBER = /^\+91[6-9]\d{9}$/;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /**
  * What the chat takes, by declared type: the leading bytes the content must start with, and the
  * size (decoded bytes) it must stay within, as the app's attach popup states the rules.
@@ -41,16 +41,25 @@ const UPLOAD_KINDS = [
   },
 ];
 const ACCEPTED_TYPES = 'JPG, PNG and PDF';
+/**
+ * What the chat's files may add up to: files in one upload, and the bytes that one consult and
+ * one doctor's consults may hold.
+ */
+const UPLOAD_CAPS = Object.freeze({
+  filesPerUpload: 10,
+  consultBytes: 100 * MB,
+  doctorBytes: 250 * MB,
+});
 
-/** The refusal of a file the chat does not take, or null. */
+/** The refusal of a file (its Base64 text: uploadBodies.js) the chat does not take, or null. */
 function uploadRefusal({ mimeType, content }) {
   const kind = UPLOAD_KINDS.find(k => k.types.includes(String(mimeType).toLowerCase()));
   if (!kind) return `INVALID_FILE_TYPE: only ${ACCEPTED_TYPES} files are taken`;
-  const head = Buffer.from(content.slice(0, 16), 'base64');
+  const head = content.head(16);
   if (!kind.magic.every((byte, i) => head[i] === byte)) {
     return `INVALID_FILE_TYPE: the content is not the ${mimeType} it is declared as`;
   }
-  if (!kind.fits(decodedSize(content))) return `FILE_TOO_LARGE: ${kind.rule}`;
+  if (!kind.fits(content.decodedSize)) return `FILE_TOO_LARGE: ${kind.rule}`;
   return null;
 }
 
@@ -255,37 +264,78 @@ function insertMessage({ messageInput: input }, context) {
   return { notificationData: record };
 }
 
-function decodedSize(content) {
-  const padding = content.endsWith('==') ? 2 : content.endsWith('=') ? 1 : 0;
-  return (content.length / 4) * 3 - padding;
+/** The refusal of an upload that would take a consult or a doctor past its cap, or null. */
+function capRefusal(db, appointment, bytes) {
+  const consult = chatFilesHeld(db, { appointmentId: appointment.id });
+  if (consult.bytes + bytes > UPLOAD_CAPS.consultBytes) {
+    return `UPLOAD_LIMIT_REACHED: the files of one consult's chat may hold at most ${UPLOAD_CAPS.consultBytes / MB} MB`;
+  }
+  const doctor = chatFilesHeld(db, { doctorId: appointment.doctorId });
+  if (doctor.bytes + bytes > UPLOAD_CAPS.doctorBytes) {
+    return `UPLOAD_LIMIT_REACHED: the files a doctor shares may hold at most ${UPLOAD_CAPS.doctorBytes / MB} MB`;
+  }
+  return null;
 }
 
-function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source }, context) {
+/**
+ * Keeps the files shared in a consult's chat. Every file is checked, and the upload against the
+ * caps, before any is kept; each is then decoded and written to disk, and its text let go.
+ */
+async function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source }, context) {
   const appointment = appointmentOf(context, appointmentId);
   const { db } = context;
   const patient = findPatient(db, appointment.patientId);
   if (patient && patient.uhid !== uhid) throw new GraphQLError('INVALID_UHID');
   const files = prescriptionInput.prescriptionFiles;
   if (!files.length) throw new GraphQLError('NO_FILES');
-  for (const file of files) {
-    const content = file.content.replace(/\s+/g, '');
-    if (!content || content.length % 4 !== 0 || !BASE64.test(content)) {
+  if (files.length > UPLOAD_CAPS.filesPerUpload) {
+    throw new GraphQLError(
+      `TOO_MANY_FILES: an upload may hold at most ${UPLOAD_CAPS.filesPerUpload} files`,
+    );
+  }
+  // The cheap rules first; the whole text is read only for an upload they let through.
+  const contents = files.map(file => {
+    const content = base64Of(file.content, context.contents);
+    if (content.length === 0 || content.length % 4 !== 0) {
       throw new GraphQLError('INVALID_FILE_CONTENT');
     }
     const refusal = uploadRefusal({ mimeType: file.mimeType, content });
     if (refusal) throw new GraphQLError(refusal);
+    return content;
+  });
+  const refusal = capRefusal(
+    db,
+    appointment,
+    contents.reduce((sum, content) => sum + content.decodedSize, 0),
+  );
+  if (refusal) throw new GraphQLError(refusal);
+  if (!contents.every(content => content.isBase64())) {
+    throw new GraphQLError('INVALID_FILE_CONTENT');
   }
-  return files.map(file => {
+  const stored = files.map((file, n) => {
+    const fileName = cleanFileName(file.fileName, file.mimeType);
+    const kept = storeChatFile(db, {
+      appointmentId: appointment.id,
+      doctorId: appointment.doctorId,
+      fileName,
+      mimeType: file.mimeType,
+      bytes: contents[n].bytes(),
+    });
+    return { file, fileName, kept };
+  });
+  contents.length = 0;
+  await Promise.all(stored.map(({ kept }) => kept.written));
+  return stored.map(({ file, fileName, kept }) => {
     const documentId = `document-${crypto.randomUUID()}`;
     const ostrelFileId = newId('file');
     const document = {
       documentId,
       hashedDocumentId: crypto.createHash('sha256').update(documentId).digest('hex'),
       ostrelFileId,
-      blobUrl: `${baseUrlOf(context)}${storeChatFile(db, appointment.id, file)}`,
-      fileName: file.fileName,
+      fileId: kept.id,
+      blobUrl: `${baseUrlOf(context)}${kept.path}`,
+      fileName,
       mimeType: file.mimeType,
-      content: file.content,
       appointmentId: appointment.id,
       patientId: appointment.patientId,
       uhid,
@@ -304,8 +354,8 @@ function uploadMediaDocumentV3({ prescriptionInput, uhid, appointmentId, source 
         mimeType: file.mimeType,
       },
     ];
-    // The reply names the stored file; its content stays on the server.
-    return { ...document, content: undefined };
+    // The reply names the stored file; its bytes stay on the server's disk.
+    return document;
   });
 }
 

@@ -45,7 +45,7 @@ function consultOf({ body, query, headers, db, settings }) {
   if (!isPatientsSession(db, headers, patient)) {
     return { refusal: refuse(headers?.authorization ? 403 : 401, 'ACCESS_DENIED') };
   }
-  return {
+  const consult = {
     hub: hubOf(db, settings),
     appointment,
     channel: consultChannelOf(db, appointment),
@@ -54,6 +54,22 @@ function consultOf({ body, query, headers, db, settings }) {
     authKey: issueGrant(db, { patientId: patient.id }).authKey,
     joined: joinedPatients(db),
   };
+  followPatient(consult);
+  return consult;
+}
+
+/**
+ * A patient joined before the consult moved to another profile goes on as that profile, on the
+ * consult's new channel, and keeps what it has heard.
+ */
+function followPatient({ hub, appointment, channel, uuid, authKey, joined }) {
+  const present = joined.get(appointment.id);
+  if (!present || (present.uuid === uuid && present.channel === channel)) return;
+  hub.leave(present.member);
+  present.member = hub.join({ authKey, heartbeat: Infinity, deliver: present.deliver });
+  present.uuid = uuid;
+  present.channel = channel;
+  hub.subscribe(present.member, { channels: [channel] });
 }
 
 /** Runs `act` on the patient's consult; the hub's refusals answer 4xx. */
@@ -85,15 +101,12 @@ const join = route(consult => {
   // A member the hub put out (its grant ran out) joins again on the grant of today.
   if (!hub.isMember(joined.get(appointment.id)?.member)) {
     const events = [];
-    const member = hub.join({
-      authKey,
-      heartbeat: Infinity,
-      deliver: event => {
-        events.push(event);
-        if (events.length > KEPT_EVENTS) events.shift();
-      },
-    });
-    joined.set(appointment.id, { member, events });
+    const deliver = event => {
+      events.push(event);
+      if (events.length > KEPT_EVENTS) events.shift();
+    };
+    const member = hub.join({ authKey, heartbeat: Infinity, deliver });
+    joined.set(appointment.id, { member, events, deliver, uuid, channel });
   }
   hub.subscribe(joined.get(appointment.id).member, { channels: [channel] });
   return { channel, uuid };

@@ -9,7 +9,7 @@
 'use strict';
 const { doctorFromRequest } = require('../resolvers/identity');
 const { findAppointment } = require('../seed/30-sessions');
-const { serveFile } = require('../documentFiles');
+const { fileContent, serveFile } = require('../documentFiles');
 const { patientSessionOf } = require('../patientSession');
 
 const PATH = /^\/patient-web\/[^/]+\/document\/[^/]+$/;
@@ -26,7 +26,7 @@ function identityTokenOf(authToken) {
   return Buffer.from(authToken, 'base64').toString('utf8');
 }
 
-function serveDocument({ pathname, query, db, settings }) {
+async function serveDocument({ pathname, query, db, settings }) {
   let hashed;
   try {
     hashed = decodeURIComponent(pathname.split('/').pop());
@@ -47,8 +47,13 @@ function serveDocument({ pathname, query, db, settings }) {
     ? appointment?.doctorId === doctor.id
     : patient.patientIds.includes(String(appointment?.patientId));
   if (!appointment || !owner) return refuse(401, 'UNAUTHENTICATED');
+  // An uploaded file's bytes are in the file store; a seeded document may carry its own.
+  const bytes = document.fileId
+    ? await fileContent(db, document.fileId)
+    : Buffer.from(String(document.content ?? ''), 'base64');
+  if (!bytes) return refuse(404, 'DOCUMENT_NOT_FOUND');
   return {
-    file: Buffer.from(String(document.content ?? ''), 'base64'),
+    file: bytes,
     contentType: document.mimeType ?? 'application/octet-stream',
     headers: PRIVATE,
   };

@@ -11,15 +11,19 @@ export function safeFileNamePart(text: string | null | undefined): string {
 /** The longest name given to a saved file, its extension included. */
 export const MAX_FILE_NAME_LENGTH = 120;
 const FALLBACK_BASE = 'Document';
-// Control characters and the characters that file systems reserve.
-// eslint-disable-next-line no-control-regex
-const RESERVED = /[\u0000-\u001f\u007f<>:"|?*]/g;
+// Control characters (C0, DEL, C1), the characters that reorder or hide text (bidirectional
+// marks, embeddings, overrides and isolates, zero-width characters, the byte-order mark): a name
+// such as "report\u202efdp.exe" would show as "reportexe.pdf". And the characters that file
+// systems reserve.
+const RESERVED =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff<>:"|?*]/g;
 
 /**
- * One base name for a file inside a folder: "/" and "\" become "_", control and reserved
- * characters go, runs of "." become one, leading dots, underscores and blanks go, and the name
- * is cut to 120 characters with its extension kept; "Document" plus the extension when nothing is
- * left. "APT-1_Ann.pdf" stays; "../../etc/x.pdf" becomes "etc_x.pdf".
+ * One base name for a file inside a folder: "/" and "\" become "_", control, bidirectional,
+ * invisible and reserved characters go, runs of "." become one, leading dots, underscores and
+ * blanks go, and the name is cut to 120 characters with its extension kept; "Document" plus the
+ * extension when nothing is left. "APT-1_Ann.pdf" stays; "../../etc/x.pdf" becomes "etc_x.pdf".
  */
 export function safeFileName(name: string | null | undefined): string {
   const text = String(name ?? '')
