@@ -65,8 +65,8 @@ Object.assign(NativeModules, {
     enableProgressReport: jest.fn(),
     enableUploadProgressReport: jest.fn(),
     actionViewIntent: later(true),
-    openDocument: later(true),
-    previewDocument: later(true),
+    presentPreview: later(true),
+    presentOpenInMenu: later(true),
     removeSession: callbackLater(null),
   },
   RNCWebViewModule: {
