@@ -87,6 +87,7 @@ Object.assign(NativeModules, {
     setVolume: jest.fn(),
     setLooping: jest.fn(),
     setNumberOfLoops: jest.fn(),
+    setCurrentTime: jest.fn(),
     setCategory: jest.fn(),
     enableInSilenceMode: jest.fn(),
     getDirectories: () => ({
