@@ -113,19 +113,51 @@ Object.assign(NativeModules, {
   },
   WebRTCModule: {
     ...emitterMethods(),
-    peerConnectionInit: jest.fn(),
+    peerConnectionInit: jest.fn(() => true),
     peerConnectionClose: jest.fn(),
     peerConnectionDispose: jest.fn(),
     peerConnectionAddTransceiver: jest.fn(() => ({
       id: `transceiver-${Math.random().toString(16).slice(2)}`,
       transceiver: null,
     })),
-    peerConnectionCreateOffer: later({ sdp: 'v=0', type: 'offer' }),
-    peerConnectionCreateAnswer: later({ sdp: 'v=0', type: 'answer' }),
-    peerConnectionSetLocalDescription: later({ sdp: 'v=0', type: 'offer' }),
-    peerConnectionSetRemoteDescription: later({ sdp: 'v=0', type: 'answer' }),
-    peerConnectionAddICECandidate: later({ sdp: 'v=0', type: 'answer' }),
-    getUserMedia: callbackLater('local-stream', []),
+    peerConnectionCreateOffer: later({
+      sdpInfo: { sdp: 'v=0 offer', type: 'offer' },
+      newTransceivers: [],
+      transceiversInfo: [],
+    }),
+    peerConnectionCreateAnswer: later({
+      sdpInfo: { sdp: 'v=0 answer', type: 'answer' },
+      transceiversInfo: [],
+    }),
+    peerConnectionSetLocalDescription: jest.fn(
+      (_id, desc) =>
+        new Promise(resolve =>
+          setImmediate(() =>
+            resolve({ sdpInfo: desc ?? { sdp: 'v=0', type: 'answer' }, transceiversInfo: [] }),
+          ),
+        ),
+    ),
+    peerConnectionSetRemoteDescription: jest.fn(
+      (_id, desc) =>
+        new Promise(resolve =>
+          setImmediate(() => resolve({ sdpInfo: desc, newTransceivers: [], transceiversInfo: [] })),
+        ),
+    ),
+    peerConnectionAddICECandidate: later(undefined),
+    // The camera and microphone asked for, as the module hands them over.
+    getUserMedia: jest.fn((constraints, success) => {
+      const tracks = ['audio', 'video']
+        .filter(kind => constraints[kind])
+        .map(kind => ({
+          id: `${kind}-${Math.random().toString(16).slice(2)}`,
+          kind,
+          enabled: true,
+          readyState: 'live',
+          remote: false,
+          settings: {},
+        }));
+      setImmediate(() => success(`stream-${Math.random().toString(16).slice(2)}`, tracks));
+    }),
     enumerateDevices: callbackLater([]),
     mediaStreamCreate: jest.fn(),
     mediaStreamAddTrack: jest.fn(),
