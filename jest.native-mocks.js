@@ -23,6 +23,21 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// react-native-pdf ships no mock and fetches on its own after it is drawn. A screen's test draws
+// a stand-in that reports at once that it cannot show the document (the screen then offers the
+// system's viewer; the screen tests that load documents install their fake PDF view); the PDF
+// view's own test runs the real library over blob-util's native module.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Pdf(props) {
+    const report = React.useRef(props.onError);
+    report.current = props.onError;
+    React.useEffect(() => report.current?.(new Error('No PDF renderer under Jest')), []);
+    return React.createElement(View, { style: props.style, testID: props.testID });
+  }
+  return { __esModule: true, default: Pdf };
+});
 
 Object.assign(NativeModules, {
   RNCImageCropPicker: {

@@ -3,7 +3,7 @@
  * and the end and failure of each load reach the caller. The address may carry a credential in
  * its query, so a failure's description reaches the caller without it.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { defineService } from '../registry';
@@ -33,6 +33,21 @@ function DeviceWebView({ uri, onLoadEnd, onError, style, testID }: WebViewProps)
 }
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+
+/** A web view that fails each load at once, as one without a browser engine would (tests). */
+function UnavailableWebView({ uri, onLoadEnd, onError, style, testID }: WebViewProps) {
+  useEffect(() => {
+    onError?.({ description: 'web pages are not available in this build' });
+    onLoadEnd?.();
+    // Once per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+  return React.createElement(View, { style, testID });
+}
+
+export function createUnavailableWebView(): WebViewService {
+  return { WebView: UnavailableWebView };
+}
 
 export function createDeviceWebView(): WebViewService {
   return { WebView: DeviceWebView };

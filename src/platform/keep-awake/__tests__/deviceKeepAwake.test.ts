@@ -19,7 +19,9 @@ test('the screen is held from the first tag until the last one lets it go', () =
   awake.deactivate('other');
   awake.deactivate('call');
   awake.deactivate('call');
-  expect([native.activate.mock.calls.length, native.deactivate.mock.calls.length]).toEqual([1, 1]);
+  expect([native.activate!.mock.calls.length, native.deactivate!.mock.calls.length]).toEqual([
+    1, 1,
+  ]);
   awake.activate('consult');
   expect(native.activate).toHaveBeenCalledTimes(2);
 });

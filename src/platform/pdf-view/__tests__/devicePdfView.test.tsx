@@ -3,7 +3,10 @@ import React from 'react';
 import { NativeModules } from 'react-native';
 import { isCanceledLoad, pdfView } from '../index';
 
-// react-native-pdf fetches with react-native-blob-util, whose native module answers here
+jest.unmock('react-native-pdf');
+
+// The real react-native-pdf (screen tests draw a stand-in of it, jest.native-mocks.js). It
+// fetches with react-native-blob-util, whose native module answers here
 // (jest.native-mocks.js); the test holds each fetch until it says how it ends.
 const blobUtil = NativeModules.ReactNativeBlobUtil as Record<string, jest.Mock>;
 type Done = (error: string | null, type?: string, data?: string, info?: object) => void;

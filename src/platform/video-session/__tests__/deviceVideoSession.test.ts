@@ -118,6 +118,8 @@ const PUBLISHER: PublisherProperties = {
 };
 
 test('connects, publishes once connected, answers an offer, and unpublishes before it leaves', async () => {
+  // The library writes its debug lines with console.log: identifiers and steps only.
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { sessionId, appointmentToken } = await startConsult();
   const options = {
     apiKey: String(AppConfig.Configuration.PRO_TOKBOX_KEY),
@@ -179,4 +181,9 @@ test('connects, publishes once connected, answers an offer, and unpublishes befo
   expect(heard.events.filter(event => event.endsWith(':error'))).toEqual([]);
   expect(webrtc.peerConnectionClose).toHaveBeenCalled();
   patient.socket.close();
+  const lines = logged.mock.calls.flat().map(String).join('\n');
+  expect(lines).toContain('rn-webrtc:pc');
+  expect(lines).not.toContain(appointmentToken);
+  expect(lines).not.toContain('v=0');
+  logged.mockRestore();
 });
