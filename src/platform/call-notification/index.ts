@@ -1,6 +1,6 @@
 /**
- * The ongoing-call notification where the platform has none (iOS, whose call screen goes on in
- * the background with its audio): the accessor gives null and callers skip the step. Android's
+ * The ongoing-call notification where the platform has none (iOS): the accessor gives null and
+ * callers skip the step, unless the app carries a native module of its own for it. Android's
  * twin: `index.android.ts`.
  */
 import { NativeModules } from 'react-native';
