@@ -126,6 +126,8 @@ export default tseslint.config(
       'coverage/',
       'src/images/',
       'src/graphql/generated/',
+      'android/',
+      'ios/',
     ],
   },
   js.configs.recommended,

@@ -1,7 +1,7 @@
 // The local back end: GraphQL per environment ("/<env>/graphql"), plain HTTP routes
 // (every `routes/*.js` module exports a list of { method, path, handle }), a health route and,
 // optionally, the web build's static files; WebSocket endpoints (every `sockets/*.js` module) on
-// the same port. Listens on 127.0.0.1 only.
+// the same port. Listens on 127.0.0.1 only, unless SANDBOX_HOST names another address.
 'use strict';
 const http = require('node:http');
 const fs = require('node:fs');
@@ -380,11 +380,13 @@ function createSandboxHandler(opts = {}) {
 }
 
 /**
- * Starts the sandbox on 127.0.0.1 (port 0: any free port).
+ * Starts the sandbox on 127.0.0.1 (port 0: any free port), or on the address SANDBOX_HOST names
+ * (a phone on the same network reaches a machine's own address).
  * @param {{ port?: number, staticDir?: string, settings?: object }} [opts]
  */
 function startServer(opts = {}) {
   const { port = 0, staticDir, settings } = opts;
+  const host = process.env.SANDBOX_HOST || '127.0.0.1';
   const handler = createSandboxHandler({ staticDir, settings });
   const server = http.createServer((req, res) => void handler(req, res));
   server.on('upgrade', (req, socket, head) => {
@@ -394,8 +396,8 @@ function startServer(opts = {}) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const url = `http://127.0.0.1:${server.address().port}`;
+    server.listen(port, host, () => {
+      const url = `http://${host.includes(':') ? `[${host}]` : host}:${server.address().port}`;
       resolve({
         url,
         db: handler.db,

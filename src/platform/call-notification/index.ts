@@ -1,4 +1,8 @@
-/** The native module that shows the ongoing-call notification, when the app carries one. */
+/**
+ * The ongoing-call notification where the platform has none (iOS): the accessor gives null and
+ * callers skip the step, unless the app carries a native module of its own for it. Android's
+ * twin: `index.android.ts`.
+ */
 import { NativeModules } from 'react-native';
 import { defineService } from '../registry';
 import type { CallNotificationService } from './shared';
@@ -7,6 +11,7 @@ export * from './shared';
 
 type NativeHelper = Partial<Record<keyof CallNotificationService, unknown>>;
 
+/** A native module of the app's own that has both calls, when one is linked. */
 export function nativeCallNotification(
   helper: NativeHelper | null | undefined = NativeModules.OpentokHelper as NativeHelper | undefined,
 ): CallNotificationService | null {

@@ -1,10 +1,16 @@
-/**
- * The clipboard on the device. The app carries no native clipboard module, so the text is kept
- * in memory for the app's own run.
- */
+/** The clipboard on the phone, over @react-native-clipboard/clipboard. */
+import Clipboard from '@react-native-clipboard/clipboard';
 import { defineService } from '../registry';
-import { createRecordingClipboard } from './shared';
+import type { ClipboardService } from './shared';
 
 export * from './shared';
 
-export const clipboard = defineService('clipboard', createRecordingClipboard);
+export function createDeviceClipboard(): ClipboardService {
+  return {
+    setString: async text => {
+      Clipboard.setString(text);
+    },
+  };
+}
+
+export const clipboard = defineService('clipboard', createDeviceClipboard);

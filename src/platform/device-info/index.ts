@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import appVersion from '../../../settings/app.version.json';
 import { defineService } from '../registry';
 import { DEVICE_TYPE, hasHomeIndicator } from './facts';
+import { installationId, isTabletDevice } from './installation';
 
 /** The device types the server tells apart among the app's platforms. */
 export type DeviceType = 'ANDROID' | 'IOS';
@@ -29,20 +30,18 @@ declare module '../registry' {
   }
 }
 
-let uniqueId: string | undefined;
-
-/** The app's own version record; the native build stamps the same numbers into the binaries. */
+/**
+ * The app's own version record (the native projects carry the same numbers), and the
+ * installation's id and form factor as the platform tells them (`./installation`).
+ */
 export function createBundledDeviceInfo(): DeviceInfoService {
   return {
     platform: () => Platform.OS,
     deviceType: () => DEVICE_TYPE,
     getVersion: () => appVersion.versionName,
     getBuildNumber: () => String(appVersion.buildNumber),
-    getUniqueId: () => {
-      uniqueId ??= `device-${Math.random().toString(16).slice(2, 10)}`;
-      return uniqueId;
-    },
-    isTablet: () => false,
+    getUniqueId: installationId,
+    isTablet: isTabletDevice,
     hasHomeIndicator,
   };
 }

@@ -1,8 +1,9 @@
 /**
- * The system's media volume, 0 to 1. Neither this build's device layer nor a browser page can
- * read it: the read fails, and the callers then leave the volume alone. Tests install
- * `createMemoryVolume()`.
+ * The system's media volume, 0 to 1. On the phone react-native-volume-manager reads and sets it
+ * (without showing the system's volume panel); where it cannot be read the read fails, and the
+ * callers then leave the volume alone. Tests install `createMemoryVolume()`.
  */
+import { VolumeManager } from 'react-native-volume-manager';
 import { defineService } from '../registry';
 
 export interface SystemVolumeService {
@@ -21,6 +22,28 @@ export function createUnreadableVolume(): SystemVolumeService {
   return {
     getVolume: () => Promise.reject(new Error('the system volume cannot be read here')),
     setVolume: () => undefined,
+  };
+}
+
+/** The media volume through the library; a value it cannot read rejects. */
+export function createDeviceVolume(): SystemVolumeService {
+  return {
+    async getVolume() {
+      const result: unknown = await VolumeManager.getVolume();
+      const volume = (result as { volume?: unknown } | null)?.volume;
+      if (typeof volume !== 'number' || !Number.isFinite(volume)) {
+        throw new Error('the system volume cannot be read here');
+      }
+      return volume;
+    },
+    setVolume(value) {
+      const volume = Math.min(1, Math.max(0, value));
+      try {
+        VolumeManager.setVolume(volume, { showUI: false, type: 'music' }).catch(() => undefined);
+      } catch {
+        // The volume stays as it was.
+      }
+    },
   };
 }
 
@@ -45,4 +68,4 @@ export function createMemoryVolume(initial = 0.5): MemoryVolume {
   };
 }
 
-export const systemVolume = defineService('systemVolume', createUnreadableVolume);
+export const systemVolume = defineService('systemVolume', createDeviceVolume);
