@@ -39,12 +39,19 @@ async function startConsult(appointmentId = APPOINTMENT) {
 const bearerOf = number =>
   `Bearer ${srv.settings.app.patientClientTokenPrefix}${Buffer.from(number).toString('base64')}`;
 
+// One sign-in per number for the whole file: the patient's sign-in allows a few codes a number.
+const credentials = new Map();
+const credentialOf = number => {
+  if (!credentials.has(number)) credentials.set(number, signInPatient(srv, number));
+  return credentials.get(number);
+};
+
 const patientToken = async (body, number = '+919000012345') =>
   fetch(`${srv.url}/video/patient-token`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: await signInPatient(srv, number),
+      authorization: await credentialOf(number),
     },
     body: JSON.stringify(body),
   });
@@ -217,6 +224,39 @@ describe('a session of two', () => {
     expect(patient.pending()).toBe(0);
     doctor.socket.close();
     patient.socket.close();
+  });
+
+  it("passes on the local network's candidates too when started for a phone on that network", async () => {
+    const session = await startConsult();
+    const doctor = await joined(session, session.appointmentToken);
+    const { token } = await (await patientToken({ appointmentId: APPOINTMENT })).json();
+    const patient = await joined(session, token);
+    await doctor.next(); // the patient's arrival
+    const before = process.env.SANDBOX_HOST;
+    process.env.SANDBOX_HOST = '0.0.0.0';
+    try {
+      const lines = [
+        'candidate:1 1 udp 1 192.168.1.20 50000 typ host',
+        'candidate:2 1 udp 1 203.0.113.5 50001 typ srflx',
+        'candidate:3 1 udp 1 0b1c2d3e-aaaa-bbbb-cccc-1234567890ab.local 50002 typ host',
+        'candidate:4 1 udp 1 172.20.0.4 50003 typ host',
+      ];
+      for (const candidate of lines) {
+        await doctor.send({
+          type: 'signal',
+          to: patient.connectionId,
+          data: { candidate: { candidate, sdpMid: '0' } },
+        });
+      }
+      const passed = [await patient.next(), await patient.next(), await patient.next()];
+      expect(passed.map(m => m.data.candidate.candidate)).toEqual([lines[0], lines[2], lines[3]]);
+      expect(patient.pending()).toBe(0);
+    } finally {
+      if (before === undefined) delete process.env.SANDBOX_HOST;
+      else process.env.SANDBOX_HOST = before;
+      doctor.socket.close();
+      patient.socket.close();
+    }
   });
 });
 

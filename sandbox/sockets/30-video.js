@@ -9,7 +9,8 @@
 // candidates to one another ({ type: "signal", to } arrives as { type: "signal", from }).
 //
 // The sandbox serves this machine only: of the peers' network candidates it passes on those on
-// the loopback address alone.
+// the loopback address alone. Started for a phone on the same network (SANDBOX_HOST names an
+// address beyond loopback), it also passes on those of the private and link-local ranges.
 
 const crypto = require('node:crypto');
 const { isProjectKey } = require('../projectKeys');
@@ -50,18 +51,37 @@ function refusalOf(message, { db, settings }) {
   return issued.some(t => sameText(t, token)) ? null : 'INVALID_TOKEN';
 }
 
-const isLoopbackCandidate = text => {
+/** Addresses of a local network: private IPv4 ranges, link-local, unique-local IPv6, mDNS names. */
+const LOCAL_NETWORK = [
+  /^10\./,
+  /^192\.168\./,
+  /^172\.(1[6-9]|2\d|3[01])\./,
+  /^169\.254\./,
+  /^f[cd][0-9a-f]{2}:/i,
+  /^fe[89ab][0-9a-f]:/i,
+  /^[0-9a-f-]+\.local$/i,
+];
+
+/** Whether the sandbox was started to be reached from the local network. */
+const servesLocalNetwork = () => !LOOPBACK.has(process.env.SANDBOX_HOST || '127.0.0.1');
+
+const isRelayedCandidate = text => {
   if (typeof text !== 'string') return false;
   if (text === '') return true; // the end of the candidates
   const address = text.replace(/^candidate:/, '').split(' ')[4];
-  return LOOPBACK.has(address);
+  if (LOOPBACK.has(address)) return true;
+  return (
+    typeof address === 'string' &&
+    servesLocalNetwork() &&
+    LOCAL_NETWORK.some(range => range.test(address))
+  );
 };
 
-/** The description with its candidate lines narrowed to the loopback ones. */
-function loopbackOnlySdp(sdp) {
+/** The description with its candidate lines narrowed to the ones passed on. */
+function relayedSdp(sdp) {
   return sdp
     .split(/\r\n/)
-    .filter(line => !line.startsWith('a=candidate:') || isLoopbackCandidate(line.slice(2)))
+    .filter(line => !line.startsWith('a=candidate:') || isRelayedCandidate(line.slice(2)))
     .join('\r\n');
 }
 
@@ -74,10 +94,10 @@ function relayedSignal(data) {
     if (!['offer', 'answer'].includes(type) || typeof sdp !== 'string' || sdp.length > MAX_SDP) {
       return null;
     }
-    return { description: { type, sdp: loopbackOnlySdp(sdp) } };
+    return { description: { type, sdp: relayedSdp(sdp) } };
   }
   if (candidate && typeof candidate === 'object') {
-    if (!isLoopbackCandidate(candidate.candidate)) return null;
+    if (!isRelayedCandidate(candidate.candidate)) return null;
     const { sdpMid, sdpMLineIndex, usernameFragment } = candidate;
     return {
       candidate: {
