@@ -1,8 +1,13 @@
 'use strict';
 // A sandbox in a process of its own, for tests that need to see its heap: started with the
 // settings of the environment, it sends { url, appointments } (the demo doctor's consults with
-// their patients' UHIDs) to its parent, and answers every message with its memory use.
+// their patients' UHIDs) to its parent, and answers every message with its memory use. It reads
+// the run clock of the tests that start it, as every sandbox of a test run does: the tokens they
+// make are dated by that clock.
 
+const { installRunClock, runClockOffset } = require('../../scripts/runClock');
+
+installRunClock(runClockOffset());
 const { startServer } = require('../server');
 const { findPatient } = require('../seed/30-sessions');
 
