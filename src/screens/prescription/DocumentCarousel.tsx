@@ -15,6 +15,8 @@ import { hitSlopFor } from '../../components/ui/controls';
 import { Download, LeftPointer, Remove, RightPointer } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
+import { webAddressOf } from '../../helpers/externalAddress';
+import { string } from '../../strings';
 import { loadErrorMessage } from '../../platform/pdf-view';
 import { getPrescriptionUrl } from '../case-sheet/kit';
 import type { DocumentFile } from '../../helpers/chatMessage';
@@ -70,6 +72,8 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
   const name = documentDisplayName(file);
   const sentOn = sentOnText(file);
   const size = { width: width - 40, height: height - 210 };
+  // Only web addresses are shown; a data:, javascript: or file: address is named as refused.
+  const address = webAddressOf(file.url);
 
   const downloadDocument = (entry: DocumentFile) =>
     downloadFile(getPrescriptionUrl(entry), documentDisplayName(entry), onClose);
@@ -118,7 +122,11 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
         </TouchableOpacity>
       </View>
       <View style={[styles.file, size]} key={`${index}-${file.url ?? ''}`}>
-        {file.fileType === 'image' ? (
+        {!address ? (
+          <Text style={styles.refused} testID="document-carousel-refused">
+            {string.alerts.address_cannot_be_opened}
+          </Text>
+        ) : file.fileType === 'image' ? (
           <ScrollView
             style={size}
             contentContainerStyle={size}
@@ -127,11 +135,11 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
             centerContent
             testID="document-carousel-zoom"
           >
-            <ZvkFastImage source={{ uri: file.url ?? '' }} style={size} resizeMode="contain" />
+            <ZvkFastImage source={{ uri: address }} style={size} resizeMode="contain" />
           </ScrollView>
         ) : (
           <PdfDocument
-            uri={file.url}
+            uri={address}
             title={name}
             spacing={10}
             style={size}
