@@ -19,14 +19,14 @@ import { Text } from '../../components/ui/ThemedText';
 import { useNeedHelp } from '../../components/ui/uiElementsContexts';
 import type { RootStackParamList } from '../../config/routes';
 import { DoctorType, Gender } from '../../config/serverEnums';
-import type { CaseSheetPatientDetails, PastAppointment } from '../../graphql/types/records';
+import type { CaseSheetRecordPatient, PastAppointment } from '../../graphql/types/records';
 import { medicineDescription, type MedicineSentenceInput } from '../../helpers/medicineDescription';
 import { string } from '../../strings';
 import { CapsuleView } from './CapsuleView';
 import { CaseSheetDetailsStyles as styles } from './CaseSheetDetailsStyles';
 
 type PastCaseSheet = NonNullable<NonNullable<PastAppointment['caseSheet']>[number]>;
-type FamilyEntry = NonNullable<NonNullable<CaseSheetPatientDetails['familyHistory']>[number]>;
+type FamilyEntry = NonNullable<NonNullable<CaseSheetRecordPatient['familyHistory']>[number]>;
 
 const filled = (text: string | null | undefined) =>
   typeof text === 'string' && text !== '' ? text : '-';
