@@ -75,6 +75,12 @@ export const BookProcedureStyles = lazyStyleSheet({
   star: {
     color: colors.ORANGE_RED,
   },
+  fieldError: {
+    ...fonts.medium(12),
+    color: colors.ORANGE_RED,
+    marginHorizontal: 16,
+    marginTop: 4,
+  },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
