@@ -129,4 +129,50 @@ export async function run({ page, step, srv, screenshot }) {
       await screenshot('small-faults-procedure-fee');
     },
   );
+
+  await step(
+    'the help card raised on Availability goes with Back; My Account shows uncovered',
+    async () => {
+      await tapID(page, 'book-procedure-close');
+      await page.getByTestId('book-procedure').waitFor({ state: 'detached' });
+      await page.getByTestId('My Account').click();
+      await page.getByTestId('basic-account').waitFor();
+      await tapID(page, 'basic-account-availability');
+      await page.getByTestId('my-availability').waitFor();
+      await tapID(page, 'my-availability-header-help');
+      await page.getByTestId('need-help-card').waitFor();
+      await page.goBack();
+      await page.getByTestId('my-availability').waitFor({ state: 'detached' });
+      await page.getByTestId('need-help-card').waitFor({ state: 'detached' });
+      // What the doctor taps next on My Account is not under a card.
+      await tapID(page, 'basic-account-availability');
+      await page.getByTestId('my-availability').waitFor();
+      await page.goBack();
+      await page.getByTestId('basic-account').waitFor();
+      await screenshot('small-faults-my-account');
+    },
+  );
+
+  await step(
+    "at 320 wide the walk-in profile's e-mail error shows its text in the window",
+    async () => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.getByTestId('Appointments').click();
+      await tapID(page, 'appointments-walkin');
+      await page.getByTestId('walkin-appointment').waitFor();
+      await typeInto(page, 'walkin-mobile-number', srv.db.walkInNumber);
+      await tapID(page, 'walkin-next');
+      await tapID(page, 'walkin-profile-add-new');
+      await typeInto(page, 'add-profile-first-name', 'Asha');
+      await typeInto(page, 'add-profile-email', 'asha@');
+      // Leaving the field checks it.
+      await tapID(page, 'add-profile-last-name');
+      const error = page.getByTestId('add-profile-email-error');
+      await reach(page, error);
+      const text = await error.textContent();
+      if (text !== 'Please enter valid email address') throw new Error(`the error reads "${text}"`);
+      await expectPageFitsWindow(page, 'the walk-in profile at 320 wide');
+      await screenshot('small-faults-walk-in-email-320');
+    },
+  );
 }
