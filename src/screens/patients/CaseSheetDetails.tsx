@@ -150,9 +150,10 @@ export function CaseSheetDetails() {
               time.isValid() ? time.format('DD/MM/YYYY') : ''
             } at\n${time.isValid() ? time.format('hh.mm A') : ''}`}
           </Text>
-          <Text
-            style={styles.idText}
-          >{`${string.case_sheet.appt_id}: ${consult?.displayId ?? ''}`}</Text>
+          <Text style={styles.idText} testID="past-case-sheet-appointment-id">
+            {/* A consultation without a display id reads "-", as the empty fields below do. */}
+            {`${string.case_sheet.appt_id}: ${consult?.displayId || '-'}`}
+          </Text>
         </View>
         {symptoms.length > 0
           ? card(
