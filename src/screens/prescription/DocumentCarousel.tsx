@@ -59,6 +59,13 @@ export function sentOnText(file: DocumentFile): string | null {
   return day ? `Sent on: ${day.format('Do MMM, YYYY')}` : null;
 }
 
+/** A path on the service's own site ("/static/x.pdf"), which the views read against it. */
+function sameSitePath(url: string | null | undefined): string | null {
+  const text = url?.trim() ?? '';
+  // eslint-disable-next-line no-control-regex
+  return /^\/(?!\/)[^\s\u0000-\u001f\\]*$/.test(text) ? text : null;
+}
+
 export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarouselProps) {
   const [index, setIndex] = useState(fileIndex);
   const { width, height } = useWindowDimensions();
@@ -72,8 +79,9 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
   const name = documentDisplayName(file);
   const sentOn = sentOnText(file);
   const size = { width: width - 40, height: height - 210 };
-  // Only web addresses are shown; a data:, javascript: or file: address is named as refused.
-  const address = webAddressOf(file.url);
+  // Only web addresses are shown (a path of the service's own site among them); a data:,
+  // javascript: or file: address is named as refused.
+  const address = webAddressOf(file.url) ?? sameSitePath(file.url);
 
   const downloadDocument = (entry: DocumentFile) =>
     downloadFile(getPrescriptionUrl(entry), documentDisplayName(entry), onClose);

@@ -161,6 +161,10 @@ it.each([
   ['an image at a data: address', { ...photo, url: 'data:image/png;base64,AAAA' }],
   ['an image at a javascript: address', { ...photo, url: 'javascript:alert(1)' }],
   ['a PDF at a file: address', { ...pdf, url: 'file:///etc/passwd' }],
+  [
+    'an image at an address of another site without a scheme',
+    { ...photo, url: '//evil.test/x.png' },
+  ],
 ])('%s is not drawn: the viewer says the address cannot be opened', async (_, file) => {
   await show([file]);
   expect(screen.getByTestId('document-carousel-refused').props.children).toBe(
