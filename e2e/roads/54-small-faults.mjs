@@ -156,10 +156,23 @@ export async function run({ page, step, srv, screenshot }) {
   await step(
     "at 320 wide the walk-in profile's e-mail error shows its text in the window",
     async () => {
-      await page.setViewportSize({ width: 320, height: 568 });
       await page.getByTestId('Appointments').click();
+      // The screen left by Back may still be fading out over the tab: Walk-In is tapped once
+      // nothing is drawn over it.
+      await until(
+        () =>
+          page.evaluate(() => {
+            const walkIn = document.querySelector('[data-testid="appointments-walkin"]');
+            const box = walkIn?.getBoundingClientRect();
+            const hit =
+              box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return !!hit && walkIn.contains(hit);
+          }),
+        'Walk-In uncovered',
+      );
       await tapID(page, 'appointments-walkin');
       await page.getByTestId('walkin-appointment').waitFor();
+      await page.setViewportSize({ width: 320, height: 568 });
       await typeInto(page, 'walkin-mobile-number', srv.db.walkInNumber);
       await tapID(page, 'walkin-next');
       await tapID(page, 'walkin-profile-add-new');
