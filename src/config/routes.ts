@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { getPatientLogQuery } from '../graphql/generated/graphql';
-import type { CaseSheetPatientDetails, PastAppointment } from '../graphql/types/records';
+import type { CaseSheetRecordPatient, PastAppointment } from '../graphql/types/records';
 
 /** The names of the stack's routes; every navigation call names its target through this table. */
 export const AppRoutes = {
@@ -213,7 +213,7 @@ export interface PatientDetailsParams {
 /** The inputs of `CaseSheetDetails`: a past consultation and the patient as the details page held them. */
 export interface CaseSheetDetailsParams {
   consultDetails: PastAppointment;
-  patientDetails: CaseSheetPatientDetails | null;
+  patientDetails: CaseSheetRecordPatient | null;
 }
 
 type KnownParams = {

@@ -10,6 +10,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -100,8 +101,10 @@ export function NotificationProvider({ children }: { children: React.ReactNode }
 
   useEffect(loadChatCipher, []);
 
+  // Screens fetch from their own effects, which run before this provider's: the doctor and the
+  // client they fetch with are brought up to date in the commit's layout phase, ahead of them.
   const latest = useRef({ doctorDetails, client });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { doctorDetails, client };
   });
 

@@ -9,7 +9,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { FlatList, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../auth/AuthProvider';
 import { Header } from '../components/ui/Header';
@@ -23,6 +23,7 @@ import { string } from '../strings';
 import { theme } from '../theme';
 import { useNotification, type NotificationRecord } from './NotificationProvider';
 import { NotificationScreenStyles as styles } from './NotificationScreenStyles';
+import { PullRefreshControl } from './PullRefreshControl';
 
 /** After a successful pull the empty list goes quiet this much later, and for this long. */
 export const QUIET_AFTER_MS = 10000;
@@ -174,7 +175,7 @@ export function NotificationScreen() {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}
         refreshControl={
-          <RefreshControl
+          <PullRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
             colors={[theme.colors.APP_GREEN]}

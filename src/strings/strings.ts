@@ -922,6 +922,7 @@ export const string = /* @__PURE__ */ deepFreeze({
     enterProcedureAmount: 'Enter Procedure Amount',
     procedureNameSample: 'Example: Periodontics',
     pleaseEnterAmount: 'Please enter amount',
+    enterValidAmount: 'Please enter a valid amount',
     selectSpeciality: 'Select Specialty',
     procedure: 'Procedure: ',
     submit: 'Submit',

@@ -70,6 +70,9 @@ export type CaseSheetDetails = NonNullable<CaseSheet['caseSheetDetails']>;
 /** The appointment that the case sheet belongs to. */
 export type CaseSheetAppointment = NonNullable<CaseSheetDetails['appointment']>;
 
+/** The patient as the case-sheet record gives them beside the case sheet. */
+export type CaseSheetRecordPatient = NonNullable<CaseSheet['patientDetails']>;
+
 /** The patient as the case sheet holds them (full address and history). */
 export type CaseSheetPatientDetails = NonNullable<CaseSheetDetails['patientDetails']>;
 

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { CombinedError, type OperationResult } from '@urql/core';
+import React, { useEffect } from 'react';
 import { fromValue } from 'wonka';
+import { useAuth } from '../../auth/AuthProvider';
 import type { ZorvikClient } from '../../graphql/client';
 import type { DoctorDetails } from '../../graphql/types/records';
 import { failingClient } from '../../store/__tests__/harness';
@@ -161,6 +163,26 @@ describe('the notification provider', () => {
     expect(context.notifications?.length).toBeGreaterThan(0);
     act(() => view.changeDoctor({ ...world.doctor, id: 'doctor-vikram-shah' } as DoctorDetails));
     expect(context.notifications).toEqual([]);
+  });
+
+  it('a screen that fetches as the doctor becomes known, after a sign-out, gets the list', async () => {
+    // As the Appointments screen does: its effect runs in the commit that brings the doctor.
+    function FetchingWhenKnown() {
+      const { doctorDetails } = useAuth();
+      const { fetchNotifications } = useNotification();
+      useEffect(() => {
+        if (doctorDetails) fetchNotifications();
+      }, [doctorDetails, fetchNotifications]);
+      return <Reader />;
+    }
+    const view = await renderInApp(world, FetchingWhenKnown, { doctor: null });
+    expect(context.notifications).toEqual([]);
+    act(() => view.changeDoctor(world.doctor));
+    await until(() => expect(context.notifications?.length).toBeGreaterThan(0));
+    act(() => view.changeDoctor(null));
+    expect(context.notifications).toEqual([]);
+    act(() => view.changeDoctor(world.doctor));
+    await until(() => expect(context.notifications?.length).toBeGreaterThan(0));
   });
 
   it('offers the chat cipher under the chat passphrase', async () => {

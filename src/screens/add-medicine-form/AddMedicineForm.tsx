@@ -571,6 +571,7 @@ export function AddMedicineForm() {
           ]}
           headerText={title}
           titleStyle={styles.headerTitle}
+          titleTextViewStyle={styles.headerTitleArea}
           rightIcons={[
             {
               icon: <CrossIcon />,

@@ -23,6 +23,10 @@ export const MedicineFormStyles = StyleSheet.create({
     ...fonts.semibold(14),
     color: colors.MEDIUM_BLACK,
   },
+  // The two sides hold one icon each: the medicine's name takes the rest of the header.
+  headerTitleArea: {
+    flex: 4,
+  },
   tabs: {
     backgroundColor: colors.WHITE,
   },

@@ -63,6 +63,8 @@ export function AddNewProfile({ mobileNumber, onSave }: AddNewProfileProps) {
   const [saving, setSaving] = useState(false);
   /** The profile made by an earlier SAVE whose update did not go through. */
   const madeId = useRef<string | null>(null);
+  // The form scrolls to the e-mail's error when it shows: the field is the last of the card.
+  const form = useRef<ScrollView>(null);
   const open = useStillOpen();
   const [today] = useState(() => new Date());
   const { width } = useWindowDimensions();
@@ -137,6 +139,7 @@ export function AddNewProfile({ mobileNumber, onSave }: AddNewProfileProps) {
   return (
     <View style={styles.container} testID="add-new-profile">
       <ScrollView
+        ref={form}
         style={styles.card}
         contentContainerStyle={styles.cardContent}
         keyboardShouldPersistTaps="handled"
@@ -204,6 +207,16 @@ export function AddNewProfile({ mobileNumber, onSave }: AddNewProfileProps) {
           }}
           testID="add-profile-email"
         />
+        {emailValid ? null : (
+          <Text
+            style={styles.error}
+            accessibilityRole="alert"
+            onLayout={() => form.current?.scrollToEnd({ animated: true })}
+            testID="add-profile-email-error"
+          >
+            {string.account.valid_email}
+          </Text>
+        )}
       </ScrollView>
       <View style={styles.footer}>
         <Button

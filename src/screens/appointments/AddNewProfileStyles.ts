@@ -27,6 +27,11 @@ export const AddNewProfileStyles = lazyStyleSheet({
   inputInvalid: {
     borderBottomColor: colors.ORANGE_RED,
   },
+  error: {
+    ...fonts.medium(12),
+    color: colors.ORANGE_RED,
+    marginTop: 4,
+  },
   label: {
     ...fonts.medium(14),
     color: colors.SHARP_BLUE,

@@ -57,7 +57,7 @@ import { theme } from '../../theme';
 import { postProcedureBookedOrCreatedEvent } from '../case-sheet/kit';
 import { BookProcedureStyles as styles } from './BookProcedureStyles';
 import { CreateNewProcedure } from './CreateNewProcedure';
-import { bookedItemsOf, feeNumber, feeText, indexByName } from './procedureBooking';
+import { bookedItemsOf, feeNumber, feeText, indexByName, isFeeAmount } from './procedureBooking';
 import { CreateProcedureLink, ProceduresItem } from './ProceduresItem';
 import { SelectedProcedures } from './SelectedProcedures';
 import { useStillOpen } from './SlotPicker';
@@ -83,6 +83,9 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
   const searched = useAppSelector(getters.getSearchedProcedures);
   const newProcedureName = useAppSelector(getters.getNewProcedureName);
   const speciality = useAppSelector(getters.getProcedureSpeciality);
+  const newProcedureAmount = useAppSelector(getters.getNewProcedureAmount);
+  // The amount a submit refused: its message shows until the doctor changes the amount.
+  const [refusedAmount, setRefusedAmount] = useState<string | null>(null);
 
   const [searchText, setSearchText] = useState('');
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -312,6 +315,10 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
   const submitForm = () => {
     const list = store.getState().proceduresSlice.procedures;
     const { newProcedureAmount: amount } = store.getState().proceduresSlice;
+    if (!isFeeAmount(amount)) {
+      setRefusedAmount(amount);
+      return;
+    }
     const index = indexByName(list, newProcedureName);
     if (index < 0) {
       void createNewProcedure();
@@ -517,7 +524,9 @@ export function BookProcedure({ visible, appointment, closePopup }: BookProcedur
       >
         {listShows ? searchBlock : null}
         {listShows ? list : null}
-        {formOpen ? <CreateNewProcedure /> : null}
+        {formOpen ? (
+          <CreateNewProcedure amountRefused={refusedAmount === newProcedureAmount} />
+        ) : null}
         {showSpinner ? null : bottom}
       </KeyboardAvoidingView>
     </CommonModal>

@@ -75,6 +75,12 @@ export const BookProcedureStyles = lazyStyleSheet({
   star: {
     color: colors.ORANGE_RED,
   },
+  fieldError: {
+    ...fonts.medium(12),
+    color: colors.ORANGE_RED,
+    marginHorizontal: 16,
+    marginTop: 4,
+  },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,7 +161,8 @@ export const BookProcedureStyles = lazyStyleSheet({
   fee: {
     ...fonts.medium(14),
     color: colors.SHARP_BLUE,
-    width: 96,
+    // Room for the placeholder "Enter Amount" whole.
+    width: 120,
     minHeight: 40,
     marginLeft: 8,
     paddingHorizontal: 8,

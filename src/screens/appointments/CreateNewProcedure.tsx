@@ -18,8 +18,14 @@ import {
 import { string } from '../../strings';
 import { theme } from '../../theme';
 import { BookProcedureStyles as styles } from './BookProcedureStyles';
+import { feeTyped } from './procedureBooking';
 
-export function CreateNewProcedure() {
+export interface CreateNewProcedureProps {
+  /** The amount as typed was refused by the last submit: the field says so under it. */
+  amountRefused?: boolean;
+}
+
+export function CreateNewProcedure({ amountRefused = false }: CreateNewProcedureProps) {
   const dispatch = useAppDispatch();
   const { doctorDetails } = useAuth();
   const name = useAppSelector(getters.getNewProcedureName);
@@ -80,9 +86,18 @@ export function CreateNewProcedure() {
         placeholderTextColor={theme.colors.placeholderTextColor}
         accessibilityLabel={string.procedures.enterProcedureAmount}
         value={amount}
-        onChangeText={text => dispatch(setNewProcedureAmount(text))}
+        onChangeText={text => dispatch(setNewProcedureAmount(feeTyped(text)))}
         testID="new-procedure-amount"
       />
+      {amountRefused ? (
+        <Text
+          style={styles.fieldError}
+          accessibilityRole="alert"
+          testID="new-procedure-amount-error"
+        >
+          {string.procedures.enterValidAmount}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { BookProcedureStyles as styles } from './BookProcedureStyles';
 import {
   bookedItemsOf,
   feeNumber,
+  feeTyped,
   indexByName,
   isBooked,
   type ProcedureBooking,
@@ -76,8 +77,9 @@ export function ProceduresItem({
     );
   };
 
-  const editFee = (text: string) => {
+  const editFee = (typed: string) => {
     setTouched(true);
+    const text = feeTyped(typed);
     dispatch(updateProcedures({ index: at(), fee: text === '' ? '0' : text }));
   };
 

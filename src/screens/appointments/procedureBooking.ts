@@ -34,3 +34,23 @@ export function feeNumber(fee: unknown): number {
 
 /** A fee as the slice takes it: its text, "0" when missing or 0. */
 export const feeText = (fee: unknown) => (feeNumber(fee) === 0 ? '0' : String(fee));
+
+/**
+ * What a fee field keeps of the text typed into it: the digits and the first decimal point. Any
+ * other character (a letter, a sign, a second point, an emoji) is dropped and the rest kept.
+ */
+export function feeTyped(text: string): string {
+  let kept = '';
+  let point = false;
+  for (const character of text) {
+    if (character >= '0' && character <= '9') kept += character;
+    else if (character === '.' && !point) {
+      point = true;
+      kept += character;
+    }
+  }
+  return kept;
+}
+
+/** Whether a fee's text is an amount; an empty one stands for none. */
+export const isFeeAmount = (text: string) => text === '' || /^(\d+\.?\d*|\.\d+)$/.test(text);

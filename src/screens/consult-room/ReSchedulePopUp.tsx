@@ -249,7 +249,7 @@ export function ReSchedulePopUp({
             options={RESCHEDULE_REASONS.map(r => ({ key: r.key, value: r.value }))}
             selectedText={reasonText(reason)}
             onPress={option => setReason(Number(option.key))}
-            accessibilityLabel="Reason for the reschedule"
+            accessibilityLabel={`Reason for the reschedule: ${reasonText(reason)}`}
             testID="reschedule-reason"
           >
             <View style={styles.dropdownField}>

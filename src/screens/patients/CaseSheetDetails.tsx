@@ -19,14 +19,14 @@ import { Text } from '../../components/ui/ThemedText';
 import { useNeedHelp } from '../../components/ui/uiElementsContexts';
 import type { RootStackParamList } from '../../config/routes';
 import { DoctorType, Gender } from '../../config/serverEnums';
-import type { CaseSheetPatientDetails, PastAppointment } from '../../graphql/types/records';
+import type { CaseSheetRecordPatient, PastAppointment } from '../../graphql/types/records';
 import { medicineDescription, type MedicineSentenceInput } from '../../helpers/medicineDescription';
 import { string } from '../../strings';
 import { CapsuleView } from './CapsuleView';
 import { CaseSheetDetailsStyles as styles } from './CaseSheetDetailsStyles';
 
 type PastCaseSheet = NonNullable<NonNullable<PastAppointment['caseSheet']>[number]>;
-type FamilyEntry = NonNullable<NonNullable<CaseSheetPatientDetails['familyHistory']>[number]>;
+type FamilyEntry = NonNullable<NonNullable<CaseSheetRecordPatient['familyHistory']>[number]>;
 
 const filled = (text: string | null | undefined) =>
   typeof text === 'string' && text !== '' ? text : '-';
@@ -150,9 +150,10 @@ export function CaseSheetDetails() {
               time.isValid() ? time.format('DD/MM/YYYY') : ''
             } at\n${time.isValid() ? time.format('hh.mm A') : ''}`}
           </Text>
-          <Text
-            style={styles.idText}
-          >{`${string.case_sheet.appt_id}: ${consult?.displayId ?? ''}`}</Text>
+          <Text style={styles.idText} testID="past-case-sheet-appointment-id">
+            {/* A consultation without a display id reads "-", as the empty fields below do. */}
+            {`${string.case_sheet.appt_id}: ${consult?.displayId || '-'}`}
+          </Text>
         </View>
         {symptoms.length > 0
           ? card(

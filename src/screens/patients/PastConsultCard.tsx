@@ -10,12 +10,12 @@ import { TouchableOpacity, View } from 'react-native';
 import { ArrowRight, Audio, Video } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { AppRoutes, type RootStackParamList } from '../../config/routes';
-import type { CaseSheetPatientDetails, PastAppointment } from '../../graphql/types/records';
+import type { CaseSheetRecordPatient, PastAppointment } from '../../graphql/types/records';
 import { PastConsultCardStyles as styles } from './PastConsultCardStyles';
 
 export interface PastConsultCardProps {
   data: readonly (PastAppointment | null)[];
-  patientDetails: CaseSheetPatientDetails | null;
+  patientDetails: CaseSheetRecordPatient | null;
 }
 
 export function PastConsultCard({ data, patientDetails }: PastConsultCardProps) {

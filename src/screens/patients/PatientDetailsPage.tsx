@@ -20,7 +20,7 @@ import type { PatientLogPatientInfo, RootStackParamList } from '../../config/rou
 import { callDocument } from '../../graphql/call';
 import type { ZorvikClient } from '../../graphql/client';
 import { GET_CASESHEET, GET_PAST_APPOINTMENT } from '../../graphql/documents';
-import type { CaseSheetPatientDetails, PastAppointment } from '../../graphql/types/records';
+import type { CaseSheetRecordPatient, PastAppointment } from '../../graphql/types/records';
 import { ageText } from '../../helpers/dateHelpers';
 import { isValidImageUrl } from '../../helpers/validators';
 import { string } from '../../strings';
@@ -56,7 +56,7 @@ export function PatientDetailsPage() {
   const appointmentId = params?.appointmentId ?? '';
   const info = params?.PatientInfo ?? null;
 
-  const [patientDetails, setPatientDetails] = useState<CaseSheetPatientDetails | null>(null);
+  const [patientDetails, setPatientDetails] = useState<CaseSheetRecordPatient | null>(null);
   const [loading, setLoading] = useState(true);
   const [past, setPast] = useState<(PastAppointment | null)[]>([]);
 
@@ -65,7 +65,7 @@ export function PatientDetailsPage() {
     void callDocument(client, GET_CASESHEET, { appointmentId }).then(result => {
       if (!open) return;
       if (result.ok) {
-        const details = result.data.caseSheet?.caseSheetDetails?.patientDetails;
+        const details = result.data.caseSheet?.patientDetails;
         if (details) setPatientDetails(details);
       } else {
         void CommonBugFender('Patient Details Case sheet', result.failure);

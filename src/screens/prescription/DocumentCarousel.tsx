@@ -15,6 +15,8 @@ import { hitSlopFor } from '../../components/ui/controls';
 import { Download, LeftPointer, Remove, RightPointer } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
 import { useBackHandler } from '../../platform/back-handler/useBackHandler';
+import { webAddressOf } from '../../helpers/externalAddress';
+import { string } from '../../strings';
 import { loadErrorMessage } from '../../platform/pdf-view';
 import { getPrescriptionUrl } from '../case-sheet/kit';
 import type { DocumentFile } from '../../helpers/chatMessage';
@@ -57,6 +59,13 @@ export function sentOnText(file: DocumentFile): string | null {
   return day ? `Sent on: ${day.format('Do MMM, YYYY')}` : null;
 }
 
+/** A path on the service's own site ("/static/x.pdf"), which the views read against it. */
+function sameSitePath(url: string | null | undefined): string | null {
+  const text = url?.trim() ?? '';
+  // eslint-disable-next-line no-control-regex
+  return /^\/(?!\/)[^\s\u0000-\u001f\\]*$/.test(text) ? text : null;
+}
+
 export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarouselProps) {
   const [index, setIndex] = useState(fileIndex);
   const { width, height } = useWindowDimensions();
@@ -70,6 +79,9 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
   const name = documentDisplayName(file);
   const sentOn = sentOnText(file);
   const size = { width: width - 40, height: height - 210 };
+  // Only web addresses are shown (a path of the service's own site among them); a data:,
+  // javascript: or file: address is named as refused.
+  const address = webAddressOf(file.url) ?? sameSitePath(file.url);
 
   const downloadDocument = (entry: DocumentFile) =>
     downloadFile(getPrescriptionUrl(entry), documentDisplayName(entry), onClose);
@@ -118,7 +130,11 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
         </TouchableOpacity>
       </View>
       <View style={[styles.file, size]} key={`${index}-${file.url ?? ''}`}>
-        {file.fileType === 'image' ? (
+        {!address ? (
+          <Text style={styles.refused} testID="document-carousel-refused">
+            {string.alerts.address_cannot_be_opened}
+          </Text>
+        ) : file.fileType === 'image' ? (
           <ScrollView
             style={size}
             contentContainerStyle={size}
@@ -127,11 +143,11 @@ export function DocumentCarousel({ files, fileIndex, onClose }: DocumentCarousel
             centerContent
             testID="document-carousel-zoom"
           >
-            <ZvkFastImage source={{ uri: file.url ?? '' }} style={size} resizeMode="contain" />
+            <ZvkFastImage source={{ uri: address }} style={size} resizeMode="contain" />
           </ScrollView>
         ) : (
           <PdfDocument
-            uri={file.url}
+            uri={address}
             title={name}
             spacing={10}
             style={size}

@@ -52,6 +52,12 @@ export const DocumentCarouselStyles = lazyStyleSheet({
   },
   file: {
     overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  refused: {
+    ...theme.fonts.regular(14),
+    color: theme.colors.WHITE,
+    textAlign: 'center',
   },
   arrow: {
     position: 'absolute',

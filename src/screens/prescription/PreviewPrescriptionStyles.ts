@@ -16,6 +16,7 @@ export const PreviewPrescriptionStyles = StyleSheet.create({
   bar: {
     height: 80,
     gap: 16,
+    paddingHorizontal: 16,
     justifyContent: 'center',
   },
   button: {

@@ -15,6 +15,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { deviceInfo } from '../../platform/device-info';
 import { Button } from '../../components/ui/Button';
 import { Header } from '../../components/ui/Header';
 import { DotIcon } from '../../components/ui/Icons';
@@ -39,7 +40,8 @@ const DEFAULT_FILE_NAME = 'Document.pdf';
 /** How much of the window's height the header (and the bottom bar) take from the document. */
 function documentHeightCut(withCTAs: boolean): number {
   if (!withCTAs) return 100;
-  return Platform.OS === 'ios' ? 200 : 175;
+  if (Platform.OS !== 'ios') return 175;
+  return deviceInfo().hasHomeIndicator() ? 196 : 200;
 }
 
 export function RenderPdf() {

@@ -8,8 +8,14 @@
  * the short layout's title only closes the prompt. A saved template is confirmed by an alert
  * whose OK returns to the first screen. Only the screen on top shows it: a screen under another
  * (the consult room under the preview) would otherwise keep a second prompt behind the first.
+ * The older preview offers none of its own, so the screen beneath it shows its prompt over it.
  */
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -21,6 +27,7 @@ import { Remove, SelectedTickIcon } from '../../components/ui/Icons';
 import { TextInputComponent } from '../../components/ui/TextInputComponent';
 import { Text } from '../../components/ui/ThemedText';
 import { useUIElements } from '../../components/ui/uiElementsContexts';
+import { AppRoutes } from '../../config/routes';
 import { setShowSaveAsTemplate } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
 import { theme } from '../../theme';
@@ -34,6 +41,16 @@ export interface SaveTemplateProps {
   isRxSent?: boolean;
 }
 
+/** Screens that draw no prompt of their own: the one beneath them shows its prompt over them. */
+const WITHOUT_PROMPT: ReadonlySet<string> = new Set([AppRoutes.PreviewPrescriptionOld]);
+
+/** Whether the prompt of the screen `routeKey` shows: nothing above it offers one of its own. */
+function promptShows(state: NavigationState | undefined, routeKey: string | undefined) {
+  const at = state?.routes.findIndex(route => route.key === routeKey) ?? -1;
+  if (!state || at < 0) return null;
+  return state.routes.slice(at + 1).every(route => WITHOUT_PROMPT.has(route.name));
+}
+
 export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
   const dispatch = useDispatch();
   // Drawn over a screen of the stack; a prompt outside one only closes.
@@ -42,17 +59,24 @@ export function SaveTemplate({ caseSheetId, isRxSent }: SaveTemplateProps) {
   const { showZvkAlert, hideZvkAlert } = useUIElements();
   const [templateName, setTemplateName] = useState('');
   const [saving, setSaving] = useState(false);
-  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [onTop, setOnTop] = useState(
+    () => promptShows(navigation?.getState(), routeKey) ?? navigation?.isFocused() ?? true,
+  );
   useEffect(() => {
     if (!navigation) return undefined;
-    setOnTop(navigation.isFocused());
-    const removeFocus = navigation.addListener('focus', () => setOnTop(true));
-    const removeBlur = navigation.addListener('blur', () => setOnTop(false));
+    const check = () =>
+      setOnTop(promptShows(navigation.getState(), routeKey) ?? navigation.isFocused());
+    check();
+    const removeFocus = navigation.addListener('focus', check);
+    const removeBlur = navigation.addListener('blur', check);
+    const removeState = navigation.addListener('state', check);
     return () => {
       removeFocus();
       removeBlur();
+      removeState();
     };
-  }, [navigation]);
+  }, [navigation, routeKey]);
 
   const close = useCallback(() => dispatch(setShowSaveAsTemplate(false)), [dispatch]);
   const closeToTop = useCallback(() => {

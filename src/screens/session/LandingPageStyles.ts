@@ -42,6 +42,10 @@ export const styles = StyleSheet.create({
   },
   picture: {
     width: '100%',
+    // Stretched across a phone's width; a wider window keeps the phone's picture, centred,
+    // where stretching it across the whole window would draw it out of shape.
+    maxWidth: 390,
+    alignSelf: 'center',
     height: 243,
     marginTop: 15,
   },

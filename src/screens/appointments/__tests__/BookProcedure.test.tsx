@@ -215,6 +215,40 @@ describe('booking procedures', () => {
     expect(items[1]).not.toHaveProperty('id');
   });
 
+  it('fee fields keep what was typed but the refused characters; a fee that is no amount is refused with a message', async () => {
+    const visit = clinicVisit('appt-procedures-typing');
+    const sent = await open(recordOf(visit), {
+      ...world.doctor,
+      specialties: [{ id: 'specialty-1', name: 'Dentistry' }],
+    });
+    tick('Dressing');
+    const fee = () => screen.getByTestId('procedure-fee-0');
+    fireEvent.changeText(fee(), '200');
+    fireEvent.changeText(fee(), '200x');
+    expect([fee().props.value, slice().procedures[0]?.fee]).toEqual(['200', '200']);
+
+    fireEvent.press(screen.getByTestId('procedure-create-link'));
+    fireEvent.changeText(screen.getByTestId('new-procedure-name'), 'Scaling');
+    const amount = () => screen.getByTestId('new-procedure-amount');
+    fireEvent.changeText(amount(), '.');
+    submit();
+    await settle();
+    expect(screen.getByTestId('new-procedure-amount-error')).toHaveTextContent(
+      'Please enter a valid amount',
+    );
+    expect(sent.of('createProcedure')).toEqual([]);
+    expect(amount().props.value).toBe('.');
+    fireEvent.changeText(amount(), '12abc.5-😀');
+    expect(amount().props.value).toBe('12.5');
+    expect(screen.queryByTestId('new-procedure-amount-error')).toBeNull();
+    submit();
+    await until(() => expect(sent.of('createProcedure')).toHaveLength(1));
+    expect(sent.of('createProcedure')[0]).toMatchObject({
+      procedureInput: { name: 'Scaling', doctorProcedureFee: 12.5 },
+    });
+    db().procedures = db().procedures.filter(p => p.name !== 'Scaling');
+  });
+
   it('creating from the empty list: an empty amount goes as fee 0 and the new one comes back ticked', async () => {
     const mine = db().procedures.filter(p => p.doctorId === world.doctor.id);
     db().procedures = db().procedures.filter(p => !mine.includes(p));

@@ -224,7 +224,7 @@ describe('the walk-in overlay', () => {
     expect(disabled('walkin-submit')).toBe(true);
   });
 
-  it('an invalid e-mail keeps SAVE off with a red underline until it is mended or cleared', async () => {
+  it('an invalid e-mail keeps SAVE off with a red underline and its message until it is mended or cleared', async () => {
     await renderInApp(world, Host);
     await searchFor(walkInNumber());
     fireEvent.press(screen.getByText('Add new profile'));
@@ -243,6 +243,8 @@ describe('the walk-in overlay', () => {
       fireEvent(email(), 'blur');
       expect(disabled('add-profile-save')).toBe(off);
       expect(underline() === grey).toBe(!off);
+      const message = screen.queryByTestId('add-profile-email-error');
+      expect(message?.props.children ?? null).toBe(off ? 'Please enter valid email address' : null);
     }
   });
 });

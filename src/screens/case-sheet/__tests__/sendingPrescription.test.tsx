@@ -68,11 +68,11 @@ describe('the preview', () => {
   afterEach(() => updateAppConfig('SHOW_OLD_MEDICINE_POPUP', original));
 
   it.each([
-    [false, AppRoutes.PreviewPrescription, true],
-    [true, AppRoutes.PreviewPrescriptionOld, false],
+    [false, AppRoutes.PreviewPrescription, true, 'save-template-sent'],
+    [true, AppRoutes.PreviewPrescriptionOld, false, 'save-template-close'],
   ])(
-    'with the old-preview flag %p opens %s, whose send carries the prescription’s attributes: %p',
-    async (flag, route, withAttributes) => {
+    'with the old-preview flag %p opens %s, whose send carries the prescription’s attributes: %p; one prompt follows (%s)',
+    async (flag, route, withAttributes, prompt) => {
       updateAppConfig('SHOW_OLD_MEDICINE_POPUP', flag);
       await openPreview();
       expect(topRoute()).toBe(route);
@@ -84,6 +84,15 @@ describe('the preview', () => {
       const [event] = events(CleverTapEventName.DOCTOR_SEND_PRESCRIPTION);
       expect(event).toMatchObject({ 'Appointment ID': 'appt-5001', 'Consult Mode': 'ONLINE' });
       expect('Medicine Names' in (event ?? {})).toBe(withAttributes);
+      // The newer preview offers its own prompt; over the older one the room's shows (its
+      // modal is drawn from the room, which the test renderer marks hidden while covered).
+      await until(() =>
+        expect(screen.getByTestId(prompt, { includeHiddenElements: true })).toBeTruthy(),
+      );
+      expect(screen.getAllByTestId('save-template', { includeHiddenElements: true })).toHaveLength(
+        1,
+      );
+      expect(topRoute()).toBe(route);
     },
   );
 

@@ -123,6 +123,50 @@ describe('the patient details page and the past case sheet', () => {
     expect(screen.queryAllByText('Menstrual and Obstetric History')).toHaveLength(0);
   });
 
+  it("reads the photo and age from the record's own patient details, and hands them on", async () => {
+    const dateOfBirth = dayjs().subtract(34, 'year').subtract(10, 'day').format('YYYY-MM-DD');
+    const patient = {
+      __typename: 'Patient',
+      id: 'patient-p',
+      dateOfBirth,
+      photoUrl: 'https://img.test/p.jpg',
+    };
+    const watched = watchedClient(world.client, {
+      caseSheet: () => ({
+        data: {
+          caseSheet: {
+            __typename: 'CaseSheetFullDetails',
+            patientDetails: patient,
+            caseSheetDetails: { __typename: 'CaseSheet', id: 'cs-x', patientDetails: null },
+            juniorDoctorCaseSheet: null,
+            allowedDosages: [],
+          },
+        },
+      }),
+    });
+    await renderInApp(world, PatientDetailsPage, {
+      client: watched.client,
+      params: {
+        appointmentId: 'appt-0706',
+        PatientInfo: { ...INFO, addressList: [{ city: 'Pune' }] },
+      },
+      screens: { CaseSheetDetails },
+    });
+    await until(() => screen.getByTestId('past-consult-0'));
+    expect(screen.getByTestId('patient-details-line')).toHaveTextContent('34, M , Pune');
+    expect(screen.getByTestId('patient-details-photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('past-consult-0'));
+    await until(() => expect(topRoute().params).toMatchObject({ patientDetails: patient }));
+  });
+
+  it("the sandbox's record gives the patient's date of birth beside the case sheet", async () => {
+    await renderInApp(world, PatientDetailsPage, {
+      params: { appointmentId: 'appt-0706', PatientInfo: INFO },
+    });
+    await until(() => screen.getByTestId('patient-details'));
+    expect(screen.getByTestId('patient-details-line')).not.toHaveTextContent(/^-/);
+  });
+
   it('a failed case-sheet load still shows the page, with its placeholders', async () => {
     const watched = watchedClient(world.client, {
       caseSheet: () => ({ error: new CombinedError({ networkError: new Error('down') }) }),

@@ -157,6 +157,23 @@ it('every PDF error is posted; a canceled load shows nothing, another offers the
   ]);
 });
 
+it.each([
+  ['an image at a data: address', { ...photo, url: 'data:image/png;base64,AAAA' }],
+  ['an image at a javascript: address', { ...photo, url: 'javascript:alert(1)' }],
+  ['a PDF at a file: address', { ...pdf, url: 'file:///etc/passwd' }],
+  [
+    'an image at an address of another site without a scheme',
+    { ...photo, url: '//evil.test/x.png' },
+  ],
+])('%s is not drawn: the viewer says the address cannot be opened', async (_, file) => {
+  await show([file]);
+  expect(screen.getByTestId('document-carousel-refused').props.children).toBe(
+    'This address cannot be opened.',
+  );
+  expect(screen.queryByTestId('document-carousel-zoom')).toBeNull();
+  expect(pdfView.views).toEqual([]);
+});
+
 it("the back key closes the viewer and the room's handler does not run until it is gone", async () => {
   await show([pdf, photo]);
   let handled = false;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createRecordingDeviceActions } from '../../../platform/device-actions';
+import { createBundledDeviceInfo } from '../../../platform/device-info';
 import { createMemoryDownloads } from '../../../platform/downloads';
 import { createRecordingPdfView } from '../../../platform/pdf-view';
 import { installPlatform } from '../../../platform/registry';
@@ -42,6 +43,24 @@ it('without title, menu or buttons: "Document", no dot icon, no bar, the window 
   expect(height).toBe(1334 - 100);
   expect(pdf.views.map(v => v.props.uri)).toEqual([PDF]);
 });
+
+it.each([
+  [false, 200],
+  [true, 196],
+])(
+  'with buttons under it on an iPhone with a home indicator %s, the window less %i points',
+  async (indicator, cut) => {
+    installPlatform({
+      deviceInfo: { ...createBundledDeviceInfo(), hasHomeIndicator: () => indicator },
+    });
+    await open({
+      uri: PDF,
+      CTAs: [{ title: 'VIEW CASESHEET', variant: 'white', onPress: () => {} }],
+    });
+    const { height } = StyleSheet.flatten(screen.getByTestId('render-pdf-document').props.style);
+    expect(height).toBe(1334 - cut);
+  },
+);
 
 it('a menu entry runs its callback, then the download, then closes; OK on "Downloaded : " opens the file', async () => {
   const steps: string[] = [];
