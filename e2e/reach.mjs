@@ -136,6 +136,12 @@ export async function reach(page, locator, { timeout = HANG_MS, within } = {}) {
       continue;
     }
     if (inWindow(seen)) return box;
+    // A popup has just closed: the page takes no taps for a moment, as for a finger.
+    if (seen.covering === 'tap-guard') {
+      if (Date.now() > deadline) throw new Error(`${locator} stays under the tap guard`);
+      await frames(page);
+      continue;
+    }
     const where =
       `${locator} lies at ${key} in a ${view.width}x${view.height} window` +
       (seen.covering ? ` under ${seen.covering}` : '');
