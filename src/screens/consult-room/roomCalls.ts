@@ -242,7 +242,15 @@ export function createRoomCalls(store: ConsultStore, client: ZorvikClient, links
    * the provider for its retry bar; (seconds, type, true) when the doctor hung up. A call of
    * zero seconds is a missed one; any failure ends the sequence without a report.
    */
-  const onCallEnd = async (seconds: number, type: CallType, endedByDoctor: boolean) => {
+  /** The end sequence of the latest call, settled once its end is published. */
+  let ending: Promise<void> = Promise.resolve();
+
+  const onCallEnd = (seconds: number, type: CallType, endedByDoctor: boolean) => {
+    ending = endSequence(seconds, type, endedByDoctor);
+    return ending;
+  };
+
+  const endSequence = async (seconds: number, type: CallType, endedByDoctor: boolean) => {
     try {
       store.update({ callType: 'A', showCallProvider: !endedByDoctor });
       const duration = formatEndedCallDuration(seconds);
@@ -332,6 +340,8 @@ export function createRoomCalls(store: ConsultStore, client: ZorvikClient, links
     close,
     connectCall,
     onCallEnd,
+    /** Settles when the end sequence of the latest call has run (at once when none ran). */
+    callEnded: () => ending,
     callBack,
     sendCallNotificationAPI,
     endCallNotificationAPI,
