@@ -9,20 +9,25 @@
 /** Longer than the gap of a double tap and than a popup's fade-out. */
 export const CLOSE_GUARD_MS = 300;
 
+let guardedFrom = 0;
 let guardedUntil = 0;
 const listeners = new Set<(until: number) => void>();
 
 /** A popup closed: taps arriving within `ms` from now reach nothing. */
 export function guardTapsAfterClose(ms = CLOSE_GUARD_MS): void {
-  const until = Date.now() + ms;
-  if (until <= guardedUntil) return;
+  const now = Date.now();
+  const until = now + ms;
+  if (now >= guardedFrom && until <= guardedUntil) return;
+  guardedFrom = now;
   guardedUntil = until;
   for (const listener of [...listeners]) listener(until);
 }
 
 /** Whether a tap arriving now is swallowed. */
 export function tapsGuarded(): boolean {
-  return Date.now() < guardedUntil;
+  const now = Date.now();
+  // A clock set back before the guard began ends it.
+  return now >= guardedFrom && now < guardedUntil;
 }
 
 /** Hears each new guard (the time it ends, in `Date.now()` terms); returns the unsubscription. */
