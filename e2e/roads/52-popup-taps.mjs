@@ -121,6 +121,7 @@ export async function run({ step, srv, outDir }) {
     await step('Back over the end-consult confirmation closes it; the room stays', async () => {
       await tap(page, testId('case-sheet-end-consult'));
       await testId('end-consult-popup').waitFor();
+      await shot('popup-end-consult');
       await pressBack(page);
       await testId('end-consult-popup').waitFor({ state: 'detached' });
       await inRoom();
