@@ -56,6 +56,7 @@ function lookAt(element) {
     };
   };
   return {
+    guarded: !!document.querySelector('[data-testid="tap-guard"]'),
     box: { x: box.left, y: box.top, width: box.width, height: box.height },
     view,
     shows,
@@ -125,6 +126,12 @@ export async function reach(page, locator, { timeout = HANG_MS, within } = {}) {
   const turnedAt = new Set();
   for (;;) {
     const seen = await locator.evaluate(lookAt);
+    // A popup has just closed: the page takes no taps nor turns of the wheel for a moment.
+    if (seen.guarded) {
+      if (Date.now() > deadline) throw new Error(`${locator} stays under the tap guard`);
+      await frames(page);
+      continue;
+    }
     const { box, view } = seen;
     const key = JSON.stringify(box);
     if (key !== previous) {

@@ -31,7 +31,9 @@ export async function run({ page, step, srv, screenshot }) {
     });
     const loader = page.getByTestId('zvk-loader');
     await loader.waitFor({ state: 'visible' });
-    // The loader covers the screen: a click in the middle lands on it.
+    // The loader covers the screen: a click in the middle lands on it (once the alert's
+    // closing no longer keeps the taps).
+    await page.getByTestId('tap-guard').waitFor({ state: 'detached' });
     const box = await loader.boundingBox();
     const viewport = page.viewportSize();
     if (!box || !viewport || box.width < viewport.width || box.height < viewport.height * 0.9) {

@@ -36,6 +36,7 @@ export const styles = lazyStyleSheet({
     height: 'auto',
     minHeight: 40,
     paddingVertical: 8,
+    paddingHorizontal: 8,
   },
   ctaWhiteButton: {
     backgroundColor: theme.colors.WHITE,

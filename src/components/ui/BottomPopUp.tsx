@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './ThemedText';
 import { Mascot } from './shellIcons';
 import { styles } from './BottomPopUpStyles';
+import { guardTapsAfterClose } from './tapGuard';
 
 export interface BottomPopUpProps {
   title?: string;
@@ -31,6 +32,8 @@ export function BottomPopUp({
   onPressBack,
   testID = 'bottom-popup',
 }: BottomPopUpProps) {
+  // Its owner takes the back key (the alert layer, a screen); the taps of its closing are kept.
+  useEffect(() => () => guardTapsAfterClose(), []);
   return (
     <View style={[styles.layer, style]} testID={testID}>
       <Pressable

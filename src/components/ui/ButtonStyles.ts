@@ -23,12 +23,15 @@ export const styles = lazyStyleSheet({
   disabled: {
     backgroundColor: theme.colors.BUTTON_DISABLED_BG,
   },
+  // A label longer than the button wraps inside it instead of running past its edges.
   content: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
+    flexShrink: 1,
     ...theme.fonts.bold(14),
     color: theme.colors.BUTTON_TEXT,
     textAlign: 'center',

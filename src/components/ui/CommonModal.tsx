@@ -6,6 +6,7 @@ import React from 'react';
 import { Modal, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hitSlopFor } from './controls';
 import { CommonModalStyles as styles } from './CommonModalStyles';
+import { useOpenPopup } from './openPopup';
 import { Remove } from './Icons';
 
 export interface CommonModalProps {
@@ -38,6 +39,7 @@ export function CommonModal({
   testID = 'common-modal',
 }: CommonModalProps) {
   const close = () => closePopup?.();
+  useOpenPopup(close, visible);
   return (
     <Modal
       transparent

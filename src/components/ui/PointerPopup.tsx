@@ -2,15 +2,18 @@
  * The pointer popup of the alert layer: a card near the top of the screen with a small pointer,
  * a hint or, with a timer, a toast. A tap anywhere on it hides it unless it is undismissable.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 import { Text } from './ThemedText';
 import { string } from '../../strings/shellTexts';
 import { styles } from './PointerPopupStyles';
+import { guardTapsAfterClose } from './tapGuard';
 import type { PopupOptions } from './uiElementsContexts';
 
 export function PointerPopup({ options, onHide }: { options: PopupOptions; onHide: () => void }) {
   const okText = options.okText || string.common.okay;
+  // The alert layer takes the back key for it; the taps of its closing are kept.
+  useEffect(() => () => guardTapsAfterClose(), []);
   return (
     <View style={[styles.popupLayer, options.mainStyle]} testID="zvk-popup">
       <Pressable

@@ -17,7 +17,9 @@ import { Text } from './ThemedText';
 import { BottomAlert, SystemAlert, type ShownSystemAlert } from './BottomAlert';
 import { useDevelopmentHook } from './developmentHook';
 import { PointerPopup } from './PointerPopup';
+import { installPressGuard } from './pressGuard';
 import { Spinner } from './Spinner';
+import { tapsGuarded } from './tapGuard';
 import { styles } from './UIElementsProviderStyles';
 import {
   AlertContext,
@@ -258,6 +260,7 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
     [showZvkAlert, hideAlert, setLoading, showPopup, hidePopup],
   );
   useDevelopmentHook(developmentHook);
+  useEffect(() => installPressGuard(), []);
 
   return (
     <LoaderContext.Provider value={loader.value}>
@@ -265,7 +268,12 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
         <PopupContext.Provider value={popup.value}>
           <NeedHelpContext.Provider value={needHelp.value}>
             <FloatingContainerContext.Provider value={floating.value}>
-              <View style={styles.root}>
+              {/* A tap that arrives while a popup closes reaches nothing under it. */}
+              <View
+                style={styles.root}
+                onStartShouldSetResponderCapture={tapsGuarded}
+                testID="zvk-root"
+              >
                 {/* While loading nothing in here takes a touch; the bottom alert stays usable. */}
                 <View style={[styles.inner, loading && styles.frozen]} testID="zvk-content">
                   {children}

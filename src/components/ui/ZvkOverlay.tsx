@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { Text } from './ThemedText';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBackHandler } from '../../platform/back-handler/useBackHandler';
+import { useOpenPopup } from './openPopup';
 import { OverlayCloseButton } from './OverlayCloseButton';
 import { Spinner } from './Spinner';
 import { ZvkOverlayStyles as styles } from './ZvkOverlayStyles';
@@ -51,10 +51,7 @@ export function ZvkOverlay({
   children,
   testID = 'zvk-overlay',
 }: ZvkOverlayProps) {
-  useBackHandler(() => {
-    onClose();
-    return true;
-  });
+  useOpenPopup(onClose);
 
   const renderHeader = () => {
     if (customHeader) {

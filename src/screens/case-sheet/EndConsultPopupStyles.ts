@@ -8,9 +8,15 @@ export const EndConsultPopupStyles = StyleSheet.create({
     elevation: 20,
     backgroundColor: theme.colors.END_CONSULT_SCRIM,
   },
+  scroll: {
+    flex: 1,
+  },
+  scrollContent: {
+    paddingTop: 60,
+    paddingBottom: 20,
+  },
   card: {
     marginHorizontal: 40,
-    marginTop: 60,
     minHeight: 289,
     borderRadius: 10,
     paddingHorizontal: 20,

@@ -8,6 +8,7 @@ import { Button } from '../../components/ui/Button';
 import { Dropdown } from '../../components/ui/Icons';
 import { Text, TextInput } from '../../components/ui/ThemedText';
 import { useLoader } from '../../components/ui/UIElementsProvider';
+import { useOpenPopup } from '../../components/ui/openPopup';
 import { ZvkOverlay } from '../../components/ui/ZvkOverlay';
 import type { CancellationReason } from '../../graphql/types/records';
 import { deviceInfo } from '../../platform/device-info';
@@ -43,6 +44,7 @@ export function RoomMenu({ room }: RoomProps) {
   const caseSheet = useConsult(s => s.caseSheet);
   const setShown = useConsultSetter('showMenu');
   const { downloadFile } = useDocumentActions();
+  useOpenPopup(() => setShown(false), shown);
   if (!shown) return null;
   const { menu } = room;
   const details = caseSheet?.caseSheetDetails;

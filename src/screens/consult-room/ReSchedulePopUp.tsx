@@ -20,6 +20,7 @@ import { Button } from '../../components/ui/Button';
 import { CALENDAR_TYPE } from '../../components/ui/CalendarView';
 import { Dropdown } from '../../components/ui/Icons';
 import { MaterialMenu } from '../../components/ui/MaterialMenu';
+import { useOpenPopup } from '../../components/ui/openPopup';
 import { Text } from '../../components/ui/ThemedText';
 import { APPOINTMENT_TYPE, TRANSFER_INITIATED_TYPE } from '../../config/serverEnums';
 import { callDocument } from '../../graphql/call';
@@ -88,6 +89,8 @@ export function ReSchedulePopUp({
   onClose,
   onDone,
 }: ReSchedulePopUpProps) {
+  // Back closes the popup from either of its views.
+  useOpenPopup(onClose);
   const client = useClient() as ZorvikClient;
   const physical = appointmentType === APPOINTMENT_TYPE.PHYSICAL;
 

@@ -7,6 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Button } from '../../components/ui/Button';
 import { Call } from '../../components/ui/Icons';
+import { useOpenPopup } from '../../components/ui/openPopup';
 import { Text, TextInput } from '../../components/ui/ThemedText';
 import { keyboard } from '../../platform/keyboard';
 import { string } from '../../strings';
@@ -72,6 +73,7 @@ export function ExoTelPopup({ bridge }: { bridge: TelephoneBridge }) {
     () => (shown ? keyboard().addVisibilityListener((_, height) => setLift(height)) : undefined),
     [shown],
   );
+  useOpenPopup(bridge.closePopup, shown);
   if (!shown) return null;
   const t = string.exoTel;
   return (

@@ -7,6 +7,7 @@
  */
 import React from 'react';
 import { Platform, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useOpenPopup } from '../../components/ui/openPopup';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { CameraIcon, CrossPopup, GalleryIcon, PrescriptionIcon } from '../../components/ui/Icons';
 import { Text } from '../../components/ui/ThemedText';
@@ -17,7 +18,6 @@ import {
   toPickedFile,
   type PickedFile,
 } from '../../helpers/pickerHelpers';
-import { useBackHandler } from '../../platform/back-handler/useBackHandler';
 import {
   documentPicker,
   isDocumentPickerCancel,
@@ -114,10 +114,7 @@ export function UploadPrescriprionPopup(props: UploadPrescriprionPopupProps) {
   const { blockCameraMessage, onClickClose, onResponse } = props;
   const { setLoading, showZvkAlert } = useUIElements();
 
-  useBackHandler(() => {
-    onClickClose();
-    return true;
-  });
+  useOpenPopup(onClickClose);
 
   const onClickTakePhoto = async () => {
     if (blockCamera) {

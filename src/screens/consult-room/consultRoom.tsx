@@ -92,7 +92,14 @@ export function createConsultRoom(
   const callProvider: { current: CallProviderHandle | null } = { current: null };
   const scrollChatToEnd = () => chatList.current?.scrollToEnd();
 
-  const controller = createConsultRoomController(store, client, services);
+  const controller = createConsultRoomController(store, client, services, {
+    hangUpCall: () => {
+      const provider = callProvider.current;
+      if (!provider) return null;
+      provider.endCall();
+      return calls.callEnded();
+    },
+  });
   const postWebEngageError = (apiName: string, details: string, source?: string) =>
     void controller.postWebEngageError(apiName, details, source);
 

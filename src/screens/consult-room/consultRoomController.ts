@@ -130,6 +130,15 @@ export interface RoomServices {
   caseSheetContext: CaseSheetDataSetters;
 }
 
+/** What the controller asks of the room's other parts. */
+export interface RoomControllerLinks {
+  /**
+   * Hangs up the call under way as its end button does; settles once its end went out (the
+   * patient told, the call's end events sent). Null when no call window is open.
+   */
+  hangUpCall?: () => Promise<void> | null;
+}
+
 const ignore = () => undefined;
 
 /** The history values a fill of `record` sets. */
@@ -146,6 +155,7 @@ export function createConsultRoomController(
   store: ConsultStore,
   client: ZorvikClient,
   services: RoomServices,
+  links: RoomControllerLinks = {},
 ) {
   const { ui, dispatch, caseSheetContext } = services;
   const state = store.getState;
@@ -207,9 +217,29 @@ export function createConsultRoomController(
     services.navigation.goBack();
   };
 
+  /** A call's hang-up is under way on the way out. */
+  let leavingCall = false;
+
+  /**
+   * Back to the first screen. A call under way ends first as the doctor's hang-up ends it, and
+   * the room is left once the end went out, not torn down around the call.
+   */
+  const leaveToTop = () => {
+    if (leavingCall) return;
+    const hangingUp = isCallInProgress() ? links.hangUpCall?.() : null;
+    if (!hangingUp) {
+      popToTop();
+      return;
+    }
+    leavingCall = true;
+    void hangingUp.then(() => {
+      if (!closed) popToTop();
+    });
+  };
+
   /** The hardware back key: straight back to the first screen, never saving. */
   const goBack = () => {
-    popToTop();
+    leaveToTop();
     return true;
   };
 
@@ -380,7 +410,7 @@ export function createConsultRoomController(
       details?.appointment?.status === STATUS.COMPLETED && details?.sentToPatient === true;
     // In a call, after the prescription went out, or with nothing loaded, there is nothing to save.
     if (isCallInProgress() || finished || !values.caseSheet) {
-      popToTop();
+      leaveToTop();
       return;
     }
     void saveDetails(true, true, CONSULT_ROOM_SOURCE, getInputData(), () => {

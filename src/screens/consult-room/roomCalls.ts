@@ -48,8 +48,12 @@ export interface RoomCallsLinks {
   publish: (
     message: ChatMessage,
     options?: { storeInHistory?: boolean; sendByPost?: boolean },
+    completion?: () => void,
   ) => void;
-  pubnubPresence: (callback: (patients: number, doctors: number) => void) => void;
+  pubnubPresence: (
+    callback: (patients: number, doctors: number) => void,
+    onFailure?: () => void,
+  ) => void;
   postWebEngageError: (apiName: string, details: string, source?: string) => void;
   hideFloatingContainer: () => void;
 }
@@ -148,26 +152,34 @@ export function createRoomCalls(store: ConsultStore, client: ZorvikClient, links
     if (answer?.status && answer.callDetails?.id) callId = answer.callDetails.id;
   };
 
-  /** Ends the recorded call's notification on the server; only the VoIP kind is ever sent. */
-  const endCallNotificationAPI = (voip: boolean, source = CONSULT_ROOM_SOURCE) => {
-    links.pubnubPresence((patients, doctors) => {
-      if (!voip || !callId) return;
-      const now = state();
-      const patientId = patientIdOf(now);
-      const { doctorConnectionId } = now;
-      void callDocument(client, END_CALL_NOTIFICATION, {
-        appointmentCallId: callId,
-        patientId,
-        numberOfParticipants: patients + doctors,
-        endVoipCall: true,
-        doctorConnectionID: doctorConnectionId,
-      }).then(result => {
-        if (!result.ok) {
-          links.postWebEngageError('endCallNotification', failureDetails(result.failure), source);
+  /**
+   * Ends the recorded call's notification on the server; only the VoIP kind is ever sent.
+   * Settles once the request settled, or at once when nothing is sent.
+   */
+  const endCallNotificationAPI = (voip: boolean, source = CONSULT_ROOM_SOURCE) =>
+    new Promise<void>(settle => {
+      links.pubnubPresence((patients, doctors) => {
+        if (!voip || !callId) {
+          settle();
+          return;
         }
-      });
+        const now = state();
+        const patientId = patientIdOf(now);
+        const { doctorConnectionId } = now;
+        void callDocument(client, END_CALL_NOTIFICATION, {
+          appointmentCallId: callId,
+          patientId,
+          numberOfParticipants: patients + doctors,
+          endVoipCall: true,
+          doctorConnectionID: doctorConnectionId,
+        }).then(result => {
+          if (!result.ok) {
+            links.postWebEngageError('endCallNotification', failureDetails(result.failure), source);
+          }
+          settle();
+        });
+      }, settle);
     });
-  };
 
   /** The patient's missed-call notice. */
   const sendEndCallNotificationAPI = async (callType: APPT_CALL_TYPE) => {
@@ -242,11 +254,20 @@ export function createRoomCalls(store: ConsultStore, client: ZorvikClient, links
    * the provider for its retry bar; (seconds, type, true) when the doctor hung up. A call of
    * zero seconds is a missed one; any failure ends the sequence without a report.
    */
-  const onCallEnd = async (seconds: number, type: CallType, endedByDoctor: boolean) => {
+  /** The end sequence of the latest call, settled once its end is published. */
+  let ending: Promise<void> = Promise.resolve();
+
+  const onCallEnd = (seconds: number, type: CallType, endedByDoctor: boolean) => {
+    ending = endSequence(seconds, type, endedByDoctor);
+    return ending;
+  };
+
+  const endSequence = async (seconds: number, type: CallType, endedByDoctor: boolean) => {
+    let notified: Promise<void> = Promise.resolve();
     try {
       store.update({ callType: 'A', showCallProvider: !endedByDoctor });
       const duration = formatEndedCallDuration(seconds);
-      endCallNotificationAPI(true);
+      notified = endCallNotificationAPI(true);
       if (duration === formatEndedCallDuration(0)) {
         void sendEndCallNotificationAPI(notificationCallType(type));
       }
@@ -269,16 +290,24 @@ export function createRoomCalls(store: ConsultStore, client: ZorvikClient, links
       );
       await AsyncStorage.setItem(AsyncStorageKeys.callDataSend, 'true');
       if (closed) return;
-      links.publish({
-        message:
-          type === 'V'
-            ? string.consult_room.video_call_ended
-            : string.consult_room.audio_call_ended,
-        isTyping: true,
-        duration,
-        messageDate: new Date().toISOString(),
-        id: doctorId,
-      });
+      const published = new Promise<void>(done =>
+        links.publish(
+          {
+            message:
+              type === 'V'
+                ? string.consult_room.video_call_ended
+                : string.consult_room.audio_call_ended,
+            isTyping: true,
+            duration,
+            messageDate: new Date().toISOString(),
+            id: doctorId,
+          },
+          undefined,
+          done,
+        ),
+      );
+      // The sequence ends once the patient has been told both ways.
+      await Promise.all([published, notified]);
     } catch {
       // The rest of the end is skipped.
     }
@@ -332,6 +361,8 @@ export function createRoomCalls(store: ConsultStore, client: ZorvikClient, links
     close,
     connectCall,
     onCallEnd,
+    /** Settles when the end sequence of the latest call has run (at once when none ran). */
+    callEnded: () => ending,
     callBack,
     sendCallNotificationAPI,
     endCallNotificationAPI,

@@ -13,6 +13,8 @@ import {
   useZvkAlert,
   type UIElementsContextValue,
 } from '../UIElementsProvider';
+import { CLOSE_GUARD_MS } from '../tapGuard';
+import { ZvkOverlay } from '../ZvkOverlay';
 
 let ui: UIElementsContextValue;
 
@@ -398,4 +400,62 @@ test('outside a provider nothing shows and the three optional operations are abs
   expect(ui.hideZvkAlert).toBeUndefined();
   expect(() => ui.showPopup({ title: 'x' })).not.toThrow();
   expect(() => ui.hideFloatingContainer()).not.toThrow();
+});
+
+describe('taps while a popup closes', () => {
+  /** Whether the layer's root takes a touch that starts now, before anything under it can. */
+  const rootSwallowsTouch = () =>
+    screen.getByTestId('zvk-root').props.onStartShouldSetResponderCapture() as boolean;
+
+  function Overlay({ shown, onClose }: { shown: boolean; onClose: () => void }) {
+    return shown ? (
+      <ZvkOverlay onClose={onClose}>
+        <Text>Over</Text>
+      </ZvkOverlay>
+    ) : null;
+  }
+
+  const guardEnds = () => act(() => new Promise<void>(done => setTimeout(done, CLOSE_GUARD_MS)));
+  // Past any guard an earlier test left.
+  beforeEach(guardEnds);
+
+  it.each([
+    ['a bottom alert hidden by its button', () => fireEvent.press(screen.getByText('OK, GOT IT'))],
+    ['a bottom alert hidden by the back key', () => void act(() => dispatchBackPress())],
+  ])('%s: the next touches reach nothing for a moment', async (_, hide) => {
+    renderLayer();
+    call(() => ui.showZvkAlert?.({ title: 'Alert!' }));
+    expect(rootSwallowsTouch()).toBe(false);
+    hide();
+    expect(shown('zvk-alert')).toBe(false);
+    expect(rootSwallowsTouch()).toBe(true);
+    await guardEnds();
+    expect(rootSwallowsTouch()).toBe(false);
+  });
+
+  it('an overlay closed by the back key keeps the key from the screen and guards the taps', () => {
+    const onClose = jest.fn();
+    const screenBack = jest.fn(() => true);
+    const subscription = addBackHandler(screenBack);
+    const { rerender } = render(
+      <UIElementsProvider>
+        <Overlay shown onClose={onClose} />
+      </UIElementsProvider>,
+    );
+    let taken = false;
+    act(() => {
+      taken = dispatchBackPress();
+    });
+    expect(taken).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(rootSwallowsTouch()).toBe(false);
+    rerender(
+      <UIElementsProvider>
+        <Overlay shown={false} onClose={onClose} />
+      </UIElementsProvider>,
+    );
+    expect(rootSwallowsTouch()).toBe(true);
+    subscription.remove();
+  });
 });

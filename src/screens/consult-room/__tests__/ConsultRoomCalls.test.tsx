@@ -27,6 +27,7 @@ import {
 } from '../../../platform/video-session';
 import { string } from '../../../strings';
 import { CallProvider, type CallProviderProps } from '../call/CallProvider';
+import { AppRoutes } from '../../../config/routes';
 import { isCallInProgress } from '../callInProgress';
 import {
   fakeCountdown,
@@ -34,7 +35,9 @@ import {
   openLoadedRoom,
   roomPatient,
   passSeconds,
+  pressBackKey,
   setUpRoomWorld,
+  stackNames,
   until,
   viewProps,
   type RoomWorld,
@@ -325,6 +328,25 @@ describe('the patient answers on the chat', () => {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(kept().filter(entry => entry.message === messageCodes.audioCallMsg)).toHaveLength(1);
     expect(world.sentOf('SendCallNotification')).toHaveLength(notifications);
+  });
+});
+
+describe('the back key during a call', () => {
+  it('hangs up as the end button does and leaves for the first screen once the end went out', async () => {
+    await startedRoom();
+    await placeCall('video');
+    expect(await pressBackKey()).toBe(true);
+    await until(() => expect(stackNames()).toEqual([AppRoutes.TabBar]));
+    // The patient is told on the chat, as after the end button, before the room closed.
+    expect(kept().at(-1)).toMatchObject({
+      message: string.consult_room.video_call_ended,
+      duration: '00 : 00',
+      id: 'doctor-kavya-menon',
+    });
+    expect(world.sentOf('EndCallNotification')).toHaveLength(1);
+    expect(notification.calls.at(-1)).toEqual({ op: 'dismiss' });
+    expect(events(CleverTapEventName.DOCTOR_STOP_VIDEO_CALL)).toHaveLength(1);
+    expect(video.live()).toBeUndefined();
   });
 });
 

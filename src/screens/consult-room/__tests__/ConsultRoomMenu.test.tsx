@@ -14,6 +14,7 @@ import { MENU_TEXTS, menuKindOf } from '../roomMenu';
 import {
   eventsNamed,
   openLoadedRoom,
+  pressBackKey,
   setUpRoomWorld,
   stackNames,
   until,
@@ -210,6 +211,42 @@ it('a reschedule tells the chat with its details, alerts, and OK leaves the room
   ).toBe('03:30 PM');
   fireEvent.press(screen.getByTestId('zvk-alert-ok'));
   await until(() => expect(stackNames()).toEqual([AppRoutes.TabBar]));
+});
+
+describe('the back key over a popup of the room', () => {
+  const loaderGone = () => until(() => expect(screen.queryByTestId('zvk-loader')).toBeNull());
+  it.each([
+    ['the menu', 'consult-room-menu-card', async () => openMenu()],
+    [
+      'the reschedule popup on its "Pick a slot" view',
+      'reschedule-popup',
+      async () => {
+        openMenu();
+        fireEvent.press(screen.getByTestId(ITEMS.reschedule));
+        await loaderGone();
+        fireEvent.press(screen.getByTestId('reschedule-pick-another'));
+        await until(() => expect(screen.getByTestId('reschedule-picker')).toBeTruthy());
+        await loaderGone();
+      },
+    ],
+    [
+      'the end-consult confirmation',
+      'end-consult-popup',
+      async () => {
+        fireEvent.press(screen.getByTestId('case-sheet-start-consult'));
+        await until(() => expect(screen.getByTestId('case-sheet-end-consult')).toBeTruthy());
+        await loaderGone();
+        fireEvent.press(screen.getByTestId('case-sheet-end-consult'));
+      },
+    ],
+  ])('%s closes, and the room stays', async (_, popup, open) => {
+    await openLoadedRoom(world, OPEN);
+    await open();
+    expect(screen.getByTestId(popup)).toBeTruthy();
+    expect(await pressBackKey()).toBe(true);
+    expect(screen.queryByTestId(popup)).toBeNull();
+    expect(stackNames()).toEqual([AppRoutes.TabBar, AppRoutes.ConsultRoomScreen]);
+  });
 });
 
 describe('Download Prescription', () => {

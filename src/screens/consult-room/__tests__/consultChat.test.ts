@@ -109,6 +109,7 @@ async function makeWorld(service: PubSubService = wsPubSub(), routePatientId = P
     onCallDeclinedBySubscriber: jest.fn(),
     onConvertCallToAudioOrVideo: jest.fn(),
     onCallEndedBySubscriber: jest.fn(),
+    endCall: jest.fn(),
   };
   w.store = createConsultStore(
     initialConsultState({

@@ -7,6 +7,7 @@ import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../components/ui/Button';
 import { Audio, ClosePopup, Video, ViaLinkIcon } from '../../../components/ui/Icons';
+import { useOpenPopup } from '../../../components/ui/openPopup';
 import { Text } from '../../../components/ui/ThemedText';
 import { EXTERNAL_CONSULT_MODE } from '../../../graphql/types/enums';
 import type { DoctorDetails } from '../../../graphql/types/records';
@@ -30,6 +31,7 @@ export function canInviteViaMeetingLink(
 }
 
 export function CallPopUp({ onVideoCall, onAudioCall, onMeetingLink, onClose }: CallPopUpProps) {
+  useOpenPopup(onClose);
   return (
     <View style={styles.layer} testID="call-popup">
       <View style={styles.card}>

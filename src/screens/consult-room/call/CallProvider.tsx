@@ -66,6 +66,8 @@ export interface CallProviderHandle {
   /** "ConvertToVideo" turns the doctor's video on; any other kind turns it off. */
   onConvertCallToAudioOrVideo(kind: string): void;
   onCallEndedBySubscriber(): void;
+  /** The doctor hangs up, as with the call window's end button. */
+  endCall(): void;
 }
 
 export interface CallProviderProps {
@@ -134,6 +136,8 @@ export function CallProvider(props: CallProviderProps) {
   useLayoutEffect(() => {
     live.current = props;
   });
+  /** The end button's hang-up, for the room's `endCall`. */
+  const hangUp = useRef(() => undefined as void);
 
   const [callState, setCallState, callStateRef] = useLiveState<CallState>(CallState.Initializing);
   const [callSeconds, setCallSeconds, callSecondsRef] = useLiveState(0);
@@ -412,6 +416,9 @@ export function CallProvider(props: CallProviderProps) {
       onCallEndedBySubscriber() {
         showToast(callToastMessages.patientDisconnectedTheCall, 'error');
       },
+      endCall() {
+        hangUp.current();
+      },
     }),
     [
       setCallSeconds,
@@ -437,6 +444,9 @@ export function CallProvider(props: CallProviderProps) {
     live.current.onCallEnd(callSecondsRef.current, live.current.callType, true);
     reporter.publishDoctorEvent({}, 'DOCTOR_END_CALL', EventType.USER);
   };
+  useLayoutEffect(() => {
+    hangUp.current = onDisconnect;
+  });
 
   const onCallAgain = () => {
     const { callType } = live.current;

@@ -357,10 +357,18 @@ export function createConsultChat(
   };
 
   /** Asks who is on the channel: (patient count, doctor count), each 0 or 1. */
-  const pubnubPresence = (callback: (patients: number, doctors: number) => void) => {
-    if (!client) return;
+  /** Asks who is on the channel; `onFailure` runs instead of `callback` when it cannot tell. */
+  const pubnubPresence = (
+    callback: (patients: number, doctors: number) => void,
+    onFailure?: () => void,
+  ) => {
+    if (!client) {
+      onFailure?.();
+      return;
+    }
     client.hereNow({ channels: [channel], includeUUIDs: true }, (status, response) => {
       if (status.error || !response) {
+        onFailure?.();
         void CommonBugFender('ChatRoom_PUBNUB_PRESENCE', {
           name: 'PresenceError',
           message: status.category ?? 'presence failed',
