@@ -94,13 +94,25 @@ async function drawnInList(page, locator, within, timeout) {
   await within.waitFor({ state: 'visible', timeout });
   let stuck = 0;
   let last;
+  const deadline = Date.now() + timeout;
   while ((await locator.count()) === 0) {
     const seen = await within.evaluate(list => {
       const box = list.getBoundingClientRect();
       const top = Math.max(box.top, 0);
       const bottom = Math.min(box.bottom, window.innerHeight);
-      return { x: box.left + box.width / 2, y: (top + bottom) / 2, scrollTop: list.scrollTop };
+      return {
+        guarded: !!document.querySelector('[data-testid="tap-guard"]'),
+        x: box.left + box.width / 2,
+        y: (top + bottom) / 2,
+        scrollTop: list.scrollTop,
+      };
     });
+    // A popup has just closed: the wheel turns nothing for a moment.
+    if (seen.guarded) {
+      if (Date.now() > deadline) throw new Error(`${within} stays under the tap guard`);
+      await frames(page);
+      continue;
+    }
     stuck = seen.scrollTop === last ? stuck + 1 : 0;
     if (stuck >= STUCK_TURNS) throw new Error(`${within} ends without drawing ${locator}`);
     last = seen.scrollTop;
