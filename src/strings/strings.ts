@@ -225,6 +225,10 @@ export const string = /* @__PURE__ */ deepFreeze({
     smart_prescr: 'Smart Prescription',
     settings: 'Settings',
     logout: 'Logout',
+    unsaved_notes_title: 'Unsaved notes',
+    unsaved_notes_description:
+      'The notes typed in the consult with {0} are not saved yet. Go back and save them, or logout: they stay on this device for your next login.',
+    go_back: 'GO BACK',
     ac_num: 'A/C Number: *********',
     consultation_fees: ' Consultation Fees',
     consult_fee_q: ' consultation fees?',
@@ -690,6 +694,7 @@ export const string = /* @__PURE__ */ deepFreeze({
   // Consult room, chat and calls.
   consult_room: {
     reschedule: 'Reschedule',
+    not_sent: 'Not sent',
     patient_missed_voice_call: 'Patient missed a voice call',
     patient_missed_video_call: 'Patient missed a video call',
     duration: 'Duration',

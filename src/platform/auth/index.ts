@@ -9,6 +9,15 @@ export {
   type AuthUser,
   type UserCredential,
 } from './types';
+export {
+  isRefusal,
+  isRefusedSession,
+  onSessionRefused,
+  refuseSession,
+  sharedIdentityToken,
+  tokenForSecondAttempt,
+  type RefusalListener,
+} from './session';
 
 declare module '../registry' {
   interface PlatformServices {
