@@ -17,8 +17,7 @@ const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..',
 const APPOINTMENT = 'appt-5001';
 const NOTES = 'Knee pain on climbing stairs; ice and rest for a week.';
 const CHAT_TEXT = 'Please send a photo of the swelling.';
-const SESSION_ENDED =
-  'Due to inactivity your session has expired. Please login again to continue.';
+const SESSION_ENDED = 'Due to inactivity your session has expired. Please login again to continue.';
 /**
  * What a sandbox that goes down and comes back makes the browser log, and nothing else: the
  * refused connections while it is down, and the identity service's refusal of the renewal.
@@ -46,11 +45,14 @@ async function failSaves(srv, count) {
 
 export async function run({ step, srv: first, page: runPage, screenshot: _shot, outDir }) {
   const problems = [];
-  const context = await runPage.context().browser().newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await runPage
+    .context()
+    .browser()
+    .newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
   await context.addInitScript(runClock.installRunClock, runClock.runClockOffset());
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])(?!data:)(?!blob:)/, r => {
     problems.push(`blocked off-host request ${r.request().url()}`);
@@ -95,7 +97,10 @@ export async function run({ step, srv: first, page: runPage, screenshot: _shot, 
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type(NOTES);
       await until(() =>
-        page.evaluate(t => localStorage.getItem('editedInputData')?.includes(t), NOTES.slice(0, 20)),
+        page.evaluate(
+          t => localStorage.getItem('editedInputData')?.includes(t),
+          NOTES.slice(0, 20),
+        ),
       );
       await screenshot('refused-session-typed');
     });
