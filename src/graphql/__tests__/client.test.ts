@@ -434,11 +434,12 @@ describe('a refused token that is still the current one', () => {
     const renewals = fakeAuth.tokenRequests.filter(r => r.forceRefresh).length;
     if (renewed || refused) expect(renewals).toBe(1);
     else expect([1, 2]).toContain(renewals);
-    expect(graphqlRequests().map(r => r.headers.authorization)).toEqual([
-      'stale-token',
-      'stale-token',
-      ...(renewed ? ['renewed-token', 'renewed-token'] : []),
-    ]);
+    const sent = graphqlRequests().map(r => r.headers.authorization);
+    expect(sent.slice(0, 2)).toEqual(['stale-token', 'stale-token']);
+    if (!renewed) expect(sent).toHaveLength(2);
+    // Refused again: an operation whose answer comes after the refusal is not sent again.
+    else if (refused) expect(sent.slice(2)).toContain('renewed-token');
+    else expect(sent.slice(2)).toEqual(['renewed-token', 'renewed-token']);
     expect(refusals).toEqual(Array(refused).fill('memory-user'));
   });
 });
