@@ -170,6 +170,27 @@ export async function run({ step, srv: first, page: runPage, screenshot: _shot, 
       await page.getByTestId('basic-account').waitFor();
     });
 
+    await step(
+      'a restart while the page is away: the next start opens Login with the message',
+      async () => {
+        await second.close();
+        second = await sandbox.startServer({
+          port,
+          staticDir: dist,
+          settings: { identity: { secret: 'the secret of a third start' } },
+        });
+        srv = second;
+        await page.reload();
+        await page.getByText(SESSION_ENDED, { exact: true }).waitFor();
+        await touch(page, page.getByTestId('zvk-alert-ok'));
+        await page.getByTestId('zvk-alert').waitFor({ state: 'detached' });
+        await page.getByTestId('login-mobile-input').waitFor();
+        if (await page.getByTestId('Appointments').count())
+          throw new Error('the start went on to the Appointments tab');
+        await screenshot('refused-session-restart-login');
+      },
+    );
+
     await step('refused-session: nothing but the restart’s own noise in the console', async () => {
       const left = problems.filter(p => !RESTART_NOISE.some(noise => noise.test(p)));
       if (left.length) throw new Error(left.join('\n'));
