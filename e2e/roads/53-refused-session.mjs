@@ -43,7 +43,7 @@ async function failSaves(srv, count) {
   if (!reply.ok) throw new Error(`the testing route answered ${reply.status}`);
 }
 
-export async function run({ step, srv: first, page: runPage, screenshot: _shot, outDir }) {
+export async function run({ step, srv: first, page: runPage, outDir }) {
   const problems = [];
   const context = await runPage
     .context()

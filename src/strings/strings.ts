@@ -226,8 +226,9 @@ export const string = /* @__PURE__ */ deepFreeze({
     settings: 'Settings',
     logout: 'Logout',
     unsaved_notes_title: 'Unsaved notes',
-    unsaved_notes_description:
-      'The notes typed in the consult with {0} are not saved yet. Go back and save them, or logout: they stay on this device for your next login.',
+    unsaved_notes_with: 'The notes typed in the consult with ',
+    unsaved_notes_not_saved:
+      ' are not saved yet. Go back and save them, or logout: they stay on this device for your next login.',
     go_back: 'GO BACK',
     ac_num: 'A/C Number: *********',
     consultation_fees: ' Consultation Fees',

@@ -53,7 +53,7 @@ import { useAppDispatch } from '../../store';
 import { readSavedDeviceToken } from '../../store/sagas';
 import { setAppointmentsTab } from '../../store/slices/appointmentsSlice';
 import { setRxToUpload } from '../../store/slices/prescriptionSlice';
-import { getFormattedString, string } from '../../strings';
+import { string } from '../../strings';
 import { unsavedConsults, type UnsavedConsult } from '../consult-room';
 import { BasicAccountStyles as styles } from './BasicAccountStyles';
 
@@ -158,7 +158,7 @@ export function BasicAccount() {
     const names = unsaved.map(consult => consult.patientName || consult.appId).join(', ');
     showZvkAlert?.({
       title: string.account.unsaved_notes_title,
-      description: getFormattedString(string.account.unsaved_notes_description, names),
+      description: `${string.account.unsaved_notes_with}${names}${string.account.unsaved_notes_not_saved}`,
       CTAs: [
         { text: string.account.go_back, type: 'white-button', onPress: () => hideZvkAlert?.() },
         {
