@@ -17,8 +17,6 @@ import { auth, refuseSession, tokenForSecondAttempt, type AuthUser } from '../pl
 import { needsIdentityRetry } from './catalogue';
 import { headersOf, layHeaders, secondAttemptExchange, withHeaders } from './exchanges';
 
-export { sharedIdentityToken } from '../platform/auth';
-
 /** Context key of a second attempt: the user whose token it carries. */
 const RETRIED_FOR = 'zorvikRetriedFor';
 

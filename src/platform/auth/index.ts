@@ -14,7 +14,6 @@ export {
   isRefusedSession,
   onSessionRefused,
   refuseSession,
-  sharedIdentityToken,
   tokenForSecondAttempt,
   type RefusalListener,
 } from './session';
