@@ -59,11 +59,19 @@ export async function launchChromium({ extraArgs = [] } = {}) {
  * logs the 404 as a failed resource, which is no fault of the page.
  */
 const SUMMARY_ADDRESS = /\/api\/v2\/chatbot\/[^/]+\/(summary|endconversation)$/;
+/**
+ * Likewise a road that arms the sandbox to refuse token renewals for a while (a back end in
+ * trouble) gets 503 from the identity service's token route when the app renews; the app keeps
+ * the session, and the browser logs the answer as a failed resource.
+ */
+const RENEWAL_ADDRESS = /^\/identity\/v1\/token$/;
 function isAnsweredAbsence(message) {
   const url = message.location()?.url ?? '';
+  const { pathname } = new URL(url, 'http://x');
+  const text = message.text();
   return (
-    message.text().includes('status of 404') &&
-    SUMMARY_ADDRESS.test(new URL(url, 'http://x').pathname)
+    (text.includes('status of 404') && SUMMARY_ADDRESS.test(pathname)) ||
+    (text.includes('status of 503') && RENEWAL_ADDRESS.test(pathname))
   );
 }
 

@@ -1,7 +1,8 @@
 // My Account: the demo doctor opens the tab and sees the photo, the registration line, the six
 // rows and the footer; opens My Profile (the card and the star team), Fees and Availability,
 // each reached by scrolling and left with Back; then, after a consult left by a reload, logs out
-// and lands on Login with nothing of the room left in the page's storage.
+// past the question about the unsaved notes and lands on Login with none of the room's scratch
+// values left in the page's storage, the typed notes kept for the doctor's next sign-in.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { tap } from '../reach.mjs';
 import { until } from '../until.mjs';
@@ -10,8 +11,6 @@ export const name = 'my-account';
 
 const APPOINTMENT = 'appt-5001';
 const ROOM_KEYS = [
-  'editedInputData',
-  'prevSavedData',
   'chatFileData',
   'scrollToEnd',
   'callDataSend',
@@ -83,7 +82,7 @@ export async function run({ page, step, srv, screenshot }) {
   });
 
   await step(
-    'after a consult left by a reload, Logout leaves none of the room in storage',
+    'after a consult left by a reload, Logout asks, then leaves none of the room’s scratch values',
     async () => {
       await openConsultByLink(page, srv, APPOINTMENT);
       await startConsultToEdit(page);
@@ -100,6 +99,8 @@ export async function run({ page, step, srv, screenshot }) {
       await page.getByTestId('Appointments').waitFor();
       await page.getByTestId('My Account').click();
       await scrollToAndTap(page, 'basic-account-logout');
+      await page.getByText('Unsaved notes', { exact: true }).waitFor();
+      await tap(page, page.getByText('LOGOUT', { exact: true }));
       await page.getByTestId('login-mobile-input').waitFor();
       const appointment = srv.db.appointments.find(a => a.id === APPOINTMENT);
       const patient = srv.db.patients.find(p => p.id === appointment?.patientId);
@@ -113,12 +114,12 @@ export async function run({ page, step, srv, screenshot }) {
         },
         {
           keys: ROOM_KEYS,
-          secrets: [patient?.firstName, patient?.mobileNumber, 'Knee pain since May'].filter(
-            Boolean,
-          ),
+          secrets: [patient?.mobileNumber].filter(Boolean),
         },
       );
       if (left.keys.length || left.secrets.length) throw new Error(`left: ${JSON.stringify(left)}`);
+      const kept = await page.evaluate(() => localStorage.getItem('editedInputData') ?? '');
+      if (!kept.includes('Knee pain since May')) throw new Error('Logout removed the typed notes');
       await screenshot('my-account-logged-out');
     },
   );

@@ -20,6 +20,7 @@ import {
 import { networkInspector } from '../platform/network-inspector';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { NavigatorContainer } from './NavigatorContainer';
+import { SessionRefusalNotice } from './SessionRefusalNotice';
 import { CodePushInfoUi, type CodePushInfo } from './CodePushInfoUi';
 import { DoctorHelpCard } from './DoctorHelpCard';
 
@@ -65,6 +66,7 @@ export class AppContainer extends React.Component<object, State> {
                   <CaseSheetDataProvider>
                     <AuthDataProvider>
                       <NavigatorContainer />
+                      <SessionRefusalNotice />
                       {AppConfig.APP_ENV !== AppEnv.PROD && (
                         <Inspector enableRecording enableIOSInterception />
                       )}

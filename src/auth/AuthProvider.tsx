@@ -30,11 +30,12 @@ import type { DoctorDetails, DoctorHelpline, Specialty } from '../graphql/types/
 import { CommonBugFender } from '../analytics/CommonBugFender';
 import { QuindleAxios } from '../network/QuindleAxios';
 import { appState } from '../platform/app-state';
-import { auth, type AuthUser, type UserCredential } from '../platform/auth';
+import { auth, onSessionRefused, type AuthUser, type UserCredential } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
 // The accessor alone: the hub client's code loads with the screens that chat.
 import { pubsub } from '../platform/pubsub/service';
-import { setDoctorDetails as storeDoctorDetails } from './localData';
+import { claimKeptInputs } from './keptInputs';
+import { clearUserData, setDoctorDetails as storeDoctorDetails } from './localData';
 import { AsyncStorageKeys } from '../config/constants';
 
 export type FirebaseUser = AuthUser;
@@ -66,6 +67,11 @@ export interface AuthContextValue {
    * Fails when the token cannot be had.
    */
   clientForUser: (user: FirebaseUser) => Promise<ZorvikClient>;
+  /**
+   * How many times a refused session has signed the doctor out in this run (0: never). The app
+   * tells the doctor and opens the sign-in at each new one.
+   */
+  sessionRefusals: number;
 }
 
 /** Without a provider (never so in the app): empty values and operations that do nothing. */
@@ -88,6 +94,7 @@ export const AuthContext = createContext<AuthContextValue & { setAuthToken?: (t:
     authToken: '',
     getDoctorHelpLine: () => null,
     clientForUser: () => Promise.reject(new Error('No auth provider is mounted.')),
+    sessionRefusals: 0,
     setAuthToken: () => undefined,
   },
 );
@@ -155,6 +162,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [specialties, setSpecialties] = useState<(Specialty | null)[] | null>(null);
   const [doctorConfig, setDoctorConfig] = useState<DoctorConfig | null>(null);
   const [authToken, setAuthToken] = useState('');
+  const [sessionRefusals, setSessionRefusals] = useState(0);
 
   // The latest values, for operations that outlive the render that made them.
   const clientRef = useRef(client);
@@ -236,6 +244,19 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     const stopAppState = appState().addChangeListener(next => {
       if (next === 'active') void validateAuthToken();
     });
+    // A refused session of the signed-in doctor signs out at once, as a sign-out would, but
+    // keeps the consult inputs on the device for the same doctor's next sign-in.
+    const stopRefusals = onSessionRefused(user => {
+      if (service.currentUser !== user && rememberedUser.current !== user) return;
+      rememberedUser.current = null;
+      if (mounted.current) {
+        setFirebaseUser(null);
+        setDoctorDetails(null);
+        setSessionRefusals(count => count + 1);
+      }
+      QuindleAxios.addAuthorizationHeader('');
+      void Promise.allSettled([service.signOut(), storeDoctorDetails(null), clearUserData()]);
+    });
     if (Platform.OS === 'ios') void validateAuthToken();
     AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)
       .then(text => {
@@ -251,6 +272,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       stopAuthState();
       stopIdToken();
       stopAppState();
+      stopRefusals();
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -300,6 +322,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       }, PROFILE_LOGIN_DELAY_MS);
       timers.current.add(timer);
       await storeDoctorDetails(storableDoctorDetails(record)).catch(() => undefined);
+      if (record.id) await claimKeptInputs(record.id).catch(() => undefined);
       if (mounted.current) {
         setDoctorDetails(record);
         setDoctorDetailsError(false);
@@ -400,6 +423,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       authToken,
       getDoctorHelpLine,
       clientForUser,
+      sessionRefusals,
     }),
     [
       firebaseUser,
@@ -417,6 +441,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       authToken,
       getDoctorHelpLine,
       clientForUser,
+      sessionRefusals,
     ],
   );
 

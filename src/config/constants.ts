@@ -54,6 +54,10 @@ export const AsyncStorageKeys = Object.freeze({
   editedInputData: 'editedInputData',
   /** JSON map of appointment ids to the JSON text of the input of each consult's last save. */
   prevSavedData: 'prevSavedData',
+  /** JSON map of appointment ids to the patient's name of each consult whose input is kept. */
+  editedInputNames: 'editedInputNames',
+  /** The id of the doctor whose consult inputs the device keeps (a sign-out keeps them). */
+  keptInputsOwner: 'keptInputsOwner',
   /** JSON of the open consult's event values (`consultMode`, `displayId`, ...), from its case sheet. */
   postWebEngageData: 'postWebEngageData',
   /** JSON of the open consult's common analytics attributes. */
@@ -88,12 +92,14 @@ export const CONSULT_ROOM_SCRATCH_KEYS = Object.freeze([
 
 /**
  * Every value the consult room stores: its scratch values and the case-sheet inputs it keeps per
- * appointment (the room's closing keeps unsaved typing). Signing out removes them all.
+ * appointment (the room's closing keeps unsaved typing). A sign-out keeps the inputs for the same
+ * doctor's next sign-in; another doctor's sign-in removes them all (`keptInputsOwner`).
  */
 export const CONSULT_ROOM_KEYS = Object.freeze([
   ...CONSULT_ROOM_SCRATCH_KEYS,
   AsyncStorageKeys.editedInputData,
   AsyncStorageKeys.prevSavedData,
+  AsyncStorageKeys.editedInputNames,
 ] as const);
 
 /** The verb that opens a medicine's instruction sentence ("Apply" for gels, lotions, ointments). */

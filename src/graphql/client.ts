@@ -7,7 +7,9 @@
  *  1. the document cache (adds `__typename` below the top level; answers a repeated query from
  *     this client's memory unless the call asks for "no-cache" or "network-only");
  *  2. API-key signing: every request gets a freshly signed "x-quindle-api-key" token;
- *  3. retry: an authentication error sends the operation once more with the current identity token;
+ *  3. retry: an authentication error sends the operation once more with the current identity token
+ *     (a renewed one when the server refused the current one), and a second refusal refuses the
+ *     session (`reauthentication.ts`);
  *  4. monitoring (`dataDogInterceptor`);
  *  5. the transport: the client's fixed headers under the operation's own, then the POST.
  *
@@ -35,19 +37,17 @@ import { AppSettings, apiRoutes } from '../config/AppConfig';
 import { DEFAULT_VALUE } from '../config/constants';
 import { auth } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
-import { needsIdentityRetry } from './catalogue';
 import {
   fixedHeadersExchange,
   headersOf,
   isTeardown,
   layHeaders,
   restoreOperations,
-  secondAttemptExchange,
   teardownOf,
   withHeaders,
   type HeaderMap,
 } from './exchanges';
-import { sharedIdentityToken } from './reauthentication';
+import { authRetryExchange, refusedSecondAttemptExchange } from './reauthentication';
 import { AsyncStorageKeys } from '../config/constants';
 
 export type ZorvikClient = Client;
@@ -215,21 +215,6 @@ const doctorTokenExchange = perRequestHeadersExchange(async (): Promise<HeaderMa
   }
 });
 
-/**
- * Sends an operation once more, with the signed-in user's current identity token (no forced
- * refresh), when its result is an authentication error. Operations that fail so together share
- * one token request. The caller gets the second result whatever it is; without a signed-in user
- * it gets the first, and when the token request fails, that failure. The API-key header of the
- * first attempt goes along; the client's own authorization is untouched for later operations.
- */
-const authRetryExchange = secondAttemptExchange(({ operation, error }) => {
-  const user = needsIdentityRetry(error) ? auth().currentUser : null;
-  if (!user) return null;
-  return sharedIdentityToken(user).then(token =>
-    withHeaders(operation, layHeaders(headersOf(operation.context), { authorization: token })),
-  );
-});
-
 // ---------------------------------------------------------------------------------------------
 // Factories
 
@@ -243,8 +228,9 @@ export function getZorvikClient(authorization?: string | null): ZorvikClient {
 
 function makeClient(authorization: string | null | undefined, added: Exchange[]): ZorvikClient {
   const device = deviceInfo();
+  const bound = authorization || AppSettings.FALLBACK_AUTH_TOKEN;
   const fixed: HeaderMap = {
-    authorization: authorization || AppSettings.FALLBACK_AUTH_TOKEN,
+    authorization: bound,
     'x-app-OS': device.platform(),
     'x-app-version': device.getVersion(),
   };
@@ -256,7 +242,8 @@ function makeClient(authorization: string | null | undefined, added: Exchange[])
       documentCacheExchange(),
       ...added,
       apiKeyExchange,
-      authRetryExchange,
+      authRetryExchange(bound),
+      refusedSecondAttemptExchange,
       dataDogInterceptor,
       fixedHeadersExchange(fixed, 'under'),
       fetchExchange,

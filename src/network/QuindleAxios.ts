@@ -9,6 +9,9 @@
  * app-update document, never see the identity token or the fallback value. The REST and GraphQL
  * instances carry it on their own defaults, kept current by the two operations below.
  *
+ * A request that carried the identity token and met 401 re-authenticates as the GraphQL clients
+ * do (`reauthenticate` below).
+ *
  * The pre-auth key of the OAuth handshake is a credential of the sign-in service alone: it is
  * never on the shared defaults or an instance's own. Each OTP request hands the current token
  * over when it asks for the OAuth instance, and every request addressed under the sign-in
@@ -22,6 +25,7 @@ import {
   QuindleConfig,
   apiRoutes,
 } from '../config/AppConfig';
+import { auth, refuseSession, tokenForSecondAttempt, type AuthUser } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
 import { dropBrowserOwnedHeaders } from './requestHeaders';
 
@@ -104,15 +108,49 @@ function interceptRequests(target: AxiosInstance) {
   target.interceptors.request.use(dropBrowserOwnedHeaders);
 }
 
-function attachSharedAuthorization(config: InternalAxiosRequestConfig) {
+/** What the session's re-authentication marks on a request's configuration. */
+interface SessionMarks {
+  /** The request carries the signed-in user's identity token as the shared authorization. */
+  zorvikIdentity?: boolean;
+  /** The request is the second attempt made with this user's token. */
+  zorvikRetriedFor?: AuthUser;
+}
+
+function attachSharedAuthorization(config: InternalAxiosRequestConfig & SessionMarks) {
   if (sharedAuthorization === undefined || config.headers.has(AUTHORIZATION)) return config;
   if (isAuthorizationTarget(axios.getUri(config))) {
     config.headers.set(AUTHORIZATION, sharedAuthorization);
+    config.zorvikIdentity = sharedAuthorization !== AppSettings.FALLBACK_AUTH_TOKEN;
   }
   return config;
 }
 
+/**
+ * A request that carried the identity token and met 401 is sent once more with the user's
+ * current token, or a renewed one when the current one is what was refused; requests failing
+ * together share one token request and one renewal. A second 401 refuses the session. The
+ * caller gets the second answer, or the first when there is nothing to try again with.
+ */
+async function reauthenticate(error: unknown): Promise<unknown> {
+  if (!axios.isAxiosError(error) || error.response?.status !== 401) throw error;
+  const config = error.config as (InternalAxiosRequestConfig & SessionMarks) | undefined;
+  if (!config?.zorvikIdentity) throw error;
+  if (config.zorvikRetriedFor) {
+    refuseSession(config.zorvikRetriedFor);
+    throw error;
+  }
+  const user = auth().currentUser;
+  if (!user) throw error;
+  const sent = config.headers.get(AUTHORIZATION);
+  const token = await tokenForSecondAttempt(user, typeof sent === 'string' ? sent : '');
+  if (token === null) throw error;
+  config.headers.set(AUTHORIZATION, token);
+  config.zorvikRetriedFor = user;
+  return axios.request(config);
+}
+
 axios.interceptors.request.use(attachSharedAuthorization);
+axios.interceptors.response.use(undefined, reauthenticate);
 interceptRequests(axios);
 
 function writeAuthorization(value: string) {

@@ -225,6 +225,11 @@ export const string = /* @__PURE__ */ deepFreeze({
     smart_prescr: 'Smart Prescription',
     settings: 'Settings',
     logout: 'Logout',
+    unsaved_notes_title: 'Unsaved notes',
+    unsaved_notes_with: 'The notes typed in the consult with ',
+    unsaved_notes_not_saved:
+      ' are not saved yet. Go back and save them, or logout: they stay on this device for your next login.',
+    go_back: 'GO BACK',
     ac_num: 'A/C Number: *********',
     consultation_fees: ' Consultation Fees',
     consult_fee_q: ' consultation fees?',
@@ -690,6 +695,7 @@ export const string = /* @__PURE__ */ deepFreeze({
   // Consult room, chat and calls.
   consult_room: {
     reschedule: 'Reschedule',
+    not_sent: 'Not sent',
     patient_missed_voice_call: 'Patient missed a voice call',
     patient_missed_video_call: 'Patient missed a video call',
     duration: 'Duration',

@@ -113,7 +113,10 @@ describe('identity', () => {
 
     // ...and again on the next one, with the new token.
     srv.db.requests.length = 0;
-    await callDocument(client2, GET_ALL_SPECIALTIES, {}, { fetchPolicy: 'cache-first' });
+    // The sandbox refuses the made-up renewed token, which signs the doctor out inside the call.
+    await act(async () => {
+      await callDocument(client2, GET_ALL_SPECIALTIES, {}, { fetchPolicy: 'cache-first' });
+    });
     expect(graphqlRequests(srv)[0]?.headers.authorization).toBe(token2);
 
     await act(() => memoryAuth.signOut());

@@ -2,7 +2,13 @@ import crypto from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@urql/core';
 import { AppConfig, AppSettings, setServiceOrigin, type AppEnv } from '../../config/AppConfig';
-import { createMemoryAuth, type AuthUser, type MemoryAuth } from '../../platform/auth';
+import {
+  AuthError,
+  createMemoryAuth,
+  onSessionRefused,
+  type AuthUser,
+  type MemoryAuth,
+} from '../../platform/auth';
 import { installPlatform } from '../../platform/registry';
 import { callDocument } from '../call';
 import {
@@ -368,6 +374,85 @@ describe('one shared re-authentication', () => {
     );
     expect(fakeAuth.tokenRequests).toHaveLength(1);
     expect(graphqlRequests()).toHaveLength(3);
+  });
+});
+
+describe('a refused token that is still the current one', () => {
+  /** The signed-in user renews its token as `renew` says on a forced refresh. */
+  function renewWith(renew: () => string | Error) {
+    const user = fakeAuth.currentUser as AuthUser & { getIdToken: AuthUser['getIdToken'] };
+    const ask = user.getIdToken.bind(user);
+    user.getIdToken = async forceRefresh => {
+      if (forceRefresh) {
+        const outcome = renew();
+        if (outcome instanceof Error) {
+          fakeAuth.tokenRequests.push({ uid: user.uid, forceRefresh });
+          throw outcome;
+        }
+        fakeAuth.renewIdToken(outcome);
+      }
+      return ask(forceRefresh);
+    };
+    return user;
+  }
+
+  let refusals: string[];
+  let stopListening: () => void;
+  beforeEach(() => {
+    refusals = [];
+    stopListening = onSessionRefused(user => refusals.push(user.uid));
+  });
+  afterEach(() => stopListening());
+
+  it.each([
+    ['renewed, and the renewed token is taken', () => 'renewed-token', 'renewed-token', true, 0],
+    ['renewed, and refused again', () => 'renewed-token', 'other', false, 1],
+    [
+      'the renewal is refused',
+      () => new AuthError('auth/user-token-expired', 'refresh token refused'),
+      'renewed-token',
+      false,
+      1,
+    ],
+    [
+      'the renewal fails for now',
+      () => new AuthError('auth/network-request-failed', 'no network'),
+      'renewed-token',
+      false,
+      0,
+    ],
+  ])('%s: two operations failing together', async (_case, renew, accepted, ok, refused) => {
+    fakeAuth.signInWithIdToken('stale-token');
+    renewWith(renew);
+    const client = getZorvikClient('stale-token');
+    const results = await Promise.all(
+      [0, 1].map(index =>
+        callDocument(client, FAIL_UNLESS, {
+          failures: [{ message: `Token expired (${index})`, code: 'UNAUTHENTICATED' }],
+          acceptAuthorization: accepted,
+        }),
+      ),
+    );
+    await settle();
+
+    expect(results.map(result => result.ok)).toEqual([ok, ok]);
+    // The caller of a request that could not be sent again gets its first answer.
+    if (!ok)
+      expect(results[0]?.ok || results[0]?.failure.graphQLErrors[0]?.message).toMatch(
+        /^Token expired/,
+      );
+    const renewed = typeof renew() === 'string';
+    // One renewal for both; after one that failed for now, a later answer may ask again.
+    const renewals = fakeAuth.tokenRequests.filter(r => r.forceRefresh).length;
+    if (renewed || refused) expect(renewals).toBe(1);
+    else expect([1, 2]).toContain(renewals);
+    const sent = graphqlRequests().map(r => r.headers.authorization);
+    expect(sent.slice(0, 2)).toEqual(['stale-token', 'stale-token']);
+    if (!renewed) expect(sent).toHaveLength(2);
+    // Refused again: an operation whose answer comes after the refusal is not sent again.
+    else if (refused) expect(sent.slice(2)).toContain('renewed-token');
+    else expect(sent.slice(2)).toEqual(['renewed-token', 'renewed-token']);
+    expect(refusals).toEqual(Array(refused).fill('memory-user'));
   });
 });
 

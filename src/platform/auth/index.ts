@@ -9,6 +9,14 @@ export {
   type AuthUser,
   type UserCredential,
 } from './types';
+export {
+  isRefusal,
+  isRefusedSession,
+  onSessionRefused,
+  refuseSession,
+  tokenForSecondAttempt,
+  type RefusalListener,
+} from './session';
 
 declare module '../registry' {
   interface PlatformServices {

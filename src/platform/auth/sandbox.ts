@@ -8,6 +8,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncStorageKeys } from '../../config/constants';
 import { getIdentityApiKey, getIdentityServiceUrl } from '../../config/identitySettings';
+import { isRefusal, refuseSession } from './session';
 import { AuthError, type AuthListener, type AuthService, type AuthUser } from './types';
 
 /** Storage key of the kept session. */
@@ -158,9 +159,11 @@ export function createSandboxAuth(options: SandboxAuthOptions = {}): SandboxAuth
     try {
       reply = await call('token', { grant_type: 'refresh_token', refresh_token: refreshToken });
     } catch (error) {
-      // A refresh token the service no longer takes ends the session, as with the real service.
-      if (error instanceof AuthError && error.code === 'auth/user-token-expired') {
-        if (current === user) await end();
+      // A refresh token the service no longer takes ends the session, as with the real service;
+      // the refusal is told before the session's end is heard.
+      if (isRefusal(error) && current === user) {
+        refuseSession(user);
+        await end();
       }
       throw error;
     }

@@ -2,11 +2,12 @@
  * The My Account tab: the doctor's photo, name and registration number, the card that leads to
  * sharing the profile, the menu of the account screens with the logout, and the build footer.
  *
- * Logout empties the appointment filter tabs and the prescription files to upload, removes the
- * push token from the server (the stored "deviceToken" stays, so that the next sign-in saves it
- * again), signs the doctor out, forgets "isLoggedIn" and "phoneNumber", and removes what an open
- * consult keeps on the device, since a consult left by a reload never closed its room; then
- * Login is the only screen.
+ * Logout first asks when consults hold unsaved typing, naming their patients, so that the doctor
+ * can go back and save. It empties the appointment filter tabs and the prescription files to
+ * upload, removes the push token from the server (the stored "deviceToken" stays, so that the
+ * next sign-in saves it again), signs the doctor out, forgets "isLoggedIn" and "phoneNumber", and
+ * removes the scratch values of an open consult, since a consult left by a reload never closed
+ * its room; the unsaved typing stays for this doctor's next sign-in. Then Login is the only screen.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -24,7 +25,7 @@ import { useClient } from 'urql';
 import { CleverTapEventName, postCleverTapEvent } from '../../analytics/CleverTapEvents';
 import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { AppConfig } from '../../config/AppConfig';
-import { CONSULT_ROOM_KEYS } from '../../config/constants';
+import { CONSULT_ROOM_SCRATCH_KEYS } from '../../config/constants';
 import { AppRoutes, type AppRoute, type BasicAccountParams } from '../../config/routes';
 import { useAuth } from '../../auth/AuthProvider';
 import { clearUserData } from '../../auth/localData';
@@ -53,6 +54,7 @@ import { readSavedDeviceToken } from '../../store/sagas';
 import { setAppointmentsTab } from '../../store/slices/appointmentsSlice';
 import { setRxToUpload } from '../../store/slices/prescriptionSlice';
 import { string } from '../../strings';
+import { unsavedConsults, type UnsavedConsult } from '../consult-room';
 import { BasicAccountStyles as styles } from './BasicAccountStyles';
 
 /** One row of the account menu. */
@@ -94,7 +96,7 @@ export function BasicAccount() {
   const client = useClient() as ZorvikClient;
   const dispatch = useAppDispatch();
   const { doctorDetails, clearFirebaseUser, getDoctorDetailsApi } = useAuth();
-  const { setLoading } = useUIElements();
+  const { setLoading, showZvkAlert, hideZvkAlert } = useUIElements();
   const { performOAuthHandShake } = useSessionActions();
   const busy = useRef(false);
   const [updateLabel, setUpdateLabel] = useState('');
@@ -113,7 +115,7 @@ export function BasicAccount() {
     };
   }, []);
 
-  const logout = async () => {
+  const signOut = async () => {
     if (busy.current) return;
     busy.current = true;
     setLoading?.(true);
@@ -141,7 +143,7 @@ export function BasicAccount() {
         deleteDeviceToken(),
         clearFirebaseUser(),
         clearUserData(),
-        AsyncStorage.removeMany([...CONSULT_ROOM_KEYS]),
+        AsyncStorage.removeMany([...CONSULT_ROOM_SCRATCH_KEYS]),
       ]);
     } catch {
       // The doctor lands on Login all the same; the other steps go on by themselves.
@@ -149,6 +151,32 @@ export function BasicAccount() {
       busy.current = false;
       toLogin();
     }
+  };
+
+  /** Asks before a logout that leaves typing unsaved; GO BACK keeps the doctor here. */
+  const askFirst = (unsaved: UnsavedConsult[]) => {
+    const names = unsaved.map(consult => consult.patientName || consult.appId).join(', ');
+    showZvkAlert?.({
+      title: string.account.unsaved_notes_title,
+      description: `${string.account.unsaved_notes_with}${names}${string.account.unsaved_notes_not_saved}`,
+      CTAs: [
+        { text: string.account.go_back, type: 'white-button', onPress: () => hideZvkAlert?.() },
+        {
+          text: string.buttons.logout,
+          onPress: () => {
+            hideZvkAlert?.();
+            void signOut();
+          },
+        },
+      ],
+    });
+  };
+
+  const logout = async () => {
+    if (busy.current) return;
+    const unsaved = await unsavedConsults();
+    if (unsaved.length > 0) askFirst(unsaved);
+    else await signOut();
   };
 
   const navigationParams = { ProfileData: doctorDetails };

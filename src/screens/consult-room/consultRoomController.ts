@@ -90,6 +90,7 @@ import {
   dropInput,
   forgetSavedInput,
   readInputText,
+  storeEditedInput as keepEditedInput,
   storeInputText,
   takeUnsavedInput,
 } from './storedInputs';
@@ -265,7 +266,9 @@ export function createConsultRoomController(
   /** Stores "editedInputData": the input as the working state stands now. */
   const storeEditedInput = () => {
     if (!inputReady) return;
-    void storeInputText(AsyncStorageKeys.editedInputData, appId(), JSON.stringify(getInputData()));
+    const patient = state().patientDetails;
+    const name = [patient?.firstName, patient?.lastName].filter(Boolean).join(' ');
+    void keepEditedInput(appId(), JSON.stringify(getInputData()), name);
   };
 
   /**

@@ -8,3 +8,5 @@ export type {
 } from './consultHandOff';
 export { RESCHEDULE_REASONS, ReSchedulePopUp } from './ReSchedulePopUp';
 export type { ReSchedulePopUpProps } from './ReSchedulePopUp';
+export { unsavedConsults } from './storedInputs';
+export type { UnsavedConsult } from './storedInputs';

@@ -35,6 +35,7 @@ import { isRecord } from '../../helpers/values';
 import { useAppDispatch } from '../../store';
 import { askAppointmentsAhead, keepAskedAheadFor } from '../../store/sagas';
 import { appState, type AppStateStatus } from '../../platform/app-state';
+import { isRefusedSession } from '../../platform/auth';
 import { firebaseAnalytics } from '../../platform/firebase-analytics';
 import { launchScreen } from '../../platform/launch-screen';
 import { isOffline, networkInfo } from '../../platform/network-info';
@@ -271,7 +272,10 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
         } catch (error) {
           void CommonBugFender('SplashScreen_Linking_URL', error);
         }
-        nav.replace(profileFlowDone === 'true' ? AppRoutes.TabBar : AppRoutes.ProfileSetup);
+        // A session refused on the way is signed out, and the sign-out opens Login itself.
+        if (!isRefusedSession(user)) {
+          nav.replace(profileFlowDone === 'true' ? AppRoutes.TabBar : AppRoutes.ProfileSetup);
+        }
       } else {
         nav.replace(onboardingDone === 'true' ? AppRoutes.Login : AppRoutes.LandingPage);
       }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig, AppEnv } from '../../../config/AppConfig';
-import { AsyncStorageKeys, CONSULT_ROOM_KEYS } from '../../../config/constants';
+import { AsyncStorageKeys, CONSULT_ROOM_SCRATCH_KEYS } from '../../../config/constants';
 import { createLocalOtaUpdate } from '../../../platform/ota-update';
 import { installPlatform } from '../../../platform/registry';
 import {
@@ -60,10 +60,11 @@ describe('logging out', () => {
     expect(world.recording.payloadsOf('appointments/setAppointmentsTab')).toEqual([null]);
   });
 
-  it('after a consult left by a reload, no stored key holds the patient or the case-sheet input', async () => {
-    // What the room had stored when the app was reloaded inside the consult.
-    const patient = { name: 'Priya Sharma', number: '+919000012345', typed: 'Knee pain since May' };
-    const roomRecords = {
+  it('after a consult left by a reload, the scratch values go and the typed input stays', async () => {
+    // What the room had stored when the app was reloaded inside the consult, all of it saved.
+    const patient = { name: 'Priya Sharma', number: '+919000012345' };
+    const input = JSON.stringify({ notes: 'Knee pain since May' });
+    await AsyncStorage.setMany({
       [AsyncStorageKeys.basicAppointmentData]: JSON.stringify({
         'Patient name': patient.name,
         'Patient mobile number': patient.number,
@@ -72,24 +73,66 @@ describe('logging out', () => {
         patientName: patient.name,
         mobileNumber: patient.number,
       }),
-      [AsyncStorageKeys.editedInputData]: JSON.stringify({ notes: patient.typed }),
-      [AsyncStorageKeys.prevSavedData]: JSON.stringify({ notes: patient.typed }),
+      [AsyncStorageKeys.editedInputData]: JSON.stringify({ 'appt-1001': input }),
+      [AsyncStorageKeys.prevSavedData]: JSON.stringify({ 'appt-1001': input }),
       [AsyncStorageKeys.chatFileData]: JSON.stringify([{ fileName: `${patient.name}.pdf` }]),
       [AsyncStorageKeys.callDataSend]: 'true',
       [AsyncStorageKeys.scrollToEnd]: 'false',
-    };
-    await AsyncStorage.setMany(roomRecords);
+    });
     await AsyncStorage.setItem(AsyncStorageKeys.doctorDetails, JSON.stringify(world.doctor));
     await logOut(JSON.stringify('token-2'));
 
     const keys = await AsyncStorage.getAllKeys();
+    expect(keys).toEqual(expect.not.arrayContaining([...CONSULT_ROOM_SCRATCH_KEYS]));
     const texts = Object.values(await AsyncStorage.getMany(keys));
     for (const secret of Object.values(patient)) {
       expect(texts.filter(text => text?.includes(secret))).toEqual([]);
     }
-    expect(keys).toEqual(expect.not.arrayContaining([...CONSULT_ROOM_KEYS]));
+    // Kept for this doctor's next sign-in; another doctor's sign-in removes it.
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.editedInputData)).toContain('Knee pain');
     expect(await AsyncStorage.getItem('deviceToken')).toBe('"token-2"');
     expect(await AsyncStorage.getItem('settingsData')).toBe('{}');
+  });
+
+  it('with unsaved typing asks first, naming the patients; GO BACK stays, LOGOUT goes on and keeps it', async () => {
+    const typed = JSON.stringify({ notes: 'Knee pain since May' });
+    const saved = JSON.stringify({ notes: '' });
+    await AsyncStorage.setMany({
+      [AsyncStorageKeys.editedInputData]: JSON.stringify({
+        'appt-1001': typed,
+        'appt-1002': typed,
+        'appt-1003': saved,
+      }),
+      [AsyncStorageKeys.prevSavedData]: JSON.stringify({ 'appt-1001': saved, 'appt-1003': saved }),
+      [AsyncStorageKeys.editedInputNames]: JSON.stringify({
+        'appt-1001': 'Priya Sharma',
+        'appt-1003': 'Arjun Rao',
+      }),
+    });
+    let signedOut = 0;
+    await renderInApp(world, BasicAccount, {
+      auth: { clearFirebaseUser: async () => void (signedOut += 1) },
+    });
+    const ask = async () => {
+      fireEvent.press(screen.getByTestId('basic-account-logout'));
+      await screen.findByTestId('zvk-alert');
+    };
+
+    await ask();
+    // The second consult kept no name: its appointment id stands in for it.
+    screen.getByText(
+      'The notes typed in the consult with Priya Sharma, appt-1002 are not saved yet. Go back and save them, or logout: they stay on this device for your next login.',
+    );
+    fireEvent.press(screen.getByText('GO BACK'));
+    await until(() => expect(screen.queryByTestId('zvk-alert')).toBeNull());
+    expect(stackNames()).toEqual(['Appointments']);
+    expect(signedOut).toBe(0);
+
+    await ask();
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await until(() => expect(stackNames()).toEqual(['Login']));
+    expect(signedOut).toBe(1);
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.editedInputData)).toContain('appt-1002');
   });
 });
 

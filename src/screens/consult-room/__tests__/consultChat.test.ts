@@ -31,7 +31,7 @@ import {
   type ChatMessage,
   type DocumentFile,
 } from '../../../helpers/chatMessage';
-import { createConsultChat, type ChatServices } from '../chat/consultChat';
+import { createConsultChat, isUnsentMessage, type ChatServices } from '../chat/consultChat';
 import { createConsultStore, initialConsultState, type ConsultStore } from '../../case-sheet';
 import type { DoctorDetails } from '../../../graphql/types/records';
 import { isCallInProgress, setCallInProgress } from '../callInProgress';
@@ -307,7 +307,7 @@ describe('the history', () => {
 });
 
 describe('sending', () => {
-  it('the doctor’s text shows once, after its echo; a text the service refuses and an empty one never show', async () => {
+  it('the doctor’s text shows once, after its echo; one the service refuses shows as not sent; an empty one never shows', async () => {
     world = await makeWorld();
     await openChat(world);
     await until(() => expect(world.chat.historyLoaded()).toBe(true));
@@ -328,9 +328,29 @@ describe('sending', () => {
     const before = world.requests('publish').length;
     world.chat.send('   ');
     world.chat.send('x'.repeat(40_000)); // larger than the service takes
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await until(() => expect(world.messages).toHaveLength(SEEDED + 2));
     expect(world.requests('publish')).toHaveLength(before); // neither was kept by the hub
-    expect(world.messages).toHaveLength(SEEDED + 1);
+    const refused = world.messages.at(-1) as ChatMessage;
+    expect(refused).toMatchObject({ id: DOCTOR_ID, message: 'x'.repeat(40_000) });
+    expect(isUnsentMessage(refused)).toBe(true);
+    expect(world.messages.filter(isUnsentMessage)).toEqual([refused]);
+
+    // A later delivery sorts in before it: the text that did not go stays at the end.
+    await world.patient.publish({ id: PATIENT_ID, message: 'Thank you, doctor.' });
+    await until(() => expect(texts(world.messages)).toContain('Thank you, doctor.'));
+    expect(world.messages.at(-1)).toBe(refused);
+  });
+
+  it('a text sent while the hub is gone shows as not sent once its publish fails', async () => {
+    world = await makeWorld();
+    await openChat(world);
+    await until(() => expect(world.chat.historyLoaded()).toBe(true));
+    await world.srv.close();
+    world.chat.send('Are you there?');
+    await until(
+      () => expect(texts(world.messages.filter(isUnsentMessage))).toEqual(['Are you there?']),
+      20000,
+    );
   });
 
   it.each([

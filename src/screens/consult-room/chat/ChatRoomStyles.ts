@@ -207,6 +207,9 @@ export const ChatRoomStyles = StyleSheet.create({
     marginLeft: 38,
     ...theme.viewStyles.text('M', 10, theme.colors.TEXT_LIGHT_BLUE),
   },
+  notSent: {
+    color: theme.colors.CARMINE_RED,
+  },
   timeEnd: {
     alignSelf: 'flex-end',
     textAlign: 'right',

@@ -32,6 +32,7 @@ import {
 } from './chatDocuments';
 import type { ChatMessage } from '../../../helpers/chatMessage';
 import { ChatRoomStyles as styles } from './ChatRoomStyles';
+import { isUnsentMessage } from './consultChat';
 import {
   assessmentLinesOf,
   isMissedCall,
@@ -95,7 +96,17 @@ function TextContent({ entry, fromPatient }: { entry: ChatMessage; fromPatient: 
           <Text style={textStyle}>{message}</Text>
         )}
       </View>
-      <TimeLabel entry={entry} />
+      {isUnsentMessage(entry) ? (
+        <Text
+          style={[styles.time, styles.notSent]}
+          testID="chat-not-sent"
+          accessibilityLabel={`${string.consult_room.not_sent}: ${message}`}
+        >
+          {string.consult_room.not_sent}
+        </Text>
+      ) : (
+        <TimeLabel entry={entry} />
+      )}
     </>
   );
 }

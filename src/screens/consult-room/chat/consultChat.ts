@@ -9,6 +9,9 @@
  * after a network loss repeats the last one) is handled once, and live messages that arrive
  * while the history loads are merged into it by time token.
  *
+ * A text of the doctor's whose publish fails stays at the end of the list, marked as not sent
+ * (`isUnsentMessage`), so that nothing typed vanishes without a word.
+ *
  * Codes that act on the call (accept, reject, convert, the patient's call-ended text) are acted
  * on only when the service reports a patient as their publisher, never this doctor's own uuid:
  * their payload alone names no trustworthy sender.
@@ -117,6 +120,12 @@ export interface ChatLinks {
 
 const ignore = () => undefined;
 
+/** The doctor's texts that could not be published; only this module marks them. */
+const unsentMessages = new WeakSet<ChatMessage>();
+
+/** Whether the entry is a text of the doctor's that could not be sent. */
+export const isUnsentMessage = (entry: ChatMessage): boolean => unsentMessages.has(entry);
+
 export function createConsultChat(
   store: ConsultStore,
   graphql: ZorvikClient,
@@ -133,6 +142,8 @@ export function createConsultChat(
   /** Time tokens of live deliveries already handled, appended or not. */
   const handled = new Set<string>();
   let historyLoaded = false;
+  /** The doctor's texts whose publish failed, in the order they were sent; after the rest. */
+  const unsent: ChatMessage[] = [];
   let typingGateOpen = true;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let patientTypingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -158,7 +169,9 @@ export function createConsultChat(
   const orderedBuffer = () =>
     [...buffer.values()].sort((a, b) => compareTimetokens(a.timetoken, b.timetoken));
 
-  const showBuffer = () => store.set('messages', orderedBuffer());
+  const listed = () => [...orderedBuffer(), ...unsent];
+
+  const showBuffer = () => store.set('messages', listed());
 
   /** Adds a record at the end of the list, once per time token, and scrolls to it. */
   const addMessages = (record: ChatMessage) => {
@@ -223,7 +236,7 @@ export function createConsultChat(
           if (!buffer.has(key)) buffer.set(key, record);
         }
         const list = orderedBuffer();
-        store.set('messages', list);
+        store.set('messages', [...list, ...unsent]);
         const files = chatFilesOf(list);
         storeChatFiles(files).catch(ignore);
         store.set('chatFiles', files);
@@ -426,11 +439,19 @@ export function createConsultChat(
   /** Publishes a text of the doctor's; an empty text publishes nothing. */
   const send = (text: string) => {
     if (!client || typeof text !== 'string' || text.trim() === '') return;
-    publish(
-      { id: state().doctorId, message: text, messageDate: new Date().toISOString() },
-      { sendByPost: true },
-      () => postChatWebengEvent('Text'),
-    );
+    const record: ChatMessage = {
+      id: state().doctorId,
+      message: text,
+      messageDate: new Date().toISOString(),
+    };
+    publish({ ...record }, { sendByPost: true }, status => {
+      postChatWebengEvent('Text');
+      if (!status.error || closed) return;
+      unsentMessages.add(record);
+      unsent.push(record);
+      showBuffer();
+      after(CHAT_TIMING.appendScrollMs, () => links.scrollToEnd());
+    });
     pubnubPresence((patients, doctors) => {
       if (patients + doctors === 1) insertMessageToPatient(text);
     });

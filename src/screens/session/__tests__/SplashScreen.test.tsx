@@ -24,7 +24,7 @@ import {
 import { AsyncStorageKeys } from '../../../config/constants';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { createMemoryAppState, type MemoryAppState } from '../../../platform/app-state';
-import { createMemoryAuth, type AuthUser } from '../../../platform/auth';
+import { createMemoryAuth, refuseSession, type AuthUser } from '../../../platform/auth';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createRecordingLaunchScreen } from '../../../platform/launch-screen';
@@ -368,6 +368,23 @@ describe('routing', () => {
     renderSplash(signedIn(), auth);
     expect(await screen.findByTestId('screen-TabBar')).toBeTruthy();
     expect(clevertap.events()).toEqual([]);
+  });
+
+  it('goes no further when the session is refused while the details load', async () => {
+    await AsyncStorage.setItem('isProfileFlowDone', 'true');
+    const user = signedInUser();
+    const auth = makeAuth({
+      getDoctorDetailsApi: jest.fn(async () => {
+        // What the clients do when the identity service will not renew the token.
+        refuseSession(user);
+        throw new Error('UNAUTHENTICATED');
+      }),
+    });
+    renderSplash(signedIn(user), auth);
+    await waitFor(() => expect(launch.state.hidden).toBe(1));
+    await settle();
+    expect(screen.queryByTestId('screen-TabBar')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 });
 
