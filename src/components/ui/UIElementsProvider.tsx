@@ -16,8 +16,10 @@ import { registerSystemSnackbarPresenter, SHORT_SNACKBAR_MS } from '../../platfo
 import { Text } from './ThemedText';
 import { BottomAlert, SystemAlert, type ShownSystemAlert } from './BottomAlert';
 import { useDevelopmentHook } from './developmentHook';
+import { holdPictures } from './holdPictures';
 import { PointerPopup } from './PointerPopup';
 import { installPressGuard } from './pressGuard';
+import { ALERT_PICTURES } from './shellIcons';
 import { Spinner } from './Spinner';
 import { tapsGuarded } from './tapGuard';
 import { styles } from './UIElementsProviderStyles';
@@ -261,6 +263,7 @@ export function UIElementsProvider({ children, renderNeedHelp }: UIElementsProvi
   );
   useDevelopmentHook(developmentHook);
   useEffect(() => installPressGuard(), []);
+  useEffect(() => holdPictures(ALERT_PICTURES), []);
 
   return (
     <LoaderContext.Provider value={loader.value}>

@@ -10,3 +10,6 @@ import zorvikLogooImage from '../../images/zorvik/zorvik_logoo.webp';
 export const SplashLogo = plainImage('SplashLogo', zorvikLogooImage, { width: 136.3, height: 100 });
 export const Mascot = icon('Mascot', icMascotImage, { size: 'lg' });
 export const Remove = icon('Remove', icCrossImage, { size: 'sm' });
+
+/** The pictures of the alert layer, which must show whatever the network does. */
+export const ALERT_PICTURES: readonly unknown[] = [icMascotImage, icCrossImage];
