@@ -46,11 +46,16 @@ export * from './sandbox';
 
 // ---- platform fakes and the world of a case
 
-/** Empties the storage and the crash reporter's state and installs `services` for the case. */
-export async function freshServices(services: Partial<PlatformServices>): Promise<void> {
+/**
+ * Empties the storage and the crash reporter's state, then installs the services for the case
+ * (made after the storage is emptied when given as a function: some read it as they start).
+ */
+export async function freshServices(
+  services: Partial<PlatformServices> | (() => Partial<PlatformServices>),
+): Promise<void> {
   await AsyncStorage.clear();
   resetBugFenderForTests();
-  installPlatform(services);
+  installPlatform(typeof services === 'function' ? services() : services);
 }
 
 /** An identity service signed in as the demo doctor with a token the sandbox accepts. */
