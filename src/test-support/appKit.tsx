@@ -179,7 +179,8 @@ export interface StackOptions {
 
 const Stack = createStackNavigator<ParamListBase>();
 
-function AppStack({ screens, routes, initialParams = {}, navigation }: StackOptions) {
+/** The stack of `options` in its navigation container (for a tree a case draws itself). */
+export function AppStack({ screens, routes, initialParams = {}, navigation }: StackOptions) {
   const initialState = routes ? ({ index: routes.length - 1, routes } as InitialState) : undefined;
   return (
     <NavigationContainer
@@ -222,8 +223,11 @@ export interface FixedDoctor {
 export interface AppOptions {
   /** The store the screens read (no store provider without one). */
   store?: AppStore;
-  /** The app's auth provider over the installed identity service, or a fixed doctor. */
-  auth?: 'provider' | FixedDoctor;
+  /**
+   * The app's auth provider over the installed identity service, a fixed doctor, or a whole
+   * auth context of the case's own.
+   */
+  auth?: 'provider' | FixedDoctor | { context: AuthContextValue };
   /** The GraphQL client the screens' hooks take. */
   client?: ZorvikClient;
   /** The app's alert and loader layer. */
@@ -276,6 +280,10 @@ export function appTree(options: AppOptions, content: React.ReactElement): React
     store && (inner => <ReduxProvider store={store}>{inner}</ReduxProvider>),
     auth === 'provider' && (inner => <AuthProvider>{inner}</AuthProvider>),
     typeof auth === 'object' &&
+      'context' in auth &&
+      (inner => <AuthContext.Provider value={auth.context}>{inner}</AuthContext.Provider>),
+    typeof auth === 'object' &&
+      'doctor' in auth &&
       (inner => (
         <WithDoctor doctor={auth.doctor} auth={auth.auth}>
           {inner}
