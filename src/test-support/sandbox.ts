@@ -25,7 +25,9 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const server = require('../../sandbox/server') as { startServer(): Promise<Sandbox> };
+const server = require('../../sandbox/server') as {
+  startServer(opts?: { settings?: object }): Promise<Sandbox>;
+};
 const identity = require('../../sandbox/identity') as {
   createIdToken(settings: object, user: object): string;
 };
@@ -36,10 +38,12 @@ export const DEMO_DOCTOR = {
   mobileNumber: '+919876543210',
 };
 
-/** Starts a sandbox and points the app's addresses at it. */
-export async function startSandbox(): Promise<Sandbox> {
-  const srv = await server.startServer();
-  setServiceOrigin(srv.url);
+/** Starts a sandbox (with these settings); unless `pointApp` is false the app's addresses lead to it. */
+export async function startSandbox(
+  opts: { settings?: object; pointApp?: boolean } = {},
+): Promise<Sandbox> {
+  const srv = await server.startServer({ settings: opts.settings });
+  if (opts.pointApp ?? true) setServiceOrigin(srv.url);
   return srv;
 }
 
