@@ -148,7 +148,7 @@ export default tseslint.config(
   {
     // Every text of the app is drawn by the themed wrappers.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/ui/ThemedText.tsx', '**/__tests__/**'],
+    ignores: ['src/components/ui/ThemedText.tsx', '**/__tests__/**', 'src/test-support/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [CRYPTO_JS, RAW_TEXT] }],
     },
@@ -156,7 +156,7 @@ export default tseslint.config(
   {
     // The layers and no import cycles.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
+    ignores: ['**/__tests__/**', 'src/test-support/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
@@ -167,7 +167,17 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            ...featureZones,
+            // The test kit is for tests only.
+            { target: './src', from: './src/test-support', message: 'only tests use the kit' },
+          ],
+        },
+      ],
     },
   },
   {
@@ -176,7 +186,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/__tests__/**', 'jest.*.js'],
+    files: ['**/__tests__/**', 'src/test-support/**', 'jest.*.js'],
     // expectConsole: jest.after-env.js, for a test that expects a console message.
     languageOptions: { globals: { ...globals.jest, ...globals.node, expectConsole: 'readonly' } },
     // Tests load modules afresh with jest.isolateModules, which needs require().

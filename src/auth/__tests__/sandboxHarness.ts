@@ -4,7 +4,13 @@
  */
 import { Client } from '@urql/core';
 import { filter, map, pipe } from 'wonka';
-import { setServiceOrigin } from '../../config/AppConfig';
+import {
+  DEMO_DOCTOR,
+  startSandbox as startKitSandbox,
+  type Sandbox as KitSandbox,
+} from '../../test-support/sandbox';
+
+export { DEMO_DOCTOR, eventually } from '../../test-support/sandbox';
 
 export interface SandboxRequest {
   kind: 'graphql' | 'rest';
@@ -34,23 +40,11 @@ interface IdentityModule {
   verifyPreAuthToken(settings: object, token: string): { deviceId: string } | null;
 }
 
-const server = require('../../../sandbox/server') as {
-  startServer: (opts?: { settings?: object }) => Promise<Sandbox>;
-};
 export const sandboxIdentity = require('../../../sandbox/identity') as IdentityModule;
 
-/** Starts a sandbox; with `pointApp` the app's configured addresses lead to it. */
-export async function startSandbox(opts: { settings?: object; pointApp?: boolean } = {}) {
-  const srv = await server.startServer({ settings: opts.settings });
-  if (opts.pointApp ?? true) setServiceOrigin(srv.url);
-  return srv;
-}
-
-export const DEMO_DOCTOR: SandboxUser = {
-  uid: 'doctor-kavya-menon',
-  doctorId: 'doctor-kavya-menon',
-  mobileNumber: '+919876543210',
-};
+/** The kit's sandbox, seen with the identity service's records. */
+export const startSandbox = (opts: { settings?: object; pointApp?: boolean } = {}) =>
+  startKitSandbox(opts) as Promise<KitSandbox & Sandbox>;
 
 /** An identity token the sandbox accepts for the user. */
 export const idTokenFor = (srv: Sandbox, user: SandboxUser = DEMO_DOCTOR) =>
@@ -58,19 +52,6 @@ export const idTokenFor = (srv: Sandbox, user: SandboxUser = DEMO_DOCTOR) =>
 
 export const graphqlRequests = (srv: Sandbox) =>
   srv.db.requests.filter(request => request.kind === 'graphql');
-
-/** Resolves once `check` passes (or fails after `ms`). */
-export async function eventually<T>(check: () => T, ms = 45000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() - start > ms) throw error;
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
-  }
-}
 
 /** A client whose every reply is `data`, without a request. */
 export function replyingClient(data: object): Client {

@@ -4,20 +4,9 @@
  * whose first screen opens the form with the given route inputs. Platform services record what
  * the form reports and posts.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider as StoreProvider } from 'react-redux';
-import { Provider as GraphQLProvider } from 'urql';
-import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
-import { LoaderContext } from '../../../components/ui/uiElementsContexts';
 import type { MenuOption } from '../../../components/ui/MaterialMenu';
 import { getZorvikClient } from '../../../graphql/client';
 import type { MedicineItem } from '../../../graphql/types/records';
@@ -25,24 +14,26 @@ import { routeOptionOf, takeApplyOptionOf } from '../../../helpers/medicineFormC
 import { createMemoryAuth } from '../../../platform/auth';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
-import { installPlatform, type PlatformServices } from '../../../platform/registry';
+import type { PlatformServices } from '../../../platform/registry';
 import { createRecordingSystemAlert } from '../../../platform/system-alert';
 import {
+  freshServices,
   idTokenFor,
+  quietNavigatorNotices,
   recordingStore,
+  renderWithApp,
   startSandbox,
   stopRecordingStores,
   type Sandbox,
-} from '../../../store/__tests__/harness';
+} from '../../../test-support/appKit';
 import {
   initialMedicineState,
   setMedicineField,
   type MedicineSliceState,
 } from '../../../store/slices/medicineSlice';
 import { theme } from '../../../theme';
-import { CaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
 import { AddMedicineForm, type AddMedicineFormParams } from '../AddMedicineForm';
-import { AppCommonDataProvider, useAppCommonData } from '../AppCommonDataProvider';
+import { useAppCommonData } from '../AppCommonDataProvider';
 
 export interface FormWorld {
   srv: Sandbox;
@@ -59,17 +50,17 @@ export async function installRecordingServices(
   world: FormWorld,
   others: Partial<PlatformServices> = {},
 ) {
-  await AsyncStorage.clear();
-  resetBugFenderForTests();
-  world.events = createRecordingCleverTap();
-  world.crashes = createRecordingCrashlytics();
-  world.alerts = createRecordingSystemAlert();
-  installPlatform({
-    auth: createMemoryAuth(),
-    clevertap: world.events,
-    crashlytics: world.crashes,
-    systemAlert: world.alerts,
-    ...others,
+  await freshServices(() => {
+    world.events = createRecordingCleverTap();
+    world.crashes = createRecordingCrashlytics();
+    world.alerts = createRecordingSystemAlert();
+    return {
+      auth: createMemoryAuth(),
+      clevertap: world.events,
+      crashlytics: world.crashes,
+      systemAlert: world.alerts,
+      ...others,
+    };
   });
 }
 
@@ -92,16 +83,7 @@ export function setUpFormWorld(): FormWorld {
   });
   // The form's openers hand it functions in its route inputs, as the navigator allows; its
   // development notice about that is expected here.
-  let warn: jest.SpyInstance | undefined;
-  beforeAll(() => {
-    const original = console.warn.bind(console);
-    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-        return;
-      original(...args);
-    });
-  });
-  afterAll(() => warn?.mockRestore());
+  quietNavigatorNotices({ animation: false });
   return world;
 }
 
@@ -122,8 +104,6 @@ export const PARACETAMOL = {
   medRouteOfAdministration: routeOptionOf('ORALLY'),
   medDoseFormValue: { key: 'TABLET', value: 'tablet(s)' },
 } satisfies Partial<MedicineSliceState>;
-
-const Stack = createStackNavigator();
 
 export interface OpenedForm {
   store: ReturnType<typeof recordingStore>['store'];
@@ -158,25 +138,15 @@ export async function openForm(
     flag = useAppCommonData().isSaveOrUpdateMed;
     return null;
   }
-  render(
-    <StoreProvider store={store}>
-      <GraphQLProvider value={client}>
-        <LoaderContext.Provider value={{ loading: false, setLoading: on => loader.push(on) }}>
-          <CaseSheetDataProvider>
-            <AppCommonDataProvider>
-              <FlagProbe />
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name="Home">{() => <RoutePlaceholder name="Home" />}</Stack.Screen>
-                  <Stack.Screen name="AddMedicineForm" component={AddMedicineForm} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppCommonDataProvider>
-          </CaseSheetDataProvider>
-        </LoaderContext.Provider>
-      </GraphQLProvider>
-    </StoreProvider>,
-  );
+  renderWithApp({
+    store,
+    client,
+    loader: { loading: false, setLoading: on => loader.push(on) },
+    caseSheetData: true,
+    commonData: true,
+    probes: <FlagProbe />,
+    stack: { navigation, screens: { Home: null, AddMedicineForm } },
+  });
   await act(async () => {
     navigation.navigate('AddMedicineForm', params);
   });

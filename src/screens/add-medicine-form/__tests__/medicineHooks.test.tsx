@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
-import { Provider as StoreProvider } from 'react-redux';
-import { Provider as GraphQLProvider } from 'urql';
 import vm from 'vm';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { LoaderContext } from '../../../components/ui/uiElementsContexts';
 import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';
 import {
@@ -22,13 +19,14 @@ import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { installPlatform, resetPlatform } from '../../../platform/registry';
 import { createRecordingSystemAlert } from '../../../platform/system-alert';
 import {
+  appTree,
   eventually,
   idTokenFor,
   recordingStore,
   startSandbox,
   stopRecordingStores,
   type Sandbox,
-} from '../../../store/__tests__/harness';
+} from '../../../test-support/appKit';
 import {
   setAppointmentDisplayId,
   setPatientServiceabilityAddress,
@@ -40,10 +38,7 @@ import {
   setMedicineField,
   type MedicineSliceState,
 } from '../../../store/slices/medicineSlice';
-import {
-  CaseSheetDataProvider,
-  useCaseSheetDataProvider,
-} from '../../case-sheet/CaseSheetDataProvider';
+import { useCaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
 import type { TimingAnswer } from '../../../helpers/medicineRecord';
 import {
   fetchMedTimings,
@@ -92,15 +87,16 @@ function setup() {
   const { store } = recordingStore();
   const loader: boolean[] = [];
   const client = getZorvikClient(idTokenFor(srv));
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <StoreProvider store={store}>
-      <GraphQLProvider value={client}>
-        <LoaderContext.Provider value={{ loading: false, setLoading: on => loader.push(on) }}>
-          <CaseSheetDataProvider>{children}</CaseSheetDataProvider>
-        </LoaderContext.Provider>
-      </GraphQLProvider>
-    </StoreProvider>
-  );
+  const wrapper = ({ children }: { children: React.ReactElement }) =>
+    appTree(
+      {
+        store,
+        client,
+        loader: { loading: false, setLoading: on => loader.push(on) },
+        caseSheetData: true,
+      },
+      children,
+    );
   const hook = renderHook(
     () => ({ ops: useMedicineHooks(), caseSheet: useCaseSheetDataProvider() }),
     {

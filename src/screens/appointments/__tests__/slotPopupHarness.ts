@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, pipe } from 'wonka';
 import type { ZorvikClient } from '../../../graphql/client';
-import { localDay, type Sandbox } from '../../../store/__tests__/harness';
+import { localDay, postTesting, type Sandbox } from '../../../test-support/appKit';
 
 /** Gives a day ("YYYY-MM-DD") of the doctor exactly these slots (null: the rules again). */
 export async function setDaySlots(
@@ -15,15 +15,7 @@ export async function setDaySlots(
   slots: string[] | null,
 ) {
   // Inside act: a popup already drawn may have its own requests answered meanwhile.
-  let status = 0;
-  await act(async () => {
-    const answer = await fetch(`${srv.url}/testing/slots`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ doctorId, date, slots }),
-    });
-    status = answer.status;
-  });
+  const status = await postTesting(srv, 'slots', { doctorId, date, slots });
   if (status !== 200) throw new Error(`slots refused: ${status}`);
 }
 

@@ -7,41 +7,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import React, { Profiler, useImperativeHandle, useState } from 'react';
-import { Provider } from 'react-redux';
-import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { AuthProvider } from '../../../auth/AuthProvider';
 import { AsyncStorageKeys } from '../../../config/constants';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { callDocument } from '../../../graphql/call';
 import { getZorvikClient } from '../../../graphql/client';
-import { GET_CASESHEET, GET_DOCTOR_DETAILS } from '../../../graphql/documents';
+import { GET_CASESHEET } from '../../../graphql/documents';
 import type { CaseSheet, DoctorDetails } from '../../../graphql/types/records';
-import { createMemoryAuth } from '../../../platform/auth';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createMemoryKeyboard, type MemoryKeyboard } from '../../../platform/keyboard';
-import { installPlatform } from '../../../platform/registry';
 import {
   createRecordingSystemAlert,
   type RecordingSystemAlert,
 } from '../../../platform/system-alert';
 import {
-  DEMO_DOCTOR,
+  demoDoctorDetails,
+  freshServices,
   idTokenFor,
   recordingStore,
+  renderWithApp,
+  signedInIdentity,
   startSandbox,
   stopRecordingStores,
   type RecordingStore,
   type Sandbox,
-} from '../../../store/__tests__/harness';
+} from '../../../test-support/appKit';
 import { initialConsultRoomState } from '../../../store/slices/consultRoomSlice';
 import {
   getCaseSheetSection,
@@ -51,19 +45,13 @@ import {
   type SectionProps,
 } from '../caseSheetSections';
 import { ORDERED_SECTION_TYPES } from '../caseSheetOrder';
-import {
-  CaseSheetDataProvider,
-  useCaseSheetDataProvider,
-  type CaseSheetDataContextValue,
-} from '../CaseSheetDataProvider';
+import { useCaseSheetDataProvider, type CaseSheetDataContextValue } from '../CaseSheetDataProvider';
 import { CaseSheetHost, type CaseSheetHostHandle, type CaseSheetHostProps } from './CaseSheetHost';
 
-export { pause } from '../../../store/__tests__/harness';
+export { pause } from '../../../test-support/appKit';
 
 /** Waits, inside act, until `check` passes. */
 export const eventually = <T,>(check: () => T) => waitFor(check);
-
-const Stack = createStackNavigator();
 
 export interface CaseSheetWorld {
   srv: Sandbox;
@@ -167,9 +155,7 @@ export function setUpCaseSheetWorld(): CaseSheetWorld {
   beforeAll(async () => {
     world.srv = await startSandbox();
     const client = getZorvikClient(idTokenFor(world.srv));
-    const details = await callDocument(client, GET_DOCTOR_DETAILS, {});
-    if (!details.ok || !details.data.getDoctorDetails) throw new Error('no doctor details');
-    world.doctor = details.data.getDoctorDetails;
+    world.doctor = await demoDoctorDetails(world.srv, client);
     world.loadCaseSheet = async appointmentId => {
       const result = await callDocument(client, GET_CASESHEET, { appointmentId });
       if (!result.ok || !result.data.caseSheet) throw new Error(`no case sheet ${appointmentId}`);
@@ -179,21 +165,19 @@ export function setUpCaseSheetWorld(): CaseSheetWorld {
   afterAll(() => world.srv.close());
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetBugFenderForTests();
     world.srv.db.requests.length = 0;
-    world.crashlytics = createRecordingCrashlytics();
-    world.clevertap = createRecordingCleverTap();
-    world.systemAlert = createRecordingSystemAlert();
-    world.keyboard = createMemoryKeyboard();
-    const auth = createMemoryAuth();
-    auth.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
-    installPlatform({
-      auth,
-      crashlytics: world.crashlytics,
-      clevertap: world.clevertap,
-      systemAlert: world.systemAlert,
-      keyboard: world.keyboard,
+    await freshServices(() => {
+      world.crashlytics = createRecordingCrashlytics();
+      world.clevertap = createRecordingCleverTap();
+      world.systemAlert = createRecordingSystemAlert();
+      world.keyboard = createMemoryKeyboard();
+      return {
+        auth: signedInIdentity(world.srv),
+        crashlytics: world.crashlytics,
+        clevertap: world.clevertap,
+        systemAlert: world.systemAlert,
+        keyboard: world.keyboard,
+      };
     });
     heldReplies.clear();
     world.holdReply = path => {
@@ -317,30 +301,18 @@ export async function showCaseSheet(world: CaseSheetWorld, options: ShowOptions)
   function Room() {
     return <Toggle ref={toggleRef}>{options.wrap ? options.wrap(host) : host}</Toggle>;
   }
-  const caseSheetTree = (
-    <CaseSheetDataProvider>
-      <ContextProbe />
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="ConsultRoomScreen"
-            component={Room}
-            initialParams={{ AppId: options.appointmentId }}
-          />
-          <Stack.Screen name="AddMedicineForm">
-            {() => <RoutePlaceholder name="AddMedicineForm" />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CaseSheetDataProvider>
-  );
-  const screen = render(
-    <Provider store={store.store}>
-      <AuthProvider>
-        {options.alerts ? <UIElementsProvider>{caseSheetTree}</UIElementsProvider> : caseSheetTree}
-      </AuthProvider>
-    </Provider>,
-  );
+  const screen = renderWithApp({
+    store: store.store,
+    auth: 'provider',
+    alerts: options.alerts,
+    caseSheetData: true,
+    probes: <ContextProbe />,
+    stack: {
+      navigation,
+      screens: { ConsultRoomScreen: Room, AddMedicineForm: null },
+      initialParams: { ConsultRoomScreen: { AppId: options.appointmentId } },
+    },
+  });
   await screen.findByTestId('case-sheet-view');
   if (options.waitForOrder ?? true) {
     await waitFor(() => expect(context?.caseSheetSections).toBeTruthy());

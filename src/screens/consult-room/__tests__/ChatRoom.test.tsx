@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
-import { AuthContext, type AuthContextValue } from '../../../auth/AuthProvider';
+import type { AuthContextValue } from '../../../auth/AuthProvider';
+import { appTree } from '../../../test-support/appKit';
 import { CleverTapEventName } from '../../../analytics/CleverTapEvents';
 import { AppConfig } from '../../../config/AppConfig';
 import { messageCodes } from '../../../helpers/messageCodes';
@@ -252,13 +252,7 @@ describe('the chat view', () => {
 
   function Room({ given, user }: { given: ChatRoomProps; user?: AuthContextValue }) {
     const [store] = React.useState(() => makeStore({ logActions: false }));
-    return (
-      <Provider store={store}>
-        <AuthContext.Provider value={user ?? auth()}>
-          <ChatRoom {...given} />
-        </AuthContext.Provider>
-      </Provider>
-    );
+    return appTree({ store, auth: { context: user ?? auth() } }, <ChatRoom {...given} />);
   }
 
   it('draws call, card, markup and link rows as their entries say', () => {

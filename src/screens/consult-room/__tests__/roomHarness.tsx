@@ -5,38 +5,27 @@
  * platform services, the chat on the sandbox's pub/sub hub and a record of every GraphQL request
  * the app sent.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import { AppRoutes, type RootStackParamList } from '../../../config/routes';
-import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
-import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
-import { createMemoryAuth, type MemoryAuth } from '../../../platform/auth';
-import { createBackHandlerRegistry, dispatchBackPress } from '../../../platform/back-handler';
+import { act, screen } from '@testing-library/react-native';
+import { AppRoutes } from '../../../config/routes';
+import type { MemoryAuth } from '../../../platform/auth';
+import { createBackHandlerRegistry } from '../../../platform/back-handler';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createRecordingKeepAwake, type RecordingKeepAwake } from '../../../platform/keep-awake';
-import { installPlatform } from '../../../platform/registry';
 import { patientChat, wsPubSub } from '../../../platform/pubsub/__tests__/wsHub';
 import {
-  DEMO_DOCTOR,
-  idTokenFor,
+  dropNavigatorNotices,
+  freshServices,
+  postTesting,
   recordingStore,
+  renderWithApp,
+  signedInIdentity,
   startSandbox,
   stopRecordingStores,
+  until,
   type RecordingStore,
   type Sandbox,
-} from '../../../store/__tests__/harness';
-import { CaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
+} from '../../../test-support/appKit';
 import { PreviewPrescription } from '../../prescription/PreviewPrescription';
 import { PreviewPrescriptionOld } from '../../prescription/PreviewPrescriptionOld';
 import type { CaseSheetViewProps } from '../../case-sheet/CaseSheetView';
@@ -47,7 +36,13 @@ import { stopAutoSaveTimer } from '../autoSaveTimer';
 import { ConsultRoomScreen, type ConsultRoomParams } from '../ConsultRoomScreen';
 import { setCallInProgress } from '../callInProgress';
 
-export { DEMO_DOCTOR };
+export {
+  DEMO_DOCTOR,
+  navigationRef,
+  pressBackKey,
+  stackNames,
+  until,
+} from '../../../test-support/appKit';
 
 /** One GraphQL request as the app put it on the wire. */
 export interface SentOperation {
@@ -78,35 +73,26 @@ export interface RoomWorld {
   heldNames: Set<string>;
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-export const stackNames = () =>
-  navigationRef.isReady()
-    ? (navigationRef.getRootState()?.routes.map(route => route.name) ?? [])
-    : [];
-
 /** Starts a fresh sandbox and installs fresh services before each case. */
 export function setUpRoomWorld(): RoomWorld {
   const world = {} as RoomWorld;
 
   beforeEach(async () => {
     world.srv = await startSandbox();
-    await AsyncStorage.clear();
-    resetBugFenderForTests();
     setCallInProgress(false);
-    const identity = createMemoryAuth();
-    identity.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
-    world.identity = identity;
-    world.clevertap = createRecordingCleverTap();
-    world.crashlytics = createRecordingCrashlytics();
-    world.keepAwake = createRecordingKeepAwake();
-    installPlatform({
-      auth: identity,
-      clevertap: world.clevertap,
-      crashlytics: world.crashlytics,
-      keepAwake: world.keepAwake,
-      backHandler: createBackHandlerRegistry(),
-      pubsub: wsPubSub(),
+    await freshServices(() => {
+      world.identity = signedInIdentity(world.srv);
+      world.clevertap = createRecordingCleverTap();
+      world.crashlytics = createRecordingCrashlytics();
+      world.keepAwake = createRecordingKeepAwake();
+      return {
+        auth: world.identity,
+        clevertap: world.clevertap,
+        crashlytics: world.crashlytics,
+        keepAwake: world.keepAwake,
+        backHandler: createBackHandlerRegistry(),
+        pubsub: wsPubSub(),
+      };
     });
     world.store = recordingStore();
 
@@ -153,26 +139,8 @@ export function setUpRoomWorld(): RoomWorld {
       }
     });
 
-    // The stack animates its cards on frames of its own, outside any act(): drop only those.
-    const consoleError = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const [format, component] = args;
-      if (
-        typeof format === 'string' &&
-        format.startsWith('An update to %s inside a test was not wrapped in act') &&
-        /^(Animated\(\w+\)|StackView|CardContainer)$/.test(String(component))
-      ) {
-        return;
-      }
-      consoleError(...args);
-    });
     // The previews take the case sheet's steps as route parameters, which the navigator notes.
-    const consoleWarn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-        return;
-      consoleWarn(...args);
-    });
+    dropNavigatorNotices();
   });
 
   afterEach(async () => {
@@ -193,49 +161,24 @@ export function setUpRoomWorld(): RoomWorld {
   return world;
 }
 
-/** Loads the signed-in doctor's details once the client carries the token, then shows the app. */
-function SignedIn({ children }: { children: React.ReactNode }) {
-  const { authToken, doctorDetails, getDoctorDetailsApi } = useAuth();
-  useEffect(() => {
-    if (authToken && !doctorDetails) void getDoctorDetailsApi().catch(() => undefined);
-  }, [authToken, doctorDetails, getDoctorDetailsApi]);
-  return doctorDetails ? <>{children}</> : null;
-}
-
 /** Renders the room with `params` above a first screen and waits until it shows. */
 export async function openRoom(world: RoomWorld, params: ConsultRoomParams) {
-  const initialState = {
-    index: 1,
-    routes: [{ name: AppRoutes.TabBar }, { name: AppRoutes.ConsultRoomScreen, params }],
-  } as InitialState;
-  render(
-    <Provider store={world.store.store}>
-      <AuthProvider>
-        <UIElementsProvider>
-          <CaseSheetDataProvider>
-            <SignedIn>
-              <NavigationContainer ref={navigationRef} initialState={initialState}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name={AppRoutes.TabBar}>
-                    {() => <RoutePlaceholder name={AppRoutes.TabBar} />}
-                  </Stack.Screen>
-                  <Stack.Screen name={AppRoutes.ConsultRoomScreen} component={ConsultRoomScreen} />
-                  <Stack.Screen
-                    name={AppRoutes.PreviewPrescription}
-                    component={PreviewPrescription}
-                  />
-                  <Stack.Screen
-                    name={AppRoutes.PreviewPrescriptionOld}
-                    component={PreviewPrescriptionOld}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SignedIn>
-          </CaseSheetDataProvider>
-        </UIElementsProvider>
-      </AuthProvider>
-    </Provider>,
-  );
+  renderWithApp({
+    store: world.store.store,
+    auth: 'provider',
+    alerts: true,
+    caseSheetData: true,
+    gate: 'details',
+    stack: {
+      routes: [{ name: AppRoutes.TabBar }, { name: AppRoutes.ConsultRoomScreen, params }],
+      screens: {
+        [AppRoutes.TabBar]: null,
+        [AppRoutes.ConsultRoomScreen]: ConsultRoomScreen,
+        [AppRoutes.PreviewPrescription]: PreviewPrescription,
+        [AppRoutes.PreviewPrescriptionOld]: PreviewPrescriptionOld,
+      },
+    },
+  });
   // Waiting polls on real timeouts: the countdown's interval may be fake.
   await until(() => screen.getByTestId('screen-ConsultRoomScreen'));
   await settled(world);
@@ -247,17 +190,7 @@ export async function failNextSaves(
   kind: 'error' | 'drop' | 'expired',
   count: number,
 ) {
-  // Inside act: the room's own requests may be answered meanwhile.
-  let status = 0;
-  await act(async () => {
-    const reply = await fetch(`${world.srv.url}/testing/failSaves`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind, count }),
-    });
-    status = reply.status;
-  });
-  expect(status).toBe(200);
+  expect(await postTesting(world.srv, 'failSaves', { kind, count })).toBe(200);
 }
 
 /** Waits until every request sent so far, but the held ones, has been answered and applied. */
@@ -282,28 +215,6 @@ export const viewProps = (): CaseSheetViewProps => {
 /** Runs `change` on the room's state as the case-sheet view would. */
 export async function inView(change: (props: CaseSheetViewProps) => void) {
   await act(async () => change(viewProps()));
-}
-
-/**
- * Resolves once `check` passes, letting the app run on real timers in between; the app's
- * answers arrive inside `act`.
- */
-export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
-  const start = performance.now();
-  for (;;) {
-    const outcome: { passed: boolean; value?: T; error?: unknown } = { passed: false };
-    await act(async () => {
-      try {
-        outcome.value = await check();
-        outcome.passed = true;
-      } catch (error) {
-        outcome.error = error;
-      }
-    });
-    if (outcome.passed) return outcome.value as T;
-    if (performance.now() - start > ms) throw outcome.error;
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-  }
 }
 
 /**
@@ -347,15 +258,6 @@ export const eventsNamed = (world: RoomWorld, name: string) =>
     .events()
     .filter(event => event.name === name)
     .map(event => event.attributes);
-
-/** Presses the device's back key. */
-export async function pressBackKey() {
-  let taken = false;
-  await act(async () => {
-    taken = dispatchBackPress();
-  });
-  return taken;
-}
 
 /** Fakes only the repeating timers (the auto-save countdown); requests keep the real clock. */
 export function fakeCountdown() {

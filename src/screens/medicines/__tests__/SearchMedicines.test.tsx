@@ -1,21 +1,15 @@
 // The medicine search screen over a real store and a stack: what it lists, that nothing on it
 // asks the network, the search bar following the keyboard, and its back arrow.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider as StoreProvider } from 'react-redux';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MedicineItem } from '../../../graphql/types/records';
 import { createMemoryKeyboard } from '../../../platform/keyboard';
 import { installPlatform, resetPlatform } from '../../../platform/registry';
-import { recordingStore, stopRecordingStores } from '../../../store/__tests__/harness';
+import { recordingStore, renderWithApp, stopRecordingStores } from '../../../test-support/appKit';
 import { setFreqUsedMed } from '../../../store/slices/medicineSlice';
 import { SearchMedicines } from '../SearchMedicines';
 
-const Stack = createStackNavigator();
 const keyboard = createMemoryKeyboard();
-const Room = () => <RoutePlaceholder name="Room" />;
 
 afterEach(() => {
   stopRecordingStores();
@@ -27,16 +21,10 @@ async function showScreen(favourites: Partial<MedicineItem>[]) {
   const { store, actions } = recordingStore();
   store.dispatch(setFreqUsedMed(favourites as MedicineItem[]));
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Room" component={Room} />
-          <Stack.Screen name="SearchMedicines" component={SearchMedicines} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  renderWithApp({
+    store,
+    stack: { navigation, screens: { Room: null, SearchMedicines } },
+  });
   await act(async () => navigation.navigate('SearchMedicines'));
   return { navigation, actions };
 }

@@ -5,28 +5,25 @@
  * recording platform services.
  */
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Provider as StoreProvider } from 'react-redux';
-import { Provider as GraphQLProvider } from 'urql';
 import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';
 import type { MedicineItem } from '../../../graphql/types/records';
-import { createBackHandlerRegistry, dispatchBackPress } from '../../../platform/back-handler';
+import { createBackHandlerRegistry } from '../../../platform/back-handler';
 import {
   idTokenFor,
+  quietNavigatorNotices,
   recordingStore,
+  renderWithApp,
   startSandbox,
   stopRecordingStores,
-} from '../../../store/__tests__/harness';
+} from '../../../test-support/appKit';
 import { setMedPrescriptions, type MedicineSliceState } from '../../../store/slices/medicineSlice';
 import type { AddMedicineFormParams } from '../../add-medicine-form/AddMedicineForm';
 import {
@@ -35,10 +32,7 @@ import {
   until,
   type FormWorld,
 } from '../../add-medicine-form/__tests__/formHarness';
-import {
-  AppCommonDataProvider,
-  useAppCommonData,
-} from '../../add-medicine-form/AppCommonDataProvider';
+import { useAppCommonData } from '../../add-medicine-form/AppCommonDataProvider';
 import {
   AddMedicineEditor,
   AddMedicinePopUp,
@@ -49,6 +43,7 @@ import {
 export type PopupWorld = FormWorld;
 
 export { reportedTags, until };
+export { pressBackKey, quietNavigatorNotices } from '../../../test-support/appKit';
 
 /** Lets the answers of the opening (storage reads, the store's writes) settle, inside act. */
 export async function settle() {
@@ -80,35 +75,6 @@ export function setUpPopupWorld(): PopupWorld {
   return world;
 }
 
-/**
- * For the file: the popup and the section hand the form screen functions in its route inputs, as
- * the navigator allows, and the stack moves its cards on animation frames of its own, outside any
- * act(); the navigator's notices of both are dropped, nothing else.
- */
-export function quietNavigatorNotices() {
-  const spies: jest.SpyInstance[] = [];
-  beforeAll(() => {
-    const warn = console.warn.bind(console);
-    const error = console.error.bind(console);
-    spies.push(
-      jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-        if (String(args[0]).startsWith('Non-serializable values were found')) return;
-        warn(...args);
-      }),
-      jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-        const [format, component] = args;
-        if (
-          String(format).startsWith('An update to %s inside a test was not wrapped in act') &&
-          /^(Animated\(\w+\)|StackView|CardContainer)$/.test(String(component))
-        )
-          return;
-        error(...args);
-      }),
-    );
-  });
-  afterAll(() => spies.splice(0).forEach(spy => spy.mockRestore()));
-}
-
 export interface ShownPopup {
   store: ReturnType<typeof recordingStore>['store'];
   slice: () => MedicineSliceState;
@@ -132,8 +98,6 @@ export interface ShowOptions {
   /** The app's alert and loader layer around the popup (for its bottom alerts). */
   alerts?: boolean;
 }
-
-const Stack = createStackNavigator();
 
 /** A stand-in for the form screen's route that records the inputs of every opening. */
 export function formProbe(openings: AddMedicineFormParams[]) {
@@ -177,23 +141,13 @@ export async function showPopup(
   }
   const FormProbe = formProbe(formOpenings);
 
-  const stack = (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Room" component={Room} />
-        <Stack.Screen name="AddMedicineForm" component={FormProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-  render(
-    <StoreProvider store={store}>
-      <GraphQLProvider value={client}>
-        <AppCommonDataProvider>
-          {options.alerts ? <UIElementsProvider>{stack}</UIElementsProvider> : stack}
-        </AppCommonDataProvider>
-      </GraphQLProvider>
-    </StoreProvider>,
-  );
+  renderWithApp({
+    store,
+    client,
+    alerts: options.alerts,
+    commonData: true,
+    stack: { navigation, screens: { Room, AddMedicineForm: FormProbe } },
+  });
   // The unit options come from storage.
   await settle();
   await until(() => expect(screen.getByTestId('add-medicine-popup')).toBeTruthy());
@@ -234,13 +188,4 @@ function restBodies(world: PopupWorld, suffix: string) {
   return (world.srv.db.requests as { kind: string; path: string; body?: { params?: string } }[])
     .filter(r => r.kind === 'rest' && r.path.endsWith(suffix))
     .map(r => r.body);
-}
-
-/** Presses the device's back key; whether a handler took it. */
-export async function pressBackKey() {
-  let taken = false;
-  await act(async () => {
-    taken = dispatchBackPress();
-  });
-  return taken;
 }

@@ -5,32 +5,20 @@
  * with; over a real store, the alert layer, the case-sheet and common-data providers, and a
  * GraphQL client and pharmacy of the in-process sandbox for the popups it opens.
  */
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
-import { Provider as StoreProvider } from 'react-redux';
-import { Provider as GraphQLProvider } from 'urql';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';
 import type { CaseSheet, MedicineItem, PastAppointment } from '../../../graphql/types/records';
-import { idTokenFor, recordingStore } from '../../../store/__tests__/harness';
+import { idTokenFor, recordingStore, renderWithApp } from '../../../test-support/appKit';
 import {
   setMedPrescriptions,
   setSelectedMedicinesId,
   type MedicineSliceState,
 } from '../../../store/slices/medicineSlice';
 import type { AddMedicineFormParams } from '../../add-medicine-form/AddMedicineForm';
-import { AppCommonDataProvider } from '../../add-medicine-form/AppCommonDataProvider';
-import {
-  CaseSheetDataProvider,
-  useCaseSheetDataProvider,
-} from '../../case-sheet/CaseSheetDataProvider';
+import { useCaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
 import { medicineKey } from '../../../helpers/medicineRecord';
 import { MedicinePrescription } from '../MedicinePrescription';
 import { createCaseSheetHandlers, viewPropsOf } from '../../case-sheet/caseSheetHandlers';
@@ -80,8 +68,6 @@ export interface ShownSection {
   /** Leaves the form screen for the section. */
   back: () => Promise<void>;
 }
-
-const Stack = createStackNavigator();
 
 /** A case sheet of a consult of the demo doctor, as the room holds it. */
 export const CASE_SHEET = {
@@ -183,28 +169,18 @@ export async function showSection(
   }
   const FormProbe = formProbe(formOpenings);
 
-  render(
-    <StoreProvider store={store}>
-      <GraphQLProvider value={client}>
-        <UIElementsProvider>
-          <CaseSheetDataProvider>
-            <AppCommonDataProvider>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen
-                    name="ConsultRoomScreen"
-                    component={Room}
-                    initialParams={{ AppId: 'appt-1001' }}
-                  />
-                  <Stack.Screen name="AddMedicineForm" component={FormProbe} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppCommonDataProvider>
-          </CaseSheetDataProvider>
-        </UIElementsProvider>
-      </GraphQLProvider>
-    </StoreProvider>,
-  );
+  renderWithApp({
+    store,
+    client,
+    alerts: true,
+    caseSheetData: true,
+    commonData: true,
+    stack: {
+      navigation,
+      screens: { ConsultRoomScreen: Room, AddMedicineForm: FormProbe },
+      initialParams: { ConsultRoomScreen: { AppId: 'appt-1001' } },
+    },
+  });
   // The summaries read the allowed units on their first drawing.
   await settle();
   await until(() => expect(navigation.isReady()).toBe(true));

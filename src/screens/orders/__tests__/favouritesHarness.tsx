@@ -6,21 +6,21 @@
  * put back after it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
+import type React from 'react';
 import { AsyncStorageKeys } from '../../../config/constants';
-import { AppRoutes, type RootStackParamList } from '../../../config/routes';
+import { AppRoutes } from '../../../config/routes';
 import { installPlatform } from '../../../platform/registry';
 import {
   createRecordingSystemAlert,
   type RecordingSystemAlert,
 } from '../../../platform/system-alert';
-import { DEMO_DOCTOR, recordingStore, type RecordingStore } from '../../../store/__tests__/harness';
+import {
+  DEMO_DOCTOR,
+  navigationRef,
+  recordingStore,
+  renderWithApp,
+  type RecordingStore,
+} from '../../../test-support/appKit';
 import { settle, setUpOrdersWorld, type OrdersWorld } from './ordersHarness';
 
 export interface FavouritesWorld extends OrdersWorld {
@@ -59,20 +59,8 @@ export function favouritesOf(world: OrdersWorld): SeededFavourites {
   return all[id];
 }
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export { navigationRef, topRoute } from '../../../test-support/appKit';
 
-/** The route on top, with its parameters. */
-export const topRoute = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: (route?.params ?? {}) as Record<string, unknown> };
-};
-
-function AuthReady({ children }: { children: React.ReactNode }) {
-  const { authToken, doctorDetails } = useAuth();
-  return authToken && doctorDetails ? <>{children}</> : null;
-}
-
-const Stack = createStackNavigator<RootStackParamList>();
 const FormStandIn = () => null;
 
 /** Shows `Screen` as the favourites route once the doctor's identity and details are in. */
@@ -82,22 +70,18 @@ export async function showFavourites(
 ): Promise<RecordingStore> {
   await AsyncStorage.setItem(AsyncStorageKeys.doctorDetails, JSON.stringify(world.doctor));
   const store = recordingStore();
-  render(
-    <Provider store={store.store}>
-      <AuthProvider>
-        <UIElementsProvider>
-          <AuthReady>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={AppRoutes.SmartPrescription} component={Screen} />
-                <Stack.Screen name={AppRoutes.AddMedicineForm} component={FormStandIn} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AuthReady>
-        </UIElementsProvider>
-      </AuthProvider>
-    </Provider>,
-  );
+  renderWithApp({
+    store: store.store,
+    auth: 'provider',
+    alerts: true,
+    gate: 'ready',
+    stack: {
+      screens: {
+        [AppRoutes.SmartPrescription]: Screen,
+        [AppRoutes.AddMedicineForm]: FormStandIn,
+      },
+    },
+  });
   for (let tries = 0; !navigationRef.isReady() && tries < 50; tries += 1) await settle();
   await settle();
   return store;

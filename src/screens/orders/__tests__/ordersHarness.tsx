@@ -10,17 +10,10 @@
  * run on (`settle` lets them finish).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Provider } from 'react-redux';
 import { useClient } from 'urql';
-import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AsyncStorageKeys } from '../../../config/constants';
-import { callDocument } from '../../../graphql/call';
-import { getZorvikClient } from '../../../graphql/client';
-import { GET_DOCTOR_DETAILS } from '../../../graphql/documents';
 import type {
   CaseSheet,
   DoctorDetails,
@@ -28,24 +21,21 @@ import type {
   FavouriteTest,
   PastAppointment,
 } from '../../../graphql/types/records';
-import { createMemoryAuth } from '../../../platform/auth';
 import { createBackHandlerRegistry } from '../../../platform/back-handler';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../platform/crashlytics';
 import { createMemoryKeyboard, type MemoryKeyboard } from '../../../platform/keyboard';
-import { installPlatform } from '../../../platform/registry';
 import {
-  DEMO_DOCTOR,
-  idTokenFor,
+  demoDoctorDetails,
+  freshServices,
   recordingStore,
+  renderWithApp,
+  signedInIdentity,
   startSandbox,
   stopRecordingStores,
   type Sandbox,
-} from '../../../store/__tests__/harness';
-import {
-  CaseSheetDataProvider,
-  useCaseSheetDataProvider,
-} from '../../case-sheet/CaseSheetDataProvider';
+} from '../../../test-support/appKit';
+import { useCaseSheetDataProvider } from '../../case-sheet/CaseSheetDataProvider';
 import { createCaseSheetHandlers, viewPropsOf } from '../../case-sheet/caseSheetHandlers';
 import {
   getCaseSheetSection,
@@ -92,30 +82,22 @@ export function setUpOrdersWorld(): OrdersWorld {
       }
     };
     world.srv = await startSandbox();
-    const details = await callDocument(
-      getZorvikClient(idTokenFor(world.srv)),
-      GET_DOCTOR_DETAILS,
-      {},
-    );
-    if (!details.ok || !details.data.getDoctorDetails) throw new Error('no doctor details');
-    world.doctor = details.data.getDoctorDetails;
+    world.doctor = await demoDoctorDetails(world.srv);
   });
   afterAll(async () => {
     global.fetch = realFetch;
     await world.srv.close();
   });
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetBugFenderForTests();
-    world.keyboard = createMemoryKeyboard();
-    const auth = createMemoryAuth();
-    auth.signInWithIdToken(idTokenFor(world.srv), DEMO_DOCTOR.uid);
-    installPlatform({
-      auth,
-      keyboard: world.keyboard,
-      backHandler: createBackHandlerRegistry(),
-      crashlytics: createRecordingCrashlytics(),
-      clevertap: createRecordingCleverTap(),
+    await freshServices(() => {
+      world.keyboard = createMemoryKeyboard();
+      return {
+        auth: signedInIdentity(world.srv),
+        keyboard: world.keyboard,
+        backHandler: createBackHandlerRegistry(),
+        crashlytics: createRecordingCrashlytics(),
+        clevertap: createRecordingCleverTap(),
+      };
     });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
@@ -274,11 +256,6 @@ function Overlay() {
   return useConsult(s => s.overlay);
 }
 
-function AuthReady({ children }: { children: React.ReactNode }) {
-  const { authToken, doctorDetails } = useAuth();
-  return authToken && doctorDetails ? <>{children}</> : null;
-}
-
 export interface ShowOptions {
   initial?: Partial<HostValues>;
   caseSheet?: CaseSheet;
@@ -305,27 +282,24 @@ export async function showSection(
   );
   const store = recordingStore();
   const hostRef = React.createRef<HostHandle>();
-  render(
-    <Provider store={store.store}>
-      <AuthProvider>
-        <UIElementsProvider>
-          <CaseSheetDataProvider>
-            <AuthReady>
-              <SectionHost
-                type={type}
-                initial={options.initial ?? {}}
-                caseSheet={options.caseSheet}
-                caseSheetVersion={options.caseSheetVersion}
-                editable={options.editable ?? true}
-                labs={options.labs}
-                hostRef={hostRef}
-              />
-            </AuthReady>
-          </CaseSheetDataProvider>
-        </UIElementsProvider>
-      </AuthProvider>
-    </Provider>,
-  );
+  renderWithApp({
+    store: store.store,
+    auth: 'provider',
+    alerts: true,
+    caseSheetData: true,
+    gate: 'ready',
+    content: (
+      <SectionHost
+        type={type}
+        initial={options.initial ?? {}}
+        caseSheet={options.caseSheet}
+        caseSheetVersion={options.caseSheetVersion}
+        editable={options.editable ?? true}
+        labs={options.labs}
+        hostRef={hostRef}
+      />
+    ),
+  });
   for (let tries = 0; !hostRef.current && tries < 50; tries += 1) await settle();
   if (!hostRef.current) throw new Error(`${type} was not shown`);
   return {

@@ -1,22 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { Provider as ReduxProvider } from 'react-redux';
-import { createStackNavigator } from '@react-navigation/stack';
 import { getZorvikClient } from '../../../graphql/client';
-import { AppRoutes, type RootStackParamList } from '../../../config/routes';
-import {
-  AuthDataProvider,
-  useAuthProviderData,
-  type OAuthData,
-} from '../../../auth/AuthDataProvider';
-import { AuthContext, type AuthContextValue } from '../../../auth/AuthProvider';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
+import { AppRoutes } from '../../../config/routes';
+import { useAuthProviderData, type OAuthData } from '../../../auth/AuthDataProvider';
+import type { AuthContextValue } from '../../../auth/AuthProvider';
 import {
   AppConfig,
-  setServiceOrigin,
   updateAppConfiguration,
   updateAppEnv,
   type AppEnv,
@@ -44,27 +34,19 @@ import {
 import type { SystemAlertRequest, SystemAlertService } from '../../../platform/system-alert';
 import { createBrowserSystemAlert } from '../../../platform/system-alert/index.web';
 import {
+  AppStack,
   DEMO_DOCTOR,
+  appTree,
   idTokenFor,
   recordingStore,
+  startSandbox,
   stopRecordingStores,
   type RecordingStore,
-  type Sandbox as StoreSandbox,
-} from '../../../store/__tests__/harness';
+  type Sandbox,
+} from '../../../test-support/appKit';
 import { keepAskedAheadFor } from '../../../store/sagas';
 import { SplashScreen } from '../SplashScreen';
 
-const { startServer } = require('../../../../sandbox/server') as {
-  startServer: () => Promise<Sandbox>;
-};
-
-interface Sandbox {
-  url: string;
-  db: { requests: { path: string }[] };
-  close: () => Promise<void>;
-}
-
-const Stack = createStackNavigator<RootStackParamList>();
 const PLACEHOLDER_ROUTES = [
   AppRoutes.TabBar,
   AppRoutes.ProfileSetup,
@@ -126,29 +108,20 @@ function Harness({
 }) {
   const [state, setState] = useState(initial);
   setAuthState = setState;
-  return (
-    <ReduxProvider store={store}>
-      <AuthContext.Provider value={{ ...auth, ...state } as AuthContextValue}>
-        <AuthDataProvider>
-          <OAuthProbe />
-          <UIElementsProvider>
-            <NavigationContainer>
-              <Stack.Navigator
-                initialRouteName={AppRoutes.SplashScreen}
-                screenOptions={{ headerShown: false, animation: 'none' }}
-              >
-                <Stack.Screen name={AppRoutes.SplashScreen} component={SplashScreen} />
-                {PLACEHOLDER_ROUTES.map(name => (
-                  <Stack.Screen key={name} name={name}>
-                    {() => <RoutePlaceholder name={name} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UIElementsProvider>
-        </AuthDataProvider>
-      </AuthContext.Provider>
-    </ReduxProvider>
+  return appTree(
+    {
+      store,
+      auth: { context: { ...auth, ...state } as AuthContextValue },
+      authData: true,
+      alerts: true,
+      probes: <OAuthProbe />,
+    },
+    <AppStack
+      screens={{
+        [AppRoutes.SplashScreen]: SplashScreen,
+        ...Object.fromEntries(PLACEHOLDER_ROUTES.map(name => [name, null])),
+      }}
+    />,
   );
 }
 
@@ -181,8 +154,7 @@ const updateChecks = () =>
   srv.db.requests.filter(request => request.path.includes('doctor_app_update_config')).length;
 
 beforeAll(async () => {
-  srv = await startServer();
-  setServiceOrigin(srv.url);
+  srv = await startSandbox();
 });
 afterAll(() => srv.close());
 
@@ -310,7 +282,7 @@ describe('routing', () => {
         isProfileFlowDone: 'true',
         doctorDetails: JSON.stringify({ id: DEMO_DOCTOR.doctorId }),
       });
-      const token = idTokenFor(srv as unknown as StoreSandbox);
+      const token = idTokenFor(srv);
       let answer: (value: unknown) => void = () => undefined;
       const auth = makeAuth({
         getDoctorDetailsApi: jest.fn(

@@ -2,32 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { AppRoutes, type AppRoute, type RootStackParamList } from '../../../config/routes';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { AppRoutes, type AppRoute } from '../../../config/routes';
+import { renderWithApp } from '../../../test-support/appKit';
 import { LandingPage } from '../LandingPage';
 import { OnBoardingPage } from '../OnBoardingPage';
 import { Card } from '../SigninCard';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
 /** The first-run road as the navigator has it: landing page, slides, Login. */
 function renderRoad(initialRouteName: AppRoute = AppRoutes.LandingPage) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name={AppRoutes.LandingPage} component={LandingPage} />
-        <Stack.Screen name={AppRoutes.OnBoardingPage} component={OnBoardingPage} />
-        <Stack.Screen name={AppRoutes.Login}>
-          {() => <RoutePlaceholder name="Login" />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithApp({
+    stack: {
+      routes: [{ name: initialRouteName }],
+      screens: {
+        [AppRoutes.LandingPage]: LandingPage,
+        [AppRoutes.OnBoardingPage]: OnBoardingPage,
+        [AppRoutes.Login]: null,
+      },
+    },
+  });
 }
 
 const settle = () =>

@@ -2,27 +2,11 @@
  * The sign-in screens as the app mounts them (auth provider, alert layer, OAuth state, the
  * stack) over the in-process sandbox, with recording platform services.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { AppRoutes, type RootStackParamList } from '../../../config/routes';
-import {
-  AuthDataProvider,
-  useAuthProviderData,
-  type OAuthData,
-} from '../../../auth/AuthDataProvider';
-import { AuthProvider } from '../../../auth/AuthProvider';
+import { useAuthProviderData, type OAuthData } from '../../../auth/AuthDataProvider';
 import { startSandbox, type Sandbox } from '../../../auth/__tests__/sandboxHarness';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
-import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../../config/AppConfig';
-import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import type { AuthService } from '../../../platform/auth';
 import { createSandboxAuth, type SandboxAuth } from '../../../platform/auth/sandbox';
 import { createRecordingCleverTap } from '../../../platform/clevertap';
@@ -36,14 +20,21 @@ import {
   createRecordingSystemAlert,
   type RecordingSystemAlert,
 } from '../../../platform/system-alert';
+import {
+  dropNavigatorNotices,
+  freshServices,
+  renderWithApp,
+  settle,
+} from '../../../test-support/appKit';
 import { Login } from '../Login';
 import { OTPVerification } from '../OTPVerification';
 import { rebuildPreLoginClient } from '../../../graphql/preLoginClient';
 
+export { navigationRef, stackNames, topParams, until } from '../../../test-support/appKit';
+
 export const DEMO_NUMBER = '9876543210';
 export const APP_HASH = 'FA+9qCX9VSu';
 
-const Stack = createStackNavigator<RootStackParamList>();
 const PLACEHOLDERS = [AppRoutes.TabBar, AppRoutes.ProfileSetup, AppRoutes.LandingPage] as const;
 
 export interface SignInWorld {
@@ -73,49 +64,37 @@ export function setUpSignInWorld(): SignInWorld {
   afterAll(() => world.srv.close());
 
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetBugFenderForTests();
     const { srv } = world;
     srv.db.requests.length = 0;
     for (const key of ['otpLogins', 'otpCounts', 'otpMessages']) delete srv.db[key];
-    identity = createSandboxAuth({ autoRenew: false });
-    world.clevertap = createRecordingCleverTap();
-    world.crashlytics = createRecordingCrashlytics();
-    world.deviceActions = createRecordingDeviceActions();
-    world.firebaseAnalytics = createRecordingFirebaseAnalytics();
-    world.sms = createMemorySmsRetriever([APP_HASH]);
-    world.messaging = createRecordingMessaging();
-    world.systemAlert = createRecordingSystemAlert();
-    installPlatform({
-      auth: identity,
-      clevertap: world.clevertap,
-      crashlytics: world.crashlytics,
-      deviceActions: world.deviceActions,
-      firebaseAnalytics: world.firebaseAnalytics,
-      messaging: world.messaging,
-      smsRetriever: world.sms,
-      systemAlert: world.systemAlert,
+    await freshServices(() => {
+      identity = createSandboxAuth({ autoRenew: false });
+      world.clevertap = createRecordingCleverTap();
+      world.crashlytics = createRecordingCrashlytics();
+      world.deviceActions = createRecordingDeviceActions();
+      world.firebaseAnalytics = createRecordingFirebaseAnalytics();
+      world.sms = createMemorySmsRetriever([APP_HASH]);
+      world.messaging = createRecordingMessaging();
+      world.systemAlert = createRecordingSystemAlert();
+      return {
+        auth: identity,
+        clevertap: world.clevertap,
+        crashlytics: world.crashlytics,
+        deviceActions: world.deviceActions,
+        firebaseAnalytics: world.firebaseAnalytics,
+        messaging: world.messaging,
+        smsRetriever: world.sms,
+        systemAlert: world.systemAlert,
+      };
     });
-    // The stack animates its cards on frames of its own, outside any act(): drop only those.
-    const consoleError = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      const [format, component] = args;
-      if (
-        typeof format === 'string' &&
-        format.startsWith('An update to %s inside a test was not wrapped in act') &&
-        /^(Animated\(\w+\)|StackView|CardContainer)$/.test(String(component))
-      ) {
-        return;
-      }
-      consoleError(...args);
-    });
+    dropNavigatorNotices({ serializable: false });
     world.otp = () => String(srv.settings.otp);
     world.wrongCode = () => (world.otp() === '000000' ? '111111' : '000000');
   });
 
   afterEach(async () => {
     // Requests still on their way settle inside act, before the screens are unmounted.
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+    await settle();
     jest.useRealTimers();
     jest.restoreAllMocks();
     identity?.dispose();
@@ -156,44 +135,10 @@ export function fakeClock({ intervals = false } = {}): void {
   });
 }
 
-/**
- * Resolves with the first result of `check` that does not throw, letting the app run between
- * tries on real timers; for cases whose repeating timers are fake (the testing library's own
- * waiting polls on those).
- */
-export async function until<T>(check: () => T | Promise<T>, ms = 45000): Promise<T> {
-  const start = performance.now();
-  for (;;) {
-    // The check runs inside act, so what the app does as it passes (an answer's next step) lands
-    // inside it too.
-    const outcome: { passed: boolean; value?: T; error?: unknown } = { passed: false };
-    await act(async () => {
-      try {
-        outcome.value = await check();
-        outcome.passed = true;
-      } catch (error) {
-        outcome.error = error;
-      }
-    });
-    if (outcome.passed) return outcome.value as T;
-    if (performance.now() - start > ms) throw outcome.error;
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-  }
-}
-
 /** Installs an identity service in place of the sandbox's for the rest of the case. */
 export function installIdentity(service: AuthService): void {
   installPlatform({ auth: service });
 }
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** The names of the stack's routes, bottom first. */
-export const stackNames = () => navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
-
-/** The parameters of the route on top. */
-export const topParams = () =>
-  (navigationRef.getCurrentRoute()?.params ?? {}) as Record<string, unknown>;
 
 /** The OAuth state as the screens see it, and a way to set it from a case. */
 export const oAuthState: { current: OAuthData | null; set: (data: OAuthData) => void } = {
@@ -217,27 +162,20 @@ export async function renderSignIn(
     { name: AppRoutes.Login },
   ],
 ) {
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-  const view = render(
-    <AuthProvider>
-      <UIElementsProvider>
-        <AuthDataProvider>
-          <OAuthProbe />
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={AppRoutes.Login} component={Login} />
-              <Stack.Screen name={AppRoutes.OTPVerification} component={OTPVerification} />
-              {PLACEHOLDERS.map(name => (
-                <Stack.Screen key={name} name={name}>
-                  {() => <RoutePlaceholder name={name} />}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AuthDataProvider>
-      </UIElementsProvider>
-    </AuthProvider>,
-  );
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+  const view = renderWithApp({
+    auth: 'provider',
+    alerts: true,
+    authData: true,
+    probes: <OAuthProbe />,
+    stack: {
+      routes,
+      screens: {
+        [AppRoutes.Login]: Login,
+        [AppRoutes.OTPVerification]: OTPVerification,
+        ...Object.fromEntries(PLACEHOLDERS.map(name => [name, null])),
+      },
+    },
+  });
+  await settle();
   return view;
 }

@@ -2,34 +2,27 @@
  * The modify-patient modal over the in-process sandbox, as the consult room of Lakshmi's pending
  * consult shows it: her number holds her own profile and Siddharth's, both primary.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Provider as GraphQLClientProvider } from 'urql';
-import { resetBugFenderForTests } from '../../../../analytics/CommonBugFender';
-import { UIElementsProvider } from '../../../../components/ui/UIElementsProvider';
 import { callDocument } from '../../../../graphql/call';
 import { getZorvikClient } from '../../../../graphql/client';
 import { GET_CASESHEET } from '../../../../graphql/documents';
 import type { CaseSheet } from '../../../../graphql/types/records';
-import { createMemoryAuth } from '../../../../platform/auth';
 import { createRecordingCleverTap } from '../../../../platform/clevertap';
 import { createRecordingCrashlytics } from '../../../../platform/crashlytics';
-import { installPlatform } from '../../../../platform/registry';
 import {
-  DEMO_DOCTOR,
+  freshServices,
   idTokenFor,
+  renderWithApp,
+  signedInIdentity,
   startSandbox,
   type Sandbox,
-} from '../../../../store/__tests__/harness';
+} from '../../../../test-support/appKit';
 import { registerConsultReopen } from '../consultReopen';
 import { AddNewPatient } from '../AddNewPatient';
 import { ModifyPatient } from '../ModifyPatient';
 
 const APPOINTMENT = 'appt-5001';
-const Stack = createStackNavigator();
 
 interface Patient {
   id: string;
@@ -54,14 +47,12 @@ registerConsultReopen(() => ({
 
 beforeEach(async () => {
   srv = await startSandbox();
-  await AsyncStorage.clear();
-  resetBugFenderForTests();
   reopened.length = 0;
-  crashlytics = createRecordingCrashlytics();
-  clevertap = createRecordingCleverTap();
-  const auth = createMemoryAuth();
-  auth.signInWithIdToken(idTokenFor(srv), DEMO_DOCTOR.uid);
-  installPlatform({ auth, crashlytics, clevertap });
+  await freshServices(() => {
+    crashlytics = createRecordingCrashlytics();
+    clevertap = createRecordingCleverTap();
+    return { auth: signedInIdentity(srv), crashlytics, clevertap };
+  });
   const loaded = await callDocument(getZorvikClient(idTokenFor(srv)), GET_CASESHEET, {
     appointmentId: APPOINTMENT,
   });
@@ -104,17 +95,11 @@ async function show(patientDetails = caseSheet.caseSheetDetails?.patientDetails)
       />
     ) : null;
   }
-  render(
-    <GraphQLClientProvider value={getZorvikClient(idTokenFor(srv))}>
-      <UIElementsProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="ConsultRoomScreen" component={Room} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UIElementsProvider>
-    </GraphQLClientProvider>,
-  );
+  renderWithApp({
+    client: getZorvikClient(idTokenFor(srv)),
+    alerts: true,
+    stack: { screens: { ConsultRoomScreen: Room } },
+  });
   await screen.findByText('Patient Details');
   return closes;
 }
