@@ -45,7 +45,6 @@ import {
 import { initialConsultRoomState } from '../../../store/slices/consultRoomSlice';
 import {
   getCaseSheetSection,
-  registerCaseSheetSection,
   type CaseSheetPieceType,
   type RegisteredSection,
   type SectionProps,
@@ -57,6 +56,7 @@ import {
   type CaseSheetDataContextValue,
 } from '../CaseSheetDataProvider';
 import { CaseSheetHost, type CaseSheetHostHandle, type CaseSheetHostProps } from './CaseSheetHost';
+import { replaceCaseSheetSection } from './caseSheetSeams';
 
 export { pause } from '../../../store/__tests__/harness';
 
@@ -394,8 +394,8 @@ export function probeSection<T = undefined>(
       seen.push({ props, value: hook?.() as T });
       return <Placeholder {...props} />;
     }
-    registerCaseSheetSection(type, { ...original, component: Probe });
-    afterAllRestore.push(() => registerCaseSheetSection(type, original));
+    replaceCaseSheetSection(type, { ...original, component: Probe });
+    afterAllRestore.push(() => replaceCaseSheetSection(type, original));
   });
   afterAll(() => {
     for (const restore of afterAllRestore.splice(0)) restore();
@@ -448,10 +448,10 @@ export function countSectionDrawings(
           </Profiler>
         );
       }
-      registerCaseSheetSection(type, { ...original, component: Counted });
+      replaceCaseSheetSection(type, { ...original, component: Counted });
     }
   });
   afterAll(() => {
-    for (const [type, original] of originals) registerCaseSheetSection(type, original);
+    for (const [type, original] of originals) replaceCaseSheetSection(type, original);
   });
 }

@@ -24,7 +24,7 @@ import {
   startSandbox,
   type Sandbox,
 } from '../../../../store/__tests__/harness';
-import { registerConsultReopen } from '../consultReopen';
+import { provideSeams } from '../../../../config/seams';
 import { AddNewPatient } from '../AddNewPatient';
 import { ModifyPatient } from '../ModifyPatient';
 
@@ -48,9 +48,11 @@ let crashlytics: ReturnType<typeof createRecordingCrashlytics>;
 let clevertap: ReturnType<typeof createRecordingCleverTap>;
 const reopened: string[] = [];
 
-registerConsultReopen(() => ({
-  navigateToChatRoom: async appointmentId => void reopened.push(appointmentId),
-}));
+provideSeams({
+  useConsultReopen: () => ({
+    navigateToChatRoom: async appointmentId => void reopened.push(appointmentId),
+  }),
+});
 
 beforeEach(async () => {
   srv = await startSandbox();
