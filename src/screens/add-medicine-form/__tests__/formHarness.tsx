@@ -16,7 +16,7 @@ import React from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as GraphQLProvider } from 'urql';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { LoaderContext } from '../../../components/ui/uiElementsContexts';
 import type { MenuOption } from '../../../components/ui/MaterialMenu';
 import { getZorvikClient } from '../../../graphql/client';

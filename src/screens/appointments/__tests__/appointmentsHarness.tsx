@@ -23,7 +23,7 @@ import {
   type AuthContextValue,
 } from '../../../auth/AuthProvider';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { useLoader } from '../../../components/ui/uiElementsContexts';
 import { callDocument } from '../../../graphql/call';

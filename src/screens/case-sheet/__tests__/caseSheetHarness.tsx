@@ -18,7 +18,7 @@ import { Provider } from 'react-redux';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
 import { AuthProvider } from '../../../auth/AuthProvider';
 import { AsyncStorageKeys } from '../../../config/constants';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { callDocument } from '../../../graphql/call';
 import { getZorvikClient } from '../../../graphql/client';

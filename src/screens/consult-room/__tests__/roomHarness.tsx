@@ -18,7 +18,7 @@ import { Provider } from 'react-redux';
 import { AppRoutes, type RootStackParamList } from '../../../config/routes';
 import { AuthProvider, useAuth } from '../../../auth/AuthProvider';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { createMemoryAuth, type MemoryAuth } from '../../../platform/auth';
 import { createBackHandlerRegistry, dispatchBackPress } from '../../../platform/back-handler';

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider as StoreProvider } from 'react-redux';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import type { MedicineItem } from '../../../graphql/types/records';
 import { createMemoryKeyboard } from '../../../platform/keyboard';
 import { installPlatform, resetPlatform } from '../../../platform/registry';

@@ -15,7 +15,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { Provider as GraphQLProvider } from 'urql';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';

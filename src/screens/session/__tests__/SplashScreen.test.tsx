@@ -12,7 +12,7 @@ import {
   type OAuthData,
 } from '../../../auth/AuthDataProvider';
 import { AuthContext, type AuthContextValue } from '../../../auth/AuthProvider';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import {
   AppConfig,

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppRoutes, type AppRoute, type RootStackParamList } from '../../../config/routes';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { LandingPage } from '../LandingPage';
 import { OnBoardingPage } from '../OnBoardingPage';
 import { Card } from '../SigninCard';

@@ -19,7 +19,7 @@ import {
 } from '../../../auth/AuthDataProvider';
 import { AuthProvider } from '../../../auth/AuthProvider';
 import { startSandbox, type Sandbox } from '../../../auth/__tests__/sandboxHarness';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../components/__tests__/RoutePlaceholder';
 import { UIElementsProvider } from '../../../components/ui/UIElementsProvider';
 import { AppConfig } from '../../../config/AppConfig';
 import { resetBugFenderForTests } from '../../../analytics/CommonBugFender';
