@@ -38,10 +38,16 @@ const CaseSheetDetails = lazyScreen('CaseSheetDetails', () =>
 const NotificationScreen = lazyScreen('NotificationScreen', () =>
   import('../notifications/NotificationScreen').then(m => m.NotificationScreen),
 );
+/** A screen of the consult's code, loaded with the composition of the case sheet's seams. */
+const consultScreen = <T,>(load: () => Promise<T>) =>
+  Promise.all([load(), import('./consultComposition')]).then(([screen, composition]) => {
+    composition.composeConsult();
+    return screen;
+  });
 // The screens a consult goes on to (the preview, the medicine search and form) load as soon as
 // the room's own code is in.
 const ConsultRoomScreen = lazyScreen('ConsultRoomScreen', () =>
-  import('../screens/consult-room/ConsultRoomScreen').then(m => {
+  consultScreen(() => import('../screens/consult-room/ConsultRoomScreen')).then(m => {
     preloadScreen(
       AppConfig.Configuration.SHOW_OLD_MEDICINE_POPUP === true
         ? AppRoutes.PreviewPrescriptionOld
@@ -53,7 +59,7 @@ const ConsultRoomScreen = lazyScreen('ConsultRoomScreen', () =>
   }),
 );
 const CaseSheetView = lazyScreen('CaseSheetView', () =>
-  import('../screens/consult-room/caseSheetTab').then(m => m.CaseSheetView),
+  consultScreen(() => import('../screens/case-sheet')).then(m => m.CaseSheetView),
 );
 const SearchMedicines = lazyScreen('SearchMedicines', () =>
   import('../screens/medicines/SearchMedicines').then(m => m.SearchMedicines),

@@ -44,11 +44,3 @@ export function setDoctorDetails(details: unknown): Promise<void> {
 export function clearUserData(): Promise<void> {
   return AsyncStorage.removeMany([AsyncStorageKeys.isLoggedIn, AsyncStorageKeys.phoneNumber]);
 }
-
-export function setOnboardingDone(done: boolean): Promise<void> {
-  return AsyncStorage.setItem(AsyncStorageKeys.isOnboardingDone, String(done));
-}
-
-export function setLoggedIn(loggedIn: boolean): Promise<void> {
-  return AsyncStorage.setItem(AsyncStorageKeys.isLoggedIn, String(loggedIn));
-}

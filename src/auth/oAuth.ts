@@ -6,7 +6,6 @@
  * receives the pre-auth token. With the flag `OAUTH_LOGIN_ENABLED_DOCTOR` off it only marks the
  * state as authorized.
  */
-import axios from 'axios';
 import Base64 from 'crypto-js/enc-base64';
 import Base64url from 'crypto-js/enc-base64url';
 import Utf8 from 'crypto-js/enc-utf8';
@@ -21,6 +20,7 @@ import { CommonBugFender } from '../analytics/CommonBugFender';
 import { AuthorizationState, defaultOAuthState, flagIsOn, type SetOAuthData } from './oAuthState';
 import { deviceInfo } from '../platform/device-info';
 import { sendableHeaders } from '../network/requestHeaders';
+import { callRest, type RestRequest } from '../network/rest';
 
 export {
   AuthorizationState,
@@ -83,10 +83,11 @@ export async function doAuthorization(
       ['code_challenge', challenge],
     ],
   );
-  const response = await axios.get<OAuthReply>(url, {
+  return sent({
+    method: 'GET',
+    url,
     headers: sendableHeaders({ ...preparePreAuthHeader(), ...extraHeaders }),
   });
-  return response.data;
 }
 
 export async function getPreAuthToken(
@@ -98,12 +99,19 @@ export async function getPreAuthToken(
     ['auth_code', authCode],
     ['code_verifier', codeVerifier],
   ]);
-  const response = await axios.post<OAuthReply>(
+  return sent({
+    method: 'POST',
     url,
-    { grant_type: 'authorization_code', auth_code: authCode, code_verifier: codeVerifier },
-    { headers: sendableHeaders({ ...preparePreAuthHeader(), ...extraHeaders }) },
-  );
-  return response.data;
+    body: { grant_type: 'authorization_code', auth_code: authCode, code_verifier: codeVerifier },
+    headers: sendableHeaders({ ...preparePreAuthHeader(), ...extraHeaders }),
+  });
+}
+
+/** The answer of a handshake request; a failed one rejects with its cleaned failure. */
+async function sent(request: RestRequest): Promise<OAuthReply> {
+  const reply = await callRest<OAuthReply>(request);
+  if (!reply.ok) throw reply.failure;
+  return reply.data;
 }
 
 // --- Verifier, challenge and the two ciphers ---------------------------------------------------

@@ -2,19 +2,23 @@
  * What start-up and the sign-in screens need of the session: the app-update document request
  * and `useSessionActions`, which offers the pre-auth handshake and the encoded identity token.
  */
-import axios from 'axios';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import { useCallback, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { callRest } from '../network/rest';
 import { performOAuthHandShake as runHandShake, useAuthProviderData } from './AuthDataProvider';
 import { useAuth } from './AuthProvider';
 
-/** The app-update document, asking every cache on the way to revalidate. */
-export function fetchAppUpdateConfig() {
-  return axios.get(AppConfig.APP_UPDATE_CONFIG_URL, {
+/** The app-update document, asking every cache on the way to revalidate; a failure rejects. */
+export async function fetchAppUpdateConfig() {
+  const reply = await callRest<unknown>({
+    method: 'GET',
+    url: AppConfig.APP_UPDATE_CONFIG_URL,
     headers: { 'Cache-Control': 'no-cache', Expires: '0' },
   });
+  if (!reply.ok) throw reply.failure;
+  return reply;
 }
 
 /**

@@ -7,7 +7,7 @@ import { deviceActions } from '../platform/device-actions';
 import { webAddressOf } from '../platform/device-actions/webAddress';
 import { string } from '../strings';
 
-export { isWebAddress, webAddressOf } from '../platform/device-actions/webAddress';
+export { webAddressOf } from '../platform/device-actions/webAddress';
 
 /**
  * Opens a web address in the system browser; for anything else runs `onRefused` (which shows

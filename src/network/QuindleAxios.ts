@@ -1,13 +1,13 @@
 /**
  * Plain HTTP: the HTTP library's shared default headers (the app's identity, and after the first
- * OTP request the OAuth rows), three lazily made instances, and the current authorization.
+ * OTP request the OAuth rows), the lazily made instance of the OTP requests, and the current
+ * authorization.
  *
  * The authorization is kept apart from the shared defaults: a plain request gets it only when
  * its address belongs to one of the app's own configured services that expect it (the
  * symptom-checker service, the OAuth and sign-in service, the GraphQL endpoint), and only when
  * the request does not bring its own "Authorization". Other hosts, such as the static host of the
- * app-update document, never see the identity token or the fallback value. The REST and GraphQL
- * instances carry it on their own defaults, kept current by the two operations below.
+ * app-update document, never see the identity token or the fallback value.
  *
  * A request that carried the identity token and met 401 re-authenticates as the GraphQL clients
  * do (`reauthenticate` below).
@@ -28,14 +28,6 @@ import {
 import { auth, refuseSession, tokenForSecondAttempt, type AuthUser } from '../platform/auth';
 import { deviceInfo } from '../platform/device-info';
 import { dropBrowserOwnedHeaders } from './requestHeaders';
-
-/** The instance kinds; each value equals its name. */
-export const InstantTypes = Object.freeze({
-  OAUTH_REST: 'OAUTH_REST',
-  GRAPHQL: 'GRAPHQL',
-  REST: 'REST',
-} as const);
-export type InstantTypes = (typeof InstantTypes)[keyof typeof InstantTypes];
 
 export type ExtraHeaders = Record<string, string | undefined>;
 
@@ -153,32 +145,27 @@ axios.interceptors.request.use(attachSharedAuthorization);
 axios.interceptors.response.use(undefined, reauthenticate);
 interceptRequests(axios);
 
+/** Whether the app's identity headers are on the shared defaults (from the first authorization). */
+let appHeadersWritten = false;
+
 function writeAuthorization(value: string) {
-  QuindleAxios.getGraphQLInstance().defaults.headers.common[AUTHORIZATION] = value;
-  QuindleAxios.getRestInstance().defaults.headers.common[AUTHORIZATION] = value;
+  if (!appHeadersWritten) {
+    appHeadersWritten = true;
+    writeAppHeaders();
+  }
   sharedAuthorization = value;
 }
 
-/** Holder of the instances and the authorization operations; it has static members only. */
+function writeAppHeaders() {
+  const device = deviceInfo();
+  const shared = sharedHeaders();
+  shared['x-app-OS'] = device.platform();
+  shared['x-app-version'] = device.getVersion();
+}
+
+/** Holder of the OTP requests' instance and the authorization operations; static members only. */
 export class QuindleAxios {
   static restOAuthInstance: AxiosInstance | null = null;
-  static graphQLInstance: AxiosInstance | null = null;
-  static restInstance: AxiosInstance | null = null;
-
-  /** "OAUTH_REST" and "REST" give those instances; any other kind gives the GraphQL one. */
-  static getInstance(
-    kind: string,
-    preAuthToken?: string,
-    extraHeaders?: ExtraHeaders,
-  ): AxiosInstance {
-    if (kind === InstantTypes.OAUTH_REST) {
-      return QuindleAxios.getOAuthRestInstance(preAuthToken, extraHeaders);
-    }
-    if (kind === InstantTypes.REST) {
-      return QuindleAxios.getRestInstance();
-    }
-    return QuindleAxios.getGraphQLInstance();
-  }
 
   /** The instance of the OTP requests; a non-empty token becomes the one they carry from now. */
   static getOAuthRestInstance(token?: string, extraHeaders?: ExtraHeaders): AxiosInstance {
@@ -188,16 +175,6 @@ export class QuindleAxios {
     }
     QuindleAxios.restOAuthInstance = QuindleAxios.createOAuthRestInstance(token, extraHeaders);
     return QuindleAxios.restOAuthInstance;
-  }
-
-  static getRestInstance(): AxiosInstance {
-    QuindleAxios.restInstance ??= QuindleAxios.createRestInstance();
-    return QuindleAxios.restInstance;
-  }
-
-  static getGraphQLInstance(): AxiosInstance {
-    QuindleAxios.graphQLInstance ??= QuindleAxios.createGraphQLInstance();
-    return QuindleAxios.graphQLInstance;
   }
 
   /**
@@ -229,24 +206,7 @@ export class QuindleAxios {
     return instance;
   }
 
-  static createRestInstance(): AxiosInstance {
-    QuindleAxios.writeAppHeaders();
-    const instance = axios.create({ headers: { 'Content-Type': 'application/json' } });
-    interceptRequests(instance);
-    return instance;
-  }
-
-  static createGraphQLInstance(): AxiosInstance {
-    QuindleAxios.writeAppHeaders();
-    const instance = axios.create({
-      baseURL: apiRoutes.graphql(),
-      headers: { 'Content-Type': 'application/json' },
-    });
-    interceptRequests(instance);
-    return instance;
-  }
-
-  /** The fallback authorization on the GraphQL and REST instances and the shared defaults. */
+  /** The fallback authorization on the shared defaults. */
   static addQuindleApiKeyHeader(): void {
     writeAuthorization(AppSettings.FALLBACK_AUTH_TOKEN);
   }
@@ -258,13 +218,6 @@ export class QuindleAxios {
       return;
     }
     writeAuthorization(token);
-  }
-
-  private static writeAppHeaders() {
-    const device = deviceInfo();
-    const shared = sharedHeaders();
-    shared['x-app-OS'] = device.platform();
-    shared['x-app-version'] = device.getVersion();
   }
 }
 

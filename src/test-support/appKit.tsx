@@ -25,7 +25,7 @@ import {
   useAuth,
   type AuthContextValue,
 } from '../auth/AuthProvider';
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { UIElementsProvider } from '../components/ui/UIElementsProvider';
 import { LoaderContext } from '../components/ui/uiElementsContexts';
 import type { RootStackParamList } from '../config/routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../test-support/RoutePlaceholder';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';
 import { APP_ERROR_BOUNDARY_TAG, AppErrorBoundary } from '../AppErrorBoundary';

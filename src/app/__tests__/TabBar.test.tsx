@@ -16,7 +16,7 @@ jest.mock('../../screens/patients/Patients', () => ({
 function mockScreen(name: string) {
   const { useRoute } = require('@react-navigation/native');
   const { Text } = require('react-native');
-  const { RoutePlaceholder } = require('../../components/RoutePlaceholder');
+  const { RoutePlaceholder } = require('../../test-support/RoutePlaceholder');
   return function Screen() {
     const { params } = useRoute();
     return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../test-support/RoutePlaceholder';
 import { resetBugFenderForTests } from '../../analytics/CommonBugFender';
 import { createRecordingCrashlytics } from '../../platform/crashlytics';
 import { installPlatform } from '../../platform/registry';

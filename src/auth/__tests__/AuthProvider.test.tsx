@@ -8,7 +8,8 @@ import { AppSettings } from '../../config/AppConfig';
 import { callDocument } from '../../graphql/call';
 import { getZorvikClient, type ZorvikClient } from '../../graphql/client';
 import { GET_ALL_SPECIALTIES } from '../../graphql/documents';
-import { QuindleAxios } from '../../network/QuindleAxios';
+import { apiRoutes } from '../../config/AppConfig';
+import { callRest } from '../../network/rest';
 import { createMemoryAppState, type MemoryAppState } from '../../platform/app-state';
 import { createMemoryAuth, type MemoryAuth } from '../../platform/auth';
 import { createRecordingCleverTap } from '../../platform/clevertap';
@@ -53,8 +54,18 @@ function mount() {
   );
 }
 
-const restAuthorization = () =>
-  QuindleAxios.getRestInstance().defaults.headers.common.Authorization;
+/** The authorization a plain request to the GraphQL service carries; the probe leaves the log. */
+async function plainAuthorization() {
+  await callRest({
+    method: 'POST',
+    url: apiRoutes.graphql(),
+    body: { query: '{ __typename }' },
+    headers: { 'x-probe': 'authorization' },
+  });
+  const at = srv.db.requests.findIndex(r => r.headers?.['x-probe'] === 'authorization');
+  const [probe] = at < 0 ? [] : srv.db.requests.splice(at, 1);
+  return probe?.headers?.authorization;
+}
 
 /** Waits for the first auth-state event of the mounted provider. */
 const initialised = () => waitFor(() => expect(latest().auth.isAuthInitializing).toBe(false));
@@ -96,7 +107,7 @@ describe('identity', () => {
 
     await act(async () => void memoryAuth.signInWithIdToken(token1, 'doctor-kavya-menon'));
     await waitFor(() => expect(latest().auth.authToken).toBe(token1));
-    expect(restAuthorization()).toBe(token1);
+    expect(await plainAuthorization()).toBe(token1);
     const client1 = latest().client;
 
     // A query the client may answer from its cache goes out once on one client...
@@ -107,7 +118,7 @@ describe('identity', () => {
     const token2 = `${token1}.renewed`;
     await act(async () => memoryAuth.renewIdToken(token2));
     await waitFor(() => expect(latest().auth.authToken).toBe(token2));
-    expect(restAuthorization()).toBe(token2);
+    expect(await plainAuthorization()).toBe(token2);
     const client2 = latest().client;
     expect(client2).not.toBe(client1);
 
@@ -121,7 +132,7 @@ describe('identity', () => {
 
     await act(() => memoryAuth.signOut());
     await waitFor(() => expect(latest().auth.authToken).toBe(''));
-    expect(restAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
+    expect(await plainAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
   });
 
   it("a client for a user is the provider's own for its token, and a short-lived one otherwise", async () => {
@@ -174,7 +185,7 @@ describe('identity', () => {
     expect(latest().auth.firebaseUser).toBeNull();
     expect(latest().auth.doctorDetails).toBeNull();
     expect(await AsyncStorage.getItem(AsyncStorageKeys.doctorDetails)).toBe('null');
-    expect(restAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
+    expect(await plainAuthorization()).toBe(AppSettings.FALLBACK_AUTH_TOKEN);
   });
 
   it('posts "No user on Firebase" once per activation while signed out, and never rebuilds the client on re-validation', async () => {

@@ -154,7 +154,8 @@ describe('fetchAppUpdateConfig', () => {
     AppConfig.APP_UPDATE_CONFIG_URL = `${srv.url}/echo/update.json`;
     try {
       const response = await fetchAppUpdateConfig();
-      expect(response.data.headers).toMatchObject({ 'cache-control': 'no-cache', expires: '0' });
+      const echoed = response.data as { headers: Record<string, string> };
+      expect(echoed.headers).toMatchObject({ 'cache-control': 'no-cache', expires: '0' });
     } finally {
       AppConfig.APP_UPDATE_CONFIG_URL = original;
     }

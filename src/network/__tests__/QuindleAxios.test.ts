@@ -47,9 +47,6 @@ describe('authorization', () => {
     ['a token', 'raw.identity.token', 'raw.identity.token'],
   ])('with %s reaches every target', async (_name, token, expected) => {
     m.net.addAuthorizationHeader(token);
-    const { QuindleAxios } = m.net;
-    expect(QuindleAxios.graphQLInstance?.defaults.headers.common.Authorization).toBe(expected);
-    expect(QuindleAxios.restInstance?.defaults.headers.common.Authorization).toBe(expected);
     expect((await headersAt('/echo/nubix/summary')).authorization).toBe(expected);
   });
 
@@ -96,31 +93,21 @@ describe('authorization', () => {
 
   it('is absent before the first authorization change', async () => {
     expect((await headersAt('/echo/nubix/x')).authorization).toBeUndefined();
-    expect(m.net.QuindleAxios.restInstance).toBeNull();
   });
 });
 
 describe('instances and shared defaults', () => {
-  it('the first authorization change makes the REST and GraphQL instances', async () => {
-    const { QuindleAxios, InstantTypes } = m.net;
-    expect(QuindleAxios.graphQLInstance).toBeNull();
+  it("the first authorization change puts the app's identity on every plain request", async () => {
     m.net.addAuthorizationHeader('');
-    const graphQL = QuindleAxios.graphQLInstance;
-    expect(graphQL?.defaults.baseURL).toBe(m.gql.apiRoutes.graphql());
-    expect(graphQL?.defaults.headers['Content-Type']).toBe('application/json');
-    expect(QuindleAxios.getInstance(InstantTypes.GRAPHQL)).toBe(graphQL);
-    expect(QuindleAxios.getInstance('SOMETHING_ELSE')).toBe(graphQL);
-    expect(QuindleAxios.getInstance(InstantTypes.REST)).toBe(QuindleAxios.restInstance);
-
     const headers = await headersAt('/echo/static/update.json');
     expect(headers['x-app-os']).toBe('ios');
     expect(headers['x-app-version']).toBe(m.config.AppConfig.Configuration.iOS_Version);
   });
 
   it('the first OTP request puts the OAuth rows, not the pre-auth key, on every later plain request', async () => {
-    const { QuindleAxios, InstantTypes } = m.net;
+    const { QuindleAxios } = m.net;
     m.net.addAuthorizationHeader('');
-    const oauth = QuindleAxios.getInstance(InstantTypes.OAUTH_REST, 'pre-auth-1', {
+    const oauth = QuindleAxios.getOAuthRestInstance('pre-auth-1', {
       'x-app-device-id': 'device-7',
     });
     const config = m.config.AppConfig.Configuration;
@@ -149,16 +136,12 @@ describe('instances and shared defaults', () => {
     expect(QuindleAxios.getOAuthRestInstance('')).toBe(oauth);
     const next = await oauth.post(`${config.OAUTH_URL}/verifyLogin`, {});
     expect(next.data.headers['x-zorvik-pre-auth-key']).toBe('pre-auth-2');
-    // An instance took a copy of the shared defaults when it was made.
-    expect(QuindleAxios.restInstance?.defaults.headers.common['x-app-type']).toBeUndefined();
   });
 
   describe('the pre-auth key reaches the sign-in service alone, whichever instance sends', () => {
     const senders = {
       library: () => m.axios,
       'OAuth instance': () => m.net.QuindleAxios.getOAuthRestInstance(),
-      'REST instance': () => m.net.QuindleAxios.getRestInstance(),
-      'GraphQL instance': () => m.net.QuindleAxios.getGraphQLInstance(),
     };
     const targets: [string, string, boolean][] = [
       ['the sign-in service', '/echo/oauth/generateOtp', true],
@@ -173,7 +156,7 @@ describe('instances and shared defaults', () => {
 
     it.each(cases)('%s to %s (%s): %p', async (sender, _name, path, gets) => {
       m.net.addAuthorizationHeader('');
-      m.net.QuindleAxios.getInstance(m.net.InstantTypes.OAUTH_REST, 'pre-auth-1');
+      m.net.QuindleAxios.getOAuthRestInstance('pre-auth-1');
       const send = senders[sender as keyof typeof senders]();
       const reply = await send.get(`${srv.url}${path}`);
       expect(reply.data.headers['x-zorvik-pre-auth-key']).toBe(gets ? 'pre-auth-1' : undefined);

@@ -26,5 +26,3 @@ export function webAddressOf(address: unknown): string | null {
   if (origin && text.startsWith('/') && !text.startsWith('//')) return `${origin}${text}`;
   return null;
 }
-
-export const isWebAddress = (address: unknown) => webAddressOf(address) !== null;

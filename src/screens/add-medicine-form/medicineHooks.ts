@@ -482,6 +482,3 @@ export function useMedicineHooks() {
     postMedAddedToCaseSheetCTEvent,
   };
 }
-
-/** The medicine-form operations; call it as a hook, at the top of a component. */
-export const medicineHooks = useMedicineHooks;

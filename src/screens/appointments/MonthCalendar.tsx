@@ -78,11 +78,6 @@ export function renderDayComponent(
   );
 }
 
-/** The floating month calendar. */
-export function renderCalenderView(props: MonthCalendarProps) {
-  return <MonthCalendar {...props} />;
-}
-
 export function MonthCalendar({
   openAt,
   selectedDay,

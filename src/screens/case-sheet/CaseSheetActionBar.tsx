@@ -33,10 +33,10 @@ import { CONSULT_ROOM_SOURCE, PRESCRIPTION_PREVIEW_SOURCE } from './kit/consultR
 import { CaseSheetActionBarStyles as styles } from './CaseSheetActionBarStyles';
 import { createCaseSheetActions, type CaseSheetActionsEnvironment } from './caseSheetActions';
 import { useCaseSheetDataProvider } from './CaseSheetDataProvider';
-import { caseSheetHooks } from './caseSheetHooks';
+import { useCaseSheetHooks } from './caseSheetHooks';
 import { caseSheetCTAttributesOf } from './caseSheetRules';
 import { barFormOf, canStartConsultOf } from './caseSheetSelectors';
-import { registerCaseSheetSection, type SectionProps } from './caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from './caseSheetSections';
 import { useConsult } from './consultStore';
 import { EndConsultPopup } from './EndConsultPopup';
 import { passesReferralGate, selectedMedicines, unreviewedPharmacyItems } from './prescriptionSend';
@@ -90,7 +90,7 @@ export function CaseSheetActionBar({ isCaseSheetEditable, tab }: SectionProps) {
   const { setLoading } = useLoader();
   const { showZvkAlert, hideZvkAlert } = useZvkAlert();
   const { medicineOrderToBeReviewed } = useCaseSheetDataProvider();
-  const { getCaseSheetAttributes } = caseSheetHooks();
+  const { getCaseSheetAttributes } = useCaseSheetHooks();
   const caseSheetCTAttributes = useCaseSheetCTAttributes();
 
   const [isEditPreviewSaving, setEditPreviewSaving] = useState(false);
@@ -322,4 +322,5 @@ export function CaseSheetActionBar({ isCaseSheetEditable, tab }: SectionProps) {
   );
 }
 
-registerCaseSheetSection('actionBar', { component: CaseSheetActionBar });
+/** The case sheet's `actionBar` piece. */
+export const ACTION_BAR_SECTION: CaseSheetSectionEntry = { component: CaseSheetActionBar };

@@ -55,7 +55,6 @@ import { checkServiceability, fetchNubixData, sameLocation } from './caseSheetSe
 import type { CaseSheetRoom, PatientLocation } from './caseSheetTypes';
 import { useConsult, useConsultStore } from './consultStore';
 import { CaseSheetViewStyles as styles } from './CaseSheetViewStyles';
-import './sections';
 
 export type { CaseSheetRoom, CaseSheetSave, CaseSheetViewProps } from './caseSheetTypes';
 

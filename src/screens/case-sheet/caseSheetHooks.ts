@@ -40,10 +40,8 @@ export function caseSheetAttributesOf(
 }
 
 /** Called while a view renders: subscribes it to the stored case sheet. */
-function useCaseSheetHooks() {
+export function useCaseSheetHooks() {
   const caseSheet = useSelector(getters.caseSheet);
   const getCaseSheetAttributes = useCallback(() => caseSheetAttributesOf(caseSheet), [caseSheet]);
   return { getCaseSheetAttributes };
 }
-
-export const caseSheetHooks = useCaseSheetHooks;

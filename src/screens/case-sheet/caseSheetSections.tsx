@@ -2,8 +2,9 @@
  * The registry of what the case-sheet tab draws: one entry per section type of the doctor's order
  * and one per piece drawn outside it (the patient header, the case summary, the risk assessment
  * and the bottom bar). An entry is a component that takes `SectionProps`, with its default
- * heading and the open flag the tab hands it as `expanded`; a section module registers its own
- * entry (`registerCaseSheetSection`), and the tab draws every piece only through this registry.
+ * heading and the open flag the tab hands it as `expanded`. A section module exports its entry,
+ * the app's composition provides the table of every entry (the `caseSheetSections` seam), and the
+ * tab draws every piece only through it.
  *
  * A section reads what it shows from the consult's store (`useConsult`) and writes through the
  * store's setters and the tab's steps, so a value it needs that the store lacks fails the type
@@ -12,6 +13,7 @@
  * it alone.
  */
 import React, { memo } from 'react';
+import { defineSeam } from '../../config/seams';
 import type { BarForm } from './caseSheetRules';
 import type { CaseSheetRoom, CaseSheetTabSteps } from './caseSheetTypes';
 import type { OrderedSectionType } from './caseSheetOrder';
@@ -59,23 +61,34 @@ export interface CaseSheetSectionEntry {
   openFlag?: OpenFlag;
 }
 
-/** A registered entry with the memoised component the tab draws. */
+/** The entry of each piece, as the composition provides them. */
+export type CaseSheetSectionTable = Partial<Record<CaseSheetPieceType, CaseSheetSectionEntry>>;
+
+declare module '../../config/seams' {
+  interface AppSeams {
+    caseSheetSections: CaseSheetSectionTable;
+  }
+}
+
+/** An entry with the memoised component the tab draws. */
 export interface RegisteredSection extends CaseSheetSectionEntry {
   Drawn: React.ComponentType<SectionProps>;
 }
 
-const registry = new Map<CaseSheetPieceType, RegisteredSection>();
+const sections = defineSeam('caseSheetSections');
 
-/** Registers (or replaces) the entry of a section type or outside piece. */
-export function registerCaseSheetSection(
-  type: CaseSheetPieceType,
-  entry: CaseSheetSectionEntry,
-): void {
-  registry.set(type, { ...entry, Drawn: memo(entry.component) });
+// One memoised component per section component, so a drawing keeps the same element type.
+const drawn = new WeakMap<React.ComponentType<SectionProps>, React.ComponentType<SectionProps>>();
+function drawnOf(component: React.ComponentType<SectionProps>) {
+  let made = drawn.get(component);
+  if (!made) drawn.set(component, (made = memo(component)));
+  return made;
 }
 
 /** The entry of a type; nothing for a type without one. */
-export const getCaseSheetSection = (type: unknown): RegisteredSection | undefined =>
-  registry.get(type as CaseSheetPieceType);
+export function getCaseSheetSection(type: unknown): RegisteredSection | undefined {
+  const entry = sections()[type as CaseSheetPieceType];
+  return entry && { ...entry, Drawn: drawnOf(entry.component) };
+}
 
 export type { BarForm };

@@ -1,9 +1,10 @@
 /**
  * The document viewer as the case sheet opens it in the room's overlay slot. The viewer belongs
- * to the prescription feature, which stands above the case sheet: the consult room registers it
- * when its case-sheet tab loads, and until then the case sheet opens nothing.
+ * to the prescription feature, which stands above the case sheet: the app's composition provides
+ * it as the `documentViewer` seam.
  */
 import React from 'react';
+import { defineSeam } from '../../config/seams';
 import type { DocumentFile } from '../../helpers/chatMessage';
 
 export interface DocumentViewerProps {
@@ -12,18 +13,20 @@ export interface DocumentViewerProps {
   onClose: () => void;
 }
 
-let viewer: React.ComponentType<DocumentViewerProps> | null = null;
-
-export function registerDocumentViewer(component: React.ComponentType<DocumentViewerProps>) {
-  viewer = component;
+declare module '../../config/seams' {
+  interface AppSeams {
+    documentViewer: React.ComponentType<DocumentViewerProps>;
+  }
 }
 
-/** The viewer over `files` at `fileIndex`, or nothing while none is registered. */
+const viewer = defineSeam('documentViewer');
+
+/** The viewer over `files` at `fileIndex`. */
 export function documentViewerOf(
   files: readonly DocumentFile[],
   fileIndex: number,
   onClose: () => void,
-): React.ReactElement | null {
-  const Viewer = viewer;
-  return Viewer ? <Viewer files={files} fileIndex={fileIndex} onClose={onClose} /> : null;
+): React.ReactElement {
+  const Viewer = viewer();
+  return <Viewer files={files} fileIndex={fileIndex} onClose={onClose} />;
 }

@@ -51,11 +51,16 @@ export type {
   RiskItem,
   TestItem,
 } from './caseSheetTypes';
-export { registerCaseSheetSection } from './caseSheetSections';
-export type { CaseSheetPieceType, CaseSheetTab, OpenFlag, SectionProps } from './caseSheetSections';
+export { CASE_SHEET_SECTIONS } from './sections';
+export type {
+  CaseSheetPieceType,
+  CaseSheetSectionEntry,
+  CaseSheetSectionTable,
+  CaseSheetTab,
+  OpenFlag,
+  SectionProps,
+} from './caseSheetSections';
 export type { CaseSheetRoom } from './caseSheetTypes';
-export { registerConsultReopen } from './modify-patient/consultReopen';
-export { registerDocumentViewer } from './documentViewer';
 export { CaseSheetSectionStyles } from './CaseSheetViewStyles';
 export { suggestedLabs } from './symptomCheckerRecords';
-export { caseSheetHooks } from './caseSheetHooks';
+export { useCaseSheetHooks } from './caseSheetHooks';

@@ -42,17 +42,13 @@ import {
   BottomSheetList,
   isFormV3,
   pharmaOrderStub,
-  registerPharmaOrderPopupEditor,
   type RejectionReason,
 } from '../case-sheet/kit';
 import type { AddMedicineFormParams } from '../add-medicine-form';
-import { AddMedicinePopUp } from './AddMedicinePopUp';
 import { getMedicinesRejectionReasons } from './caseSheetQueries';
 import { MedAddedByPatientStyles as styles } from './MedAddedByPatientStyles';
+import { AddMedicinePopUp } from './AddMedicinePopUp';
 import { VCRestrictedTag } from './VCRestrictedTag';
-
-// The reminder's rows open the popup editor while the medicine form is off.
-registerPharmaOrderPopupEditor(inputs => <AddMedicinePopUp {...inputs} />);
 
 /** One item of the patient's pharmacy order, as the case sheet carries it. */
 export interface PharmaOrderItem {

@@ -51,7 +51,7 @@ import { useOneShotTimers } from '../../helpers/useOneShotTimers';
 import {
   useCaseSheetDataProvider,
   isPharmaConsult as isPharmaConsultOf,
-  registerCaseSheetSection,
+  type CaseSheetSectionEntry,
   useConsult,
   useConsultSetter,
   type PatientLocation,
@@ -620,8 +620,9 @@ export function MedicinePrescription({
   );
 }
 
-registerCaseSheetSection('medicationPrescribed', {
+/** The case sheet's `medicationPrescribed` piece. */
+export const MEDICATION_PRESCRIBED_SECTION: CaseSheetSectionEntry = {
   component: MedicinePrescription,
   defaultHeading: string.case_sheet.medicine_prescription,
   openFlag: 'showMedicinePrescription',
-});
+};

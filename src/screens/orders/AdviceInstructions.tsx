@@ -20,7 +20,7 @@ import {
 } from '../../graphql/documents';
 import { string } from '../../strings';
 import {
-  registerCaseSheetSection,
+  type CaseSheetSectionEntry,
   useConsult,
   useConsultSetter,
   type AdviceItem,
@@ -270,8 +270,9 @@ export function AdviceInstructions({
   );
 }
 
-registerCaseSheetSection('otherInstructions', {
+/** The case sheet's `otherInstructions` piece. */
+export const OTHER_INSTRUCTIONS_SECTION: CaseSheetSectionEntry = {
   component: AdviceInstructions,
   defaultHeading: cs.advice_instructions,
   openFlag: 'adviceOpen',
-});
+};

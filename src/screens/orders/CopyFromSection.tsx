@@ -7,7 +7,7 @@
  */
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { registerCaseSheetSection, useConsult, type SectionProps } from '../case-sheet';
+import { type CaseSheetSectionEntry, useConsult, type SectionProps } from '../case-sheet';
 import { CopyFromPrevRx } from './CopyFromPrevRx';
 import { CopyFromPrevTemplate } from './CopyFromPrevTemplate';
 import { CopyFromSectionStyles as styles } from './CopyFromSectionStyles';
@@ -45,4 +45,5 @@ export function CopyFromSection({ tab, isCaseSheetEditable }: SectionProps) {
   );
 }
 
-registerCaseSheetSection('copyFromTemplate', { component: CopyFromSection });
+/** The case sheet's `copyFromTemplate` piece. */
+export const COPY_FROM_TEMPLATE_SECTION: CaseSheetSectionEntry = { component: CopyFromSection };

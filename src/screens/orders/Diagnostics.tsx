@@ -15,7 +15,7 @@ import { string } from '../../strings';
 import {
   useCaseSheetDataProvider,
   DEFAULT_SUGGESTIONS_COUNT,
-  registerCaseSheetSection,
+  type CaseSheetSectionEntry,
   useConsult,
   useConsultSetter,
   type SectionProps,
@@ -300,8 +300,9 @@ export function Diagnostics({
   );
 }
 
-registerCaseSheetSection('diagnosticTests', {
+/** The case sheet's `diagnosticTests` piece. */
+export const DIAGNOSTIC_TESTS_SECTION: CaseSheetSectionEntry = {
   component: Diagnostics,
   defaultHeading: cs.test_prescription,
   openFlag: 'testsOpen',
-});
+};

@@ -15,7 +15,7 @@ import { useAuth } from '../../auth/AuthProvider';
 import { dpW } from '../../helpers/helperFunctions';
 import { getFormattedString, string } from '../../strings';
 import {
-  registerCaseSheetSection,
+  type CaseSheetSectionEntry,
   useConsult,
   useConsultSetter,
   type SectionProps,
@@ -165,8 +165,9 @@ export function Followup({
   );
 }
 
-registerCaseSheetSection('followUp', {
+/** The case sheet's `followUp` piece. */
+export const FOLLOW_UP_SECTION: CaseSheetSectionEntry = {
   component: Followup,
   defaultHeading: cs.follow_up,
   openFlag: 'followUpOpen',
-});
+};

@@ -30,7 +30,7 @@ import {
   useCaseSheetDataProvider,
   ALL_SUGGESTIONS_COUNT,
   DEFAULT_SUGGESTIONS_COUNT,
-  registerCaseSheetSection,
+  type CaseSheetSectionEntry,
   CaseSheetSectionStyles,
   useConsult,
   useConsultSetter,
@@ -367,8 +367,9 @@ export function Referral({
   );
 }
 
-registerCaseSheetSection('referral', {
+/** The case sheet's `referral` piece. */
+export const REFERRAL_SECTION: CaseSheetSectionEntry = {
   component: Referral,
   defaultHeading: string.case_sheet.referral_headding,
   openFlag: 'referralOpen',
-});
+};

@@ -16,7 +16,7 @@ import { string } from '../../strings';
 import {
   ALL_SUGGESTIONS_COUNT,
   DEFAULT_SUGGESTIONS_COUNT,
-  registerCaseSheetSection,
+  type CaseSheetSectionEntry,
   useConsult,
   useConsultSetter,
   useConsultStore,
@@ -207,8 +207,9 @@ export function RiskAssessment({
   );
 }
 
-registerCaseSheetSection('riskAssessment', {
+/** The case sheet's `riskAssessment` piece. */
+export const RISK_ASSESSMENT_SECTION: CaseSheetSectionEntry = {
   component: RiskAssessment,
   defaultHeading: cs.riskAssessment,
   openFlag: 'riskAssessmentOpen',
-});
+};

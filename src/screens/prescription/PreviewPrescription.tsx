@@ -24,7 +24,7 @@ import { webView } from '../../platform/web-view';
 import { useAppSelector } from '../../store';
 import { getters } from '../../store/slices/consultRoomSlice';
 import { string } from '../../strings';
-import { caseSheetHooks } from '../case-sheet';
+import { useCaseSheetHooks } from '../case-sheet';
 import { SaveTemplate } from './SaveTemplate';
 import { PrescriptionLetterhead } from './PrescriptionLetterhead';
 import { PreviewPrescriptionStyles as styles } from './PreviewPrescriptionStyles';
@@ -55,7 +55,7 @@ export function PrescriptionPreviewScreen({ older = false }: PreviewPrescription
   const { onEditPress, onSendPress } = params;
   const { firebaseUser } = useAuth();
   const { setLoading } = useUIElements();
-  const { getCaseSheetAttributes } = caseSheetHooks();
+  const { getCaseSheetAttributes } = useCaseSheetHooks();
   const showSaveAsTemplate = useAppSelector(getters.showSaveAsTemplate);
   const [token, setToken] = useState('');
 

@@ -15,7 +15,7 @@ import type { verifyLoginOtpQuery as VerifyLoginOtpData } from '../../graphql/ge
 import { getPreLoginClient, rebuildPreLoginClient } from '../../graphql/preLoginClient';
 import type { LoginResult } from '../../graphql/types/records';
 import { LOGIN_TYPE } from '../../graphql/types/enums';
-import { InstantTypes, QuindleAxios } from '../../network/QuindleAxios';
+import { QuindleAxios } from '../../network/QuindleAxios';
 import { smsRetriever } from '../../platform/sms-retriever';
 
 export type VerifyLoginOtpRecord = NonNullable<VerifyLoginOtpData['verifyLoginOtp']>;
@@ -103,7 +103,7 @@ export async function generateOTP(
   const url = `${oAuthUrl()}/generateOtp`;
   const body = { mobileNumber, loginType: LOGIN_TYPE.DOCTOR, hashCode: appHash };
   const extraHeaders = await oAuthHeader();
-  const instance = QuindleAxios.getInstance(InstantTypes.OAUTH_REST, preAuthToken, extraHeaders);
+  const instance = QuindleAxios.getOAuthRestInstance(preAuthToken, extraHeaders);
   return instance.post<RestReply<RestOtpRecord>>(url, body);
 }
 
@@ -111,7 +111,7 @@ export async function generateOTP(
 export async function verifyLoginRest(loginId: string, otp: string, preAuthToken: string) {
   const url = `${oAuthUrl()}/verifyLogin`;
   const body = { id: loginId, loginType: LOGIN_TYPE.DOCTOR, otp };
-  const instance = QuindleAxios.getInstance(InstantTypes.OAUTH_REST, preAuthToken);
+  const instance = QuindleAxios.getOAuthRestInstance(preAuthToken);
   return instance.post<RestReply<VerifyLoginOtpRecord>>(url, body);
 }
 
@@ -119,7 +119,7 @@ export async function verifyLoginRest(loginId: string, otp: string, preAuthToken
 export async function resendOTPRest(mobileNumber: string, loginId: string, preAuthToken: string) {
   const url = `${oAuthUrl()}/resendOtp`;
   const body = { id: loginId, loginType: LOGIN_TYPE.DOCTOR, mobileNumber };
-  const instance = QuindleAxios.getInstance(InstantTypes.OAUTH_REST, preAuthToken);
+  const instance = QuindleAxios.getOAuthRestInstance(preAuthToken);
   return instance.post<RestReply<RestOtpRecord>>(url, body);
 }
 

@@ -94,7 +94,6 @@ export const appointmentsSliceReducer = appointmentsSlice.reducer;
 
 type WithAppointments = { appointmentsSlice: AppointmentsState };
 
-export const selectAppointmentsSlice = (state: WithAppointments) => state.appointmentsSlice;
 export const selectAllAppointments = (state: WithAppointments) =>
   state.appointmentsSlice.allAppointments;
 export const selectAllAppointmentsIds = (state: WithAppointments) =>

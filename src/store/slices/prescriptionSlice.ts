@@ -30,7 +30,6 @@ export default prescriptionSliceReducer;
 
 type WithPrescription = { prescriptionSlice: PrescriptionState };
 
-export const selectPrescriptionSlice = (state: WithPrescription) => state.prescriptionSlice;
 export const selectRxToUpload = (state: WithPrescription) => state.prescriptionSlice.rxToUpload;
 
 /** The slice's selectors, one per field. */

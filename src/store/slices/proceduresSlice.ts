@@ -118,7 +118,6 @@ export const proceduresSliceReducer = proceduresSlice.reducer;
 
 type WithProcedures = { proceduresSlice: ProceduresState };
 
-export const selectProceduresSlice = (state: WithProcedures) => state.proceduresSlice;
 export const selectDoctorProcedures = (state: WithProcedures) => state.proceduresSlice.procedures;
 export const selectProceduresSpinner = (state: WithProcedures) => state.proceduresSlice.showSpinner;
 

@@ -23,7 +23,7 @@ import {
   type ConsultStore,
 } from '../consultStore';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
-import { CaseSheetView } from '../../consult-room/caseSheetTab';
+import { CaseSheetView } from '../CaseSheetView';
 import type {
   AdviceItem,
   CaseSheetRoom,
@@ -33,6 +33,10 @@ import type {
   RiskItem,
   TestItem,
 } from '../caseSheetTypes';
+import { composeConsult } from '../../../app/consultComposition';
+
+// The consult's seams, as the app composes them once the room's code has loaded.
+composeConsult();
 
 /** The host's working state and setters, as tests reach them. */
 export type CaseSheetHostHandle = ConsultState & {

@@ -3,7 +3,6 @@ import React, { Profiler } from 'react';
 import { TextInput } from 'react-native';
 import {
   getCaseSheetSection,
-  registerCaseSheetSection,
   type CaseSheetPieceType,
   type CaseSheetTab,
   type SectionProps,
@@ -11,6 +10,7 @@ import {
 import { useConsult } from '../consultStore';
 import type { MedicalHistory } from '../caseSheetTypes';
 import { ALL_PIECES, settle, setUpCaseSheetWorld, showCaseSheet } from './caseSheetHarness';
+import { replaceCaseSheetSection } from './caseSheetSeams';
 
 const world = setUpCaseSheetWorld();
 
@@ -48,8 +48,8 @@ beforeAll(() => {
         </Profiler>
       );
     }
-    registerCaseSheetSection(type, { ...original, component: Counted });
-    restore.push(() => registerCaseSheetSection(type, original));
+    replaceCaseSheetSection(type, { ...original, component: Counted });
+    restore.push(() => replaceCaseSheetSection(type, original));
   }
 });
 afterAll(() => restore.forEach(undo => undo()));

@@ -7,11 +7,7 @@ import { getZorvikClient } from '../../../graphql/client';
 import { GET_HEALTH_DATA } from '../../../graphql/documents';
 import type { HealthRecordData } from '../../../graphql/types/records';
 import { idTokenFor } from '../../../store/__tests__/harness';
-import {
-  registerCaseSheetSection,
-  getCaseSheetSection,
-  type SectionProps,
-} from '../caseSheetSections';
+import { getCaseSheetSection, type SectionProps } from '../caseSheetSections';
 import { useConsult } from '../consultStore';
 import {
   countSectionDrawings,
@@ -20,6 +16,7 @@ import {
   showCaseSheet,
   type Shown,
 } from './caseSheetHarness';
+import { replaceCaseSheetSection } from './caseSheetSeams';
 
 const world = setUpCaseSheetWorld();
 
@@ -51,7 +48,7 @@ beforeAll(() => {
       </>
     );
   }
-  registerCaseSheetSection('notes', { ...original, component: NotesWithField });
+  replaceCaseSheetSection('notes', { ...original, component: NotesWithField });
 });
 
 /** The sandbox's health records of an appointment's patient, as the room loads them. */

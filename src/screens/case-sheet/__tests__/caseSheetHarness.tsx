@@ -39,7 +39,6 @@ import {
 import { initialConsultRoomState } from '../../../store/slices/consultRoomSlice';
 import {
   getCaseSheetSection,
-  registerCaseSheetSection,
   type CaseSheetPieceType,
   type RegisteredSection,
   type SectionProps,
@@ -47,6 +46,7 @@ import {
 import { ORDERED_SECTION_TYPES } from '../caseSheetOrder';
 import { useCaseSheetDataProvider, type CaseSheetDataContextValue } from '../CaseSheetDataProvider';
 import { CaseSheetHost, type CaseSheetHostHandle, type CaseSheetHostProps } from './CaseSheetHost';
+import { replaceCaseSheetSection } from './caseSheetSeams';
 
 export { pause } from '../../../test-support/appKit';
 
@@ -366,8 +366,8 @@ export function probeSection<T = undefined>(
       seen.push({ props, value: hook?.() as T });
       return <Placeholder {...props} />;
     }
-    registerCaseSheetSection(type, { ...original, component: Probe });
-    afterAllRestore.push(() => registerCaseSheetSection(type, original));
+    replaceCaseSheetSection(type, { ...original, component: Probe });
+    afterAllRestore.push(() => replaceCaseSheetSection(type, original));
   });
   afterAll(() => {
     for (const restore of afterAllRestore.splice(0)) restore();
@@ -420,10 +420,10 @@ export function countSectionDrawings(
           </Profiler>
         );
       }
-      registerCaseSheetSection(type, { ...original, component: Counted });
+      replaceCaseSheetSection(type, { ...original, component: Counted });
     }
   });
   afterAll(() => {
-    for (const [type, original] of originals) registerCaseSheetSection(type, original);
+    for (const [type, original] of originals) replaceCaseSheetSection(type, original);
   });
 }

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { CaseSheet } from '../../../graphql/types/records';
 import { makeStore } from '../../../store';
 import { setCaseSheetData } from '../../../store/slices/consultRoomSlice';
-import { caseSheetHooks, type CaseSheetAttributes } from '../caseSheetHooks';
+import { useCaseSheetHooks, type CaseSheetAttributes } from '../caseSheetHooks';
 
 const withDetails = (details: Record<string, unknown>) =>
   ({ caseSheetDetails: details }) as unknown as CaseSheet;
@@ -16,7 +16,7 @@ describe('getCaseSheetAttributes', () => {
     throw new Error('not rendered');
   };
   function Probe() {
-    latest = caseSheetHooks().getCaseSheetAttributes;
+    latest = useCaseSheetHooks().getCaseSheetAttributes;
     return null;
   }
   beforeEach(() => {

@@ -22,6 +22,7 @@ import { Text } from '../../../components/ui/ThemedText';
 import { AppConfig } from '../../../config/AppConfig';
 import { MEDICINE_SOURCE } from '../../../config/constants';
 import { AppRoutes } from '../../../config/routes';
+import { defineSeam } from '../../../config/seams';
 import type { CaseSheet, MedicineItem } from '../../../graphql/types/records';
 import type { Maybe } from '../../../helpers/values';
 import { useBackHandler } from '../../../platform/back-handler/useBackHandler';
@@ -55,16 +56,17 @@ export interface PharmaOrderEditorInputs {
   caseSheet?: Maybe<CaseSheet>;
 }
 
-type PopupEditor = (inputs: PharmaOrderEditorInputs) => React.ReactElement;
-let popupEditor: PopupEditor | null = null;
-
-/**
- * The medicines feature gives the popup editor a row opens while the medicine form is off (the
- * case sheet stands below that feature and does not import it).
- */
-export function registerPharmaOrderPopupEditor(editor: PopupEditor): void {
-  popupEditor = editor;
+declare module '../../../config/seams' {
+  interface AppSeams {
+    /**
+     * The medicines feature's popup editor a row opens while the medicine form is off (the case
+     * sheet stands below that feature and does not import it).
+     */
+    pharmaOrderPopupEditor: React.ComponentType<PharmaOrderEditorInputs>;
+  }
 }
+
+const popupEditor = defineSeam('pharmaOrderPopupEditor');
 
 /** The editor's stub of an order item: the product of that sku, as a pharmacy-order medicine. */
 export const pharmaOrderStub = (sku: Maybe<string>): MedicineItem =>
@@ -131,18 +133,19 @@ export function BottomSheetList(props: BottomSheetListProps) {
       return;
     }
     const { overlayDisplay } = props;
-    if (!overlayDisplay || !popupEditor) return;
+    if (!overlayDisplay) return;
+    const Editor = popupEditor();
     overlayDisplay(
-      popupEditor({
-        data: stub,
-        allowedDosages: props.allowedDosages,
-        availabilityAddress: props.availabilityAddress,
-        onClose: () => overlayDisplay(null),
-        callFavoritesMed: props.callFavoritesMed,
-        appointmentId: props.appointmentId,
-        onAddnew: take,
-        caseSheet: props.caseSheet,
-      }),
+      <Editor
+        data={stub}
+        allowedDosages={props.allowedDosages}
+        availabilityAddress={props.availabilityAddress}
+        onClose={() => overlayDisplay(null)}
+        callFavoritesMed={props.callFavoritesMed}
+        appointmentId={props.appointmentId}
+        onAddnew={take}
+        caseSheet={props.caseSheet}
+      />,
     );
   };
 

@@ -36,10 +36,5 @@ export { useCaseSheetDataProvider, useCaseSheetDataSetters } from '../CaseSheetD
 export type { ViewMore } from './useViewMore';
 export { ClinicalSectionStyles } from './ClinicalSectionStyles';
 export { QexTag } from './QexTag';
-export {
-  BottomSheetList,
-  isFormV3,
-  pharmaOrderStub,
-  registerPharmaOrderPopupEditor,
-} from './BottomSheetList';
+export { BottomSheetList, isFormV3, pharmaOrderStub } from './BottomSheetList';
 export type { PharmaOrderEditorInputs, RejectionReason } from './BottomSheetList';

@@ -1,10 +1,11 @@
 /**
  * How the modify-patient flow opens the consult room again once the appointment has moved: the
  * room's own hand-off (it loads the case sheet and pushes a new room for the appointment). The
- * consult room registers its hand-off when its case-sheet tab loads (the case sheet cannot
- * import the room); until then the flow opens nothing.
+ * case sheet cannot import the room: the app's composition provides the room's hand-off hook as
+ * the `useConsultReopen` seam.
  */
 import type { AppRoutes, ConsultRoomParams } from '../../../config/routes';
+import { defineSeam } from '../../../config/seams';
 
 /** What the hand-off asks of the navigator of the screen that shows the modal. */
 export interface ReopenNavigation {
@@ -16,16 +17,17 @@ export interface ConsultReopen {
   navigateToChatRoom(appointmentId: string, navigation: ReopenNavigation): Promise<unknown>;
 }
 
-const NONE: ConsultReopen = { navigateToChatRoom: () => Promise.resolve() };
-
-let reopenHook: () => ConsultReopen = () => NONE;
-
-/** Sets the hook (a React hook, called on every drawing of the modal) that gives the hand-off. */
-export function registerConsultReopen(hook: () => ConsultReopen): void {
-  reopenHook = hook;
+declare module '../../../config/seams' {
+  interface AppSeams {
+    /** A React hook: called on every drawing of the modal, it gives the hand-off. */
+    useConsultReopen: () => ConsultReopen;
+  }
 }
 
-/** The registered hand-off; a hook, so the registered hook is called in its place. */
+const reopenHook = defineSeam('useConsultReopen');
+
+/** The provided hand-off; the provided hook is called in its place. */
 export function useConsultReopen(): ConsultReopen {
-  return reopenHook();
+  const useProvidedReopen = reopenHook();
+  return useProvidedReopen();
 }

@@ -23,7 +23,7 @@ import { NUBIX_CASE_SUMMARY_FEEDBACK } from '../../../graphql/types/enums';
 import { getAge } from '../../../helpers/dateHelpers';
 import { string } from '../../../strings';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import { useConsult } from '../consultStore';
 import {
   caseSummaryFeedbackOf,
@@ -207,8 +207,9 @@ export function CaseSummary({
   );
 }
 
-registerCaseSheetSection('caseSummary', {
+/** The case sheet's `caseSummary` piece. */
+export const CASE_SUMMARY_SECTION: CaseSheetSectionEntry = {
   component: CaseSummary,
   defaultHeading: string.case_sheet.caseSummary,
   openFlag: 'caseSummaryOpen',
-});
+};

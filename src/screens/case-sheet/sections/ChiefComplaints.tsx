@@ -11,7 +11,7 @@ import { Text } from '../../../components/ui/ThemedText';
 import { getFilteredNubixSuggestions } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import { useConsult, useConsultSetter } from '../consultStore';
 import type { ComplaintItem } from '../caseSheetTypes';
 import { reportedSymptoms, summaryOf, type NubixSymptom } from '../symptomCheckerRecords';
@@ -260,8 +260,9 @@ export function ChiefComplaints({
   );
 }
 
-registerCaseSheetSection('chiefComplaints', {
+/** The case sheet's `chiefComplaints` piece. */
+export const CHIEF_COMPLAINTS_SECTION: CaseSheetSectionEntry = {
   component: ChiefComplaints,
   defaultHeading: string.case_sheet.chief_complaints,
   openFlag: 'chiefComplaintsOpen',
-});
+};

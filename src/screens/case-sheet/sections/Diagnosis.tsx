@@ -16,7 +16,7 @@ import { sortPastListOldestFirst } from '../kit/previousRxPick';
 import { theme } from '../../../theme';
 import { useCaseSheetDataProvider } from '../CaseSheetDataProvider';
 import { ALL_SUGGESTIONS_COUNT, DEFAULT_SUGGESTIONS_COUNT } from '../caseSheetHelpers';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import { useConsult, useConsultSetter, useConsultStore } from '../consultStore';
 import type { DiagnosisItem } from '../caseSheetTypes';
 import { suggestedDiseases, type NubixDisease } from '../symptomCheckerRecords';
@@ -216,8 +216,9 @@ export function Diagnosis({
   );
 }
 
-registerCaseSheetSection('diagnosis', {
+/** The case sheet's `diagnosis` piece. */
+export const DIAGNOSIS_SECTION: CaseSheetSectionEntry = {
   component: Diagnosis,
   defaultHeading: cs.diagnosis,
   openFlag: 'diagnosisOpen',
-});
+};

@@ -6,7 +6,7 @@
 import React from 'react';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
 import { string } from '../../../strings';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import { useConsult } from '../consultStore';
 import { ClinicalSectionStyles as styles } from '../kit/ClinicalSectionStyles';
 import { SectionCard } from './SectionCard';
@@ -72,8 +72,9 @@ export function Notes({
   );
 }
 
-registerCaseSheetSection('notes', {
+/** The case sheet's `notes` piece. */
+export const NOTES_SECTION: CaseSheetSectionEntry = {
   component: Notes,
   defaultHeading: cs.notes,
   openFlag: 'notesOpen',
-});
+};

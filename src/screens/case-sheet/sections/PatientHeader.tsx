@@ -15,7 +15,7 @@ import { ageText } from '../../../helpers/dateHelpers';
 import { capitalizeFirstLetter, isValidImageUrl } from '../../../helpers/helperFunctions';
 import { string } from '../../../strings';
 import { theme } from '../../../theme';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import { appointmentOf, appointmentStatusOf } from '../caseSheetSelectors';
 import { useConsult } from '../consultStore';
 import { ModifyPatient } from '../modify-patient/ModifyPatient';
@@ -213,4 +213,5 @@ function PatientHeaderSection({ tab }: SectionProps) {
   );
 }
 
-registerCaseSheetSection('patientHeader', { component: PatientHeaderSection });
+/** The case sheet's `patientHeader` piece. */
+export const PATIENT_HEADER_SECTION: CaseSheetSectionEntry = { component: PatientHeaderSection };

@@ -41,7 +41,7 @@ import { capitalizeFirstLetter, dismissKeyboard } from '../../../helpers/helperF
 import { selectors } from '../../../store/slices/consultRoomSlice';
 import { string } from '../../../strings';
 import { theme } from '../../../theme';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import { useConsult, useConsultStore } from '../consultStore';
 import { documentViewerOf } from '../documentViewer';
 import {
@@ -194,8 +194,7 @@ export function PatientHealthVault({
   /** The viewer over `files` from `index`, in the room's overlay slot; closing empties it. */
   const showFiles = (files: readonly DocumentFile[], index: number) => {
     const { overlayDisplay } = latest.current.tab;
-    const viewer = documentViewerOf(files, index, () => overlayDisplay(null));
-    if (viewer) overlayDisplay(viewer);
+    overlayDisplay(documentViewerOf(files, index, () => overlayDisplay(null)));
   };
 
   const openRow = (row: VaultRecord) => {
@@ -507,8 +506,9 @@ export function PatientHealthVault({
   );
 }
 
-registerCaseSheetSection('patientHealthVault', {
+/** The case sheet's `patientHealthVault` piece. */
+export const PATIENT_HEALTH_VAULT_SECTION: CaseSheetSectionEntry = {
   component: PatientHealthVault,
   defaultHeading: cs.patient_health_vault,
   openFlag: 'healthVaultOpen',
-});
+};

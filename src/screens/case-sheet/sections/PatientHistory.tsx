@@ -11,7 +11,7 @@ import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
 import { Gender, MEDICAL_HISTORY_SECTION_TYPE } from '../../../graphql/types/enums';
 import { string } from '../../../strings';
 import { clubPatientReportedAndEMRData } from '../caseSheetHelpers';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import type { MedicalHistory } from '../caseSheetTypes';
 import { useConsult, useConsultStore, type ConsultState } from '../consultStore';
 import { AddSuggestionCard } from './AddSuggestionCard';
@@ -194,8 +194,9 @@ export function PatientHistory({
   );
 }
 
-registerCaseSheetSection('lifestyle', {
+/** The case sheet's `lifestyle` piece. */
+export const LIFESTYLE_SECTION: CaseSheetSectionEntry = {
   component: PatientHistory,
   defaultHeading: cs.patient_history_lifestyle,
   openFlag: 'historyOpen',
-});
+};

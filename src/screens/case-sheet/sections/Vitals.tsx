@@ -8,7 +8,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { AnimatedTextInput } from '../../../components/ui/AnimatedTextInput';
 import { string } from '../../../strings';
 import { WEIGHT_PATTERN } from '../caseSheetHandlers';
-import { registerCaseSheetSection, type SectionProps } from '../caseSheetSections';
+import type { CaseSheetSectionEntry, SectionProps } from '../caseSheetSections';
 import { useConsult } from '../consultStore';
 import type { MedicalHistory } from '../caseSheetTypes';
 import { SectionCard } from './SectionCard';
@@ -85,8 +85,9 @@ export function Vitals({
   );
 }
 
-registerCaseSheetSection('vitals', {
+/** The case sheet's `vitals` piece. */
+export const VITALS_SECTION: CaseSheetSectionEntry = {
   component: Vitals,
   defaultHeading: cs.vitals,
   openFlag: 'vitalsOpen',
-});
+};

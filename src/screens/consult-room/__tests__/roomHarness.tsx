@@ -31,10 +31,14 @@ import { PreviewPrescriptionOld } from '../../prescription/PreviewPrescriptionOl
 import type { CaseSheetViewProps } from '../../case-sheet/CaseSheetView';
 import { viewPropsOf } from '../../case-sheet/caseSheetHandlers';
 import { ConsultStoreProvider, type CaseSheetRoom, type ConsultStore } from '../../case-sheet';
-import { CaseSheetView } from '../caseSheetTab';
+import { CaseSheetView } from '../../case-sheet';
 import { stopAutoSaveTimer } from '../autoSaveTimer';
 import { ConsultRoomScreen, type ConsultRoomParams } from '../ConsultRoomScreen';
 import { setCallInProgress } from '../callInProgress';
+import { composeConsult } from '../../../app/consultComposition';
+
+// The consult's seams, as the app composes them once the room's code has loaded.
+composeConsult();
 
 export {
   DEMO_DOCTOR,

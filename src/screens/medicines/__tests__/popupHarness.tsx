@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { act, cleanup, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { RoutePlaceholder } from '../../../components/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../test-support/RoutePlaceholder';
 import { AppConfig, updateAppConfig } from '../../../config/AppConfig';
 import { getZorvikClient } from '../../../graphql/client';
 import type { MedicineItem } from '../../../graphql/types/records';

@@ -57,7 +57,10 @@ import {
 } from '../../case-sheet/consultStore';
 import type { FollowupChatDays } from '../../case-sheet/caseSheetState';
 import { getFavouriteInstructions, getFavouriteTests } from '../../consult-room/favourites';
-import '../../consult-room/caseSheetTab';
+import { composeConsult } from '../../../app/consultComposition';
+
+// The consult's seams, as the app composes them once the room's code has loaded.
+composeConsult();
 
 export interface OrdersWorld {
   srv: Sandbox;

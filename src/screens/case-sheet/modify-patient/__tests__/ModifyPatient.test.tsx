@@ -18,7 +18,7 @@ import {
   startSandbox,
   type Sandbox,
 } from '../../../../test-support/appKit';
-import { registerConsultReopen } from '../consultReopen';
+import { provideSeams } from '../../../../config/seams';
 import { AddNewPatient } from '../AddNewPatient';
 import { ModifyPatient } from '../ModifyPatient';
 
@@ -41,9 +41,11 @@ let crashlytics: ReturnType<typeof createRecordingCrashlytics>;
 let clevertap: ReturnType<typeof createRecordingCleverTap>;
 const reopened: string[] = [];
 
-registerConsultReopen(() => ({
-  navigateToChatRoom: async appointmentId => void reopened.push(appointmentId),
-}));
+provideSeams({
+  useConsultReopen: () => ({
+    navigateToChatRoom: async appointmentId => void reopened.push(appointmentId),
+  }),
+});
 
 beforeEach(async () => {
   srv = await startSandbox();

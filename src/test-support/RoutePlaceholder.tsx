@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from './ui/ThemedText';
+import { Text } from '../components/ui/ThemedText';
 import { theme } from '../theme';
 
 /**
- * A screen that draws the route's name and nothing else: what the tests register in place of the
+ * A screen that draws the route's name and nothing else: what tests register in place of the
  * screens a flow moves to but does not look into.
  */
 export function RoutePlaceholder({ name }: { name: string }) {
