@@ -161,11 +161,13 @@ export const BookProcedureStyles = lazyStyleSheet({
   fee: {
     ...fonts.medium(14),
     color: colors.SHARP_BLUE,
-    // Room for the placeholder "Enter Amount" whole.
-    width: 120,
+    // Room for the placeholder "Enter Amount" whole, and for the name beside it on a narrow
+    // screen: a long one-word name ("Physiotherapy") keeps its word whole.
+    width: '40%',
+    maxWidth: 120,
     minHeight: 40,
     marginLeft: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     borderWidth: 1,
     borderColor: colors.SEPARATOR_LINE,
     borderRadius: 6,
