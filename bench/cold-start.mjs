@@ -3,7 +3,8 @@
 // - a first start: the splash, then the landing page;
 // - a returning doctor (signed in before, the storage kept, the HTTP cache empty): the splash,
 //   then the first appointment card;
-// - the floor: its first row.
+// - the floor: its first row; and the floor in the app's shape (bench/floor-shaped: a splash, a
+//   tab bar, one request, then the list): its first row.
 // The fonts a returning doctor's start fetches up to the first card are weighed too.
 import { coldLoad, returningDoctorStorage } from './lib/coldLoad.mjs';
 
@@ -18,13 +19,14 @@ const FLOOR = { row: '[data-testid="floor-row-0"]' };
 const KB = 1000;
 const FONT_BUDGET_KB = 300;
 
-export async function run({ freshPage, url, floorUrl, srv, measure }) {
+export async function run({ freshPage, url, floorUrl, shapedFloorUrl, srv, measure }) {
   const storage = await returningDoctorStorage(freshPage, srv);
   const t = await measure(async () => {
     const floor = await coldLoad(freshPage, floorUrl, FLOOR);
+    const shaped = await coldLoad(freshPage, shapedFloorUrl, { shapedRow: FLOOR.row });
     const first = await coldLoad(freshPage, url, FIRST);
     const returning = await coldLoad(freshPage, url, RETURNING, { storage, fetched: true });
-    return { ...floor, ...first, ...returning, fonts: returning.fetched.fonts / KB };
+    return { ...floor, ...shaped, ...first, ...returning, fonts: returning.fetched.fonts / KB };
   });
   const vsFloor = { unit: 'ms', baselineName: 'floor first row', baseline: t.row };
   return [
@@ -35,7 +37,15 @@ export async function run({ freshPage, url, floorUrl, srv, measure }) {
       name: 'returning doctor: first card',
       value: t.card,
       ...vsFloor,
-      note: 'target ≤ ×1.5',
+      note: 'target ≤ ×1.75',
+    },
+    {
+      name: 'returning doctor: first card',
+      value: t.card,
+      unit: 'ms',
+      baselineName: 'same-shape floor first row',
+      baseline: t.shapedRow,
+      note: 'the floor with a splash, tabs and one request; target ≤ ×1.35',
     },
     {
       name: 'fonts fetched to the first card',

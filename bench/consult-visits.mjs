@@ -86,6 +86,16 @@ export async function run({ page, srv }) {
   const grown = (part, since = firstParts) => `${(lastParts[part] - since[part]).toFixed(2)} MB`;
   return [
     {
+      name: `heap without compiled code, ${VISITS} visits`,
+      value: lastParts.rest,
+      unit: 'MB',
+      baselineName: 'after the first',
+      baseline: firstParts.rest,
+      note:
+        `${(lastParts.rest - firstParts.rest).toFixed(2)} MB more, from heap snapshots by type ` +
+        `(objects, strings, shapes: what a visit could leave behind); target under 0.5 MB more`,
+    },
+    {
       name: `JS heap after ${VISITS} visits`,
       value: last.heap,
       unit: 'MB',

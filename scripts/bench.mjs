@@ -82,6 +82,14 @@ function build(outDir) {
     '--base',
     '/floor/',
   ]);
+  // The floor in the app's shape (bench/floor-shaped): splash, tabs, one request, a list.
+  viteBuild(path.join(outDir, 'floor-shaped'), [
+    'bench/floor-shaped',
+    '--config',
+    'vite.config.mts',
+    '--base',
+    '/floor-shaped/',
+  ]);
   return { manifest, floorDir, floorManifest };
 }
 
@@ -153,6 +161,7 @@ async function main() {
           url: srv.url,
           blankUrl: `${srv.url}/bench-blank.html`,
           floorUrl: `${srv.url}/floor/index.html`,
+          shapedFloorUrl: `${srv.url}/floor-shaped/index.html`,
           floorDir,
           floorManifest,
           srv,

@@ -1,8 +1,13 @@
 import React, { useEffect } from 'react';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  TabBarLayoutCallbackContext,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { coveredOutOfReach } from '../components/ui/InertWhenHidden';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Appointments } from '../screens/appointments/Appointments';
+import { Appointments, preloadAppointmentsPopups } from '../screens/appointments/Appointments';
 import { lazyComponent } from '../components/ui/lazyComponent';
 import {
   ConsultationRoom,
@@ -37,6 +42,20 @@ const BasicAccount = lazyComponent(
   () => import('../screens/account/BasicAccount').then(m => m.BasicAccount),
   () => <RouteLoading />,
 );
+
+/**
+ * The navigator's own tab bar, drawn at the height the navigator computes for it from the window
+ * and the safe area. The navigator would also measure the drawn bar as it mounts, to pass the
+ * height on to screens, which forces the browser to lay the page out before the first card is
+ * drawn; no screen here reads that height, so the bar is not measured.
+ */
+function renderTabBar(props: BottomTabBarProps) {
+  return (
+    <TabBarLayoutCallbackContext.Provider value={undefined}>
+      <BottomTabBar {...props} />
+    </TabBarLayoutCallbackContext.Provider>
+  );
+}
 
 /** Runs `task` when the app is next idle (soon, where the platform has no idle callbacks). */
 function whenIdle(task: () => void): () => void {
@@ -78,6 +97,7 @@ export function TabBar({ route }: Partial<StackScreenProps<RootStackParamList, '
       whenIdle(() => {
         void Patients.preload().catch(() => undefined);
         void BasicAccount.preload().catch(() => undefined);
+        void preloadAppointmentsPopups().catch(() => undefined);
       }),
     [],
   );
@@ -85,6 +105,7 @@ export function TabBar({ route }: Partial<StackScreenProps<RootStackParamList, '
     <Tab.Navigator
       initialRouteName={initialRouteName}
       screenLayout={coveredOutOfReach}
+      tabBar={renderTabBar}
       screenOptions={({ route: tab }) => ({
         headerShown: false,
         tabBarIcon: ({ focused }) => tabIcon(tab.name, focused),

@@ -20,6 +20,7 @@ import { CommonBugFender } from '../../analytics/CommonBugFender';
 import { Button } from '../../components/ui/Button';
 import { hitSlopFor } from '../../components/ui/controls';
 import { Header } from '../../components/ui/Header';
+import { lazyComponent } from '../../components/ui/lazyComponent';
 import {
   DropdownBlueDown,
   DropdownBlueUp,
@@ -49,11 +50,28 @@ import {
 } from '../../store/slices/appointmentsSlice';
 import { string } from '../../strings';
 import { AppointmentsList } from './AppointmentsList';
+import { UploadRxModal } from './UploadRxPopup';
 import { AppointmentsStyles as styles } from './AppointmentsStyles';
-import { BookProcedure } from './BookProcedure';
 import { MonthCalendar, type VisibleMonth } from './MonthCalendar';
-import { WalkinAppointment } from './WalkinAppointment';
 import { WeekView } from './WeekView';
+
+// The two popups load when first opened (or once the app is idle, see `preloadAppointmentsPopups`):
+// the day's first card draws without their code.
+const WalkinAppointment = lazyComponent('WalkinAppointment', () =>
+  import('./WalkinAppointment').then(m => m.WalkinAppointment),
+);
+const BookProcedure = lazyComponent('BookProcedure', () =>
+  import('./BookProcedure').then(m => m.BookProcedure),
+);
+
+/** Starts loading the code of the tab's popups (the walk-in booking, procedures, upload of a prescription). */
+export function preloadAppointmentsPopups(): Promise<unknown> {
+  return Promise.all([
+    WalkinAppointment.preload(),
+    BookProcedure.preload(),
+    UploadRxModal.preload(),
+  ]);
+}
 
 /** The refresh while the selected day is today or later. */
 export const APPOINTMENTS_REFRESH_MS = 300000;

@@ -16,7 +16,7 @@ import { PopoverView } from '../../components/ui/PopoverView';
 import type { Appointment } from '../../graphql/types/records';
 import { string } from '../../strings';
 import { theme } from '../../theme';
-import { UploadRxModal } from '../prescription';
+import { UploadRxModal } from './UploadRxPopup';
 import {
   BUTTON_TYPE,
   getCaseSheetFromAppointment,

@@ -255,6 +255,8 @@ describe('walk-in booking from the Appointments screen', () => {
     const sent = wire();
     await renderInApp(world, Appointments);
     fireEvent.press(screen.getByTestId('appointments-walkin'));
+    // The popup's code loads when it first opens.
+    await until(() => screen.getByTestId('walkin-mobile-number'));
     await searchFor(walkInNumber());
     fireEvent.press(screen.getByText('Add new profile'));
     fillProfile('Ravi', 'Kumar');
