@@ -1,8 +1,8 @@
 // Chat history: from the consult room's first drawing until the newest row of its chat is drawn,
 // opened on the Chat tab from a chat link, with 2,000 stored messages against 100 (the history
-// comes in pages of 100 from the sandbox's hub; the list draws only what is in view), the
-// messages of every kind the chat draws (texts, links, calls, cards, photos, hidden codes). The
-// two sizes alternate in one signed-in page, so both see the same machine.
+// comes in pages of 100 from the sandbox's hub, newest first; the list draws only what is in
+// view), the messages of every kind the chat draws (texts, links, calls, cards, photos, hidden
+// codes). The two sizes alternate in one signed-in page, so both see the same machine.
 import { createRequire } from 'node:module';
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
@@ -116,10 +116,18 @@ async function openChat(page, srv, count) {
 export async function run({ page, srv, measure }) {
   await signInDemoDoctor(page, srv, { timeout: 30000 });
   await page.addInitScript(watchRoom);
-  const t = await measure(async () => ({
-    small: await openChat(page, srv, SIZES.small),
-    large: await openChat(page, srv, SIZES.large),
-  }));
+  const samples = { small: [], large: [] };
+  const t = await measure(async () => {
+    const sample = {
+      small: await openChat(page, srv, SIZES.small),
+      large: await openChat(page, srv, SIZES.large),
+    };
+    samples.small.push(sample.small);
+    samples.large.push(sample.large);
+    return sample;
+  });
+  // The spread of the runs (the warm-up included), so that a ratio can be read against it.
+  const spread = list => `${Math.round(Math.min(...list))}-${Math.round(Math.max(...list))} ms`;
   return [
     {
       name: `newest of ${SIZES.large} messages drawn`,
@@ -127,7 +135,9 @@ export async function run({ page, srv, measure }) {
       unit: 'ms',
       baselineName: `newest of ${SIZES.small}`,
       baseline: t.small,
-      note: 'from the room drawn to the newest chat row drawn; the target is ×1.50 or less',
+      note:
+        'from the room drawn to the newest chat row drawn; the target is ×1.30 or less; ' +
+        `runs ${spread(samples.large)} against ${spread(samples.small)}`,
     },
   ];
 }
