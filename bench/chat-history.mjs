@@ -20,18 +20,22 @@ const LINK = `/?link=${encodeURIComponent(`zorvikdoctors://chat?${APPOINTMENT}`)
 const SIZES = { small: 100, large: 2000 };
 
 // Runs in the page before its scripts: the time of the first frame drawn after the room, and
-// after the row the run waits for (named in sessionStorage), are in the document.
+// after the row the run waits for (its text named in sessionStorage: a row's index counts from
+// the oldest row loaded so far, so the newest is found by what it shows), are in the document.
 function watchRoom() {
   const target = sessionStorage.getItem('benchRow');
   const drawn = {};
   window.__benchDrawn = drawn;
-  const selectors = {
-    room: '[data-testid="screen-ConsultRoomScreen"]',
-    newest: `[data-testid="chat-row-${target}"]`,
+  const found = {
+    room: () => document.querySelector('[data-testid="screen-ConsultRoomScreen"]'),
+    newest: () =>
+      [...document.querySelectorAll('[data-testid^="chat-row-"]')].some(row =>
+        row.textContent.includes(target),
+      ),
   };
   const check = () => {
-    for (const [key, selector] of Object.entries(selectors)) {
-      if (key in drawn || !document.querySelector(selector)) continue;
+    for (const [key, find] of Object.entries(found)) {
+      if (key in drawn || !find()) continue;
       drawn[key] = null;
       requestAnimationFrame(() => setTimeout(() => (drawn[key] = performance.now())));
     }
@@ -99,7 +103,8 @@ function storeHistory(srv, count) {
 
 async function openChat(page, srv, count) {
   storeHistory(srv, count);
-  await page.evaluate(row => sessionStorage.setItem('benchRow', String(row)), count - 1);
+  const newestText = `History message ${count} of ${count}`;
+  await page.evaluate(text => sessionStorage.setItem('benchRow', text), newestText);
   await page.goto(`${srv.url}${LINK}`, { waitUntil: 'commit' });
   const done = await page.waitForFunction(
     () => {
