@@ -1,8 +1,8 @@
 // Chat history: from the consult room's first drawing until the newest row of its chat is drawn,
 // opened on the Chat tab from a chat link, with 2,000 stored messages against 100 (the history
-// comes in pages of 100 from the sandbox's hub; the list draws only what is in view), the
-// messages of every kind the chat draws (texts, links, calls, cards, photos, hidden codes). The
-// two sizes alternate in one signed-in page, so both see the same machine.
+// comes in pages of 100 from the sandbox's hub, newest first; the list draws only what is in
+// view), the messages of every kind the chat draws (texts, links, calls, cards, photos, hidden
+// codes). The two sizes alternate in one signed-in page, so both see the same machine.
 import { createRequire } from 'node:module';
 import { signInDemoDoctor } from '../e2e/signIn.mjs';
 
@@ -20,18 +20,22 @@ const LINK = `/?link=${encodeURIComponent(`zorvikdoctors://chat?${APPOINTMENT}`)
 const SIZES = { small: 100, large: 2000 };
 
 // Runs in the page before its scripts: the time of the first frame drawn after the room, and
-// after the row the run waits for (named in sessionStorage), are in the document.
+// after the row the run waits for (its text named in sessionStorage: a row's index counts from
+// the oldest row loaded so far, so the newest is found by what it shows), are in the document.
 function watchRoom() {
   const target = sessionStorage.getItem('benchRow');
   const drawn = {};
   window.__benchDrawn = drawn;
-  const selectors = {
-    room: '[data-testid="screen-ConsultRoomScreen"]',
-    newest: `[data-testid="chat-row-${target}"]`,
+  const found = {
+    room: () => document.querySelector('[data-testid="screen-ConsultRoomScreen"]'),
+    newest: () =>
+      [...document.querySelectorAll('[data-testid^="chat-row-"]')].some(row =>
+        row.textContent.includes(target),
+      ),
   };
   const check = () => {
-    for (const [key, selector] of Object.entries(selectors)) {
-      if (key in drawn || !document.querySelector(selector)) continue;
+    for (const [key, find] of Object.entries(found)) {
+      if (key in drawn || !find()) continue;
       drawn[key] = null;
       requestAnimationFrame(() => setTimeout(() => (drawn[key] = performance.now())));
     }
@@ -99,7 +103,8 @@ function storeHistory(srv, count) {
 
 async function openChat(page, srv, count) {
   storeHistory(srv, count);
-  await page.evaluate(row => sessionStorage.setItem('benchRow', String(row)), count - 1);
+  const newestText = `History message ${count} of ${count}`;
+  await page.evaluate(text => sessionStorage.setItem('benchRow', text), newestText);
   await page.goto(`${srv.url}${LINK}`, { waitUntil: 'commit' });
   const done = await page.waitForFunction(
     () => {
@@ -116,10 +121,18 @@ async function openChat(page, srv, count) {
 export async function run({ page, srv, measure }) {
   await signInDemoDoctor(page, srv, { timeout: 30000 });
   await page.addInitScript(watchRoom);
-  const t = await measure(async () => ({
-    small: await openChat(page, srv, SIZES.small),
-    large: await openChat(page, srv, SIZES.large),
-  }));
+  const samples = { small: [], large: [] };
+  const t = await measure(async () => {
+    const sample = {
+      small: await openChat(page, srv, SIZES.small),
+      large: await openChat(page, srv, SIZES.large),
+    };
+    samples.small.push(sample.small);
+    samples.large.push(sample.large);
+    return sample;
+  });
+  // The spread of the runs (the warm-up included), so that a ratio can be read against it.
+  const spread = list => `${Math.round(Math.min(...list))}-${Math.round(Math.max(...list))} ms`;
   return [
     {
       name: `newest of ${SIZES.large} messages drawn`,
@@ -127,7 +140,9 @@ export async function run({ page, srv, measure }) {
       unit: 'ms',
       baselineName: `newest of ${SIZES.small}`,
       baseline: t.small,
-      note: 'from the room drawn to the newest chat row drawn; the target is ×1.50 or less',
+      note:
+        'from the room drawn to the newest chat row drawn; the target is ×1.30 or less; ' +
+        `runs ${spread(samples.large)} against ${spread(samples.small)}`,
     },
   ];
 }

@@ -341,6 +341,10 @@ export function createConsultRoom(
 
   const onCaseSheet = (caseSheet: ConsultState['caseSheet']) => {
     if (caseSheet) {
+      // The case sheet carries the appointment's date, which chooses the channel: the chat need
+      // not wait for the rest of the fill.
+      const appointment = caseSheet.caseSheetDetails?.appointment;
+      if (appointment) chat.open(appointment.appointmentDateTime);
       store.set('prescriptionPdf', getPrescriptionUrl(caseSheet.caseSheetDetails) ?? '');
     }
   };

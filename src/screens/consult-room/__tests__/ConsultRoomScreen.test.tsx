@@ -81,6 +81,24 @@ describe('opening and closing', () => {
     expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
   });
 
+  it('the chat subscribes and reads its history once the case sheet is in, while the rest of the fill is still asked', async () => {
+    const channel = `patient-lakshmi-${DEMO_DOCTOR.doctorId}`;
+    const hubRequests = () =>
+      (
+        world.srv.db as unknown as {
+          pubsubRequests: { op: string; channel?: string; channels?: string[] }[];
+        }
+      ).pubsubRequests
+        .filter(r => r.channel === channel || r.channels?.includes(channel))
+        .map(r => r.op);
+    const release = world.hold('pastAppointmentsWithCompletedCaseSheet');
+    await openRoom(world, { ...OWN, activeTabIndex: 1 });
+    await until(() => expect(hubRequests()).toEqual(['subscribe', 'history']));
+    expect(world.heldNames.has('pastAppointmentsWithCompletedCaseSheet')).toBe(true);
+    release();
+    await until(() => expect(viewProps().displayId).not.toBe(''));
+  });
+
   it('leaving before the case sheet loaded tells the server what is known, and clears up', async () => {
     await AsyncStorage.setMany({
       [AsyncStorageKeys.chatFileData]: '[]',

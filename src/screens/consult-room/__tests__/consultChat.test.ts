@@ -246,6 +246,46 @@ describe('the history', () => {
     },
   );
 
+  it('shows the newest page as soon as it arrives and older pages above it as they follow', async () => {
+    // Every history answer waits until the test lets it through.
+    const hub = wsPubSub();
+    const held: (() => void)[] = [];
+    const holding: PubSubService = {
+      setGrantSource: source => hub.setGrantSource(source),
+      createClient(config) {
+        const client = hub.createClient(config);
+        return {
+          ...client,
+          history(params, completion) {
+            client.history(params, (status, response) =>
+              held.push(() => completion(status, response)),
+            );
+          },
+        };
+      },
+    };
+    world = await makeWorld(holding, 'P250');
+    const channel = `P250-${DOCTOR_ID}`;
+    hubModule.hubOf(world.srv.db).seedHistory(
+      channel,
+      Array.from({ length: 250 }, (_, n) => ({ id: 'P250', message: `m${n}` })),
+    );
+    const range = (from: number) => Array.from({ length: 250 - from }, (_, n) => `m${from + n}`);
+    await openChat(world, channel);
+    for (const [requests, from] of [
+      [1, 150],
+      [2, 50],
+      [3, 0],
+    ] as const) {
+      await until(() => expect(held).toHaveLength(1));
+      expect(world.requests('history', channel)).toHaveLength(requests);
+      expect(world.chat.historyLoaded()).toBe(false);
+      held.shift()?.();
+      expect(texts(world.messages)).toEqual(range(from));
+    }
+    expect(world.chat.historyLoaded()).toBe(true);
+  });
+
   it('drops entries without a record, keeps the chat files of the history, and an empty history changes nothing', async () => {
     world = await makeWorld(wsPubSub(), 'PX');
     const channel = `PX-${DOCTOR_ID}`;

@@ -206,16 +206,21 @@ export function createConsultChat(
 
   // --- History ---------------------------------------------------------------------------------
 
-  /** Loads the stored history page by page, oldest first, and merges the live deliveries in. */
-  const getHistory = (start: string, accumulated: ChatMessage[] = []) => {
+  /**
+   * Loads the stored history page by page, newest first: each page goes into the list as it
+   * arrives (so the newest rows show at once and older ones join above them), merged with the
+   * live deliveries by time token. The next page is the one before the oldest entry of the last;
+   * a page of any other size than a full one ends the load, and the chat files are rebuilt from
+   * the whole history then. An empty history changes nothing; a failed request ends the load.
+   */
+  const getHistory = (start: string, accumulated = 0) => {
     if (!client || closed) return;
     client.history(
       {
         channel,
-        reverse: true,
         count: HISTORY_COUNT,
         stringifiedTimeToken: true,
-        start,
+        ...(start === '0' ? {} : { start }),
       },
       (status, response) => {
         if (closed || status.error || !response) return;
@@ -224,20 +229,20 @@ export function createConsultChat(
           const record = chatRecordOf(entry, timetoken, uuid);
           return record ? [record] : [];
         });
-        const all = [...accumulated, ...records];
-        if (all.length === 0) return;
-        if (page.length === FULL_PAGE) {
-          getHistory(response.endTimeToken ?? '1', all);
-          return;
-        }
-        historyLoaded = true;
-        for (const record of all) {
+        const all = accumulated + records.length;
+        if (all === 0) return;
+        for (const record of records) {
           const key = record.timetoken ?? '';
           if (!buffer.has(key)) buffer.set(key, record);
         }
-        const list = orderedBuffer();
-        store.set('messages', [...list, ...unsent]);
-        const files = chatFilesOf(list);
+        if (records.length > 0) showBuffer();
+        const oldest = response.startTimeToken ?? page[0]?.timetoken;
+        if (page.length === FULL_PAGE && oldest) {
+          getHistory(oldest, all);
+          return;
+        }
+        historyLoaded = true;
+        const files = chatFilesOf(orderedBuffer());
         storeChatFiles(files).catch(ignore);
         store.set('chatFiles', files);
       },
@@ -354,7 +359,7 @@ export function createConsultChat(
     options: { storeInHistory?: boolean; sendByPost?: boolean } = {},
     completion?: (status: OperationStatus) => void,
   ) => {
-    if (!client) {
+    if (!client || !channel) {
       completion?.({ error: true, category: 'Unavailable' });
       return;
     }
@@ -375,7 +380,7 @@ export function createConsultChat(
     callback: (patients: number, doctors: number) => void,
     onFailure?: () => void,
   ) => {
-    if (!client) {
+    if (!client || !channel) {
       onFailure?.();
       return;
     }
@@ -438,7 +443,7 @@ export function createConsultChat(
 
   /** Publishes a text of the doctor's; an empty text publishes nothing. */
   const send = (text: string) => {
-    if (!client || typeof text !== 'string' || text.trim() === '') return;
+    if (!client || !channel || typeof text !== 'string' || text.trim() === '') return;
     const record: ChatMessage = {
       id: state().doctorId,
       message: text,
@@ -466,7 +471,7 @@ export function createConsultChat(
 
   /** Sends the typing signal at most once in any 200 ms. */
   const publishTypingEvent = () => {
-    if (!client || !typingGateOpen) return;
+    if (!client || !channel || !typingGateOpen) return;
     client.signal({ channel, message: messageCodes.doctorTypingOn }, ignore);
     typingGateOpen = false;
     after(CHAT_TIMING.typingGateMs, () => {
@@ -480,25 +485,31 @@ export function createConsultChat(
 
   // --- Opening and closing ---------------------------------------------------------------------
 
-  /** Opens the channel once the appointment is known. */
-  const open = (appointmentDateTime: string | null | undefined) => {
+  /** Makes the room's client (once). */
+  const connect = () => {
     if (client || closed) return;
-    const { appId, routePatientId, routeDoctorId, doctorDetails } = state();
-    const { serviceSettings, launchDate } = services;
-    channel = consultChatChannel({
-      patientId: routePatientId,
-      doctorId: routeDoctorId || doctorDetails?.id,
-      appointmentId: appId,
-      appointmentDateTime,
-      launchDate,
-    });
     client = pubsub().createClient({
-      ...serviceSettings,
+      ...services.serviceSettings,
       ssl: true,
       uuid: doctorUuid(),
       restore: true,
       keepAlive: true,
       heartbeatInterval: HEARTBEAT_SECONDS,
+    });
+  };
+
+  /** Opens the channel once the appointment is known (once). */
+  const open = (appointmentDateTime: string | null | undefined) => {
+    if (channel || closed) return;
+    connect();
+    if (!client) return;
+    const { appId, routePatientId, routeDoctorId, doctorDetails } = state();
+    channel = consultChatChannel({
+      patientId: routePatientId,
+      doctorId: routeDoctorId || doctorDetails?.id,
+      appointmentId: appId,
+      appointmentDateTime,
+      launchDate: services.launchDate,
     });
     client.subscribe({ channels: [channel] });
     getHistory('0');
@@ -521,6 +532,7 @@ export function createConsultChat(
   };
 
   return {
+    connect,
     open,
     close,
     send,
