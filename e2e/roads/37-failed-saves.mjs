@@ -5,6 +5,7 @@
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { tap } from '../reach.mjs';
 import { until } from '../until.mjs';
+import { failSaves } from '../testingRoutes.mjs';
 
 export const name = 'failed-saves';
 
@@ -12,16 +13,6 @@ const APPOINTMENT = 'appt-5001';
 const CASE_SHEET = 'cs-5001';
 const NOTES = 'Knee pain on climbing stairs; ice and rest for a week.';
 const OOPS = 'Oops! seems like we are having an issue while saving case sheet. Please try again.';
-
-/** Asks the sandbox to fail the next `count` saves (0 mends them). */
-async function failSaves(srv, count) {
-  const reply = await fetch(`${srv.url}/testing/failSaves`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'expired', count }),
-  });
-  if (!reply.ok) throw new Error(`the testing route answered ${reply.status}`);
-}
 
 export async function run({ page, step, srv, screenshot }) {
   const caseSheet = () => srv.db.caseSheets.find(cs => cs.id === CASE_SHEET);
@@ -37,7 +28,7 @@ export async function run({ page, step, srv, screenshot }) {
       await signInDemoDoctor(page, srv);
       await openConsultByLink(page, srv, APPOINTMENT);
       await startConsultToEdit(page);
-      await failSaves(srv, 1000);
+      await failSaves(srv, 1000, 'expired');
       await tap(page, page.getByTestId('case-sheet-notes-personal-input'));
       // The doctor replaces the notes held so far.
       await page.keyboard.press('ControlOrMeta+A');
@@ -73,7 +64,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step(
     'the sandbox recovers: the next auto-save brings the notes without retyping',
     async () => {
-      await failSaves(srv, 0);
+      await failSaves(srv, 0, 'expired');
       await page.clock.runFor(46000);
       await until(() => caseSheet()?.notes === NOTES);
       await page.getByText('Case-sheet is saved', { exact: true }).waitFor();

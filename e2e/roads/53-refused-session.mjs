@@ -10,6 +10,7 @@ import runClock from '../../scripts/runClock.js';
 import { DEMO_NUMBER, openConsultByLink, startConsultToEdit } from '../signIn.mjs';
 import { reach } from '../reach.mjs';
 import { until } from '../until.mjs';
+import { failSaves } from '../testingRoutes.mjs';
 
 export const name = 'refused-session';
 
@@ -32,15 +33,6 @@ const RESTART_NOISE = [
 async function touch(page, locator) {
   const box = await reach(page, locator);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function failSaves(srv, count) {
-  const reply = await fetch(`${srv.url}/testing/failSaves`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'error', count }),
-  });
-  if (!reply.ok) throw new Error(`the testing route answered ${reply.status}`);
 }
 
 export async function run({ step, srv: first, page: runPage, outDir }) {
@@ -92,7 +84,7 @@ export async function run({ step, srv: first, page: runPage, outDir }) {
       await signIn();
       await openConsultByLink(page, srv, APPOINTMENT);
       await startConsultToEdit(page);
-      await failSaves(srv, 1000);
+      await failSaves(srv, 1000, 'error');
       await touch(page, notes());
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.type(NOTES);
@@ -146,7 +138,7 @@ export async function run({ step, srv: first, page: runPage, outDir }) {
     });
 
     await step('after a reload, Logout asks first and names the patient', async () => {
-      await failSaves(srv, 1000);
+      await failSaves(srv, 1000, 'error');
       await page.keyboard.press('End');
       await touch(page, notes());
       await page.keyboard.type(' Review in a week.');

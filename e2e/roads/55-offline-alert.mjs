@@ -3,20 +3,12 @@
 // pictures, the back arrow's save fails, and the alert's mascot is drawn from what the page holds.
 import { openConsultByLink, signInDemoDoctor, startConsultToEdit } from '../signIn.mjs';
 import { tap } from '../reach.mjs';
+import { failSaves } from '../testingRoutes.mjs';
 
 export const name = 'offline-alert';
 
 const APPOINTMENT = 'appt-5001';
 const OOPS = 'Oops! seems like we are having an issue while saving case sheet. Please try again.';
-
-async function failSaves(srv, count) {
-  const reply = await fetch(`${srv.url}/testing/failSaves`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'expired', count }),
-  });
-  if (!reply.ok) throw new Error(`the testing route answered ${reply.status}`);
-}
 
 export async function run({ page, step, srv, screenshot }) {
   await step('a failed save while the host is gone shows the alert with its picture', async () => {
@@ -26,7 +18,7 @@ export async function run({ page, step, srv, screenshot }) {
     await startConsultToEdit(page);
     // From here on the host serves no picture: the page has only those it already holds.
     await page.route(/\.(webp|png|jpe?g)(\?|$)/, route => route.abort('internetdisconnected'));
-    await failSaves(srv, 1);
+    await failSaves(srv, 1, 'expired');
     await tap(page, page.getByTestId('case-sheet-notes-personal-input'));
     await page.keyboard.type('Rest the knee.');
     await tap(page, page.getByTestId('consult-room-header-left-control'));
