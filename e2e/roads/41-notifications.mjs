@@ -5,6 +5,7 @@
 import { signInDemoDoctor } from '../signIn.mjs';
 import { tap } from '../reach.mjs';
 import { until } from '../until.mjs';
+import { unreadConsults } from '../seedState.mjs';
 
 export const name = 'notifications';
 
@@ -12,17 +13,6 @@ const DOCTOR_ID = 'doctor-kavya-menon';
 const ROW_APPOINTMENT = 'appt-1001';
 const PUSH_APPOINTMENT = 'appt-0901';
 const NBSP = '\u00A0';
-
-/** Consults with unread messages in the list's window (six days ago to tomorrow). */
-function unreadConsults(srv) {
-  const since = new Date();
-  since.setHours(0, 0, 0, 0);
-  since.setDate(since.getDate() - 6);
-  const ids = srv.db.chatMessages
-    .filter(m => m.status === 'UNREAD' && Date.parse(m.createdDate) >= since.getTime())
-    .map(m => m.eventId);
-  return new Set(ids).size;
-}
 
 const badge = page => page.getByTestId('notification-header-bell-badge');
 

@@ -4,9 +4,9 @@
 // visit of today the doctor taps "Add Now", ticks a procedure, books it, and the card lists it.
 // The overlay and the popup are looked at 320 wide too. Cards are reached by scrolling: where
 // they sit in the list depends on the hour.
-import appointmentsToday from '../../sandbox/seed/50-appointments-today.js';
 import { signInDemoDoctor } from '../signIn.mjs';
 import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
+import { addClinicVisit } from '../seedState.mjs';
 
 export const name = 'walk-in';
 
@@ -35,15 +35,7 @@ async function narrow(page, screenshot, testID, shot) {
 
 export async function run({ page, step, srv, screenshot }) {
   // A clinic visit of today with nothing booked: Meera's, a few minutes from now (kept on today).
-  const template = srv.db.appointments.find(a => a.id === 'appt-1705');
-  srv.db.appointments.push({
-    ...structuredClone(template),
-    id: CLINIC_VISIT,
-    displayId: '100199',
-    patientId: 'patient-meera',
-    appointmentDateTime: appointmentsToday.todayAt(10),
-    procedureBookings: [],
-  });
+  addClinicVisit(srv, CLINIC_VISIT, '100199');
   const number = srv.db.walkInNumber;
   const list = () => page.getByTestId('appointments-list');
   await page.setViewportSize(PHONE);

@@ -4,10 +4,10 @@
 // when a letter follows it, and a new procedure's fee that is no amount is refused with a
 // message; the help card raised on Availability goes with Back; the walk-in profile's e-mail error
 // shows its text inside the window at 320 wide.
-import appointmentsToday from '../../sandbox/seed/50-appointments-today.js';
 import { DEMO_NUMBER, signInDemoDoctor } from '../signIn.mjs';
 import { expectPageFitsWindow, reach, tap } from '../reach.mjs';
 import { until } from '../until.mjs';
+import { addClinicVisit, unreadConsults } from '../seedState.mjs';
 
 export const name = 'small-faults';
 
@@ -21,17 +21,6 @@ const badge = page => page.getByTestId('notification-header-bell-badge');
 async function typeInto(page, testID, text) {
   await tapID(page, testID);
   await page.keyboard.type(text);
-}
-
-/** Consults with unread messages in the list's window (six days ago to tomorrow). */
-function unreadConsults(srv) {
-  const since = new Date();
-  since.setHours(0, 0, 0, 0);
-  since.setDate(since.getDate() - 6);
-  const ids = srv.db.chatMessages
-    .filter(m => m.status === 'UNREAD' && Date.parse(m.createdDate) >= since.getTime())
-    .map(m => m.eventId);
-  return new Set(ids).size;
 }
 
 /** Pulls the notification list down as the browser lets a person: the wheel up at its top. */
@@ -91,15 +80,7 @@ export async function run({ page, step, srv, screenshot }) {
   await step(
     'a fee keeps "200" when a letter follows; a fee that is no amount is refused',
     async () => {
-      const template = srv.db.appointments.find(a => a.id === 'appt-1705');
-      srv.db.appointments.push({
-        ...structuredClone(template),
-        id: CLINIC_VISIT,
-        displayId: '100198',
-        patientId: 'patient-meera',
-        appointmentDateTime: appointmentsToday.todayAt(10),
-        procedureBookings: [],
-      });
+      addClinicVisit(srv, CLINIC_VISIT, '100198');
       // The day's list is asked for again when the tab is shown again.
       await page.getByTestId('My Account').click();
       await page.getByTestId('Appointments').click();
